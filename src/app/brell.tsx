@@ -1,0 +1,72 @@
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { type ReactNode, useMemo } from 'react';
+import { ThemeConst } from './constant/theme_const';
+import { NavigatorState, rootNavigator, setRootNavigator } from './navigation/navigator';
+import { NavigatorView, useBrowserBack } from './navigation/navigator_view';
+import { routeTable } from './navigation/routes';
+import { SplashScreen } from './screens/splash/ui/splash_screen';
+import { AppErrorBoundary } from './widgets/common/app_error_boundary';
+import { SnackBarHost } from './widgets/common/snack_bar_host';
+
+/** Starts the root navigator with the splash screen (once per process). */
+export function startRootNavigator(): NavigatorState {
+  try {
+    return rootNavigator();
+  } catch {
+    const navigator = new NavigatorState(<SplashScreen />, 'splash');
+    navigator.setRouteTable(routeTable);
+    setRootNavigator(navigator);
+    return navigator;
+  }
+}
+
+/**
+ * A phone layout: the app fills a phone's screen and, on wider screens, stays a phone-wide
+ * column centred on the page.
+ */
+function ResponsiveFrame({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: '#EEF2EF', display: 'flex', justifyContent: 'center' }}>
+      <Box
+        data-testid="app-frame"
+        dir="ltr"
+        sx={{
+          position: 'relative',
+          width: '100%',
+          maxWidth: 480,
+          height: '100dvh',
+          overflow: 'hidden',
+          bgcolor: 'background.default',
+          boxShadow: { sm: '0 0 24px rgba(0,0,0,0.12)' },
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function Shell(): ReactNode {
+  const navigator = startRootNavigator();
+  useBrowserBack(navigator);
+  return (
+    <>
+      <NavigatorView navigator={navigator} />
+      <SnackBarHost />
+    </>
+  );
+}
+
+export function Brell(): ReactNode {
+  const theme = useMemo(() => ThemeConst.theme, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <ResponsiveFrame>
+        <AppErrorBoundary>
+          <Shell />
+        </AppErrorBoundary>
+      </ResponsiveFrame>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,97 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+
+const GREEN = '#27AE60';
+const FONT = '"Salsa", "Trebuchet MS", sans-serif';
+
+/** ARGB 0xAARRGGBB to a CSS colour. */
+export function argb(value: number): string {
+  const a = ((value >>> 24) & 0xff) / 255;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+/** The green swatch: the main colour with its ten alpha steps. */
+export const primarySwatch = {
+  50: argb(0x19e5f5ec),
+  100: argb(0x33bee7cf),
+  200: argb(0x4c93d7b0),
+  300: argb(0x6668c690),
+  400: argb(0x7f47ba78),
+  500: argb(0x9927ae60),
+  600: argb(0xb223a758),
+  700: argb(0xcc1d9d4e),
+  800: argb(0xe5179444),
+  900: argb(0xff0e8433),
+};
+
+export const colors = {
+  primary: GREEN,
+  overlay: '#219653',
+  grey: '#828282',
+  darkGrey: '#606060',
+  lightGreen: '#6FCF97',
+};
+
+type TextRole =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge';
+
+declare module '@mui/material/styles' {
+  interface TypographyVariants extends Record<TextRole, React.CSSProperties> {}
+  interface TypographyVariantsOptions extends Partial<Record<TextRole, React.CSSProperties>> {}
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides extends Record<TextRole, true> {}
+}
+
+/** The app's text roles, each a Typography variant of its own name. */
+export const textRoles = {
+  displayLarge: { color: '#FFFFFF', fontSize: 78, fontWeight: 800 },
+  displayMedium: { color: GREEN, fontSize: 38, fontWeight: 500 },
+  displaySmall: { color: '#FFFFFF', fontSize: 16, fontWeight: 500 },
+  headlineMedium: { color: GREEN, fontSize: 16, fontWeight: 700 },
+  headlineSmall: { color: '#000000', fontSize: 24, fontWeight: 500 },
+  titleLarge: { color: '#828282', fontSize: 16, fontWeight: 100 },
+  titleMedium: { color: '#000000', fontSize: 14, fontWeight: 400 },
+  titleSmall: { color: '#606060', fontSize: 14, fontWeight: 100 },
+  bodyLarge: { color: '#FFFFFF', fontSize: 16, fontWeight: 100 },
+} as const;
+
+export const ThemeConst = {
+  /** A new theme on each call, as the app root rebuilds it. */
+  get theme(): Theme {
+    const withFont = <T extends object>(style: T) => ({ fontFamily: FONT, ...style });
+    return createTheme({
+      palette: {
+        primary: { main: GREEN, contrastText: '#FFFFFF', ...primarySwatch },
+        background: { default: '#FFFFFF', paper: '#FFFFFF' },
+      },
+      typography: {
+        fontFamily: FONT,
+        ...Object.fromEntries(Object.entries(textRoles).map(([role, style]) => [role, withFont(style)])),
+        button: { fontFamily: FONT, textTransform: 'none' },
+      },
+      transitions: { duration: { standard: 200 } },
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: { body: { backgroundColor: '#FFFFFF' } },
+        },
+        MuiTypography: {
+          defaultProps: {
+            variantMapping: Object.fromEntries(Object.keys(textRoles).map((role) => [role, 'p'])),
+          },
+        },
+      },
+    });
+  },
+};

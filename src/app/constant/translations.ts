@@ -1,0 +1,84 @@
+import i18next from 'i18next';
+import { preferences } from '../platform/preferences';
+
+export type AppLocale = 'en_US' | 'en_UK' | 'es_SP';
+
+export const supportedLocales: readonly AppLocale[] = ['en_US', 'en_UK'];
+export const fallbackLocale: AppLocale = 'es_SP';
+export const translationsPath = 'assets/locales';
+/** The translation layer's own preference key for the chosen locale. */
+export const LOCALE_KEY = 'locale';
+
+/** "en-US", "en_US" → ["en", "US"]; a bare language gives no country. */
+function split(tag: string): [string, string | undefined] {
+  const [language, country] = tag.replace('-', '_').split('_');
+  return [language.toLowerCase(), country?.toUpperCase()];
+}
+
+/**
+ * The saved locale if there is one, else the device's; it must match a supported locale in both
+ * language and country, so en_GB or a bare "en" fall back to es_SP.
+ */
+export function chooseLocale(saved: string | null | undefined, device: string | null | undefined): AppLocale {
+  const wanted = saved || device || '';
+  const [language, country] = split(wanted);
+  const match = supportedLocales.find((locale) => {
+    const [l, c] = split(locale);
+    return l === language && c === country;
+  });
+  return match ?? fallbackLocale;
+}
+
+/** assets/locales/en-US.json for en_US. */
+export function localeFile(locale: AppLocale): string {
+  return `${translationsPath}/${locale.replace('_', '-')}.json`;
+}
+
+async function loadTable(locale: AppLocale): Promise<Record<string, string>> {
+  try {
+    const base = import.meta.env.BASE_URL ?? '/';
+    const reply = await fetch(`${base}${localeFile(locale)}`);
+    if (!reply.ok) return {};
+    const table: unknown = await reply.json();
+    return typeof table === 'object' && table !== null ? (table as Record<string, string>) : {};
+  } catch {
+    // A locale whose file yields no table gets an empty one: keys show as written.
+    return {};
+  }
+}
+
+let active: AppLocale = fallbackLocale;
+
+export function activeLocale(): AppLocale {
+  return active;
+}
+
+/** Reads the saved and device locales, loads the active table and starts the translation layer. */
+export async function initTranslations(
+  table?: Record<string, string>,
+  deviceLocale: string = typeof navigator !== 'undefined' ? navigator.language : 'en-US',
+): Promise<AppLocale> {
+  const saved = await preferences()
+    .getString(LOCALE_KEY)
+    .catch(() => null);
+  active = chooseLocale(saved, deviceLocale);
+  const resources = table ?? (await loadTable(active));
+  await i18next.init({
+    lng: active,
+    fallbackLng: false,
+    resources: { [active]: { translation: resources } },
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    returnEmptyString: false,
+  });
+  return active;
+}
+
+/** The translation of `key`; a key without an entry shows as written. */
+export function tr(key: string): string {
+  if (!key) return '';
+  if (!i18next.isInitialized) return key;
+  return i18next.t(key, { defaultValue: key });
+}

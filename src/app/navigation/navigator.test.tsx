@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { NavigatorState, noRoute, withName } from './navigator';
+import { NavigatorView, useBackHandler, useRefuseBack, useRoute } from './navigator_view';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label}:{n}
+    </button>
+  );
+}
+
+function Refusing() {
+  useRefuseBack();
+  return <p>refusing</p>;
+}
+
+function OwnHandler({ onBack }: { onBack: () => void }) {
+  useBackHandler(() => {
+    onBack();
+    return true;
+  });
+  return <p>own</p>;
+}
+
+function Closer() {
+  const { close } = useRoute();
+  return (
+    <button type="button" onClick={() => close('closed')}>
+      close me
+    </button>
+  );
+}
+
+function setup(first = <Counter label="home" />) {
+  const nav = new NavigatorState(first, 'home');
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+const visible = (text: RegExp) => screen.getByText(text).closest('[data-route]') as HTMLElement;
+
+describe('NavigatorState', () => {
+  it('push yields the popped result', async () => {
+    const nav = setup();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = nav.push<string>(<p>second</p>);
+    });
+    act(() => nav.pop('done'));
+    await expect(result).resolves.toBe('done');
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('keeps a covered entry mounted with its state, hidden and inert', () => {
+    const nav = setup();
+    fireEvent.click(screen.getByText('home:0'));
+    act(() => void nav.push(<p>second</p>));
+    const covered = visible(/home:1/);
+    expect(covered).not.toBeVisible();
+    expect(covered).toHaveAttribute('inert');
+    act(() => nav.pop());
+    expect(screen.getByText('home:1')).toBeVisible();
+  });
+
+  it('never pops the first entry', () => {
+    const nav = setup();
+    act(() => nav.pop());
+    expect(nav.entries).toHaveLength(1);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('lets a screen refuse the back gesture', async () => {
+    const nav = setup();
+    act(() => void nav.push(<Refusing />));
+    let popped = true;
+    await act(async () => {
+      popped = await nav.maybePop();
+    });
+    expect(popped).toBe(false);
+    expect(screen.getByText('refusing')).toBeVisible();
+  });
+
+  it('runs a screen’s own back handler and follows its answer', async () => {
+    const calls: string[] = [];
+    const nav = setup();
+    act(() => void nav.push(<OwnHandler onBack={() => calls.push('asked')} />));
+    await act(async () => void (await nav.maybePop()));
+    expect(calls).toEqual(['asked']);
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('draws a dialog over the page below, which stays visible but inert', () => {
+    const nav = setup();
+    act(() => void nav.push(<Closer />, { kind: 'dialog' }));
+    expect(screen.getByText('home:0')).toBeVisible();
+    expect(visible(/home:0/)).toHaveAttribute('inert');
+    fireEvent.click(screen.getByText('close me'));
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('pops back to the dialog a screen was pushed from', () => {
+    const nav = setup();
+    act(() => void nav.push(<p>dialog</p>, { kind: 'dialog' }));
+    act(() => void nav.push(<p>from dialog</p>));
+    expect(screen.getByText('dialog')).not.toBeVisible();
+    act(() => nav.pop());
+    expect(screen.getByText('dialog')).toBeVisible();
+  });
+
+  it('closes a dismissible dialog on its barrier, not a modal one', () => {
+    const nav = setup();
+    act(() => void nav.push(<p>modal</p>, { kind: 'dialog', barrierDismissible: false }));
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(nav.entries).toHaveLength(2);
+    act(() => nav.pop());
+    act(() => void nav.push(<p>light</p>, { kind: 'dialog' }));
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'pushAndRemoveUntil(noRoute) leaves only the new entry',
+      (n: NavigatorState) => n.pushAndRemoveUntil(<p>x</p>, noRoute),
+      ['x'],
+    ],
+    [
+      'pushAndRemoveUntil(withName) keeps up to that entry',
+      (n: NavigatorState) => n.pushAndRemoveUntil(<p>x</p>, withName('a'), { name: 'x' }),
+      ['home', 'a', 'x'],
+    ],
+    [
+      'pushReplacement swaps the top',
+      (n: NavigatorState) => n.pushReplacement(<p>x</p>, undefined, { name: 'x' }),
+      ['home', 'a', 'x'],
+    ],
+  ])('%s', (_, act2, names) => {
+    const nav = setup();
+    act(() => {
+      void nav.push(<p>a</p>, { name: 'a' });
+      void nav.push(<p>b</p>, { name: 'b' });
+    });
+    act(() => void act2(nav));
+    const expected = names.map((n) => (n === 'x' && names.length === 1 ? undefined : n));
+    expect(nav.entries.map((e) => e.name)).toEqual(expected);
+  });
+
+  it('popUntil stops at the first matching entry and resolves the removed ones', async () => {
+    const nav = setup();
+    let b: Promise<unknown> | undefined;
+    act(() => {
+      void nav.push(<p>a</p>, { name: 'a' });
+      b = nav.push(<p>b</p>, { name: 'b' });
+    });
+    act(() => nav.popUntil(withName('home')));
+    await expect(b).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.name)).toEqual(['home']);
+  });
+
+  it('opens named routes case-sensitively and ignores unknown names', async () => {
+    const nav = setup();
+    nav.setRouteTable({ '/known': () => <p>known</p> });
+    act(() => void nav.pushNamed('/known'));
+    expect(screen.getByText('known')).toBeVisible();
+    await act(async () => {
+      await expect(nav.pushNamed('/Known')).resolves.toBeUndefined();
+    });
+    expect(nav.entries).toHaveLength(2);
+  });
+});

@@ -1,0 +1,212 @@
+import type { ReactElement } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+/**
+ * The app's one navigation stack. Pages, dialogs and bottom sheets are entries of the same
+ * stack, so a screen pushed from a dialog pops back to that dialog. Every entry stays mounted
+ * while covered and keeps its state; only the top page (and the dialogs above it) are shown.
+ */
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+/** Decides a back gesture for the top entry: true lets it pop, false keeps it. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly element: ReactElement;
+  readonly name?: string;
+  readonly barrierDismissible: boolean;
+  backHandlers: BackHandler[];
+  resolve(result: unknown): void;
+}
+
+export interface PushOptions {
+  kind?: EntryKind;
+  /** A tap on the dialog's barrier or a back gesture closes it (dialogs and sheets only). */
+  barrierDismissible?: boolean;
+  name?: string;
+}
+
+export type RoutePredicate = (route: RouteEntry, index: number) => boolean;
+
+export type RouteTable = Readonly<Record<string, () => ReactElement>>;
+
+export const withName =
+  (name: string): RoutePredicate =>
+  (route) =>
+    route.name === name;
+
+export const noRoute: RoutePredicate = () => false;
+
+export class NavigatorState {
+  readonly store: StoreApi<{ entries: readonly RouteEntry[] }>;
+  private nextId = 1;
+  private routes: RouteTable = {};
+
+  constructor(first?: ReactElement, firstName?: string) {
+    this.store = createStore(() => ({ entries: [] as readonly RouteEntry[] }));
+    if (first) void this.push(first, { name: firstName });
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.store.getState().entries;
+  }
+
+  get top(): RouteEntry | undefined {
+    const list = this.entries;
+    return list[list.length - 1];
+  }
+
+  setRouteTable(table: RouteTable): void {
+    this.routes = table;
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this.routes, name);
+  }
+
+  private makeEntry<T>(
+    element: ReactElement,
+    options: PushOptions,
+    resolve: (v: T | undefined) => void,
+  ): RouteEntry {
+    const kind = options.kind ?? 'page';
+    return {
+      id: this.nextId++,
+      kind,
+      element,
+      name: options.name,
+      barrierDismissible: options.barrierDismissible ?? kind !== 'page',
+      backHandlers: [],
+      resolve: resolve as (v: unknown) => void,
+    };
+  }
+
+  private set(entries: readonly RouteEntry[]): void {
+    this.store.setState({ entries }, true);
+  }
+
+  /** Adds an entry on top; the promise yields what the entry is popped with. */
+  push<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.set([...this.entries, this.makeEntry<T>(element, options, resolve)]);
+    });
+  }
+
+  /** Pushes a route of the table by its case-sensitive name; an unknown name does nothing. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    const build = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
+    if (!build) return Promise.resolve(undefined);
+    return this.push<T>(build(), { name });
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Closes the top entry with `result`. The first entry is never popped. */
+  pop(result?: unknown): void {
+    const list = this.entries;
+    if (list.length <= 1) return;
+    const top = list[list.length - 1];
+    this.set(list.slice(0, -1));
+    top.resolve(result);
+  }
+
+  /** Closes one particular entry wherever it stands, e.g. a dialog that closes itself. */
+  removeRoute(id: number, result?: unknown): void {
+    const list = this.entries;
+    const index = list.findIndex((e) => e.id === id);
+    if (index < 0 || list.length <= 1) return;
+    const entry = list[index];
+    this.set(list.filter((e) => e.id !== id));
+    entry.resolve(result);
+  }
+
+  /** Asks the top entry whether it may go (the back gesture); pops when it agrees. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    const handler = top.backHandlers[top.backHandlers.length - 1];
+    if (handler) {
+      const allowed = await handler();
+      if (!allowed || this.top !== top) return false;
+    } else if (top.kind !== 'page' && !top.barrierDismissible) {
+      return false;
+    }
+    if (!this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
+  pushReplacement<T = unknown>(
+    element: ReactElement,
+    result?: unknown,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const list = this.entries;
+      const old = list[list.length - 1];
+      this.set([...list.slice(0, -1), this.makeEntry<T>(element, options, resolve)]);
+      old?.resolve(result);
+    });
+  }
+
+  /** Pushes `element` and removes every entry above the last one that `keep` accepts. */
+  pushAndRemoveUntil<T = unknown>(
+    element: ReactElement,
+    keep: RoutePredicate,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const list = this.entries;
+      let cut = list.length - 1;
+      while (cut >= 0 && !keep(list[cut], cut)) cut -= 1;
+      const removed = list.slice(cut + 1);
+      this.set([...list.slice(0, cut + 1), this.makeEntry<T>(element, options, resolve)]);
+      for (const entry of removed) entry.resolve(undefined);
+    });
+  }
+
+  /** Pops until the top entry is one that `keep` accepts (the first entry always stays). */
+  popUntil(keep: RoutePredicate): void {
+    const list = this.entries;
+    let cut = list.length - 1;
+    while (cut > 0 && !keep(list[cut], cut)) cut -= 1;
+    const removed = list.slice(cut + 1);
+    if (removed.length === 0) return;
+    this.set(list.slice(0, cut + 1));
+    for (const entry of removed.reverse()) entry.resolve(undefined);
+  }
+
+  /** Registers a back handler for an entry; the latest one registered decides. */
+  addBackHandler(id: number, handler: BackHandler): () => void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return () => {};
+    entry.backHandlers.push(handler);
+    return () => {
+      const i = entry.backHandlers.lastIndexOf(handler);
+      if (i >= 0) entry.backHandlers.splice(i, 1);
+    };
+  }
+}
+
+let root: NavigatorState | null = null;
+
+/** The root navigator, reached from code that has no screen (the session, the interceptor). */
+export const navigatorKey = {
+  get currentState(): NavigatorState | null {
+    return root;
+  },
+};
+
+export function setRootNavigator(navigator: NavigatorState | null): void {
+  root = navigator;
+}
+
+/** The root navigator; throws when the app has not started one. */
+export function rootNavigator(): NavigatorState {
+  if (!root) throw new Error('The navigator has not been started');
+  return root;
+}

@@ -1,0 +1,122 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '../../testing/fake_platform';
+import { type ErrorRow, guard, guardCallResult, setSessionEnder, toFailure } from './error_mapping';
+import { Failure } from './failure';
+
+const config = { headers: {} } as InternalAxiosRequestConfig;
+
+function withReply(status: number, data: unknown): AxiosError {
+  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    config,
+    {},
+    response,
+  );
+}
+const noReply = () => new AxiosError('Network Error', 'ERR_NETWORK', config, {});
+const timeout = () => new AxiosError('timeout of 120000ms exceeded', 'ECONNABORTED', config, {});
+
+let platform: FakePlatform;
+let sessionEnds = 0;
+beforeEach(() => {
+  platform = installFakePlatform();
+  sessionEnds = 0;
+  setSessionEnder(() => {
+    sessionEnds += 1;
+  });
+});
+afterEach(() => {
+  resetPlatform();
+  setSessionEnder(() => {});
+});
+
+type Case = [ErrorRow, string, () => unknown, string, number];
+const body = { message: 'Insufficient funds', error: 'Bad Request' };
+
+describe('error mapping', () => {
+  it.each<Case>([
+    ['unauthenticated', 'no reply', noReply, 'Unable to connect server', 0],
+    ['unauthenticated', 'time-out', timeout, 'Unable to connect server', 0],
+    ['unauthenticated', '401', () => withReply(401, body), 'Authentication Failed', 0],
+    ['unauthenticated', '502', () => withReply(502, body), 'Authentication Failed', 0],
+    ['unauthenticated', '404', () => withReply(404, body), 'Unable to connect server', 0],
+    ['unauthenticated', '500 reads "error"', () => withReply(500, body), 'Bad Request', 0],
+    ['authenticated', 'no reply', noReply, 'Something went wrong!', 0],
+    ['authenticated', '401 ends the session', () => withReply(401, body), 'Something went wrong!', 1],
+    ['authenticated', '400 reads "message"', () => withReply(400, body), 'Insufficient funds', 0],
+    [
+      'authenticated',
+      'an error reply without text',
+      () => withReply(500, '<html>'),
+      'Something went wrong!',
+      0,
+    ],
+    ['switch', 'no reply', noReply, 'Issuer or Switch Inoperative', 0],
+    ['switch', '401', () => withReply(401, {}), 'Something went wrong!', 1],
+    ['pinCheck', '403', () => withReply(403, { message: 'Invalid PIN' }), 'Something went wrong!', 0],
+    ['pinCheck', 'no reply', noReply, 'Something went wrong!', 0],
+    ['passwordReset', '417', () => withReply(417, body), 'Valid Phone Number Required', 0],
+    [
+      'passwordReset',
+      '400',
+      () => withReply(400, body),
+      "Required String parameter 'contactNumber' is not present",
+      0,
+    ],
+    ['passwordReset', '500', () => withReply(500, body), 'Service error', 0],
+    ['passwordReset', '409', () => withReply(409, body), 'Insufficient funds', 0],
+  ])('%s, %s → %s', async (row, _, error, text, ends) => {
+    const failure = await toFailure(error(), row);
+    expect(failure).toEqual(new Failure(text));
+    expect(sessionEnds).toBe(ends);
+  });
+
+  it.each<ErrorRow>(['unauthenticated', 'authenticated', 'switch', 'pinCheck', 'passwordReset'])(
+    '%s: a request that never left an offline device says so',
+    async (row) => {
+      platform.connectivity.setOnline(false);
+      expect((await toFailure(noReply(), row)).message).toBe('Please check your connection.');
+    },
+  );
+
+  it('passes a Failure through and throws other errors on unless asked to wrap them', async () => {
+    const own = new Failure('Your session has timed out.');
+    expect(await toFailure(own, 'authenticated')).toBe(own);
+    await expect(toFailure(new TypeError('x is undefined'), 'authenticated')).rejects.toThrow(TypeError);
+    expect(
+      (await toFailure(new TypeError('x is undefined'), 'authenticated', { wrapOther: true })).message,
+    ).toBe('x is undefined');
+  });
+
+  it('guard returns the reply or throws the mapped Failure', async () => {
+    await expect(guard('authenticated', async () => 5)).resolves.toBe(5);
+    await expect(
+      guard('authenticated', async () => {
+        throw withReply(400, body);
+      }),
+    ).rejects.toEqual(new Failure('Insufficient funds'));
+  });
+});
+
+describe('call result', () => {
+  it.each([
+    ['success', async () => ({ data: { ok: 1 }, status: 200 }), { status: 200 }],
+    [
+      'an error reply becomes its body and body status',
+      async () => Promise.reject(withReply(400, { status: 203, message: 'Declined' })),
+      { response: { status: 203, message: 'Declined' }, status: 203 },
+    ],
+  ])('%s', async (_, call, expected) => {
+    await expect(guardCallResult(call)).resolves.toMatchObject(expected);
+  });
+
+  it.each([
+    ['no reply', noReply, 'Issuer or Switch Inoperative', 0],
+    ['401', () => withReply(401, {}), 'Something went wrong!', 1],
+  ])('%s still fails', async (_, error, text, ends) => {
+    await expect(guardCallResult(async () => Promise.reject(error()))).rejects.toEqual(new Failure(text));
+    expect(sessionEnds).toBe(ends);
+  });
+});

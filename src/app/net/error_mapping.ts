@@ -1,0 +1,171 @@
+import { isAxiosError } from 'axios';
+import { connectivity } from '../platform/connectivity';
+import { Failure } from './failure';
+import { devLog } from './log';
+
+/**
+ * How each kind of repository turns a failed request into a `Failure`. One table for the whole
+ * app so that every repository of the same kind says the same thing for the same fault.
+ */
+export type ErrorRow = 'unauthenticated' | 'authenticated' | 'switch' | 'pinCheck' | 'passwordReset';
+
+export const OFFLINE_TEXT = 'Please check your connection.';
+export const GENERIC_TEXT = 'Something went wrong!';
+export const SWITCH_TEXT = 'Issuer or Switch Inoperative';
+export const NO_SERVER_TEXT = 'Unable to connect server';
+export const AUTH_FAILED_TEXT = 'Authentication Failed';
+
+/** A reply that arrived but is not what the app can read. */
+export class ReplyFormatError extends Failure {
+  constructor(what: string) {
+    super(`The bank sent a reply we could not read (${what}).`);
+  }
+}
+
+export interface MappingOptions {
+  /** Log the socket error's two lines ("Error sending request!"). */
+  logSocket?: boolean;
+  /**
+   * Errors that are neither transport errors nor failures: wrap them in a `Failure` with their
+   * text after logging "Error Got!!!", instead of passing them on unchanged.
+   */
+  wrapOther?: boolean;
+}
+
+const noReplyText: Record<ErrorRow, string> = {
+  unauthenticated: NO_SERVER_TEXT,
+  authenticated: GENERIC_TEXT,
+  switch: SWITCH_TEXT,
+  pinCheck: GENERIC_TEXT,
+  passwordReset: GENERIC_TEXT,
+};
+
+const passwordResetTexts: Record<number, string> = {
+  417: 'Valid Phone Number Required',
+  400: "Required String parameter 'contactNumber' is not present",
+  500: 'Service error',
+};
+
+type SessionEnder = () => void;
+let endSession: SessionEnder = () => {};
+
+/** The session module registers how a 401 ends the session (kept apart to avoid an import cycle). */
+export function setSessionEnder(ender: SessionEnder): void {
+  endSession = ender;
+}
+
+function replyText(data: unknown, key: 'message' | 'error'): string {
+  if (typeof data === 'object' && data !== null) {
+    const value = (data as Record<string, unknown>)[key];
+    if (typeof value === 'string' && value.length > 0) return value;
+    // Some replies name the text under the other key; either is the back end's own words.
+    const other = (data as Record<string, unknown>)[key === 'message' ? 'error' : 'message'];
+    if (typeof other === 'string' && other.length > 0) return other;
+  }
+  // An error reply without a text must still tell the user something.
+  return GENERIC_TEXT;
+}
+
+/** True when the request never reached a server because the device is offline. */
+async function isSocketError(error: unknown): Promise<boolean> {
+  if (!isAxiosError(error) || error.response) return false;
+  try {
+    return !(await connectivity().isOnline());
+  } catch {
+    return false;
+  }
+}
+
+/** Maps anything a request threw to the row's `Failure`; other errors are thrown on. */
+export async function toFailure(
+  error: unknown,
+  row: ErrorRow,
+  options: MappingOptions = {},
+): Promise<Failure> {
+  if (error instanceof Failure) return error;
+  if (await isSocketError(error)) {
+    if (row !== 'switch' || options.logSocket) {
+      devLog('Error sending request!');
+      devLog(`error:--> ${describe(error)}`);
+    }
+    return new Failure(OFFLINE_TEXT);
+  }
+  if (isAxiosError(error)) {
+    const response = error.response;
+    if (!response) return new Failure(noReplyText[row]);
+    const status = response.status;
+    if (row === 'unauthenticated') {
+      if (status === 401 || status === 502) return new Failure(AUTH_FAILED_TEXT);
+      if (status === 404) return new Failure(NO_SERVER_TEXT);
+      return new Failure(replyText(response.data, 'error'));
+    }
+    if (status === 401) {
+      endSession();
+      return new Failure(GENERIC_TEXT);
+    }
+    if (row === 'pinCheck' && status === 403) return new Failure(GENERIC_TEXT);
+    if (row === 'passwordReset' && passwordResetTexts[status]) return new Failure(passwordResetTexts[status]);
+    return new Failure(replyText(response.data, 'message'));
+  }
+  if (options.wrapOther) {
+    devLog('Error Got!!!');
+    devLog(`error:--> ${describe(error)}`);
+    return new Failure(describe(error));
+  }
+  throw error;
+}
+
+/** Runs one request and throws the row's `Failure` for every transport fault. */
+export async function guard<T>(
+  row: ErrorRow,
+  request: () => Promise<T>,
+  options?: MappingOptions,
+): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    throw await toFailure(error, row, options);
+  }
+}
+
+/**
+ * The call result of the repositories that hand HTTP error replies back to their callers
+ * instead of throwing: {"response", "status"}.
+ */
+export interface CallResult {
+  response: unknown;
+  status: number | null;
+}
+
+export async function guardCallResult(
+  request: () => Promise<{ data: unknown; status: number }>,
+): Promise<CallResult> {
+  try {
+    const reply = await request();
+    return { response: reply, status: reply.status };
+  } catch (error) {
+    if (error instanceof Failure) throw error;
+    if (await isSocketError(error)) throw new Failure(OFFLINE_TEXT);
+    if (isAxiosError(error)) {
+      const response = error.response;
+      if (!response) throw new Failure(SWITCH_TEXT);
+      if (response.status === 401) {
+        endSession();
+        throw new Failure(GENERIC_TEXT);
+      }
+      const body = response.data;
+      const status =
+        typeof body === 'object' && body !== null && typeof (body as { status?: unknown }).status === 'number'
+          ? (body as { status: number }).status
+          : null;
+      return { response: body, status };
+    }
+    throw error;
+  }
+}
+
+function describe(error: unknown): string {
+  if (isAxiosError(error)) return `${error.code ?? 'ERR'}: ${error.message}`;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

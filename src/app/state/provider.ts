@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { isFamilyState, sameState } from './state_family';
+
+/**
+ * A controller that owns one immutable state value. Replacing the value with an equal one
+ * (see `sameState`) notifies nobody, as screens expect from a state notifier.
+ */
+export class StateNotifier<S> {
+  readonly store: StoreApi<{ value: S }>;
+  /** Counts the requests this controller has started; see `useOwnRequests`. */
+  private requestSeq = 0;
+
+  constructor(initial: S) {
+    this.store = createStore<{ value: S }>(() => ({ value: initial }));
+  }
+
+  get state(): S {
+    return this.store.getState().value;
+  }
+
+  protected set state(next: S) {
+    // Publishing a loading case starts a new request, which `useOwnRequests` keys on.
+    if (isFamilyState(next) && next.kind === 'loading') this.requestSeq += 1;
+    if (sameState(this.state, next)) return;
+    this.store.setState({ value: next }, true);
+  }
+
+  /** Marks the start of a request that publishes no loading case of a state family. */
+  protected beginRequest(): number {
+    this.requestSeq += 1;
+    return this.requestSeq;
+  }
+
+  get currentRequest(): number {
+    return this.requestSeq;
+  }
+
+  subscribe(listener: (next: S, previous: S) => void): () => void {
+    return this.store.subscribe((next, previous) => listener(next.value, previous.value));
+  }
+}
+
+export interface Provider<N> {
+  /** The one controller of this provider, created the first time it is read. */
+  read(): N;
+  /** Drops the controller so that the next read creates a fresh one (tests only). */
+  reset(): void;
+}
+
+const allProviders = new Set<Provider<unknown>>();
+
+export function notifierProvider<N>(create: () => N): Provider<N> {
+  let instance: N | undefined;
+  let created = false;
+  const provider: Provider<N> = {
+    read() {
+      if (!created) {
+        instance = create();
+        created = true;
+      }
+      return instance as N;
+    },
+    reset() {
+      instance = undefined;
+      created = false;
+    },
+  };
+  allProviders.add(provider as Provider<unknown>);
+  return provider;
+}
+
+/** Test helper: every provider forgets its controller. */
+export function resetAllProviders(): void {
+  for (const p of allProviders) p.reset();
+}
+
+/** The current state of a provider's controller; the component re-renders when it changes. */
+export function useProviderState<S>(provider: Provider<StateNotifier<S>>): S {
+  const notifier = provider.read();
+  return useSyncExternalStore(
+    (cb) => notifier.store.subscribe(cb),
+    () => notifier.state,
+    () => notifier.state,
+  );
+}
+
+/** Calls `listener` on every change of the provider's state while the component is mounted. */
+export function useProviderListener<S>(
+  provider: Provider<StateNotifier<S>>,
+  listener: (next: S, previous: S) => void,
+): void {
+  const ref = useRef(listener);
+  ref.current = listener;
+  useEffect(() => provider.read().subscribe((next, prev) => ref.current(next, prev)), [provider]);
+}
+
+/**
+ * Shared controllers are read by several screens at once (a wizard keeps its pages alive under
+ * the later ones). A screen wraps the calls it starts in `run`, and `listen` only passes on the
+ * states of requests this screen started, so a covered screen never reacts to another's result.
+ */
+export function useOwnRequests<S>(
+  provider: Provider<StateNotifier<S>>,
+  listener: (next: S, previous: S) => void,
+): { run<R>(start: () => R): R; isMine(): boolean } {
+  const mine = useRef<Set<number>>(new Set());
+  const ref = useRef(listener);
+  ref.current = listener;
+  useEffect(
+    () =>
+      provider.read().subscribe((next, prev) => {
+        if (mine.current.has(provider.read().currentRequest)) ref.current(next, prev);
+      }),
+    [provider],
+  );
+  const run = useCallback(
+    <R>(start: () => R): R => {
+      const notifier = provider.read();
+      // The request the controller is about to start gets the next number.
+      mine.current.add(notifier.currentRequest + 1);
+      return start();
+    },
+    [provider],
+  );
+  const isMine = useCallback(() => mine.current.has(provider.read().currentRequest), [provider]);
+  return { run, isMine };
+}
+
+/** An app-wide asynchronous value that is computed on first read and can be refreshed. */
+export type AsyncValue<T> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'data'; readonly value: T }
+  | { readonly kind: 'error'; readonly error: unknown };
+
+export class FutureNotifier<T> extends StateNotifier<AsyncValue<T>> {
+  constructor(private readonly compute: () => Promise<T>) {
+    super({ kind: 'loading' });
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    const seq = this.beginRequest();
+    this.state = { kind: 'loading' };
+    try {
+      const value = await this.compute();
+      if (seq === this.currentRequest) this.state = { kind: 'data', value };
+    } catch (error) {
+      if (seq === this.currentRequest) this.state = { kind: 'error', error };
+    }
+  }
+}
+
+export function futureProvider<T>(compute: () => Promise<T>): Provider<FutureNotifier<T>> {
+  return notifierProvider(() => new FutureNotifier(compute));
+}

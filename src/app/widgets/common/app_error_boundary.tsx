@@ -1,0 +1,49 @@
+import { Box, Button, Typography } from '@mui/material';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { devLog } from '../../net/log';
+
+interface State {
+  failed: boolean;
+}
+
+/** Catches what no screen handled, so the user gets a way back instead of a blank page. */
+export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    devLog(`Unexpected error: ${error.name}: ${error.message}${info.componentStack ? '' : ''}`);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Box
+        data-testid="error-screen"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 4,
+          textAlign: 'center',
+        }}
+      >
+        <Typography variant="headlineSmall">Something went wrong</Typography>
+        <Typography variant="titleSmall">
+          The app hit a problem it did not expect. Your data is safe.
+        </Typography>
+        <Button variant="contained" onClick={() => this.setState({ failed: false })}>
+          Try again
+        </Button>
+        <Button onClick={() => window.location.reload()}>Start again</Button>
+      </Box>
+    );
+  }
+}

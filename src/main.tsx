@@ -1,0 +1,23 @@
+import '@fontsource/salsa/400.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Brell } from './app/brell';
+import { initTranslations } from './app/constant/translations';
+import { lockPortrait } from './app/platform/app_exit';
+
+async function main(): Promise<void> {
+  await initTranslations();
+  await lockPortrait();
+  const host = document.getElementById('root');
+  if (!host) throw new Error('No #root element');
+  createRoot(host).render(
+    <StrictMode>
+      {/* Only what stands above the app shell is right-to-left; the shell sets its own direction. */}
+      <div dir="rtl">
+        <Brell />
+      </div>
+    </StrictMode>,
+  );
+}
+
+void main();
