@@ -3,7 +3,9 @@
 //   node scripts/add_keys.mjs "label.foo=Some text" "btn.bar=Go"
 import { readFileSync, writeFileSync } from 'node:fs';
 
-const files = ['en-US', 'en-UK', 'es-SP'].map((l) => new URL(`../public/assets/locales/${l}.json`, import.meta.url));
+const files = ['en-US', 'en-UK', 'es-SP'].map(
+  (l) => new URL(`../public/assets/locales/${l}.json`, import.meta.url),
+);
 const pairs = process.argv.slice(2).map((arg) => {
   const i = arg.indexOf('=');
   if (i <= 0) throw new Error(`expected key=text, got ${arg}`);

@@ -4,6 +4,7 @@ import { ThemeConst } from './constant/theme_const';
 import { NavigatorState, rootNavigator, setRootNavigator } from './navigation/navigator';
 import { NavigatorView, useBrowserBack } from './navigation/navigator_view';
 import { routeTable } from './navigation/routes';
+import './screens/splash/controller/start_routing';
 import { SplashScreen } from './screens/splash/ui/splash_screen';
 import { AppErrorBoundary } from './widgets/common/app_error_boundary';
 import { SnackBarHost } from './widgets/common/snack_bar_host';

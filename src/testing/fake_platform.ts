@@ -1,8 +1,14 @@
 import { FakeAppExit, setAppExit } from '../app/platform/app_exit';
+import { FakeBiometrics, setBiometrics } from '../app/platform/biometrics';
+import { FakeCamera, setCamera } from '../app/platform/camera';
 import { FakeConnectivity, setConnectivity } from '../app/platform/connectivity';
 import { FakeDeviceIdentity, setDeviceIdentity } from '../app/platform/device_id';
+import { FakeDownloader, setDownloader } from '../app/platform/download';
+import { FakeFileSave, setFileSave } from '../app/platform/file_save';
 import { MemoryPreferences, setPreferences } from '../app/platform/preferences';
 import { MemoryProtectedStorage, setProtectedStorage } from '../app/platform/protected_storage';
+import { FakeScreenCapture, setScreenCapture } from '../app/platform/screen_capture';
+import { FakeShare, setShare } from '../app/platform/share';
 
 export interface FakePlatform {
   preferences: MemoryPreferences;
@@ -11,6 +17,12 @@ export interface FakePlatform {
   connectivity: FakeConnectivity;
   deviceId: FakeDeviceIdentity;
   appExit: FakeAppExit;
+  biometrics: FakeBiometrics;
+  camera: FakeCamera;
+  screenCapture: FakeScreenCapture;
+  fileSave: FakeFileSave;
+  share: FakeShare;
+  downloader: FakeDownloader;
 }
 
 /** Puts a fresh in-memory fake behind every platform accessor and returns them for assertions. */
@@ -22,12 +34,24 @@ export function installFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     deviceId: new FakeDeviceIdentity(),
     appExit: new FakeAppExit(),
+    biometrics: new FakeBiometrics(),
+    camera: new FakeCamera(),
+    screenCapture: new FakeScreenCapture(),
+    fileSave: new FakeFileSave(),
+    share: new FakeShare(),
+    downloader: new FakeDownloader(),
   };
   setPreferences(platform.preferences);
   setProtectedStorage(platform.protectedStorage);
   setConnectivity(platform.connectivity);
   setDeviceIdentity(platform.deviceId);
   setAppExit(platform.appExit);
+  setBiometrics(platform.biometrics);
+  setCamera(platform.camera);
+  setScreenCapture(platform.screenCapture);
+  setFileSave(platform.fileSave);
+  setShare(platform.share);
+  setDownloader(platform.downloader);
   return platform;
 }
 
@@ -38,4 +62,10 @@ export function resetPlatform(): void {
   setConnectivity(null);
   setDeviceIdentity(null);
   setAppExit(null);
+  setBiometrics(null);
+  setCamera(null);
+  setScreenCapture(null);
+  setFileSave(null);
+  setShare(null);
+  setDownloader(null);
 }

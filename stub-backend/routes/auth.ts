@@ -7,15 +7,23 @@ const FOUR_DIGITS = /^\d{4}$/;
 /** A text field from a JSON, urlencoded or multipart body, or from the query. */
 export function field(req: StubRequest, name: string): string | undefined {
   const fromJson =
-    typeof req.json === 'object' && req.json !== null ? (req.json as Record<string, unknown>)[name] : undefined;
+    typeof req.json === 'object' && req.json !== null
+      ? (req.json as Record<string, unknown>)[name]
+      : undefined;
   if (typeof fromJson === 'string') return fromJson;
   if (typeof fromJson === 'number') return String(fromJson);
   return req.form?.[name] ?? req.query.get(name) ?? undefined;
 }
 
+/** The application status of a sign-in refused for a wrong password. */
+export const WRONG_PASSWORD_STATUS = 1001;
+/** Both refusals say the same, so that nobody learns from the text which user names exist. */
+export const SIGN_IN_REFUSED_TEXT = 'Invalid username or password. Please try again.';
+
 /**
- * Sign-in and the transaction-PIN calls. Wrong credentials get HTTP 401, as the bank's token
- * service answers them; the app shows "Authentication Failed" and never learns which one was wrong.
+ * Sign-in and the transaction-PIN calls. The token service answers the two refusals the way the
+ * bank's does: a wrong password in an HTTP 200 envelope with its own status, an unknown user name
+ * with HTTP 400 and the text under "error". A 401 or a 502 comes only from a scripted reply.
  */
 export function register(router: Router): void {
   router.post('/auth/generate-token', (req) => {
@@ -23,7 +31,8 @@ export function register(router: Router): void {
     const password = field(req, 'password');
     if (!username || !password) return error(400, 'Username and password are required');
     const customer = findCustomerByUsername(username);
-    if (!customer || customer.password !== password) return error(401, 'Invalid username or password');
+    if (!customer) return error(400, SIGN_IN_REFUSED_TEXT);
+    if (customer.password !== password) return ok(WRONG_PASSWORD_STATUS, SIGN_IN_REFUSED_TEXT, null);
     return ok(2000, 'Login Successful', {
       username: customer.username,
       token: issueToken(customer),

@@ -1,9 +1,26 @@
 import type { Router } from '../router';
 import * as auth from './auth';
 import * as config from './config';
+import * as notifications from './notifications';
+import * as passwordReset from './password_reset';
+import * as pinSetup from './pin_setup';
+import * as statement from './statement';
+import * as transactions from './transactions';
+import * as upload from './upload';
+import * as user from './user';
 
 /** Each feature's module exports `register(router)`; add it to this list. */
-const features: Array<{ register(router: Router): void }> = [config, auth];
+const features: Array<{ register(router: Router): void }> = [
+  config,
+  auth,
+  notifications,
+  pinSetup,
+  passwordReset,
+  upload,
+  user,
+  transactions,
+  statement,
+];
 
 export function registerAll(router: Router): void {
   for (const feature of features) feature.register(router);

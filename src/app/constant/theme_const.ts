@@ -1,7 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 
 const GREEN = '#27AE60';
-const FONT = '"Salsa", "Trebuchet MS", sans-serif';
+/** The brand typeface "Salsa" with its fallbacks. */
+export const FONT_FAMILY = '"Salsa", "Trebuchet MS", sans-serif';
 
 /** ARGB 0xAARRGGBB to a CSS colour. */
 export function argb(value: number): string {
@@ -70,16 +71,16 @@ export const textRoles = {
 export const ThemeConst = {
   /** A new theme on each call, as the app root rebuilds it. */
   get theme(): Theme {
-    const withFont = <T extends object>(style: T) => ({ fontFamily: FONT, ...style });
+    const withFont = <T extends object>(style: T) => ({ fontFamily: FONT_FAMILY, ...style });
     return createTheme({
       palette: {
         primary: { main: GREEN, contrastText: '#FFFFFF', ...primarySwatch },
         background: { default: '#FFFFFF', paper: '#FFFFFF' },
       },
       typography: {
-        fontFamily: FONT,
+        fontFamily: FONT_FAMILY,
         ...Object.fromEntries(Object.entries(textRoles).map(([role, style]) => [role, withFont(style)])),
-        button: { fontFamily: FONT, textTransform: 'none' },
+        button: { fontFamily: FONT_FAMILY, textTransform: 'none' },
       },
       transitions: { duration: { standard: 200 } },
       components: {

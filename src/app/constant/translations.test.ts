@@ -1,4 +1,5 @@
-import { chooseLocale, localeFile } from './translations';
+import { installFakePlatform, resetPlatform } from '../../testing/fake_platform';
+import { chooseLocale, initTranslations, localeFile, tr } from './translations';
 
 describe('locale choice', () => {
   it.each([
@@ -20,5 +21,30 @@ describe('locale choice', () => {
     ['es_SP', 'assets/locales/es-SP.json'],
   ] as const)('%s reads %s', (locale, file) => {
     expect(localeFile(locale)).toBe(file);
+  });
+});
+
+describe('tr', () => {
+  beforeAll(async () => {
+    installFakePlatform();
+    await initTranslations(
+      { 'app.name': 'Brell', 'btn.login_lbl': 'Log in', 'label.empty_lbl': '' },
+      'en-US',
+    );
+  });
+  afterAll(() => resetPlatform());
+
+  it.each([
+    ['app.name', 'Brell'],
+    ['btn.login_lbl', 'Log in'],
+    ['', ''],
+    ['Send Money', 'Send Money'],
+    ['label.missing_lbl', 'label.missing_lbl'],
+    ['label.empty_lbl', 'label.empty_lbl'],
+    ['Pay {{amount}} now', 'Pay {{amount}} now'],
+    ['A $t(app.name) title', 'A $t(app.name) title'],
+    ['Note: due', 'Note: due'],
+  ])('%j → %j', (key, shown) => {
+    expect(tr(key)).toBe(shown);
   });
 });

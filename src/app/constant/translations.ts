@@ -76,9 +76,12 @@ export async function initTranslations(
   return active;
 }
 
-/** The translation of `key`; a key without an entry shows as written. */
+/**
+ * The translation of `key`; a key without an entry shows as written. Plain titles pass through
+ * here too, so they must not be read as templates ("{{…}}" or "$t(…)" in them stays as typed).
+ */
 export function tr(key: string): string {
   if (!key) return '';
-  if (!i18next.isInitialized) return key;
-  return i18next.t(key, { defaultValue: key });
+  if (!i18next.isInitialized || !i18next.exists(key)) return key;
+  return i18next.t(key);
 }

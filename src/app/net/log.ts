@@ -4,7 +4,6 @@
  */
 export type LogSink = (line: string) => void;
 
-// biome-ignore lint/suspicious/noConsole: the developer log is the console by design
 let sink: LogSink = (line) => console.log(line);
 
 export function devLog(line: string): void {
@@ -13,6 +12,5 @@ export function devLog(line: string): void {
 
 /** Tests capture the log to prove that no secret reaches it. */
 export function setLogSink(next: LogSink | null): void {
-  // biome-ignore lint/suspicious/noConsole: the developer log is the console by design
   sink = next ?? ((line) => console.log(line));
 }

@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { devLog } from '../../net/log';
 
 interface State {
@@ -14,8 +14,8 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
     return { failed: true };
   }
 
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    devLog(`Unexpected error: ${error.name}: ${error.message}${info.componentStack ? '' : ''}`);
+  override componentDidCatch(error: Error): void {
+    devLog(`Unexpected error: ${error.name}: ${error.message}`);
   }
 
   override render(): ReactNode {

@@ -24,5 +24,21 @@ describe('CustomSnackBar', () => {
     const bar = screen.getByTestId('snackbar');
     expect(getComputedStyle(bar).backgroundColor).toBe('rgb(255, 255, 0)');
     expect(getComputedStyle(bar).color).toBe('rgb(0, 0, 0)');
+    expect(getComputedStyle(bar).fontWeight).toBe('700');
+  });
+
+  it('goes after four seconds; a replacement gets four seconds of its own', async () => {
+    vi.useFakeTimers();
+    try {
+      await act(() => CustomSnackBar.showSnackBar('first'));
+      act(() => vi.advanceTimersByTime(3000));
+      await act(() => CustomSnackBar.showSnackBar('second'));
+      act(() => vi.advanceTimersByTime(3000));
+      expect(screen.getByTestId('snackbar')).toHaveTextContent('second');
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('snackbar')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,8 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { createStore } from 'zustand/vanilla';
+import { SALSA } from './element_styles';
 
 interface ShownSnackBar {
   id: number;
@@ -29,37 +30,56 @@ export const rootScaffoldMessengerKey = {
 const SHOW_MS = 4000;
 const YELLOW_ACCENT = '#FFFF00';
 
+/**
+ * A floating bar at the foot of the app. Drawn by hand rather than with the toolkit's snack bar
+ * so that the first screen does not carry its transition machinery.
+ */
 export function SnackBarHost(): ReactNode {
   const current = useSyncExternalStore(
     (cb) => store.subscribe(cb),
     () => store.getState().current,
     () => store.getState().current,
   );
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => {
+      if (store.getState().current?.id === current.id) store.setState({ current: null });
+    }, SHOW_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+  if (!current) return null;
   return (
-    <Snackbar
-      key={current?.id}
-      open={current !== null}
-      autoHideDuration={SHOW_MS}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_, reason) => {
-        if (reason === 'clickaway') return;
-        if (store.getState().current?.id === current?.id) store.setState({ current: null });
+    <Box
+      key={current.id}
+      data-testid="snackbar"
+      data-key="snackbar"
+      role="status"
+      aria-live="polite"
+      sx={{
+        position: 'absolute',
+        left: 12,
+        right: 12,
+        bottom: 16,
+        zIndex: 2000,
+        px: 2,
+        py: 1.75,
+        borderRadius: 1,
+        bgcolor: YELLOW_ACCENT,
+        color: '#000',
+        fontFamily: SALSA,
+        fontWeight: 700,
+        fontSize: 14,
+        lineHeight: 1.45,
+        boxShadow:
+          '0 3px 5px -1px rgba(0,0,0,0.2), 0 6px 10px 0 rgba(0,0,0,0.14), 0 1px 18px 0 rgba(0,0,0,0.12)',
+        animation: 'brell-snack-in 180ms ease-out',
+        '@keyframes brell-snack-in': {
+          from: { opacity: 0, transform: 'translateY(12px)' },
+          to: { opacity: 1, transform: 'none' },
+        },
       }}
-      sx={{ position: 'absolute', bottom: 16, left: 12, right: 12, zIndex: 2000 }}
     >
-      <SnackbarContent
-        data-testid="snackbar"
-        role="status"
-        message={current?.message}
-        sx={{
-          width: '100%',
-          bgcolor: YELLOW_ACCENT,
-          color: '#000',
-          fontWeight: 700,
-          fontFamily: 'Salsa, sans-serif',
-          '& .MuiSnackbarContent-message': { fontWeight: 700 },
-        }}
-      />
-    </Snackbar>
+      {current.message}
+    </Box>
   );
 }

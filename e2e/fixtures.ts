@@ -1,0 +1,70 @@
+import { type APIRequestContext, test as base, expect } from '@playwright/test';
+import type { RecordedRequest, StubScript } from '../stub-backend/control';
+
+/** Where the journeys reach the stand-in back end and the production build (playwright.config.ts). */
+export const STUB_ORIGIN = 'http://127.0.0.1:8000';
+export const APP_ORIGIN = 'http://127.0.0.1:4173';
+
+export type { RecordedRequest, StubScript };
+
+interface StubFixtures {
+  /** The stand-in's control API; it has been reset before the test starts. */
+  stub: APIRequestContext;
+  /** Scripts the next reply (or `times` replies) of one API path, e.g. { path: '/app/common/config', status: 500 }. */
+  scriptReply: (script: StubScript) => Promise<void>;
+  /** The requests the stand-in received since the reset, optionally only those of one API path. */
+  recorded: (path?: string) => Promise<RecordedRequest[]>;
+  /** Uncaught exceptions of the page; a journey fails when one happens unless it empties this list. */
+  pageErrors: Error[];
+}
+
+async function expectOk(
+  what: string,
+  response: Awaited<ReturnType<APIRequestContext['get']>>,
+): Promise<void> {
+  if (!response.ok()) {
+    throw new Error(`stand-in ${what} answered ${response.status()}: ${await response.text()}`);
+  }
+}
+
+export const test = base.extend<StubFixtures>({
+  stub: [
+    async ({ playwright }, use) => {
+      const stub = await playwright.request.newContext({ baseURL: STUB_ORIGIN });
+      // The stand-in is shared by every journey: each one starts from the seeded state.
+      await expectOk('reset', await stub.post('/__stub/reset'));
+      await use(stub);
+      await stub.dispose();
+    },
+    { auto: true },
+  ],
+
+  scriptReply: async ({ stub }, use) => {
+    await use(async (script) => {
+      await expectOk(`script for ${script.path}`, await stub.post('/__stub/script', { data: script }));
+    });
+  },
+
+  recorded: async ({ stub }, use) => {
+    await use(async (path) => {
+      const response = await stub.get('/__stub/requests', { params: path === undefined ? {} : { path } });
+      await expectOk('requests', response);
+      return (await response.json()) as RecordedRequest[];
+    });
+  },
+
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(
+        errors.map((e) => e.message),
+        'uncaught exceptions in the page',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const EXIT_QUESTION = 'Are you sure you need to exit?';
+
+/** From the first screen through the welcome screen to the signed-in shell. */
+async function signIn(page: Page, username: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: /^sign in$/i }).click({ timeout: 15_000 });
+  await page.getByLabel('User name').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill('Password1');
+  await page.getByRole('button', { name: /^sign in$/i }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+}
+
+test.describe('landing shell', () => {
+  test('dashboard, exit question on back, the More page and back to the dashboard', async ({
+    page,
+    recorded,
+  }) => {
+    await signIn(page, 'demo');
+    const shell = page.getByTestId('landing-screen');
+    const bar = shell.getByTestId('landing-bottom-bar');
+    await expect(shell.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    for (const name of ['Home', 'My cards', 'More', 'Piggy Savings', 'Profile']) {
+      await expect(bar.getByRole('button', { name })).toBeVisible();
+    }
+    // Every icon of the bar has loaded.
+    const icons = bar.locator('img');
+    await expect(icons).toHaveCount(5);
+    for (const icon of await icons.all()) {
+      await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    }
+    // Right after sign-in the cache is empty: the shell fetches everything, and so does the dashboard.
+    await expect.poll(async () => (await recorded('/app/user/current')).length).toBe(2);
+    // Home again with both refresh flags cleared: nothing more is sent.
+    await bar.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    expect(await recorded('/app/user/current')).toHaveLength(2);
+    expect(await recorded('/app/user/current/accounts')).toHaveLength(0);
+    await page.screenshot({ path: test.info().outputPath('dashboard.png') });
+    await shell.getByTestId('landing-page-area').evaluate((area) => area.scrollTo(0, area.scrollHeight));
+    await page.screenshot({ path: test.info().outputPath('dashboard_end.png') });
+    await shell.getByTestId('landing-page-area').evaluate((area) => area.scrollTo(0, 0));
+
+    // Back on the dashboard asks; "No" stays.
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText(EXIT_QUESTION);
+    await page.screenshot({ path: test.info().outputPath('exit_dialog.png') });
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(shell.getByTestId('home-screen')).toBeVisible();
+
+    // The centre button shows the More page, titled with the customer's name.
+    await bar.getByRole('button', { name: 'More' }).click();
+    await expect(shell.getByTestId('more-screen')).toBeVisible();
+    await expect(shell.getByTestId('more-title')).toHaveText('Adaeze Chioma Okafor');
+    await expect(shell.getByTestId('home-screen')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('more.png') });
+
+    // Back from another tab returns to the dashboard, not out of the shell.
+    await page.goBack();
+    await expect(shell.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('the settings button opens the profile; its sign-out leaves only the welcome screen', async ({
+    page,
+  }) => {
+    await signIn(page, 'demo');
+    await page.getByTestId('landing-bottom-bar').getByRole('button', { name: 'Profile' }).click();
+    const profile = page.getByTestId('profile-screen');
+    await expect(profile.getByTestId('profile-name')).toHaveText('Adaeze Chioma Okafor');
+    await expect(profile.getByTestId('profile-phone')).toHaveText('08031234567');
+    await page.screenshot({ path: test.info().outputPath('profile.png') });
+
+    await profile.getByRole('button', { name: 'SIGN OUT' }).click();
+    await expect(page.getByRole('button', { name: /^sign in$/i })).toBeVisible();
+    await expect(page.getByTestId('landing-screen')).toHaveCount(0);
+    // Nothing of the ended session comes back with the browser's back button.
+    await page.goBack();
+    await expect(page.getByTestId('landing-screen')).toHaveCount(0);
+    await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^sign in$/i })).toBeVisible();
+  });
+});

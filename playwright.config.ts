@@ -1,0 +1,70 @@
+import { defineConfig, type ReporterDescription } from '@playwright/test';
+import { chromiumArgs, findChromium } from './scripts/find_chromium.mjs';
+
+// scripts/e2e.mjs finds (or installs) Chromium and hands it over in CHROME_PATH; run directly,
+// the config looks for one itself but never installs or downloads a browser.
+const executablePath = findChromium({ install: false });
+
+const STUB_ORIGIN = 'http://127.0.0.1:8000';
+const APP_ORIGIN = 'http://127.0.0.1:4173';
+const inCi = Boolean(process.env.CI);
+// A developer running `npm start` may already have the stand-in on port 8000: opt in to sharing it.
+const reuseServers = process.env.E2E_REUSE_SERVERS === '1';
+
+const reporters: ReporterDescription[] = [[inCi ? 'line' : 'list']];
+// scripts/test_all.mjs reads the counts from here; the human-readable reporter stays as it is.
+if (process.env.E2E_JSON_REPORT) reporters.push(['json', { outputFile: process.env.E2E_JSON_REPORT }]);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.e2e.ts',
+  // Every journey talks to the one stand-in back end and resets it first: one at a time.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: inCi,
+  retries: inCi ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: reporters,
+  outputDir: 'test-results',
+  use: {
+    baseURL: `${APP_ORIGIN}/`,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    video: 'off',
+    locale: 'en-US',
+    timezoneId: 'Africa/Lagos',
+    serviceWorkers: 'block',
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        launchOptions: { executablePath, args: chromiumArgs() },
+      },
+    },
+  ],
+  webServer: [
+    {
+      command: 'npx tsx stub-backend/main.ts --port 8000',
+      url: `${STUB_ORIGIN}/__stub/requests`,
+      reuseExistingServer: reuseServers,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: 'npx vite preview --port 4173 --strictPort',
+      url: APP_ORIGIN,
+      reuseExistingServer: reuseServers,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
+});

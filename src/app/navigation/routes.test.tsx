@@ -1,0 +1,133 @@
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { isValidElement } from 'react';
+import { NavigatorState } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { COMING_LATER_TEXT, PlaceholderScreen } from './placeholder_screen';
+import { lazyRoute, PLACEHOLDER_SCREEN, routeTable } from './routes';
+
+/** Each route name and the screen it builds. */
+const SCREENS: Record<keyof typeof routeTable, string> = {
+  '/homeScreen': 'HomeScreen',
+  '/sendMoneyScreen': 'SendMoneyScreen',
+  '/topUpMobileScreen': 'TopUpMobileScreen',
+  '/merchentsScreen': 'MerchentsScreen',
+  '/profileScreen': 'ProfileScreen',
+  '/changePINScreen': 'ChangePINScreen',
+  '/biometricDevice': 'BiometricSetupScreen',
+  '/checkBookUtilityScreen': 'ChequeBookUtilityScreen',
+  '/requestStopPaymentScreen': 'RequestStopPaymentScreen',
+  '/requestChequeBookScreen': 'RequestChequeBookScreen',
+  '/landingScreen': 'LandingScreen',
+  '/welcomeScreen': 'WelcomeScreen',
+  '/registrationBanScreen': 'RegistrationBanScreen',
+  '/registrationScreen': 'RegistrationScreen',
+  '/openNewAccountScreen1': 'OpenNewAccountScreen1',
+  '/OpenNewAccountScreen2': 'OpenNewAccountScreen2',
+  '/OpenNewAccountScreen3': 'OpenNewAccountScreen3',
+  '/OpenNewAccountScreen4': 'OpenNewAccountScreen4',
+  '/OpenNewAccountScreen5': 'OpenNewAccountScreen5',
+  '/OpenNewAccountScreen6': 'OpenNewAccountScreen6',
+  '/askQuestionScreen': 'AskQuestionScreen',
+  '/feedbackScreen': 'FeedbackScreen',
+  '/complainScreen': 'ComplainScreen',
+  '/massageCenterScreen': 'MassageCenterScreen',
+  '/cardScreen': 'CardScreen',
+  '/loanRequestScreen': 'LoanRequestScreen',
+  '/myCardsScreen': 'MyCardsScreen',
+  '/noInternetConnection': 'NoInternetConnection',
+  '/findPayeesScreen': 'FindPayeesScreen',
+};
+
+const ROUTE_NAMES = Object.keys(SCREENS) as Array<keyof typeof routeTable>;
+
+function FakeLanding({ tab }: { tab: number }) {
+  return <p>landing on tab {tab}</p>;
+}
+
+function start(): NavigatorState {
+  const nav = new NavigatorState(<p>home</p>, 'home');
+  nav.setRouteTable(routeTable);
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+describe('routeTable', () => {
+  it('holds exactly the 29 route names', () => {
+    expect(Object.keys(routeTable).sort()).toEqual([...ROUTE_NAMES].sort());
+  });
+
+  it.each(ROUTE_NAMES)('%s opens its screen on top of the current one', (name) => {
+    const nav = new NavigatorState(<p>home</p>, 'home');
+    nav.setRouteTable(routeTable);
+    void nav.pushNamed(name);
+    void nav.pushNamed(name);
+    expect(nav.entries.map((e) => e.name)).toEqual(['home', name, name]);
+    expect(isValidElement(nav.top?.element)).toBe(true);
+  });
+
+  it.each(ROUTE_NAMES)('%s builds its own screen, or its placeholder until that screen lands', (name) => {
+    expect([SCREENS[name], PLACEHOLDER_SCREEN]).toContain(routeTable[name].screen);
+  });
+
+  it('shows each placeholder with its title, the later-release line and a back arrow', async () => {
+    const placeholders = ROUTE_NAMES.filter((name) => routeTable[name]().type === PlaceholderScreen);
+    for (const name of placeholders) {
+      const nav = start();
+      act(() => void nav.pushNamed(name));
+      const page = await screen.findByTestId('placeholder-screen');
+      expect(page.closest('[data-route]')?.getAttribute('data-route')).toBe(name);
+      expect(page).toHaveTextContent(COMING_LATER_TEXT);
+      expect(within(page).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+      cleanup();
+    }
+  });
+
+  it.each([
+    ['/openNewAccountScreen2', 'the second step with a small o'],
+    ['/OpenNewAccountScreen1', 'the first step with a capital O'],
+    ['/landingscreen', 'a name in the wrong case'],
+    ['/messageCenterScreen', 'the corrected spelling of the message centre'],
+    ['landingScreen', 'a name without its slash'],
+    ['toString', 'an inherited property name'],
+  ])('%s (%s) opens nothing', async (name) => {
+    const nav = start();
+    let result: unknown = 'pending';
+    await act(async () => {
+      result = await nav.pushNamed(name);
+    });
+    expect(result).toBeUndefined();
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('builds the landing shell on its first tab', () => {
+    expect(routeTable['/landingScreen']().props).toEqual({ tab: 0 });
+  });
+
+  it('lets a placeholder be left with its back arrow, handing back an empty text', async () => {
+    const nav = start();
+    let result: Promise<unknown> = Promise.resolve('never');
+    act(() => {
+      result = nav.push(<PlaceholderScreen title="Send Money" />);
+    });
+    expect(screen.getByRole('heading', { name: 'Send Money', level: 1 })).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    await expect(result).resolves.toBe('');
+    expect(nav.entries).toHaveLength(1);
+  });
+});
+
+describe('lazyRoute', () => {
+  it('loads the screen’s module on first open and builds it with the fixed arguments', async () => {
+    const load = vi.fn(async () => ({ LandingScreen: FakeLanding }));
+    const build = lazyRoute(load, 'LandingScreen', { tab: 0 });
+    expect(load).not.toHaveBeenCalled();
+    const nav = new NavigatorState(<p>home</p>, 'home');
+    nav.setRouteTable({ '/landingScreen': build });
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed('/landingScreen'));
+    expect(await screen.findByText('landing on tab 0')).toBeInTheDocument();
+    act(() => void nav.pushNamed('/landingScreen'));
+    expect(await screen.findAllByText('landing on tab 0')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,81 @@
+import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { globals } from '../constant/globals';
+import { Session } from '../constant/session';
+import { tr } from '../constant/translations';
+import { CustomSnackBar } from '../widgets/common/custom_snack_bar';
+import { Failure } from './failure';
+import { devLog } from './log';
+
+/** The request's path as the repository gave it, without its query: queries may carry secrets. */
+export function loggedPath(config: { url?: string } | undefined): string {
+  const url = config?.url ?? '';
+  const end = url.search(/[?#]/);
+  return end < 0 ? url : url.slice(0, end);
+}
+
+/** Set when the limit ended a session, until the next sign-in opens a new window. */
+let windowEnded = false;
+
+/**
+ * Opens the session window. Called by the sign-in when the back end accepts it; the window runs
+ * from here, not from the latest request, so working without pause does not stretch it.
+ */
+export function startSessionWindow(now: Date = new Date()): void {
+  globals.lastRequestTime = now;
+  windowEnded = false;
+}
+
+function carriesBearer(config: InternalAxiosRequestConfig): boolean {
+  return /^Bearer\s/i.test(String(config.headers?.get?.('Authorization') ?? ''));
+}
+
+/** Whole seconds since the window opened, fractions dropped. */
+function secondsSince(start: Date, now: Date): number {
+  return Math.floor((now.getTime() - start.getTime()) / 1000);
+}
+
+/**
+ * Logs every request, reply and error by method or status and path, and enforces the session
+ * limit. Requests without a session (configuration, sign-in, password reset, enrolment, upload)
+ * are never stopped: there is nothing to end.
+ */
+export class DioInterceptor {
+  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    // Calls started together when the limit hit: the first ended the session, the others still
+    // carry its token and must not go out with it.
+    if (windowEnded && !globals.authToken && carriesBearer(config)) {
+      throw new Failure(tr('label.session_timeout_lbl'));
+    }
+    const started = globals.lastRequestTime;
+    if (globals.authToken && started) {
+      const now = new Date();
+      const seconds = secondsSince(started, now);
+      devLog(`Request Time Difference: --> ${seconds}`);
+      if (seconds > globals.sessionTimeoutSeconds) {
+        void Session.instance.jwtAuthenticate();
+        const text = tr('label.session_timeout_lbl');
+        void CustomSnackBar.showSnackBar(text);
+        globals.lastRequestTime = now;
+        windowEnded = true;
+        // The request is not sent. Failing it with the same text keeps the repository from
+        // replacing the session-limit message with a no-reply one.
+        throw new Failure(text);
+      }
+    }
+    devLog(`REQUEST[${(config.method ?? 'get').toUpperCase()}] => PATH: ${loggedPath(config)}`);
+    return config;
+  };
+
+  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    devLog(`RESPONSE[${response.status}] => PATH: ${loggedPath(response.config)}`);
+    return response;
+  };
+
+  readonly onError = (error: unknown): Promise<never> => {
+    // A request this interceptor stopped arrives here as its Failure; it was never sent.
+    if (isAxiosError(error)) {
+      devLog(`ERROR[${error.response?.status ?? 'null'}] => PATH: ${loggedPath(error.config)}`);
+    }
+    return Promise.reject(error);
+  };
+}

@@ -1,0 +1,94 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { installFakePlatform, resetPlatform } from '../../testing/fake_platform';
+import { globals } from '../constant/globals';
+import { startSessionWindow } from './dio_interceptor';
+import { DioManagerRELD, REQUEST_TIMEOUT_MS } from './dio_manager';
+import { guard } from './error_mapping';
+import { Failure } from './failure';
+import { setLogSink } from './log';
+
+const BASE = 'http://bank.test/api/v1/011';
+
+let sent: InternalAxiosRequestConfig[];
+let lines: string[];
+const answer: AxiosAdapter = async (config) => {
+  sent.push(config);
+  return { data: { status: 2008 }, status: 200, statusText: 'OK', headers: {}, config };
+};
+
+function holderWithAdapter(): DioManagerRELD {
+  const holder = new DioManagerRELD();
+  holder.dio.defaults.adapter = answer;
+  return holder;
+}
+
+const previousBase = globals.apiBaseUrl;
+beforeEach(() => {
+  installFakePlatform();
+  globals.apiBaseUrl = BASE;
+  sent = [];
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(() => {});
+  resetPlatform();
+  globals.apiBaseUrl = previousBase;
+  globals.authToken = null;
+  globals.lastRequestTime = null;
+});
+
+describe('DioManagerRELD', () => {
+  it('builds one client per holder with the base URL and the time-out', () => {
+    const holder = new DioManagerRELD();
+    const client = holder.dio;
+    expect(holder.dio).toBe(client);
+    expect(client.defaults.baseURL).toBe(BASE);
+    expect(client.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+    expect(REQUEST_TIMEOUT_MS).toBe(120000);
+    expect(new DioManagerRELD().dio).not.toBe(client);
+  });
+
+  it('builds again while the base URL is empty', () => {
+    globals.apiBaseUrl = '';
+    const holder = new DioManagerRELD();
+    const first = holder.dio;
+    globals.apiBaseUrl = BASE;
+    expect(holder.dio).not.toBe(first);
+    expect(holder.dio.defaults.baseURL).toBe(BASE);
+  });
+
+  it("keeps a holder's headers to its own call", async () => {
+    const signedIn = holderWithAdapter();
+    signedIn.dio.defaults.headers.Authorization = 'Bearer eyJ.token';
+    signedIn.dio.defaults.headers['content-Type'] = 'application/json';
+    await signedIn.dio.get('/app/user/current');
+    await holderWithAdapter().dio.get('/app/common/config');
+    expect(sent[0].headers.Authorization).toBe('Bearer eyJ.token');
+    expect(sent[0].headers['Content-Type']).toBe('application/json');
+    expect(sent[1].headers.Authorization).toBeUndefined();
+  });
+
+  it('runs the interceptor before the logger, on the way out and back', async () => {
+    await holderWithAdapter().dio.get('/app/common/config', { params: { all: '' } });
+    expect(lines.map((line) => line.split(' ')[0])).toEqual([
+      'REQUEST[GET]',
+      '[http]',
+      'RESPONSE[200]',
+      '[http]',
+    ]);
+  });
+
+  it('fails a request stopped by the session limit without sending it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    globals.authToken = 'eyJ.token';
+    startSessionWindow(new Date(Date.now() - 1_201_000));
+    const holder = holderWithAdapter();
+    const outcome = guard('authenticated', () => holder.dio.get('/app/user/current'));
+    await expect(outcome).rejects.toEqual(new Failure('label.session_timeout_lbl'));
+    await expect(outcome).rejects.toBeInstanceOf(Failure);
+    expect(sent).toEqual([]);
+    expect(lines).toEqual(['Request Time Difference: --> 1201']);
+  });
+});

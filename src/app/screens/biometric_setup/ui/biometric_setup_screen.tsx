@@ -1,0 +1,227 @@
+import { Box, Button, Link, Paper, Typography } from '@mui/material';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { colors } from '../../../constant/theme_const';
+import { tr } from '../../../constant/translations';
+import { useNavigator, useRoute } from '../../../navigation/navigator_view';
+import { AUTH_FAILED_TEXT } from '../../../net/error_mapping';
+import { devLog } from '../../../net/log';
+import { BIOMETRIC_PROMPT, biometrics } from '../../../platform/biometrics';
+import { preferences } from '../../../platform/preferences';
+import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
+import { imageAsset, SALSA } from '../../../widgets/common/element_styles';
+import { CustomButton } from '../../../widgets/components/custom_button';
+import { CustomPlaneButton } from '../../../widgets/components/custom_plane_button';
+import { LogoWidget } from '../../../widgets/components/logo_widget';
+import { LANDING_ROUTE, landingScreen } from '../../login/controller/landing_route';
+import { usePlainSnackBar } from '../../login/widgets/plain_snack_bar';
+
+export const NOT_SUPPORTED_TEXT = 'Sorry, Your device not supported for biometrics authentication';
+/** The platform itself failed (for example a locked-out sensor); the setting stays as it was. */
+export const PROMPT_ERROR_TEXT =
+  'Biometric authentication is not available right now. Please try again later.';
+
+const BIOMETRIC_KEY = 'biometric';
+
+/** The one-button dialog that tells the customer this device cannot do it. */
+function NotSupportedDialog(): ReactNode {
+  const { close } = useRoute();
+  return (
+    <Paper role="alertdialog" aria-modal="true" sx={{ p: '24px', borderRadius: '10px', textAlign: 'center' }}>
+      <Typography sx={{ fontFamily: SALSA, fontSize: 16, color: '#000000', lineHeight: 1.45, mb: '18px' }}>
+        {NOT_SUPPORTED_TEXT}
+      </Typography>
+      <Button
+        type="button"
+        variant="contained"
+        disableElevation
+        onClick={() => close()}
+        sx={{
+          fontFamily: SALSA,
+          minWidth: 96,
+          bgcolor: colors.primary,
+          '&:hover': { bgcolor: colors.overlay },
+        }}
+      >
+        OK
+      </Button>
+    </Paper>
+  );
+}
+
+/** The fingerprint mark, tinted through its own shape. */
+function FingerprintMark({ on }: { on: boolean }): ReactNode {
+  const url = `url(${imageAsset('assets/images/ic_fingureprint.png')})`;
+  return (
+    <Box
+      sx={{
+        width: 164,
+        height: 164,
+        borderRadius: '50%',
+        display: 'grid',
+        placeItems: 'center',
+        mx: 'auto',
+        bgcolor: on ? 'rgba(39,174,96,0.10)' : 'rgba(130,130,130,0.08)',
+        boxShadow: on ? '0 0 0 12px rgba(39,174,96,0.05)' : 'none',
+        transition: 'background-color 200ms, box-shadow 200ms',
+      }}
+    >
+      <Box
+        role="img"
+        aria-label={on ? 'Fingerprint sign-in is on' : 'Fingerprint sign-in is off'}
+        data-testid="fingerprint-image"
+        data-on={on ? 'true' : 'false'}
+        sx={{
+          width: 100,
+          height: 100,
+          bgcolor: on ? colors.primary : colors.grey,
+          maskImage: url,
+          WebkitMaskImage: url,
+          maskSize: 'contain',
+          WebkitMaskSize: 'contain',
+          maskRepeat: 'no-repeat',
+          WebkitMaskRepeat: 'no-repeat',
+          transition: 'background-color 200ms',
+        }}
+      />
+    </Box>
+  );
+}
+
+/**
+ * Switches sign-in by fingerprint on or off. Reached at the end of the first PIN set-up and from
+ * the "More" tab; on the first sign-in road the customer may also go on without it.
+ */
+export function BiometricSetupScreen(): ReactNode {
+  const navigator = useNavigator();
+  const plain = usePlainSnackBar();
+  const [enabled, setEnabled] = useState(false);
+  const [prompting, setPrompting] = useState(false);
+  const busy = useRef(false);
+  // From the "More" tab the landing shell lies below: the back arrow is the way on from there.
+  const [firstRoad] = useState(() => !navigator.entries.some((entry) => entry.name === LANDING_ROUTE));
+
+  useEffect(() => {
+    let alive = true;
+    void preferences()
+      .getBool(BIOMETRIC_KEY)
+      .then((stored) => {
+        if (alive) setEnabled(stored === true);
+      })
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const goToLanding = () => {
+    const landing = landingScreen();
+    if (landing) void navigator.push(landing, { name: LANDING_ROUTE });
+  };
+
+  const enableBiometric = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setPrompting(true);
+    try {
+      const device = biometrics();
+      if (!(await device.isDeviceSupported())) {
+        void navigator.push(<NotSupportedDialog />, { kind: 'dialog' });
+        return;
+      }
+      const outcome = await device.enrol(BIOMETRIC_PROMPT);
+      if (outcome === 'success') {
+        await preferences().setBool(BIOMETRIC_KEY, true);
+        setEnabled(true);
+        goToLanding();
+      } else if (outcome === 'failed') {
+        await preferences().setBool(BIOMETRIC_KEY, false);
+        plain.show(AUTH_FAILED_TEXT);
+        setEnabled(false);
+      } else {
+        plain.show(PROMPT_ERROR_TEXT);
+      }
+    } catch {
+      devLog('Biometric set-up: the setting could not be stored');
+      plain.show(PROMPT_ERROR_TEXT);
+    } finally {
+      busy.current = false;
+      setPrompting(false);
+    }
+  };
+
+  const disableBiometric = async () => {
+    try {
+      await preferences().setBool(BIOMETRIC_KEY, false);
+      await biometrics().forget();
+    } catch {
+      devLog('Biometric set-up: the setting could not be stored');
+    }
+    setEnabled(false);
+  };
+
+  return (
+    <Box
+      data-testid="biometric-setup-screen"
+      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+    >
+      <BrellAppBar title="" popResult="" />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: '20px', pb: '24px' }}>
+        <LogoWidget />
+        <Box sx={{ textAlign: 'center', mt: '30px' }}>
+          <Typography
+            component="h1"
+            sx={{ fontFamily: SALSA, fontSize: 24, fontWeight: 600, color: '#000000' }}
+          >
+            {tr('label.bio_setup_sub_title_lbl1')}
+          </Typography>
+          <Typography sx={{ fontFamily: SALSA, fontSize: 24, fontWeight: 600, color: colors.primary }}>
+            {tr('label.bio_setup_sub_title_lbl2')}
+          </Typography>
+        </Box>
+        <Box sx={{ mt: '34px', mb: '30px' }}>
+          <FingerprintMark on={enabled} />
+        </Box>
+        <Box sx={{ textAlign: 'center', px: '8px' }}>
+          <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, lineHeight: 1.5 }}>
+            {tr('label.bio_setup_des_lbl1')}
+          </Typography>
+          <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, lineHeight: 1.5 }}>
+            {tr('label.bio_setup_des_lbl2')}
+          </Typography>
+        </Box>
+        <Box sx={{ mt: 'auto', pt: '28px' }}>
+          {enabled ? (
+            <CustomPlaneButton
+              onTap={() => void disableBiometric()}
+              label={tr('btn.disable_lbl')}
+              colour={colors.primary}
+            />
+          ) : (
+            <CustomButton onTap={() => void enableBiometric()} label={tr('btn.enable_lbl')} />
+          )}
+          {firstRoad && !enabled ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', mt: '16px' }}>
+              <Link
+                component="button"
+                type="button"
+                underline="none"
+                disabled={prompting}
+                onClick={goToLanding}
+                sx={{
+                  fontFamily: SALSA,
+                  fontSize: 16,
+                  fontWeight: 600,
+                  color: colors.primary,
+                  p: '6px 12px',
+                }}
+              >
+                {tr('btn.skip_for_now_lbl')}
+              </Link>
+            </Box>
+          ) : null}
+        </Box>
+      </Box>
+      {plain.element}
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import { Box, Button, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { colors, textRoles } from '../constant/theme_const';
+import { tr } from '../constant/translations';
+import { type NavigatorState, rootNavigator } from '../navigation/navigator';
+import { useRoute } from '../navigation/navigator_view';
+import { SALSA } from '../widgets/common/element_styles';
+import { LogoWidget } from '../widgets/components/logo_widget';
+
+/** The dialog for a feature that does not exist yet; "OK" closes it. */
+export function ComingSoonScreen(): ReactNode {
+  const { close } = useRoute();
+  return (
+    <Box
+      role="dialog"
+      aria-modal="true"
+      data-testid="coming-soon"
+      sx={{
+        bgcolor: '#FFFFFF',
+        borderRadius: '10px',
+        boxShadow: 'none',
+        minHeight: 220,
+        px: '30px',
+        py: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        justifyContent: 'space-between',
+        gap: '14px',
+      }}
+    >
+      <LogoWidget />
+      <Typography
+        sx={{
+          fontFamily: SALSA,
+          fontSize: textRoles.titleMedium.fontSize + 2,
+          fontWeight: textRoles.titleMedium.fontWeight,
+          color: '#000000',
+          textAlign: 'center',
+        }}
+      >
+        {tr('label.coming_soon_lbl')}
+      </Typography>
+      <Button
+        type="button"
+        variant="contained"
+        disableElevation
+        onClick={() => close()}
+        sx={{
+          fontFamily: SALSA,
+          fontSize: 16,
+          height: 44,
+          borderRadius: '8px',
+          bgcolor: colors.primary,
+          textTransform: 'none',
+          '&:hover': { bgcolor: colors.overlay },
+        }}
+      >
+        OK
+      </Button>
+    </Box>
+  );
+}
+
+/** Shows the coming-soon dialog over the current page; resolves when it closes. */
+export function showComingSoon(navigator: NavigatorState = rootNavigator()): Promise<unknown> {
+  return navigator.push(<ComingSoonScreen />, { kind: 'dialog' });
+}

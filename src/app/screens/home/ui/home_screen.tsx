@@ -1,0 +1,172 @@
+import { Box, Typography } from '@mui/material';
+import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import { noRoute } from '../../../navigation/navigator';
+import { useNavigator } from '../../../navigation/navigator_view';
+import { devLog } from '../../../net/log';
+import { BusyOverlay } from '../../../widgets/common/busy_overlay';
+import { SALSA } from '../../../widgets/common/element_styles';
+import { CustomBarChart } from '../../../widgets/components/custom_bar_chart';
+import { QuickAccess } from '../../../widgets/components/quick_access';
+import { UserDetailsController } from '../controller/user_details_controller';
+import { dashboardFigures, hasOpenLoan } from '../model/dashboard_figures';
+import type { Account, UserDetailsModel } from '../models/user_details_model';
+import { AccountCards } from '../widgets/account_cards';
+import { DashboardHeader } from '../widgets/dashboard_header';
+import { LoanSummary } from '../widgets/loan_summary';
+
+// Screens opened from here load with their own code when first opened.
+const LandingScreen = lazy(() => import('../../landing_screen').then((m) => ({ default: m.LandingScreen })));
+const ComingSoonScreen = lazy(() =>
+  import('../../coming_soon').then((m) => ({ default: m.ComingSoonScreen })),
+);
+const AddFundsScreen = lazy(() =>
+  import('../../add_payment_method/ui/add_funds_screen').then((m) => ({ default: m.AddFundsScreen })),
+);
+const AccountScreen = lazy(() => import('./account_screen').then((m) => ({ default: m.AccountScreen })));
+const NotificationScreen = lazy(() =>
+  import('../../notification/ui/notification_screen').then((m) => ({ default: m.NotificationScreen })),
+);
+
+function Section({
+  title,
+  children,
+  testId,
+}: {
+  title: string;
+  children: ReactNode;
+  testId?: string;
+}): ReactNode {
+  return (
+    <Box component="section" data-testid={testId} sx={{ mt: 3 }}>
+      <Typography
+        component="h2"
+        sx={{ fontFamily: SALSA, fontSize: 18, fontWeight: 500, color: '#1E1E1E', px: 2.25, mb: 1.25 }}
+      >
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+function Card({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box
+      sx={{
+        mx: 2.25,
+        borderRadius: '18px',
+        bgcolor: '#FFFFFF',
+        boxShadow: '0 4px 18px rgba(0, 0, 0, 0.07)',
+        border: '1px solid rgba(0, 0, 0, 0.04)',
+        py: 2,
+        px: 1,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The dashboard, page 0 of the landing shell. It fetches the customer's details each time it is created. */
+export function HomeScreen(): ReactNode {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new UserDetailsController());
+  const [details, setDetails] = useState<UserDetailsModel | null>(null);
+  const [loading, setLoading] = useState(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per dashboard, also where development mode mounts a component twice.
+    if (started.current) return;
+    started.current = true;
+    devLog('homescreen--> loadData()');
+    // The controller writes the customer cache; this page shows the reply it received itself.
+    void controller.fetchUserDetails().then((result) => {
+      setDetails(result);
+      setLoading(false);
+    });
+  }, [controller]);
+
+  const figures = dashboardFigures(details);
+
+  const comingSoon = () =>
+    void navigator.push(<ComingSoonScreen />, { kind: 'dialog', barrierDismissible: true });
+  const refresh = () => void navigator.pushAndRemoveUntil(<LandingScreen tab={0} />, noRoute);
+  const openAccount = (account: Account) => void navigator.push(<AccountScreen account={account} />);
+  const addFunds = () => void navigator.push(<AddFundsScreen />);
+
+  return (
+    <BusyOverlay busy={loading}>
+      <Box data-testid="home-screen" sx={{ minHeight: '100%', bgcolor: '#F6F8F7', pb: 4 }}>
+        <DashboardHeader
+          customerName={figures.customerName}
+          totalBalance={figures.totalBalance}
+          totalLiabilities={figures.totalLiabilities}
+          notificationCount={figures.notificationCount}
+          onRefresh={refresh}
+          onChat={() => void navigator.pushNamed('/massageCenterScreen')}
+          onBell={() => void navigator.push(<NotificationScreen />)}
+          actions={[
+            { label: 'Add funds', image: 'assets/images/ic_add_funds.png', onTap: addFunds },
+            {
+              label: 'Send Money',
+              image: 'assets/images/ic_send_money.png',
+              onTap: () => void navigator.pushNamed('/sendMoneyScreen'),
+            },
+            { label: 'Peer Pay', image: 'assets/images/ic_transfer.png', onTap: comingSoon },
+            { label: 'Scan & Pay', image: 'assets/images/ic_scan_n_pay.png', onTap: comingSoon },
+          ]}
+        />
+
+        <Section title="Quick Access">
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', px: 1.25 }}>
+            <QuickAccess
+              label="Top-up Mobile"
+              image="assets/images/ic_topup_mobile.png"
+              onTap={() => void navigator.pushNamed('/topUpMobileScreen')}
+            />
+            <QuickAccess
+              label="Bill Payments"
+              image="assets/images/ic_bill_payments.png"
+              onTap={() => void navigator.pushNamed('/merchentsScreen')}
+            />
+            <QuickAccess
+              label="Quick Loans"
+              image="assets/images/ic_barrowings.png"
+              onTap={() => void navigator.pushNamed('/loanRequestScreen')}
+            />
+            <QuickAccess label="Others" image="assets/images/ic_other.png" onTap={comingSoon} />
+          </Box>
+        </Section>
+
+        <Section title="My Accounts">
+          {/* Made anew when the details arrive, so the cards enter one after another. */}
+          <AccountCards
+            key={details ? 'loaded' : 'none'}
+            accounts={figures.accounts}
+            onHistory={openAccount}
+          />
+        </Section>
+
+        <Section title="Statistics" testId="statistics">
+          <Card>
+            <CustomBarChart
+              depositSeries={figures.depositSeries}
+              withdrawalSeries={figures.withdrawalSeries}
+            />
+          </Card>
+        </Section>
+
+        {hasOpenLoan(figures.loans) ? (
+          <Section title="Liabilities Overview" testId="liabilities-overview">
+            <Card>
+              <Box sx={{ px: 1, py: 1 }}>
+                <LoanSummary loans={figures.loans} />
+              </Box>
+            </Card>
+          </Section>
+        ) : null}
+      </Box>
+    </BusyOverlay>
+  );
+}

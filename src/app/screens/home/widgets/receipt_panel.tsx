@@ -1,0 +1,146 @@
+import { Box, IconButton, SvgIcon, type SvgIconProps, Typography } from '@mui/material';
+import { Fragment, type ReactNode, type Ref } from 'react';
+import { format } from '../../../constant/globals';
+import { colors } from '../../../constant/theme_const';
+import { tr } from '../../../constant/translations';
+import { roleStyle, SALSA } from '../../../widgets/common/element_styles';
+import { textLabel } from '../../../widgets/common/text_label';
+import { CustomButton } from '../../../widgets/components/custom_button';
+import { LogoWidget } from '../../../widgets/components/logo_widget';
+
+/** One labelled line of a receipt: a translation key and what stands below it. */
+export interface ReceiptRow {
+  label: string;
+  value: ReactNode;
+}
+
+const VALUE_GREY = '#606060';
+
+/** The amount as receipts show it: the naira label, then the shared money format. */
+export function receiptAmount(amount: number): ReactNode {
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'baseline' }}>
+      {textLabel(20, VALUE_GREY, 600)}
+      <Box component="span" sx={{ fontFamily: SALSA, fontSize: 20, fontWeight: 600, color: VALUE_GREY }}>
+        {format.format(amount)}
+      </Box>
+    </Box>
+  );
+}
+
+function ShareIcon(props: SvgIconProps): ReactNode {
+  return (
+    <SvgIcon viewBox="0 0 24 24" {...props}>
+      <path d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A3 3 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08Z" />
+    </SvgIcon>
+  );
+}
+
+/** The app bar's share action: a green share icon in a 60-wide tappable box. */
+export function ReceiptShareAction({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <IconButton
+      aria-label="Share receipt"
+      onClick={onTap}
+      sx={{ width: 60, height: 48, borderRadius: '12px', color: colors.primary }}
+    >
+      <ShareIcon sx={{ fontSize: 30 }} />
+    </IconButton>
+  );
+}
+
+export interface ReceiptPanelProps {
+  title: string;
+  rows: readonly ReceiptRow[];
+  /** The element that is captured for sharing: logo to the last row, nothing else. */
+  panelRef: Ref<HTMLDivElement>;
+}
+
+/** The white receipt: the bank's logo, the heading and the labelled rows, ending in a gap of 20. */
+export function ReceiptPanel({ title, rows, panelRef }: ReceiptPanelProps): ReactNode {
+  return (
+    <Box
+      ref={panelRef}
+      data-testid="receipt-panel"
+      sx={{ bgcolor: '#FFFFFF', px: '24px', pt: '20px', pb: '20px', boxSizing: 'border-box' }}
+    >
+      <LogoWidget />
+      <Typography
+        component="h1"
+        sx={{ ...roleStyle('headlineSmall'), fontSize: 22, textAlign: 'center', mt: '18px', mb: '6px' }}
+      >
+        {title}
+      </Typography>
+      <Box
+        aria-hidden
+        sx={{ borderTop: `2px dashed ${colors.lightGreen}`, opacity: 0.7, mx: '4px', mt: '10px', mb: '4px' }}
+      />
+      <Box component="dl" sx={{ m: 0 }}>
+        {rows.map((row, index) => (
+          <Fragment key={row.label}>
+            <Box
+              data-testid="receipt-row"
+              sx={{
+                py: '11px',
+                borderBottom: index < rows.length - 1 ? '1px solid #EEEEEE' : 'none',
+              }}
+            >
+              <Typography
+                component="dt"
+                sx={{ ...roleStyle('titleSmall'), fontSize: 13, letterSpacing: '0.02em' }}
+              >
+                {tr(row.label)}
+              </Typography>
+              <Typography
+                component="dd"
+                sx={{
+                  m: 0,
+                  mt: '3px',
+                  fontFamily: SALSA,
+                  fontSize: 16,
+                  fontWeight: 500,
+                  color: VALUE_GREY,
+                  textAlign: 'left',
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {row.value}
+              </Typography>
+            </Box>
+          </Fragment>
+        ))}
+      </Box>
+      <Box sx={{ height: 20 }} />
+    </Box>
+  );
+}
+
+export interface ReceiptLayoutProps {
+  appBar: ReactNode;
+  panel: ReactNode;
+  onDone: () => void;
+}
+
+/** A receipt page: the bar, the panel scrolling when it does not fit, and DONE fixed below. */
+export function ReceiptLayout({ appBar, panel, onDone }: ReceiptLayoutProps): ReactNode {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      {appBar}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '12px' }}>
+        <Box
+          sx={{
+            borderRadius: '16px',
+            overflow: 'hidden',
+            boxShadow: '0 4px 18px rgba(0, 0, 0, 0.07)',
+            border: '1px solid rgba(0, 0, 0, 0.04)',
+          }}
+        >
+          {panel}
+        </Box>
+      </Box>
+      <Box sx={{ px: '16px', pt: '8px', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
+        <CustomButton onTap={onDone} label={tr('btn.done_lbl').toUpperCase()} />
+      </Box>
+    </Box>
+  );
+}

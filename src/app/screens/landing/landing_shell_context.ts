@@ -1,0 +1,14 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * True for the pages the landing shell shows in its page area. A page that can also be opened
+ * on its own (the profile) leaves out its back arrow there: back belongs to the shell.
+ */
+export const LandingShellContext = createContext(false);
+
+export function useInLandingShell(): boolean {
+  return useContext(LandingShellContext);
+}
+
+/** The light surface the shell's pages stand on; it also fills the room the bar leaves below them. */
+export const PAGE_SURFACE = '#F6F8F7';

@@ -1,0 +1,31 @@
+import { DioManagerRELD } from '../../../net/dio_manager';
+import { guard } from '../../../net/error_mapping';
+import { devLog } from '../../../net/log';
+import { preferences } from '../../../platform/preferences';
+import { PinSetupModel } from '../model/pin_setup_model';
+
+export const PIN_CREATE_PATH = '/app/user/pin-create';
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/** Sets the transaction PIN of a customer who signed in without one. */
+export class PinSetupRepository {
+  async fetchPin(pin: string): Promise<PinSetupModel> {
+    const token = await preferences().getString('token');
+    const dio = new DioManagerRELD().dio;
+    dio.defaults.headers.common.Authorization = `Bearer ${token ?? ''}`;
+    dio.defaults.headers.common['content-Type'] = FORM_TYPE;
+    return guard(
+      'authenticated',
+      async () => {
+        const reply = await dio.post<unknown>(PIN_CREATE_PATH, new URLSearchParams({ pin }), {
+          headers: { 'content-Type': FORM_TYPE },
+        });
+        devLog(`PinSetup state code:--> ${reply.status}`);
+        const model = PinSetupModel.fromJson(reply.data);
+        devLog(`PinSetupModel response :--> ${model.message}`);
+        return model;
+      },
+      { logSocket: true },
+    );
+  }
+}

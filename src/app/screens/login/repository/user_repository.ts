@@ -1,0 +1,41 @@
+import { isAxiosError } from 'axios';
+import { DioManagerRELD } from '../../../net/dio_manager';
+import { toFailure } from '../../../net/error_mapping';
+import type { Failure } from '../../../net/failure';
+import { LoginModel } from '../model/login_model';
+
+export const SIGN_IN_PATH = '/auth/generate-token';
+
+/** HTTP replies in which the bank turned the credentials down, as opposed to not answering properly. */
+const REFUSING_STATUSES = new Set([400, 401, 403]);
+
+const refusals = new WeakSet<Failure>();
+
+/**
+ * True when the failure is the bank refusing the credentials (a 400, 401 or 403 reply) rather
+ * than a fault on the way (offline, time-out, no reply, a server error). Only a refusal means the
+ * stored credentials are no good any more.
+ */
+export function isRefusal(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && refusals.has(failure as Failure);
+}
+
+/** The sign-in request. It is made before any session exists, so it carries no "Authorization". */
+export class UserRepository {
+  async fetchUser(username: string, password: string, deviceId: string | null): Promise<LoginModel> {
+    let reply: { data: unknown };
+    try {
+      const dio = new DioManagerRELD().dio;
+      dio.defaults.headers['content-Type'] = 'application/json';
+      dio.defaults.headers['Access-Control-Allow-Origin'] = '*';
+      reply = await dio.post<unknown>(SIGN_IN_PATH, { username, password, deviceId });
+    } catch (error) {
+      const failure = await toFailure(error, 'unauthenticated');
+      if (isAxiosError(error) && error.response && REFUSING_STATUSES.has(error.response.status)) {
+        refusals.add(failure);
+      }
+      throw failure;
+    }
+    return LoginModel.fromJson(reply.data);
+  }
+}

@@ -1,0 +1,16 @@
+import { type FamilyState, stateFamily } from '../../../state/state_family';
+import type { LoginModel } from '../model/login_model';
+
+const family = stateFamily<LoginModel>('CreateUser');
+
+/** The progress of the sign-in form. */
+export type CreateUserState = FamilyState<LoginModel>;
+
+/** No sign-in attempted since the app started. */
+export const CreateUserInitial = family.initial;
+/** A sign-in request is running. */
+export const CreateUserLoading = family.loading;
+/** The back end accepted the sign-in (status 2000). */
+export const CreateUserLoaded = family.loaded;
+/** The sign-in failed; the message is shown to the user. */
+export const CreateUserError = family.error;

@@ -1,0 +1,35 @@
+import { Snackbar } from '@mui/material';
+import { type ReactNode, useCallback, useState } from 'react';
+
+/** How long the plain snack bar stays. */
+export const PLAIN_SNACK_BAR_MS = 4000;
+
+interface Shown {
+  id: number;
+  text: string;
+}
+
+/**
+ * A snack bar of the toolkit's own look, shown by one screen and gone with it (the app's yellow
+ * snack bar is for the messages of requests). `show` replaces what is on screen.
+ */
+export function usePlainSnackBar(): { show(text: string): void; element: ReactNode } {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const show = useCallback((text: string) => {
+    if (!text) return;
+    setShown((previous) => ({ id: (previous?.id ?? 0) + 1, text }));
+  }, []);
+  const element = (
+    <Snackbar
+      key={shown?.id}
+      open={shown !== null}
+      message={shown?.text}
+      autoHideDuration={PLAIN_SNACK_BAR_MS}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') setShown(null);
+      }}
+      slotProps={{ content: { 'data-testid': 'plain-snackbar' } as Record<string, string> }}
+    />
+  );
+  return { show, element };
+}

@@ -1,0 +1,26 @@
+import { globals } from '../../../constant/globals';
+import { DioManagerRELD } from '../../../net/dio_manager';
+import { guard } from '../../../net/error_mapping';
+import { devLog } from '../../../net/log';
+import { NotificationModel } from '../model/notification_model';
+
+export const BROADCAST_MESSAGES_PATH = '/app/extra/broadcast-messages';
+
+export class NotificationRepository {
+  /** The bank's broadcast messages; throws a `Failure` for every fault. */
+  fetchNotificationDetails(): Promise<NotificationModel> {
+    return guard(
+      'authenticated',
+      async () => {
+        const dio = new DioManagerRELD().dio;
+        dio.defaults.headers.common.Authorization = `Bearer ${globals.authToken ?? ''}`;
+        const reply = await dio.post<unknown>(BROADCAST_MESSAGES_PATH);
+        devLog(`UserDeatilsRepo state code:--> ${reply.status}`);
+        const model = NotificationModel.fromJson(reply.data);
+        devLog(`userDetailsModel response :--> ${model.message ?? ''}`);
+        return model;
+      },
+      { logSocket: true },
+    );
+  }
+}

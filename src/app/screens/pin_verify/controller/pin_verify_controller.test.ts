@@ -1,0 +1,155 @@
+// @vitest-environment node
+import type { MockInstance } from 'vitest';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
+import {
+  apiBase,
+  recordedRequests,
+  resetStub,
+  scriptReply,
+  useOwnStub,
+} from '../../../../testing/stub_client';
+import { storeStubToken } from '../../../../testing/stub_sign_in';
+import { globals } from '../../../constant/globals';
+import { Session } from '../../../constant/session';
+import { tr } from '../../../constant/translations';
+import { GENERIC_TEXT, OFFLINE_TEXT, setSessionEnder } from '../../../net/error_mapping';
+import { setLogSink } from '../../../net/log';
+import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
+import { PIN_VERIFY_PATH } from '../repository/pin_verify_repository';
+import { PinVerifyController } from './pin_verify_controller';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a test-file set-up named like a hook, not a React hook
+useOwnStub();
+
+const RIGHT_PIN = '1234'; // the seeded PIN of "demo"
+const WRONG_PIN = '9999';
+const LOCKED_OUT = tr('label.worng_pin_attempts_lbl');
+
+let platform: FakePlatform;
+let token: string;
+let log: string[];
+let savedBase: string;
+const endSession = vi.fn();
+let jwtAuthenticate: MockInstance<() => Promise<void>>;
+let snackBar: MockInstance<typeof CustomSnackBar.showSnackBar>;
+
+beforeEach(async () => {
+  platform = installFakePlatform();
+  log = [];
+  setLogSink((line) => log.push(line));
+  setSessionEnder(endSession);
+  endSession.mockClear();
+  jwtAuthenticate = vi.spyOn(Session.instance, 'jwtAuthenticate').mockResolvedValue();
+  snackBar = vi.spyOn(CustomSnackBar, 'showSnackBar').mockResolvedValue();
+  await resetStub();
+  savedBase = globals.apiBaseUrl;
+  globals.apiBaseUrl = apiBase();
+  globals.wrongPinAttempts = 0;
+  token = await storeStubToken('demo');
+});
+afterEach(() => {
+  globals.apiBaseUrl = savedBase;
+  globals.wrongPinAttempts = 0;
+  setLogSink(null);
+  resetPlatform();
+});
+
+const shown = () => snackBar.mock.calls.map(([text]) => text);
+
+describe('PinVerifyController.verifyPin', () => {
+  it('accepts the right PIN, sent as the multipart field "pin" under the stored token', async () => {
+    expect(await new PinVerifyController().verifyPin(RIGHT_PIN)).toBe(true);
+    const [request] = await recordedRequests(PIN_VERIFY_PATH);
+    expect(request.method).toBe('POST');
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.headers['access-control-allow-origin']).toBe('*');
+    expect(request.body).toEqual({ fields: { pin: RIGHT_PIN }, files: [] });
+    expect(shown()).toEqual([]);
+    expect(globals.wrongPinAttempts).toBe(0);
+    // Neither the PIN nor the token reaches the log.
+    expect(log.join('\n')).not.toMatch(new RegExp(`${RIGHT_PIN}|${token}`));
+  });
+
+  it('counts refused PINs: two messages, then silence, then the fourth ends the session', async () => {
+    const visit = [
+      { counter: 1, shown: [GENERIC_TEXT], sessionEnded: false },
+      { counter: 2, shown: [GENERIC_TEXT], sessionEnded: false },
+      { counter: 3, shown: [], sessionEnded: false },
+      { counter: 3, shown: [LOCKED_OUT], sessionEnded: true },
+    ];
+    const controller = new PinVerifyController();
+    for (const [index, step] of visit.entries()) {
+      snackBar.mockClear();
+      jwtAuthenticate.mockClear();
+      expect(await controller.verifyPin(WRONG_PIN), `refusal ${index + 1}`).toBe(false);
+      expect(globals.wrongPinAttempts, `count after refusal ${index + 1}`).toBe(step.counter);
+      expect(shown(), `shown after refusal ${index + 1}`).toEqual(step.shown);
+      expect(jwtAuthenticate).toHaveBeenCalledTimes(step.sessionEnded ? 1 : 0);
+    }
+    expect(await recordedRequests(PIN_VERIFY_PATH)).toHaveLength(4);
+  });
+
+  it.each([
+    ['HTTP 401', { status: 401 }, [GENERIC_TEXT], 1],
+    [
+      'HTTP 500',
+      { status: 500, body: { status: 500, message: 'PIN service unavailable' } },
+      ['PIN service unavailable'],
+      0,
+    ],
+    ['no reply', { drop: true }, [GENERIC_TEXT], 0],
+    ['an unreadable reply', { malformed: true }, [expect.stringContaining('could not read')], 0],
+    [
+      'HTTP 200 with another status',
+      { status: 200, body: { timestamp: '2026-12-03T10:00:00', status: 4003, message: 'Incorrect PIN' } },
+      [],
+      0,
+    ],
+  ])(
+    '%s yields false, leaves the count and shows its message',
+    async (_what, script, messages, sessionEnds) => {
+      globals.wrongPinAttempts = 1;
+      await scriptReply({ path: PIN_VERIFY_PATH, ...script });
+      expect(await new PinVerifyController().verifyPin(RIGHT_PIN)).toBe(false);
+      expect(shown()).toEqual(messages);
+      expect(endSession).toHaveBeenCalledTimes(sessionEnds);
+      expect(globals.wrongPinAttempts).toBe(1);
+    },
+  );
+
+  it('yields true for status 2002 whatever the message', async () => {
+    await scriptReply({
+      path: PIN_VERIFY_PATH,
+      body: { timestamp: '2026-12-03T10:00:00', status: 2002, message: '' },
+    });
+    expect(await new PinVerifyController().verifyPin('')).toBe(true);
+  });
+
+  it('says nothing more while the count stands at three, even for other errors', async () => {
+    globals.wrongPinAttempts = 3;
+    await scriptReply({ path: PIN_VERIFY_PATH, status: 401 });
+    expect(await new PinVerifyController().verifyPin(RIGHT_PIN)).toBe(false);
+    expect(shown()).toEqual([]);
+    // A 401 still ends the session.
+    expect(endSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline: "Please check your connection." and the count is untouched', async () => {
+    globals.wrongPinAttempts = 2;
+    platform.connectivity.setOnline(false);
+    await scriptReply({ path: PIN_VERIFY_PATH, drop: true });
+    expect(await new PinVerifyController().verifyPin(WRONG_PIN)).toBe(false);
+    expect(shown()).toEqual([OFFLINE_TEXT]);
+    expect(globals.wrongPinAttempts).toBe(2);
+    expect(log).toContain('Error sending request!');
+  });
+
+  it('sends a short or empty PIN as typed', async () => {
+    for (const pin of ['12', '']) await new PinVerifyController().verifyPin(pin);
+    const sent = (await recordedRequests(PIN_VERIFY_PATH)).map(
+      (r) => (r.body as { fields: { pin?: string } }).fields.pin,
+    );
+    expect(sent).toEqual(['12', '']);
+  });
+});

@@ -1,0 +1,72 @@
+import { isAxiosError } from 'axios';
+import { globals } from '../../../constant/globals';
+import { Session } from '../../../constant/session';
+import { tr } from '../../../constant/translations';
+import { check } from '../../../net/connectivity';
+import { DioManagerRELD } from '../../../net/dio_manager';
+import { GENERIC_TEXT, toFailure } from '../../../net/error_mapping';
+import { Failure } from '../../../net/failure';
+import { devLog } from '../../../net/log';
+import { preferences } from '../../../platform/preferences';
+import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
+import { PinVerifyModel } from '../model/pin_verify_model';
+
+export const PIN_VERIFY_PATH = '/app/user/pin-verify';
+
+/** Refused PINs allowed on one visit of a PIN screen; the next refusal ends the session. */
+export const MAX_WRONG_PIN_ATTEMPTS = 3;
+
+/**
+ * Checks a transaction PIN before a money movement or request is sent. The back end answers a
+ * wrong PIN with HTTP 403; those are counted in `globals.wrongPinAttempts`, which every PIN
+ * screen sets back to 0 when it opens.
+ */
+export class PinVerifyRepository {
+  /** The reply, or null once the count of refused PINs stands at the limit (nothing to show). */
+  async pinVerify(pin: string): Promise<PinVerifyModel | null> {
+    const token = await preferences().getString('token');
+    const dio = new DioManagerRELD().dio;
+    dio.defaults.headers.common['content-Type'] = 'application/json';
+    dio.defaults.headers.common['Access-Control-Allow-Origin'] = '*';
+    dio.defaults.headers.common.Authorization = `Bearer ${token ?? ''}`;
+    const form = new FormData();
+    form.append('pin', pin);
+    let data: unknown;
+    try {
+      // The form's own multipart type (with its boundary) replaces the JSON type on this call.
+      const reply = await dio.post<unknown>(PIN_VERIFY_PATH, form, {
+        headers: { 'content-Type': 'multipart/form-data' },
+      });
+      devLog(`PinVerify state code:--> ${reply.status}`);
+      data = reply.data;
+    } catch (error) {
+      return this.onFailedRequest(error);
+    }
+    const model = PinVerifyModel.fromJson(data);
+    devLog(`PinVerifyModel response :--> ${model.message}`);
+    return model;
+  }
+
+  private async onFailedRequest(error: unknown): Promise<null> {
+    // Not an HTTP error (a stopped request, a programming fault): passed on as it is.
+    if (!isAxiosError(error)) throw await toFailure(error, 'pinCheck');
+    // The device went offline: the PIN was never judged, so the count stays.
+    if (!error.response && !(await check())) throw await toFailure(error, 'pinCheck', { logSocket: true });
+
+    let failure: Failure;
+    if (error.response?.status === 403) {
+      if (globals.wrongPinAttempts >= MAX_WRONG_PIN_ATTEMPTS) {
+        void Session.instance.jwtAuthenticate();
+        void CustomSnackBar.showSnackBar(tr('label.worng_pin_attempts_lbl'));
+      } else {
+        globals.wrongPinAttempts += 1;
+      }
+      failure = new Failure(GENERIC_TEXT);
+    } else {
+      failure = await toFailure(error, 'pinCheck');
+    }
+    // At the limit the customer has been warned enough: no further message.
+    if (globals.wrongPinAttempts === MAX_WRONG_PIN_ATTEMPTS) return null;
+    throw failure;
+  }
+}

@@ -1,0 +1,103 @@
+// @vitest-environment node
+import type { MockInstance } from 'vitest';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
+import {
+  apiBase,
+  recordedRequests,
+  resetStub,
+  scriptReply,
+  useOwnStub,
+} from '../../../../testing/stub_client';
+import { globals } from '../../../constant/globals';
+import { GENERIC_TEXT, OFFLINE_TEXT, setSessionEnder } from '../../../net/error_mapping';
+import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
+import { PASSWORD_RESET_PATH } from '../repository/reset_password_repository';
+import type { ResetPasswordState } from '../state/reset_password_state';
+import { ResetPasswordController } from './reset_password_controller';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a test-file set-up named like a hook, not a React hook
+useOwnStub();
+
+let platform: FakePlatform;
+let savedBase: string;
+const endSession = vi.fn();
+let snackBar: MockInstance<typeof CustomSnackBar.showSnackBar>;
+
+beforeEach(async () => {
+  platform = installFakePlatform();
+  setSessionEnder(endSession);
+  endSession.mockClear();
+  snackBar = vi.spyOn(CustomSnackBar, 'showSnackBar').mockResolvedValue();
+  await resetStub();
+  savedBase = globals.apiBaseUrl;
+  globals.apiBaseUrl = apiBase();
+});
+afterEach(() => {
+  globals.apiBaseUrl = savedBase;
+  resetPlatform();
+});
+
+async function reset(contactNumber: string): Promise<ResetPasswordState[]> {
+  const controller = new ResetPasswordController();
+  const states: ResetPasswordState[] = [];
+  controller.subscribe((next) => states.push(next));
+  await controller.resetUserPassword(contactNumber);
+  return states;
+}
+
+describe('ResetPasswordController.resetUserPassword', () => {
+  it('posts the number as the multipart field "contactNumber", without a token', async () => {
+    const states = await reset('08031234567');
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
+    const [request] = await recordedRequests(PASSWORD_RESET_PATH);
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(request.body).toEqual({ fields: { contactNumber: '08031234567' }, files: [] });
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+
+  it('opens the confirmation for any readable reply, whatever its status', async () => {
+    await scriptReply({
+      path: PASSWORD_RESET_PATH,
+      body: { timestamp: '2026-12-03T10:00:00', status: 1010, message: 'x' },
+    });
+    expect((await reset('08031234567')).at(-1)?.kind).toBe('loaded');
+  });
+
+  it.each([
+    ['HTTP 417', { status: 417 }, 'Valid Phone Number Required'],
+    ['HTTP 400', { status: 400 }, "Required String parameter 'contactNumber' is not present"],
+    ['HTTP 500', { status: 500, body: { status: 500, message: 'Internal Server Error' } }, 'Service error'],
+    [
+      'HTTP 404',
+      { status: 404, body: { status: 404, message: 'Customer profile not found' } },
+      'Customer profile not found',
+    ],
+    ['HTTP 401', { status: 401 }, GENERIC_TEXT],
+    ['no reply', { drop: true }, GENERIC_TEXT],
+    ['an unreadable reply', { malformed: true }, expect.stringContaining('could not read')],
+  ])('%s → the error state and the snack bar say %s', async (_what, script, message) => {
+    await scriptReply({ path: PASSWORD_RESET_PATH, ...script });
+    const states = await reset('08031234567');
+    expect(states).toEqual([
+      expect.objectContaining({ kind: 'loading' }),
+      expect.objectContaining({ kind: 'error', message }),
+    ]);
+    expect(snackBar.mock.calls).toEqual([[message]]);
+    expect(endSession).toHaveBeenCalledTimes('status' in script && script.status === 401 ? 1 : 0);
+  });
+
+  it('offline: "Please check your connection."', async () => {
+    platform.connectivity.setOnline(false);
+    await scriptReply({ path: PASSWORD_RESET_PATH, drop: true });
+    const states = await reset('08031234567');
+    expect(states.at(-1)).toEqual(expect.objectContaining({ kind: 'error', message: OFFLINE_TEXT }));
+  });
+
+  it('the stand-in refuses a number that is no phone number with 417', async () => {
+    const states = await reset('12345');
+    expect(states.at(-1)).toEqual(
+      expect.objectContaining({ kind: 'error', message: 'Valid Phone Number Required' }),
+    );
+  });
+});

@@ -1,0 +1,25 @@
+import { DioManagerRELD } from '../../../net/dio_manager';
+import { guard } from '../../../net/error_mapping';
+import { devLog } from '../../../net/log';
+import { ResetPasswordModel } from '../model/reset_password_model';
+
+export const PASSWORD_RESET_PATH = '/app/common/password-reset';
+
+/** Asks the bank to reset a forgotten password; made before sign-in, so it carries no token. */
+export class ResetPasswordRepository {
+  async PasswordReset(contactNumber: string): Promise<ResetPasswordModel> {
+    const form = new FormData();
+    form.append('contactNumber', contactNumber);
+    return guard(
+      'passwordReset',
+      async () => {
+        const reply = await new DioManagerRELD().dio.post<unknown>(PASSWORD_RESET_PATH, form);
+        devLog(`ResetPassword state code:--> ${reply.status}`);
+        const model = ResetPasswordModel.fromJson(reply.data);
+        devLog(`ResetPasswordModel response :--> ${model.message}`);
+        return model;
+      },
+      { logSocket: true },
+    );
+  }
+}

@@ -1,0 +1,22 @@
+import type { ConfigLoadResult } from './config_loader';
+
+/** How the splash screen's start ended: offline, or the configuration load's result. */
+export type SplashOutcome = ConfigLoadResult | { kind: 'offline'; ok: false };
+
+export const OFFLINE_OUTCOME: SplashOutcome = { kind: 'offline', ok: false };
+
+/** Decides where the start goes from the splash screen. */
+export type SplashRouter = (outcome: SplashOutcome) => void | Promise<void>;
+
+const doNothing: SplashRouter = () => {};
+let router: SplashRouter = doNothing;
+
+/** Installs the start routing; null puts back the default, which stays on the splash screen. */
+export function setSplashRouter(next: SplashRouter | null): void {
+  router = next ?? doNothing;
+}
+
+/** Hands the outcome to the installed routing. */
+export async function routeAfterLoad(outcome: SplashOutcome): Promise<void> {
+  await router(outcome);
+}

@@ -1,0 +1,32 @@
+import { DioManagerRELD } from '../../../net/dio_manager';
+import { guard } from '../../../net/error_mapping';
+import { ConfigModel } from '../model/config_model';
+
+const CONFIG_PATH = '/app/common/config';
+/** The query key "all" without a value asks for the catalogues too. */
+const CONFIG_ALL_PATH = `${CONFIG_PATH}?all`;
+
+/**
+ * The two configuration requests. Both are made before anyone signs in, so they carry no
+ * "Authorization" header and map their faults with the unauthenticated row.
+ */
+export class ConfigRepository {
+  /** The light configuration: display data and update flags, no catalogues. */
+  fetchConfig(): Promise<ConfigModel> {
+    return this.fetch(CONFIG_PATH);
+  }
+
+  /** The full configuration, catalogues included. */
+  fetchConfigAll(): Promise<ConfigModel> {
+    return this.fetch(CONFIG_ALL_PATH);
+  }
+
+  private fetch(url: string): Promise<ConfigModel> {
+    return guard('unauthenticated', async () => {
+      const reply = await new DioManagerRELD().dio.get<unknown>(url, {
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      });
+      return ConfigModel.fromJson(reply.data);
+    });
+  }
+}

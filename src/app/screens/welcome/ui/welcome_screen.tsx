@@ -1,0 +1,103 @@
+import { Box, Typography } from '@mui/material';
+import { lazy, type ReactNode, useState } from 'react';
+import { globals, versionText } from '../../../constant/globals';
+import { LOGIN_ROUTE_NAME } from '../../../constant/session';
+import { colors, textRoles } from '../../../constant/theme_const';
+import { tr } from '../../../constant/translations';
+import { useNavigator, useRefuseBack } from '../../../navigation/navigator_view';
+import { imageAsset, SALSA } from '../../../widgets/common/element_styles';
+import { CustomButton } from '../../../widgets/components/custom_button';
+import { LogoWidget } from '../../../widgets/components/logo_widget';
+
+const LogInScreen = lazy(() =>
+  import('../../login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
+);
+
+/** The bank's own title from its configuration, or the app's welcome. */
+function welcomeTitle(): string {
+  const title = globals.appConfig?.body.title;
+  return title ? title : tr('app.welcome_to_brell');
+}
+
+/** Where a signed-out customer chooses between signing up and signing in. Back never leaves it. */
+export function WelcomeScreen(): ReactNode {
+  const navigator = useNavigator();
+  const [title] = useState(welcomeTitle);
+  useRefuseBack();
+
+  return (
+    <Box
+      data-testid="welcome-screen"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#FFFFFF',
+        backgroundImage: 'radial-gradient(circle at 50% 30%, rgba(39,174,96,0.08) 0%, rgba(39,174,96,0) 60%)',
+      }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'stretch',
+          px: '20px',
+          pt: '28px',
+          pb: '12px',
+        }}
+      >
+        <LogoWidget />
+        <Box
+          component="img"
+          src={imageAsset('assets/images/welcome_screen_image.png')}
+          alt=""
+          sx={{ display: 'block', height: 220, width: 'auto', maxWidth: '100%', mx: 'auto', mt: '22px' }}
+        />
+        <Typography
+          component="h1"
+          sx={{
+            fontFamily: SALSA,
+            fontSize: textRoles.displaySmall.fontSize + 13,
+            fontWeight: textRoles.displaySmall.fontWeight,
+            color: colors.primary,
+            textAlign: 'center',
+            lineHeight: 1.25,
+            mt: '18px',
+            mb: '26px',
+          }}
+        >
+          {title}
+        </Typography>
+        <CustomButton
+          onTap={() => void navigator.pushNamed('/registrationScreen')}
+          label={tr('btn.getting_start_txt')}
+        />
+        <Typography variant="headlineMedium" sx={{ textAlign: 'center', mt: '22px', mb: '12px' }}>
+          {tr('label.have_an_account_lbl')}
+        </Typography>
+        <CustomButton
+          onTap={() =>
+            void navigator.push(<LogInScreen username={null} password={null} deviceId={null} />, {
+              name: LOGIN_ROUTE_NAME,
+            })
+          }
+          label={tr('btn.sign_in_txt')}
+        />
+      </Box>
+      <Typography
+        sx={{
+          fontFamily: SALSA,
+          fontSize: 14,
+          color: colors.primary,
+          textAlign: 'center',
+          pb: '10px',
+          pt: '8px',
+        }}
+      >
+        {versionText()}
+      </Typography>
+    </Box>
+  );
+}

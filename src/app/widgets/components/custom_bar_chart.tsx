@@ -1,0 +1,168 @@
+import { Box, Typography } from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { bodySmall, SALSA } from '../common/element_styles';
+import { type BarGroup, getTitles, initList, type SeriesPoint } from './bar_chart_data';
+import { screenHeight, screenWidth } from './screen_units';
+
+export interface CustomBarChartProps {
+  depositSeries: readonly SeriesPoint[];
+  withdrawalSeries: readonly SeriesPoint[];
+}
+
+export const DEPOSIT_COLOUR = '#219653';
+export const WITHDRAWAL_COLOUR = '#6FCF97';
+/** Black at alpha 10 of 255. */
+const BACKGROUND_BAR = 'rgba(0, 0, 0, 0.039)';
+const BAR_GAP = 2;
+const TITLE_GAP = 8;
+const TITLE_SIZE = 13;
+const TITLE_AREA = TITLE_GAP + TITLE_SIZE + 4;
+
+const growKeyframes = {
+  '@keyframes bar-grow': { from: { transform: 'scaleY(0)' }, to: { transform: 'scaleY(1)' } },
+};
+
+interface Geometry {
+  width: number;
+  height: number;
+  barWidth: number;
+}
+
+function Bar({
+  x,
+  width,
+  height,
+  bottom,
+  top,
+  colour,
+}: {
+  x: number;
+  width: number;
+  height: number;
+  bottom: number;
+  top: number;
+  colour: string;
+}) {
+  const radius = Math.min(width / 2, 4);
+  const shown = Math.max(0, height);
+  return (
+    <>
+      <rect x={x} y={top} width={width} height={bottom - top} rx={radius} fill={BACKGROUND_BAR} />
+      {shown > 0 ? (
+        <rect
+          className="bar"
+          x={x}
+          y={bottom - shown}
+          width={width}
+          height={shown}
+          rx={radius}
+          fill={colour}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The deposits and withdrawals of the first six months sent, as pairs of bars. */
+export function CustomBarChart({ depositSeries, withdrawalSeries }: CustomBarChartProps): ReactNode {
+  // Fixed when the chart is created, as the bar width is.
+  const [geometry] = useState<Geometry>(() => {
+    const width = screenWidth() * 0.92;
+    return { width, height: width / 2, barWidth: screenWidth() * 0.04 };
+  });
+  // Recomputed at every render, so new series show at once.
+  const { groups, backgroundHeight } = initList(depositSeries, withdrawalSeries);
+  const { width, height, barWidth } = geometry;
+  const plotTop = 0;
+  const plotBottom = height - TITLE_AREA;
+  const plotHeight = plotBottom - plotTop;
+  const top = backgroundHeight ?? 0;
+  const scale = (value: number) => (top > 0 ? (Math.max(0, value) / top) * plotHeight : 0);
+
+  const groupWidth = barWidth * 2 + BAR_GAP;
+  const gap = (width - groups.length * groupWidth) / (groups.length + 1);
+
+  return (
+    <Box data-testid="custom-bar-chart" sx={{ px: '4%', py: `${screenHeight() * 0.01}px`, ...growKeyframes }}>
+      <Box
+        component="svg"
+        role="img"
+        aria-label="Deposits and withdrawals by month"
+        viewBox={`0 0 ${width} ${height}`}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: 'auto',
+          aspectRatio: '2 / 1',
+          overflow: 'visible',
+          '& .bar': {
+            transformBox: 'fill-box',
+            transformOrigin: 'bottom',
+            animation: 'bar-grow 150ms linear both',
+          },
+        }}
+      >
+        <line x1={0} x2={width} y1={plotBottom + 0.5} y2={plotBottom + 0.5} stroke="rgba(0,0,0,0.08)" />
+        {groups.map((group: BarGroup, i) => {
+          const x = gap * (i + 1) + i * groupWidth;
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a group is its position in the series
+            <g key={`${i}-${group.month}`} data-testid="bar-group" data-month={group.month ?? ''}>
+              <title>{`${getTitles(group.month)}: deposits ${group.deposit}, withdrawals ${group.withdrawal}`}</title>
+              <Bar
+                x={x}
+                width={barWidth}
+                height={scale(group.deposit)}
+                bottom={plotBottom}
+                top={plotTop}
+                colour={DEPOSIT_COLOUR}
+              />
+              <Bar
+                x={x + barWidth + BAR_GAP}
+                width={barWidth}
+                height={scale(group.withdrawal)}
+                bottom={plotBottom}
+                top={plotTop}
+                colour={WITHDRAWAL_COLOUR}
+              />
+              <text
+                x={x + groupWidth / 2}
+                y={plotBottom + TITLE_GAP + TITLE_SIZE - 2}
+                textAnchor="middle"
+                fontFamily={SALSA}
+                fontSize={TITLE_SIZE}
+                fontWeight={500}
+                fill="#4F4F4F"
+              >
+                {getTitles(group.month)}
+              </text>
+            </g>
+          );
+        })}
+        {groups.length === 0 ? (
+          <text
+            x={width / 2}
+            y={plotBottom / 2}
+            textAnchor="middle"
+            fontFamily={SALSA}
+            fontSize={14}
+            fill="#9E9E9E"
+          >
+            No transactions yet
+          </text>
+        ) : null}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 3, mt: 1.5 }}>
+        {[
+          ['Deposits', DEPOSIT_COLOUR],
+          ['Withdrawals', WITHDRAWAL_COLOUR],
+        ].map(([label, colour]) => (
+          <Box key={label} sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+            <Box sx={{ width: 10, height: 10, borderRadius: '3px', bgcolor: colour }} />
+            <Typography sx={{ ...bodySmall, color: '#606060' }}>{label}</Typography>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { CustomPinField, MASK, PinErrorAnimation, REVEAL_MS } from './custom_pin_field';
+
+function Harness({ errors }: { errors?: PinErrorAnimation }) {
+  const [pin, setPin] = useState('');
+  return (
+    <>
+      <CustomPinField value={pin} onChanged={setPin} errorAnimation={errors} label="PIN Code" />
+      <output data-testid="held">{pin}</output>
+    </>
+  );
+}
+
+const field = () => screen.getByLabelText('PIN Code') as HTMLInputElement;
+const cells = () => screen.getAllByTestId('pin-cell');
+const shown = () => cells().map((cell) => cell.textContent);
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('CustomPinField', () => {
+  it('draws four cells over a numeric one-time-code input', () => {
+    render(<Harness />);
+    expect(cells()).toHaveLength(4);
+    expect(field()).toHaveAttribute('inputmode', 'numeric');
+    expect(field()).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(field()).toHaveAttribute('maxlength', '4');
+    expect(field()).not.toHaveFocus();
+  });
+
+  it('keeps the digit typed last readable for 500 ms, every other digit masked', () => {
+    render(<Harness />);
+    type('1');
+    expect(shown()).toEqual(['1', '', '', '']);
+    act(() => vi.advanceTimersByTime(REVEAL_MS - 1));
+    expect(shown()).toEqual(['1', '', '', '']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown()).toEqual([MASK, '', '', '']);
+
+    type('12');
+    expect(shown()).toEqual([MASK, '2', '', '']);
+    // A third digit masks the second at once and gets its own half second.
+    act(() => vi.advanceTimersByTime(300));
+    type('123');
+    expect(shown()).toEqual([MASK, MASK, '3', '']);
+    act(() => vi.advanceTimersByTime(300));
+    expect(shown()).toEqual([MASK, MASK, '3', '']);
+    act(() => vi.advanceTimersByTime(200));
+    expect(shown()).toEqual([MASK, MASK, MASK, '']);
+  });
+
+  it('masks everything at once when a digit is erased', () => {
+    render(<Harness />);
+    type('12');
+    type('1');
+    expect(shown()).toEqual([MASK, '', '', '']);
+  });
+
+  it.each([
+    ['letters and signs', '1a-2 3', '123'],
+    ['more than four digits', '123456', '1234'],
+    ['a pasted code', '9876', '9876'],
+  ])('hands the screen digits only, at most four: %s', (_what, typed, held) => {
+    render(<Harness />);
+    type(typed);
+    expect(screen.getByTestId('held')).toHaveTextContent(held);
+    expect(cells().filter((cell) => cell.dataset.state === 'filled')).toHaveLength(held.length);
+  });
+
+  it('marks the cell to be typed next while focused, and shows the error colour when shaken', () => {
+    const errors = new PinErrorAnimation();
+    render(<Harness errors={errors} />);
+    act(() => field().focus());
+    type('1');
+    expect(cells().map((cell) => cell.dataset.state)).toEqual(['filled', 'active', 'empty', 'empty']);
+
+    act(() => errors.shake());
+    expect(screen.getByTestId('custom-pin-field')).toHaveAttribute('data-error', 'true');
+    // The next keystroke ends the error look.
+    type('12');
+    expect(screen.getByTestId('custom-pin-field')).not.toHaveAttribute('data-error');
+  });
+
+  it('never shows the PIN in the clear beyond the last digit', () => {
+    render(<Harness />);
+    type('4821');
+    act(() => vi.advanceTimersByTime(REVEAL_MS));
+    expect(screen.getByTestId('custom-pin-field').textContent).toBe(MASK.repeat(4));
+    // Not in the markup either: the input's value lives only in its property.
+    expect(field().getAttribute('value')).toBeNull();
+    expect(field().value).toBe('4821');
+  });
+});

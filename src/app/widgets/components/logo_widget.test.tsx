@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react';
+import { installFakePlatform } from '../../../testing/fake_platform';
+import { initTranslations } from '../../constant/translations';
+import { LogoWidget } from './logo_widget';
+
+describe('LogoWidget', () => {
+  it('shows the translated name and tag line upper-cased beside the bank mark', async () => {
+    installFakePlatform();
+    await initTranslations({ 'app.name': 'Brell', 'app.name_tag': 'Bank smart' }, 'en-US');
+    render(<LogoWidget />);
+    const logo = screen.getByTestId('logo-widget');
+    expect(screen.getByText('BRELL')).toHaveStyle({
+      fontSize: '30px',
+      fontWeight: '600',
+      color: 'rgb(33, 150, 83)',
+    });
+    expect(screen.getByText('BANK SMART')).toHaveStyle({ fontSize: '17px', fontWeight: '300' });
+    const mark = logo.querySelector('img');
+    expect(mark?.getAttribute('src')).toMatch(/assets\/images\/db\.png$/);
+    expect(mark).toHaveStyle({ width: '30px', height: '20px' });
+  });
+});

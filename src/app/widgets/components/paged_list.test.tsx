@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode, useCallback } from 'react';
+import {
+  FIRST_PAGE_ERROR_TEXT,
+  FIRST_PAGE_ERROR_TITLE,
+  NEW_PAGE_ERROR_TEXT,
+  NO_ITEMS_TEXT,
+  NO_ITEMS_TITLE,
+  PagedList,
+  TRY_AGAIN_TEXT,
+  usePagingController,
+} from './paged_list';
+import { type Page, PagingController } from './paging_controller';
+
+const ROW = 70;
+const VIEWPORT = 700;
+const PAGE_SIZE = 20;
+
+type Fetch = (key: number) => Promise<Page<number, string>>;
+
+function List({ fetchPage }: { fetchPage: Fetch }) {
+  const controller = usePagingController(
+    () => new PagingController<number, string>({ firstPageKey: 0, fetchPage }),
+  );
+  const renderItem = useCallback((item: string) => <div style={{ height: ROW }}>{item}</div>, []);
+  return (
+    <PagedList
+      controller={controller}
+      itemKey={(item) => item}
+      renderItem={renderItem}
+      estimateHeight={() => ROW}
+      data-testid="list"
+    />
+  );
+}
+
+/** Pages of twenty numbered rows; `fail` decides which calls fail. */
+function pages(lastPage: number, fail: (call: number, key: number) => boolean = () => false) {
+  const calls: number[] = [];
+  const fetchPage: Fetch = async (key) => {
+    calls.push(key);
+    if (fail(calls.length, key)) throw new Error('Something went wrong!');
+    return {
+      items: Array.from({ length: PAGE_SIZE }, (_, i) => `row ${key * PAGE_SIZE + i}`),
+      nextPageKey: key >= lastPage ? null : key + 1,
+    };
+  };
+  return { calls, fetchPage };
+}
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/** jsdom has no layout: give the scroll area a phone's height and let it scroll. */
+function scrollTo(list: HTMLElement, top: number) {
+  list.scrollTop = top;
+  fireEvent.scroll(list);
+}
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'list' ? VIEWPORT : 0;
+  });
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => window.setTimeout(() => cb(0), 0));
+});
+
+describe('PagedList', () => {
+  it('keeps a bounded number of rows in the page while fifty pages are scrolled through', async () => {
+    const { calls, fetchPage } = pages(59);
+    render(
+      <StrictMode>
+        <List fetchPage={fetchPage} />
+      </StrictMode>,
+    );
+    const list = screen.getByTestId('list');
+    await settle();
+    const counts: number[] = [];
+    for (let page = 1; page < 50; page += 1) {
+      await act(async () => scrollTo(list, Number(list.dataset.itemCount) * ROW - VIEWPORT));
+      await settle();
+      await settle();
+      counts.push(within(list).getAllByRole('listitem').length);
+    }
+    expect(Number(list.dataset.itemCount)).toBeGreaterThanOrEqual(1000);
+    expect(new Set(calls).size).toBe(calls.length);
+    expect(Math.max(...counts)).toBeLessThanOrEqual(Math.ceil(VIEWPORT / ROW) + 1 + 2 * 6);
+    const loaded = Number(list.dataset.itemCount);
+    await act(async () => scrollTo(list, loaded * ROW - VIEWPORT));
+    await settle();
+    expect(screen.getByText(`row ${loaded - 1}`)).toBeInTheDocument();
+    expect(screen.queryByText('row 0')).toBeNull();
+
+    await act(async () => scrollTo(list, 0));
+    await settle();
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+  });
+
+  it('shows the first page error with its texts, and "Try Again" asks for page 0 again', async () => {
+    const { calls, fetchPage } = pages(0, (call) => call === 1);
+    render(<List fetchPage={fetchPage} />);
+    await settle();
+    expect(screen.getByText(FIRST_PAGE_ERROR_TITLE)).toBeInTheDocument();
+    expect(screen.getByText(FIRST_PAGE_ERROR_TEXT.split('\n')[0], { exact: false })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+    await settle();
+    expect(calls).toEqual([0, 0]);
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+    expect(screen.getByTestId('list').dataset.status).toBe('noMoreItems');
+  });
+
+  it('ends a failed later page with the tap-to-retry row', async () => {
+    const { calls, fetchPage } = pages(5, (call) => call === 2);
+    render(<List fetchPage={fetchPage} />);
+    await settle();
+    const list = screen.getByTestId('list');
+    await act(async () => scrollTo(list, PAGE_SIZE * ROW - VIEWPORT));
+    await settle();
+    await settle();
+    const retry = screen.getByText(NEW_PAGE_ERROR_TEXT);
+    expect(calls).toEqual([0, 1]);
+    fireEvent.click(retry);
+    await settle();
+    expect(calls).toEqual([0, 1, 1]);
+    expect(screen.queryByText(NEW_PAGE_ERROR_TEXT)).toBeNull();
+    expect(list.dataset.itemCount).toBe('40');
+  });
+
+  it('shows "No items found" for an empty first page', async () => {
+    render(<List fetchPage={async () => ({ items: [], nextPageKey: 1 })} />);
+    await settle();
+    expect(screen.getByText(NO_ITEMS_TITLE)).toBeInTheDocument();
+    expect(screen.getByText(NO_ITEMS_TEXT)).toBeInTheDocument();
+  });
+
+  it('shows a progress ring while the first page is on its way', () => {
+    render(<List fetchPage={() => new Promise(() => {})} />);
+    expect(screen.getByTestId('first-page-progress')).toBeInTheDocument();
+  });
+});

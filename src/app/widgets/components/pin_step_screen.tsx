@@ -1,0 +1,203 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { globals } from '../../constant/globals';
+import { colors } from '../../constant/theme_const';
+import { tr } from '../../constant/translations';
+import { useRefuseBack, useRoute } from '../../navigation/navigator_view';
+import { check } from '../../net/connectivity';
+import { devLog } from '../../net/log';
+import {
+  CHECK_CONNECTION_TEXT,
+  PinVerifyController,
+} from '../../screens/pin_verify/controller/pin_verify_controller';
+import type { Provider, StateNotifier } from '../../state/provider';
+import type { FamilyState } from '../../state/state_family';
+import { BrellAppBar } from '../common/brell_app_bar';
+import { BusyOverlay } from '../common/busy_overlay';
+import { CustomSnackBar } from '../common/custom_snack_bar';
+import { SALSA } from '../common/element_styles';
+import { CustomButton } from './custom_button';
+import { CustomPinField, type PinErrorAnimation } from './custom_pin_field';
+import { LogoWidget } from './logo_widget';
+import { SoftBackdrop } from './soft_backdrop';
+
+export interface PinStepScreenProps<S extends FamilyState<unknown>> {
+  /**
+   * The feature's own call, run once the PIN is verified. Return its promise: until it settles
+   * the screen takes no second confirmation, so one NEXT sends one request.
+   */
+  onVerified: (pin: string) => unknown;
+  /** Keep the busy overlay until `onVerified` settles (true), or lift it once the PIN is verified. */
+  waitForFeature?: boolean;
+  /** A feature state: while in its loading case the button shows a small spinner and takes no taps. */
+  watch?: Provider<StateNotifier<S>>;
+  /** Lets the screen shake the PIN field (e.g. after a refusal of its own). */
+  errorAnimation?: PinErrorAnimation;
+  'data-testid'?: string;
+}
+
+const NO_SUBSCRIPTION = () => () => {};
+
+/** True while the watched feature state (if any) is in its loading case. */
+function useWatchedLoading<S extends FamilyState<unknown>>(watch?: Provider<StateNotifier<S>>): boolean {
+  const notifier = watch?.read();
+  return useSyncExternalStore(
+    notifier ? (cb) => notifier.store.subscribe(cb) : NO_SUBSCRIPTION,
+    () => notifier?.state.kind === 'loading',
+    () => notifier?.state.kind === 'loading',
+  );
+}
+
+/**
+ * The transaction-PIN page that confirms every money movement and request: the PIN is checked
+ * at the bank first and only then is the feature's call made. Opening it gives the customer three
+ * refused PINs again; the fourth ends the session (see `PinVerifyRepository`).
+ */
+export function PinStepScreen<S extends FamilyState<unknown>>({
+  onVerified,
+  waitForFeature = true,
+  watch,
+  errorAnimation,
+  'data-testid': testId = 'pin-step-screen',
+}: PinStepScreenProps<S>): ReactNode {
+  const { close } = useRoute();
+  const [pin, setPin] = useState('');
+  const [busy, setBusy] = useState(false);
+  // From NEXT until the feature's call has settled; longer than `busy` when the call is not awaited.
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const [verifier] = useState(() => new PinVerifyController());
+  const featureLoading = useWatchedLoading(watch);
+  const latest = useRef({ onVerified, waitForFeature });
+  latest.current = { onVerified, waitForFeature };
+
+  useEffect(() => {
+    globals.wrongPinAttempts = 0;
+  }, []);
+
+  // Nothing of a confirmation under way may be left behind by going back.
+  useRefuseBack(sending || featureLoading);
+
+  const onNext = useCallback(async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      if (!(await check())) {
+        void CustomSnackBar.showSnackBar(CHECK_CONNECTION_TEXT);
+        return;
+      }
+      setBusy(true);
+      if (!(await verifier.verifyPin(pin))) {
+        devLog('Fail Validate');
+        return;
+      }
+      devLog('Done validate');
+      const { onVerified: feature, waitForFeature: wait } = latest.current;
+      const call = Promise.resolve().then(() => feature(pin));
+      if (!wait) setBusy(false);
+      await call;
+    } finally {
+      setBusy(false);
+      setSending(false);
+      inFlight.current = false;
+    }
+  }, [pin, verifier]);
+
+  const buttonSpins = featureLoading;
+  return (
+    <BusyOverlay busy={busy} refuseBack>
+      <Box
+        data-testid={testId}
+        sx={{
+          position: 'relative',
+          minHeight: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: '#FFFFFF',
+        }}
+      >
+        <SoftBackdrop height={250} />
+        <Box sx={{ position: 'relative' }}>
+          <BrellAppBar
+            title=""
+            popResult=""
+            backButton={() => {
+              if (!inFlight.current && !featureLoading) close('');
+            }}
+          />
+        </Box>
+        <Box
+          sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', px: '20px', pt: 0 }}
+        >
+          <LogoWidget />
+          <Typography
+            component="h1"
+            sx={{
+              fontFamily: SALSA,
+              color: colors.primary,
+              fontSize: 26,
+              fontWeight: 700,
+              textAlign: 'center',
+              mt: 'calc(100dvh * 0.05)',
+              lineHeight: 1.25,
+            }}
+          >
+            {tr('label.enter_transaction_pin')}
+          </Typography>
+          <Typography
+            sx={{
+              fontFamily: SALSA,
+              color: colors.grey,
+              fontSize: 15,
+              textAlign: 'center',
+              mt: 1.5,
+              lineHeight: 1.5,
+            }}
+          >
+            {tr('label.request_pin_des_lbl1')}
+            <br />
+            {tr('label.request_pin_des_lbl2')}
+          </Typography>
+          <Typography
+            sx={{
+              fontFamily: SALSA,
+              color: colors.darkGrey,
+              fontSize: 15,
+              mt: 'calc(100dvh * 0.05)',
+              mb: 1.5,
+            }}
+          >
+            {tr('label.pin_code_lbl')}
+          </Typography>
+          <CustomPinField
+            value={pin}
+            onChanged={setPin}
+            errorAnimation={errorAnimation}
+            label={tr('label.pin_code_lbl')}
+          />
+          <Box sx={{ flex: 1, minHeight: 32 }} />
+          <Box sx={{ pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
+            <CustomButton
+              onTap={() => {
+                if (!buttonSpins) void onNext();
+              }}
+              label={
+                buttonSpins ? (
+                  <CircularProgress
+                    size={24}
+                    thickness={4}
+                    sx={{ color: '#FFFFFF' }}
+                    aria-label="Please wait"
+                  />
+                ) : (
+                  tr('btn.next_lbl').toUpperCase()
+                )
+              }
+            />
+          </Box>
+        </Box>
+      </Box>
+    </BusyOverlay>
+  );
+}

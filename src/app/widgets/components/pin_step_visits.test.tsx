@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { installFakePlatform, resetPlatform } from '../../../testing/fake_platform';
+import { cleanUpScreens, renderScreen } from '../../../testing/screen_harness';
+import { apiBase, resetStub, useOwnStub } from '../../../testing/stub_client';
+import { storeStubToken } from '../../../testing/stub_sign_in';
+import { globals } from '../../constant/globals';
+import { Session } from '../../constant/session';
+import { GENERIC_TEXT } from '../../net/error_mapping';
+import { CustomSnackBar } from '../common/custom_snack_bar';
+import { PinStepScreen } from './pin_step_screen';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a test-file set-up named like a hook, not a React hook
+useOwnStub();
+
+let savedBase: string;
+beforeEach(async () => {
+  installFakePlatform();
+  await resetStub();
+  savedBase = globals.apiBaseUrl;
+  globals.apiBaseUrl = apiBase();
+  await storeStubToken('demo');
+});
+afterEach(() => {
+  cleanUpScreens();
+  globals.apiBaseUrl = savedBase;
+  globals.wrongPinAttempts = 0;
+  resetPlatform();
+});
+
+const typePin = (pin: string) =>
+  fireEvent.change(screen.getByLabelText('label.pin_code_lbl'), { target: { value: pin } });
+const next = () => fireEvent.click(screen.getByRole('button', { name: 'BTN.NEXT_LBL' }));
+
+/** One refused NEXT against the stand-in; resolves once the screen is free again. */
+async function refuse(): Promise<void> {
+  next();
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeInTheDocument());
+  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument());
+}
+
+describe('PIN step visits against the stand-in', () => {
+  it('each visit allows three refused PINs before the fourth ends the session', async () => {
+    const snackBar = vi.spyOn(CustomSnackBar, 'showSnackBar');
+    const endSession = vi.spyOn(Session.instance, 'jwtAuthenticate').mockResolvedValue();
+    const onVerified = vi.fn();
+    const { navigator } = renderScreen(<PinStepScreen onVerified={onVerified} />, 'pin');
+    typePin('9999');
+    await refuse();
+    await refuse();
+    expect(globals.wrongPinAttempts).toBe(2);
+
+    // Leave and open the PIN step again: the full count is back.
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {
+      void navigator.push(<PinStepScreen onVerified={onVerified} />, { name: 'pin' });
+    });
+    expect(globals.wrongPinAttempts).toBe(0);
+    typePin('9999');
+    snackBar.mockClear();
+    for (const expected of [1, 2, 3]) {
+      await refuse();
+      expect(globals.wrongPinAttempts).toBe(expected);
+    }
+    expect(snackBar.mock.calls).toEqual([[GENERIC_TEXT], [GENERIC_TEXT]]);
+    expect(endSession).not.toHaveBeenCalled();
+    await refuse();
+    expect(endSession).toHaveBeenCalledTimes(1);
+
+    // The right PIN goes through to the feature.
+    endSession.mockClear();
+    globals.wrongPinAttempts = 0;
+    typePin('1234');
+    next();
+    await waitFor(() => expect(onVerified).toHaveBeenCalledWith('1234'));
+  });
+});
