@@ -67,6 +67,19 @@ test.describe('landing shell', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('the bar stays usable while the dashboard covers its page', async ({ page, scriptReply }) => {
+    await scriptReply({ path: '/app/user/current', delayMs: 4_000, times: 2 });
+    await signIn(page, 'demo');
+    await expect(page.getByTestId('busy-overlay')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('dashboard_loading.png') });
+    // A click on a covered button would wait for the cover to go; this one must not have to.
+    await page
+      .getByTestId('landing-bottom-bar')
+      .getByRole('button', { name: 'More' })
+      .click({ timeout: 2_000 });
+    await expect(page.getByTestId('more-screen')).toBeVisible();
+  });
+
   test('the settings button opens the profile; its sign-out leaves only the welcome screen', async ({
     page,
   }) => {

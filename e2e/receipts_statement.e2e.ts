@@ -155,7 +155,8 @@ test.describe('receipts and statements', () => {
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByTestId('snackbar')).toHaveText('No transactions for the selected month');
     await expect(dialog).toBeVisible();
-    await expect(dialog.getByRole('button', { name: 'Apply' })).toBeEnabled();
+    // The failed month keeps "Apply" off: "No" closes the dialog for a fresh start.
+    await expect(dialog.getByRole('button', { name: 'Apply' })).toBeDisabled();
     expect(downloads).toBe(0);
 
     await dialog.getByRole('button', { name: 'No' }).click();

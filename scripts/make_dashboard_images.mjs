@@ -53,11 +53,22 @@ const work = mkdtempSync(join(tmpdir(), 'brell-dash-images-'));
 try {
   for (const [file, svg] of Object.entries(icons)) {
     const page = join(work, `${file}.html`);
-    writeFileSync(page, `<!doctype html><html><body style="margin:0;background:transparent">${svg.trim()}</body></html>`);
+    writeFileSync(
+      page,
+      `<!doctype html><html><body style="margin:0;background:transparent">${svg.trim()}</body></html>`,
+    );
     execFileSync(
       chromium,
-      ['--headless', '--no-sandbox', '--disable-gpu', '--hide-scrollbars', '--default-background-color=00000000',
-        '--window-size=96,96', `--screenshot=${join(OUT, file)}`, pathToFileURL(page).href],
+      [
+        '--headless',
+        '--no-sandbox',
+        '--disable-gpu',
+        '--hide-scrollbars',
+        '--default-background-color=00000000',
+        '--window-size=96,96',
+        `--screenshot=${join(OUT, file)}`,
+        pathToFileURL(page).href,
+      ],
       { stdio: ['ignore', 'ignore', 'ignore'] },
     );
     console.log('wrote', file);

@@ -1,18 +1,9 @@
 // @vitest-environment node
 import { apiBase, resetStub } from '../../src/testing/stub_client';
+import { stubToken } from '../../src/testing/stub_sign_in';
 import { NO_TRANSACTIONS_TEXT, STATEMENT_PATH } from './statement';
 
 const DEMO_ACCOUNT = '0123456789';
-
-async function signIn(username: string): Promise<string> {
-  const reply = await fetch(`${apiBase()}/auth/generate-token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'Password1', deviceId: 'test-device' }),
-  });
-  const { body } = (await reply.json()) as { body: { token: string } };
-  return body.token;
-}
 
 async function statement(query: Record<string, string>, token?: string) {
   const reply = await fetch(`${apiBase()}${STATEMENT_PATH}?${new URLSearchParams(query)}`, {
@@ -38,7 +29,7 @@ let token: string;
 
 beforeEach(async () => {
   await resetStub();
-  token = await signIn('demo');
+  token = await stubToken('demo');
 });
 
 describe(`GET ${STATEMENT_PATH}`, () => {

@@ -1,18 +1,10 @@
 // @vitest-environment node
 import { AccountTransactionModel } from '../../src/app/screens/home/models/account_transaction_model';
 import { apiBase, resetStub } from '../../src/testing/stub_client';
+import { stubToken } from '../../src/testing/stub_sign_in';
 import { historyOf, PAGE_SIZE, transactionPage } from '../data/transactions';
 
 const DEMO_ACCOUNTS = ['0123456789', '0234567891', '0345678912'];
-
-async function signIn(username: string): Promise<string> {
-  const reply = await fetch(`${apiBase()}/auth/generate-token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'Password1', deviceId: 'test-device' }),
-  });
-  return ((await reply.json()) as { body: { token: string } }).body.token;
-}
 
 async function page(token: string | undefined, query: string) {
   const reply = await fetch(`${apiBase()}/app/transaction?${query}`, {
@@ -31,7 +23,7 @@ beforeEach(async () => {
 
 describe('GET /app/transaction', () => {
   it("pages every demo account's history to its last page, newest first", async () => {
-    const token = await signIn('demo');
+    const token = await stubToken('demo');
     for (const accountNo of DEMO_ACCOUNTS) {
       const first = await page(token, `accountNo=${accountNo}&page=0`);
       expect(first.status).toBe(200);
@@ -93,7 +85,7 @@ describe('GET /app/transaction', () => {
     ['a page that is no number', 'demo', 'accountNo=0123456789&page=-1', 400, 'Invalid page number'],
     ["another customer's account", 'newbie', 'accountNo=0123456789&page=0', 404, 'Account not found'],
   ])('refuses a request with %s', async (_what, user, query, status, message) => {
-    const token = user === undefined ? undefined : await signIn(user);
+    const token = user === undefined ? undefined : await stubToken(user);
     const reply = await page(token, query);
     expect(reply.status).toBe(status);
     expect(reply.json.message).toBe(message);

@@ -17,11 +17,12 @@ export interface CaptureOptions {
 /** The browser's own drawing: html-to-image renders the element through an SVG into a canvas. */
 export class WebScreenCapture implements ScreenCapture {
   async capture(node: HTMLElement, options: CaptureOptions = {}): Promise<Blob | null> {
-    // The drawing library is only needed once someone shares a receipt: keep it out of start-up.
-    const { toBlob } = await import('html-to-image');
     const pixelRatio =
       options.pixelRatio ?? (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
     try {
+      // The drawing library is only needed once someone shares a receipt: keep it out of start-up.
+      // (A chunk that fails to load is a picture that could not be drawn.)
+      const { toBlob } = await import('html-to-image');
       const blob = await toBlob(node, {
         pixelRatio,
         backgroundColor: options.backgroundColor ?? '#FFFFFF',
@@ -32,7 +33,8 @@ export class WebScreenCapture implements ScreenCapture {
       });
       return blob && blob.size > 0 ? blob : null;
     } catch {
-      // A tainted canvas or an element that left the page: no picture, and nothing to tell.
+      // A tainted canvas, an element that left the page or a library that would not load: no
+      // picture, and nothing to tell.
       return null;
     }
   }

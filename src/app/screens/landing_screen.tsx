@@ -5,7 +5,7 @@ import { useBackHandler, useNavigator } from '../navigation/navigator_view';
 import { devLog } from '../net/log';
 import { closeApp } from '../platform/app_exit';
 import { BusyOverlay } from '../widgets/common/busy_overlay';
-import { CustomDialogBox } from '../widgets/common/custom_dialog_box';
+import { showCustomDialogBox } from '../widgets/common/custom_dialog_box';
 import { BAR_HEIGHT, LandingBottomBar } from './landing/landing_bottom_bar';
 import { LandingShellContext, PAGE_SURFACE } from './landing/landing_shell_context';
 import { loadAccountData } from './landing/load_account_data';
@@ -111,7 +111,7 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
     };
   }, [initialTab, refresh]);
 
-  const select = (index: number) => {
+  const _onTapped = (index: number) => {
     if (index !== tab) {
       setTab(index);
       setPageKey((key) => key + 1);
@@ -119,16 +119,12 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
     if (index === HOME_TAB) void refresh(true);
   };
 
-  const askToExit = () => {
-    void navigator.push(<CustomDialogBox message={EXIT_QUESTION} onYes={closeApp} />, {
-      kind: 'dialog',
-      barrierDismissible: false,
-      name: 'exitDialog',
-    });
-  };
+  // Only an answer closes the question: a tap beside it or another back leaves it up.
+  const askToExit = () =>
+    void showCustomDialogBox(EXIT_QUESTION, closeApp, navigator, { barrierDismissible: false });
 
   useBackHandler(() => {
-    if (tab !== HOME_TAB) select(HOME_TAB);
+    if (tab !== HOME_TAB) _onTapped(HOME_TAB);
     else askToExit();
     return false;
   });
@@ -141,7 +137,14 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
           <Box
             data-testid="landing-page-area"
             data-tab={tab}
-            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+            // Its own stacking context: a page's loading cover stays below the bar, which stays usable.
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              overflowX: 'hidden',
+              isolation: 'isolate',
+            }}
           >
             <Suspense fallback={<PageLoading />}>
               <Box
@@ -168,7 +171,12 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
           </Box>
           <LandingBottomBar
             start={[
-              { icon: 'ic_home.png', label: 'Home', onTap: () => select(HOME_TAB), active: tab === HOME_TAB },
+              {
+                icon: 'ic_home.png',
+                label: 'Home',
+                onTap: () => _onTapped(HOME_TAB),
+                active: tab === HOME_TAB,
+              },
               {
                 icon: 'ic_wallet.png',
                 label: 'My cards',
@@ -190,7 +198,7 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
             centre={{
               icon: 'ic_more.png',
               label: 'More',
-              onTap: () => select(MORE_TAB),
+              onTap: () => _onTapped(MORE_TAB),
               active: tab === MORE_TAB,
             }}
           />

@@ -115,7 +115,7 @@ describe('DownloadPdfDialogBox', () => {
     expect(downloadProvider.read().state.percent).toBe(0);
   });
 
-  it('shows the back end message on a failed download, saves nothing and lets the customer retry', async () => {
+  it('shows the back end message on a failed download, saves nothing and keeps Apply off until No', async () => {
     platform.downloader.willAnswer({
       progress: [[80, 80]],
       error: httpError(404, { status: 404, message: 'No transactions for the selected month' }),
@@ -130,8 +130,13 @@ describe('DownloadPdfDialogBox', () => {
     expect(platform.share.shares).toHaveLength(0);
     expect(screen.getByTestId('statement-dialog')).toBeInTheDocument();
     expect(bar()).toHaveAttribute('aria-valuenow', '0');
-    expect(screen.getByRole('button', { name: 'Apply' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeDisabled();
 
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    expect(routeNames(navigator)).toEqual(['below', 'account']);
+    act(() => void showDownloadPdfDialog('0123456789'));
+    await flush();
+    choose('Month', 'April');
     apply();
     await flush();
     expect(platform.share.sharedNames()).toEqual(['transaction_history_2025_04.pdf']);

@@ -69,6 +69,8 @@ export function DownloadPdfDialogBox({ accountNo }: DownloadPdfDialogBoxProps): 
   const progress = useProviderState(downloadProvider);
   const ownProgress = mine.current !== 0 && progress.download === mine.current;
 
+  // A failed download leaves "Apply" disabled and the bar where it stopped: the message is in the
+  // snack bar, and "No" closes the dialog for a fresh start.
   useProviderListener(downloadProvider, (next) => {
     if (mine.current === 0 || next.download !== mine.current) return;
     if (next.phase === 'done' && next.file) {
@@ -76,9 +78,6 @@ export function DownloadPdfDialogBox({ accountNo }: DownloadPdfDialogBoxProps): 
       const origin = originOf(panel.current);
       route.close();
       void share().shareFiles([next.file.file], origin);
-    } else if (next.phase === 'failed') {
-      // The message is in the snack bar; the customer may pick another month and try again.
-      setIsDownloading(false);
     }
   });
 

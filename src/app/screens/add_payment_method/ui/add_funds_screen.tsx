@@ -2,10 +2,17 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '../../../constant/theme_const';
 import { tr } from '../../../constant/translations';
+import { PlaceholderScreen } from '../../../navigation/placeholder_screen';
 import { SALSA } from '../../../widgets/common/element_styles';
+import { useInLandingShell } from '../../landing/landing_shell_context';
 
-/** Adding funds from a card, page 1 of the landing shell. A later release brings the form. */
+/**
+ * Adding funds from a card: page 1 of the landing shell, or a page of its own above the shell (the
+ * dashboard's "Add funds"), which needs a way back. A later release brings the form.
+ */
 export function AddFundsScreen(): ReactNode {
+  const inShell = useInLandingShell();
+  if (!inShell) return <PlaceholderScreen title="label.add_funds_lbl" />;
   return (
     <Box
       data-testid="add-funds-screen"

@@ -166,6 +166,16 @@ describe('DownloadPdfController', () => {
     expect(endSession).toHaveBeenCalledTimes(endsSession ? 1 : 0);
   });
 
+  it('keeps the bar where a broken-off download stopped', async () => {
+    platform.downloader.willAnswer({ progress: [[512, 1024]], error: new Error('Network Error') });
+    const download = controller.transactionHistoryPdf('0123456789', '2023-05', FILE);
+    await flush();
+    expect(controller.state).toMatchObject({ download, phase: 'failed', percent: 50, file: null });
+    expect(platform.fileSave.saves).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(PROGRESS_RESET_MS);
+    expect(controller.state.percent).toBe(50);
+  });
+
   it('ends without a message when there is nowhere to keep the file', async () => {
     platform.fileSave.available = false;
     controller.transactionHistoryPdf('0123456789', '2023-05', FILE);

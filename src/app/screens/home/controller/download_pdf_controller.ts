@@ -59,7 +59,7 @@ export class DownloadPdfController extends StateNotifier<DownloadProgress> {
       if (!this.isCurrent(download)) return;
       if (!saved) {
         // Nowhere to keep the file: like a missing storage folder, this ends without a message.
-        this.state = { download, phase: 'failed', percent: 0, file: null };
+        this.fail(download);
         return;
       }
       this.state = { download, phase: 'done', percent: 100, file: saved };
@@ -69,9 +69,14 @@ export class DownloadPdfController extends StateNotifier<DownloadProgress> {
     } catch (error) {
       await check();
       if (!this.isCurrent(download)) return;
-      this.state = { download, phase: 'failed', percent: 0, file: null };
+      this.fail(download);
       void CustomSnackBar.showSnackBar(messageOf(error));
     }
+  }
+
+  /** A failed download keeps the bar where it stopped; nothing of it is kept or shared. */
+  private fail(download: number): void {
+    this.state = { download, phase: 'failed', percent: this.state.percent, file: null };
   }
 
   private onProgress(download: number, received: number, total: number | null): void {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
 import { apiBase, recordedRequests, resetStub, scriptReply } from '../../../../testing/stub_client';
+import { storeStubToken } from '../../../../testing/stub_sign_in';
 import { globals } from '../../../constant/globals';
 import { initTranslations } from '../../../constant/translations';
 import { NavigatorState, setRootNavigator } from '../../../navigation/navigator';
@@ -38,15 +39,6 @@ function account(accountNo: string = DEMO_ACCOUNT): Account {
     unclearBalance: 15000,
     loanBalance: 375000,
   });
-}
-
-async function signIn(username: string): Promise<string> {
-  const reply = await fetch(`${apiBase()}/auth/generate-token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'Password1', deviceId: 'test-device' }),
-  });
-  return ((await reply.json()) as { body: { token: string } }).body.token;
 }
 
 const sort = { sorted: true, unsorted: false, empty: false };
@@ -107,7 +99,7 @@ beforeEach(async () => {
   await resetStub();
   savedBase = globals.apiBaseUrl;
   globals.apiBaseUrl = apiBase();
-  await platform.preferences.setString('token', await signIn('demo'));
+  await storeStubToken('demo');
   endSession.mockClear();
   setSessionEnder(endSession);
 });

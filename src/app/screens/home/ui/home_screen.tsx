@@ -7,6 +7,7 @@ import { BusyOverlay } from '../../../widgets/common/busy_overlay';
 import { SALSA } from '../../../widgets/common/element_styles';
 import { CustomBarChart } from '../../../widgets/components/custom_bar_chart';
 import { QuickAccess } from '../../../widgets/components/quick_access';
+import { LANDING_ROUTE } from '../../login/controller/landing_route';
 import { UserDetailsController } from '../controller/user_details_controller';
 import { dashboardFigures, hasOpenLoan } from '../model/dashboard_figures';
 import type { Account, UserDetailsModel } from '../models/user_details_model';
@@ -91,7 +92,8 @@ export function HomeScreen(): ReactNode {
 
   const comingSoon = () =>
     void navigator.push(<ComingSoonScreen />, { kind: 'dialog', barrierDismissible: true });
-  const refresh = () => void navigator.pushAndRemoveUntil(<LandingScreen tab={0} />, noRoute);
+  const refresh = () =>
+    void navigator.pushAndRemoveUntil(<LandingScreen tab={0} />, noRoute, { name: LANDING_ROUTE });
   const openAccount = (account: Account) => void navigator.push(<AccountScreen account={account} />);
   const addFunds = () => void navigator.push(<AddFundsScreen />);
 

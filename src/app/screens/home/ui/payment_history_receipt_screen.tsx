@@ -1,15 +1,8 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useRoute } from '../../../navigation/navigator_view';
 import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
-import { captureAndSave } from '../controller/receipt_share';
 import { type Content, transactionAmount, transactionDateText } from '../models/account_transaction_model';
-import {
-  ReceiptLayout,
-  ReceiptPanel,
-  type ReceiptRow,
-  ReceiptShareAction,
-  receiptAmount,
-} from '../widgets/receipt_panel';
+import { ReceiptPage } from '../widgets/receipt_panel';
 
 export const TRANSACTION_DETAILS_TITLE = 'Transaction Details';
 export const COMPLETED_STATUS = 'Completed';
@@ -39,30 +32,14 @@ export function historyReceiptFor(transaction: Content): PaymentHistoryReceiptSc
   };
 }
 
-/** The rows of a history receipt, top to bottom. */
-export function historyReceiptRows(props: PaymentHistoryReceiptScreenProps): ReceiptRow[] {
-  return [
-    { label: 'label.reference_no_lbl', value: props.reference },
-    { label: 'label.account_number_lbl', value: props.accountNo },
-    { label: 'label.transaction_type_lbl', value: props.type },
-    { label: 'label.amount_lbl', value: receiptAmount(props.amount) },
-    { label: 'label.date_lbl', value: props.date },
-    { label: 'label.note_lbl', value: props.note },
-    { label: 'label.status_lbl', value: props.status },
-  ];
-}
-
 /** One past transaction of the account screen; it closes like any page, DONE included. */
-export function PaymentHistoryReceiptScreen(props: PaymentHistoryReceiptScreenProps): ReactNode {
+export function PaymentHistoryReceiptScreen({ title, ...fields }: PaymentHistoryReceiptScreenProps): ReactNode {
   const route = useRoute();
-  const panel = useRef<HTMLDivElement>(null);
-
-  const onShare = () => void captureAndSave(panel.current);
-
   return (
-    <ReceiptLayout
-      appBar={<BrellAppBar title="" popResult="" actionButton={<ReceiptShareAction onTap={onShare} />} />}
-      panel={<ReceiptPanel title={props.title} rows={historyReceiptRows(props)} panelRef={panel} />}
+    <ReceiptPage
+      title={title}
+      fields={fields}
+      appBar={(share) => <BrellAppBar title="" popResult="" actionButton={share} />}
       onDone={() => route.close()}
     />
   );

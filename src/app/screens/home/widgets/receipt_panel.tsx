@@ -1,5 +1,5 @@
 import { Box, IconButton, SvgIcon, type SvgIconProps, Typography } from '@mui/material';
-import { Fragment, type ReactNode, type Ref } from 'react';
+import { Fragment, type ReactNode, type Ref, useRef } from 'react';
 import { format } from '../../../constant/globals';
 import { colors } from '../../../constant/theme_const';
 import { tr } from '../../../constant/translations';
@@ -7,6 +7,7 @@ import { roleStyle, SALSA } from '../../../widgets/common/element_styles';
 import { textLabel } from '../../../widgets/common/text_label';
 import { CustomButton } from '../../../widgets/components/custom_button';
 import { LogoWidget } from '../../../widgets/components/logo_widget';
+import { captureAndSave } from '../controller/receipt_share';
 
 /** One labelled line of a receipt: a translation key and what stands below it. */
 export interface ReceiptRow {
@@ -15,6 +16,32 @@ export interface ReceiptRow {
 }
 
 const VALUE_GREY = '#606060';
+
+/** What a receipt shows below its heading; a past transaction's receipt also has a reference. */
+export interface ReceiptFields {
+  reference?: string;
+  accountNo: string;
+  type: string;
+  amount: number;
+  date: string;
+  note: string;
+  status: string;
+}
+
+/** The labelled rows of a receipt, top to bottom; the reference row only where there is one. */
+export function receiptRows(fields: ReceiptFields): ReceiptRow[] {
+  const reference: ReceiptRow[] =
+    fields.reference === undefined ? [] : [{ label: 'label.reference_no_lbl', value: fields.reference }];
+  return [
+    ...reference,
+    { label: 'label.account_number_lbl', value: fields.accountNo },
+    { label: 'label.transaction_type_lbl', value: fields.type },
+    { label: 'label.amount_lbl', value: receiptAmount(fields.amount) },
+    { label: 'label.date_lbl', value: fields.date },
+    { label: 'label.note_lbl', value: fields.note },
+    { label: 'label.status_lbl', value: fields.status },
+  ];
+}
 
 /** The amount as receipts show it: the naira label, then the shared money format. */
 export function receiptAmount(amount: number): ReactNode {
@@ -142,5 +169,29 @@ export function ReceiptLayout({ appBar, panel, onDone }: ReceiptLayoutProps): Re
         <CustomButton onTap={onDone} label={tr('btn.done_lbl').toUpperCase()} />
       </Box>
     </Box>
+  );
+}
+
+export interface ReceiptPageProps {
+  title: string;
+  fields: ReceiptFields;
+  /** The screen's app bar, given the share action to show at its end. */
+  appBar: (shareAction: ReactNode) => ReactNode;
+  onDone: () => void;
+}
+
+/**
+ * A whole receipt screen but for its bar and DONE: the panel, and a share action that captures
+ * that panel. Every tap shares anew.
+ */
+export function ReceiptPage({ title, fields, appBar, onDone }: ReceiptPageProps): ReactNode {
+  const panel = useRef<HTMLDivElement>(null);
+  const onShare = () => void captureAndSave(panel.current);
+  return (
+    <ReceiptLayout
+      appBar={appBar(<ReceiptShareAction onTap={onShare} />)}
+      panel={<ReceiptPanel title={title} rows={receiptRows(fields)} panelRef={panel} />}
+      onDone={onDone}
+    />
   );
 }
