@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const DETAILS_PATH = '/app/user/current';
 const BROADCASTS_PATH = '/app/extra/broadcast-messages';
 
 /** From the first screen through the welcome screen to a signed-in dashboard. */
-async function signIn(page: Page, username: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: /^sign in$/i }).click({ timeout: 15_000 });
-  await page.getByLabel('User name').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill('Password1');
-  await page.getByRole('button', { name: /^sign in$/i }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
 /** The dashboard once its own fetch has finished (the cover is gone). */
 async function dashboard(page: Page) {
   const home = page.getByTestId('home-screen');
@@ -23,7 +14,7 @@ async function dashboard(page: Page) {
 
 test.describe('home dashboard', () => {
   test('shows the demo customer: name, sums in naira, chart, accounts and loans', async ({ page }) => {
-    await signIn(page, 'demo');
+    await signIn(page, 'demo', 'home');
     const home = await dashboard(page);
 
     await expect(home.getByTestId('customer-name')).toHaveText('Adaeze Chioma Okafor');
@@ -60,7 +51,7 @@ test.describe('home dashboard', () => {
   });
 
   test('refresh builds a new shell that fetches everything again', async ({ page, recorded }) => {
-    await signIn(page, 'demo');
+    await signIn(page, 'demo', 'home');
     await dashboard(page);
     const before = (await recorded(DETAILS_PATH)).length;
 
@@ -78,7 +69,7 @@ test.describe('home dashboard', () => {
     page,
     scriptReply,
   }) => {
-    await signIn(page, 'demo');
+    await signIn(page, 'demo', 'home');
     await dashboard(page);
     await scriptReply({
       path: BROADCASTS_PATH,
@@ -108,7 +99,7 @@ test.describe('home dashboard', () => {
   });
 
   test('the stand-in sends the demo customer its broadcast messages', async ({ page }) => {
-    await signIn(page, 'demo');
+    await signIn(page, 'demo', 'home');
     await dashboard(page);
     await page.getByRole('button', { name: 'Notifications' }).click();
     const rows = page.getByTestId('notification-row');
@@ -119,7 +110,7 @@ test.describe('home dashboard', () => {
   });
 
   test('a customer without loans or accounts sees no loan section', async ({ page }) => {
-    await signIn(page, 'empty');
+    await signIn(page, 'empty', 'home');
     const home = await dashboard(page);
     await expect(home.getByTestId('customer-name')).toHaveText('Ngozi Eze');
     await expect(home.getByTestId('my-balance-amount')).toHaveText('₦ 00.00');
@@ -147,7 +138,7 @@ test.describe('home dashboard', () => {
       body: { status: 500, message: 'Service temporarily unavailable' },
       times: 2,
     });
-    await signIn(page, 'demo');
+    await signIn(page, 'demo', 'home');
     const home = await dashboard(page);
     await expect(page.getByTestId('snackbar')).toContainText('Service temporarily unavailable');
     await expect(home.getByTestId('customer-name')).toHaveText('');

@@ -1,4 +1,4 @@
-import { type APIRequestContext, test as base, expect } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import type { RecordedRequest, StubScript } from '../stub-backend/control';
 
 /** Where the journeys reach the stand-in back end and the production build (playwright.config.ts). */
@@ -68,3 +68,20 @@ export const test = base.extend<StubFixtures>({
 });
 
 export { expect };
+
+/** What `signIn` waits for once the sign-in is sent. */
+export type SignedInView = 'landing' | 'home' | 'settled';
+
+/**
+ * From a fresh start to the landing shell, through the welcome and sign-in screens, as the
+ * customer does it. 'settled' also waits for the dashboard's own fetch to finish.
+ */
+export async function signIn(page: Page, username: string, until: SignedInView = 'settled'): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: /^sign in$/i }).click({ timeout: 15_000 });
+  await page.getByLabel('User name').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill('Password1');
+  await page.getByRole('button', { name: /^sign in$/i }).click();
+  await expect(page.getByTestId(until === 'landing' ? 'landing-screen' : 'home-screen')).toBeVisible();
+  if (until === 'settled') await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+}

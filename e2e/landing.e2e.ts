@@ -1,24 +1,14 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const EXIT_QUESTION = 'Are you sure you need to exit?';
 
 /** From the first screen through the welcome screen to the signed-in shell. */
-async function signIn(page: Page, username: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: /^sign in$/i }).click({ timeout: 15_000 });
-  await page.getByLabel('User name').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill('Password1');
-  await page.getByRole('button', { name: /^sign in$/i }).click();
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
-}
-
 test.describe('landing shell', () => {
   test('dashboard, exit question on back, the More page and back to the dashboard', async ({
     page,
     recorded,
   }) => {
-    await signIn(page, 'demo');
+    await signIn(page, 'demo', 'landing');
     const shell = page.getByTestId('landing-screen');
     const bar = shell.getByTestId('landing-bottom-bar');
     await expect(shell.getByTestId('home-screen')).toBeVisible();
@@ -69,7 +59,7 @@ test.describe('landing shell', () => {
 
   test('the bar stays usable while the dashboard covers its page', async ({ page, scriptReply }) => {
     await scriptReply({ path: '/app/user/current', delayMs: 4_000, times: 2 });
-    await signIn(page, 'demo');
+    await signIn(page, 'demo', 'landing');
     await expect(page.getByTestId('busy-overlay')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('dashboard_loading.png') });
     // A click on a covered button would wait for the cover to go; this one must not have to.
@@ -83,7 +73,7 @@ test.describe('landing shell', () => {
   test('the settings button opens the profile; its sign-out leaves only the welcome screen', async ({
     page,
   }) => {
-    await signIn(page, 'demo');
+    await signIn(page, 'demo', 'landing');
     await page.getByTestId('landing-bottom-bar').getByRole('button', { name: 'Profile' }).click();
     const profile = page.getByTestId('profile-screen');
     await expect(profile.getByTestId('profile-name')).toHaveText('Adaeze Chioma Okafor');

@@ -1,21 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const ACCOUNT_NO = '0123456789';
 const STATEMENT_PATH = '/app/pdf/statement';
 
 /** From the first screen through the welcome and sign-in screens to the dashboard. */
-async function signIn(page: Page, username: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: /^sign in$/i }).click({ timeout: 15_000 });
-  await page.getByLabel('User name').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill('Password1');
-  await page.getByRole('button', { name: /^sign in$/i }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-}
-
 async function openAccount(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: `History of account ${ACCOUNT_NO}` }).click();
   const screen = page.getByTestId('account-screen');

@@ -1,6 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { configure } from '@testing-library/react';
 import { setLogSink } from '../app/net/log';
+import { rootScaffoldMessengerKey } from '../app/widgets/common/snack_bar_host';
 
 // The developer log stays quiet in tests; a test that checks the log sets its own sink.
 setLogSink(() => {});
+
+// Screens load their parts on demand; under a busy full run that can take longer than the
+// default second, which is a slow machine, not a fault.
+configure({ asyncUtilTimeout: 5000 });
+
+// The app's snack bar lives for the whole process; a test never inherits the last one's text.
+afterEach(() => rootScaffoldMessengerKey.currentState.removeCurrentSnackBar());

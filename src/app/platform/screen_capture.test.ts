@@ -13,7 +13,10 @@ describe('WebScreenCapture', () => {
     drawn.mockResolvedValue(png);
     const node = document.createElement('div');
     expect(await new WebScreenCapture().capture(node, { pixelRatio: 3 })).toBe(png);
-    expect(drawn).toHaveBeenCalledWith(node, expect.objectContaining({ pixelRatio: 3, backgroundColor: '#FFFFFF' }));
+    expect(drawn).toHaveBeenCalledWith(
+      node,
+      expect.objectContaining({ pixelRatio: 3, backgroundColor: '#FFFFFF' }),
+    );
   });
 
   it.each([

@@ -2,7 +2,8 @@ import { WebShare } from './share';
 
 type ShareFn = (data: ShareData) => Promise<void>;
 
-const receipt = () => new File([new Uint8Array([1, 2, 3])], 'receipt_20240302243015.png', { type: 'image/png' });
+const receipt = () =>
+  new File([new Uint8Array([1, 2, 3])], 'receipt_20240302243015.png', { type: 'image/png' });
 
 let downloaded: string[];
 
@@ -41,7 +42,13 @@ describe('WebShare', () => {
 
   it.each([
     ['there is no share sheet', undefined, true, 'downloaded', ['receipt_20240302243015.png']],
-    ['the sheet cannot take files', vi.fn<ShareFn>(async () => {}), false, 'downloaded', ['receipt_20240302243015.png']],
+    [
+      'the sheet cannot take files',
+      vi.fn<ShareFn>(async () => {}),
+      false,
+      'downloaded',
+      ['receipt_20240302243015.png'],
+    ],
     [
       'the sheet is refused',
       vi.fn<ShareFn>(async () => Promise.reject(new DOMException('no gesture', 'NotAllowedError'))),

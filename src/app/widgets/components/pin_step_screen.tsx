@@ -1,25 +1,19 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Typography } from '@mui/material';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { globals } from '../../constant/globals';
 import { colors } from '../../constant/theme_const';
 import { tr } from '../../constant/translations';
 import { useRefuseBack, useRoute } from '../../navigation/navigator_view';
-import { check } from '../../net/connectivity';
 import { devLog } from '../../net/log';
-import {
-  CHECK_CONNECTION_TEXT,
-  PinVerifyController,
-} from '../../screens/pin_verify/controller/pin_verify_controller';
+import { PageFoot, RoadPage, SubmitButton } from '../../screens/login/widgets/road_page';
+import { onlineOrSay, useSubmitOnce } from '../../screens/login/widgets/submit_once';
+import { PinVerifyController } from '../../screens/pin_verify/controller/pin_verify_controller';
 import type { Provider, StateNotifier } from '../../state/provider';
 import type { FamilyState } from '../../state/state_family';
 import { BrellAppBar } from '../common/brell_app_bar';
 import { BusyOverlay } from '../common/busy_overlay';
-import { CustomSnackBar } from '../common/custom_snack_bar';
 import { SALSA } from '../common/element_styles';
-import { CustomButton } from './custom_button';
 import { CustomPinField, type PinErrorAnimation } from './custom_pin_field';
-import { LogoWidget } from './logo_widget';
-import { SoftBackdrop } from './soft_backdrop';
 
 export interface PinStepScreenProps<S extends FamilyState<unknown>> {
   /**
@@ -64,8 +58,7 @@ export function PinStepScreen<S extends FamilyState<unknown>>({
   const [pin, setPin] = useState('');
   const [busy, setBusy] = useState(false);
   // From NEXT until the feature's call has settled; longer than `busy` when the call is not awaited.
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const { sending, submitOnce, isSending } = useSubmitOnce();
   const [verifier] = useState(() => new PinVerifyController());
   const featureLoading = useWatchedLoading(watch);
   const latest = useRef({ onVerified, waitForFeature });
@@ -78,126 +71,91 @@ export function PinStepScreen<S extends FamilyState<unknown>>({
   // Nothing of a confirmation under way may be left behind by going back.
   useRefuseBack(sending || featureLoading);
 
-  const onNext = useCallback(async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      if (!(await check())) {
-        void CustomSnackBar.showSnackBar(CHECK_CONNECTION_TEXT);
-        return;
-      }
+  const onNext = () =>
+    void submitOnce(async () => {
+      if (!(await onlineOrSay())) return;
       setBusy(true);
-      if (!(await verifier.verifyPin(pin))) {
-        devLog('Fail Validate');
-        return;
+      try {
+        if (!(await verifier.verifyPin(pin))) {
+          devLog('Fail Validate');
+          return;
+        }
+        devLog('Done validate');
+        const { onVerified: feature, waitForFeature: wait } = latest.current;
+        const call = Promise.resolve().then(() => feature(pin));
+        if (!wait) setBusy(false);
+        await call;
+      } finally {
+        setBusy(false);
       }
-      devLog('Done validate');
-      const { onVerified: feature, waitForFeature: wait } = latest.current;
-      const call = Promise.resolve().then(() => feature(pin));
-      if (!wait) setBusy(false);
-      await call;
-    } finally {
-      setBusy(false);
-      setSending(false);
-      inFlight.current = false;
-    }
-  }, [pin, verifier]);
+    });
 
-  const buttonSpins = featureLoading;
   return (
     <BusyOverlay busy={busy} refuseBack>
-      <Box
-        data-testid={testId}
-        sx={{
-          position: 'relative',
-          minHeight: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: '#FFFFFF',
-        }}
-      >
-        <SoftBackdrop height={250} />
-        <Box sx={{ position: 'relative' }}>
+      <RoadPage
+        testId={testId}
+        topGap="0px"
+        minHeight="100dvh"
+        backdropHeight={250}
+        header={
           <BrellAppBar
             title=""
             popResult=""
             backButton={() => {
-              if (!inFlight.current && !featureLoading) close('');
+              if (!isSending() && !featureLoading) close('');
             }}
           />
-        </Box>
-        <Box
-          sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', px: '20px', pt: 0 }}
+        }
+      >
+        <Typography
+          component="h1"
+          sx={{
+            fontFamily: SALSA,
+            color: colors.primary,
+            fontSize: 26,
+            fontWeight: 700,
+            textAlign: 'center',
+            mt: 'calc(100dvh * 0.05)',
+            lineHeight: 1.25,
+          }}
         >
-          <LogoWidget />
-          <Typography
-            component="h1"
-            sx={{
-              fontFamily: SALSA,
-              color: colors.primary,
-              fontSize: 26,
-              fontWeight: 700,
-              textAlign: 'center',
-              mt: 'calc(100dvh * 0.05)',
-              lineHeight: 1.25,
-            }}
-          >
-            {tr('label.enter_transaction_pin')}
-          </Typography>
-          <Typography
-            sx={{
-              fontFamily: SALSA,
-              color: colors.grey,
-              fontSize: 15,
-              textAlign: 'center',
-              mt: 1.5,
-              lineHeight: 1.5,
-            }}
-          >
-            {tr('label.request_pin_des_lbl1')}
-            <br />
-            {tr('label.request_pin_des_lbl2')}
-          </Typography>
-          <Typography
-            sx={{
-              fontFamily: SALSA,
-              color: colors.darkGrey,
-              fontSize: 15,
-              mt: 'calc(100dvh * 0.05)',
-              mb: 1.5,
-            }}
-          >
-            {tr('label.pin_code_lbl')}
-          </Typography>
-          <CustomPinField
-            value={pin}
-            onChanged={setPin}
-            errorAnimation={errorAnimation}
-            label={tr('label.pin_code_lbl')}
-          />
-          <Box sx={{ flex: 1, minHeight: 32 }} />
-          <Box sx={{ pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
-            <CustomButton
-              onTap={() => {
-                if (!buttonSpins) void onNext();
-              }}
-              label={
-                buttonSpins ? (
-                  <CircularProgress
-                    size={24}
-                    thickness={4}
-                    sx={{ color: '#FFFFFF' }}
-                    aria-label="Please wait"
-                  />
-                ) : (
-                  tr('btn.next_lbl').toUpperCase()
-                )
-              }
-            />
-          </Box>
-        </Box>
-      </Box>
+          {tr('label.enter_transaction_pin')}
+        </Typography>
+        <Typography
+          sx={{
+            fontFamily: SALSA,
+            color: colors.grey,
+            fontSize: 15,
+            textAlign: 'center',
+            mt: 1.5,
+            lineHeight: 1.5,
+          }}
+        >
+          {tr('label.request_pin_des_lbl1')}
+          <br />
+          {tr('label.request_pin_des_lbl2')}
+        </Typography>
+        <Typography
+          sx={{
+            fontFamily: SALSA,
+            color: colors.darkGrey,
+            fontSize: 15,
+            mt: 'calc(100dvh * 0.05)',
+            mb: 1.5,
+          }}
+        >
+          {tr('label.pin_code_lbl')}
+        </Typography>
+        <CustomPinField
+          value={pin}
+          onChanged={setPin}
+          errorAnimation={errorAnimation}
+          label={tr('label.pin_code_lbl')}
+        />
+        <PageFoot>
+          <SubmitButton label={tr('btn.next_lbl').toUpperCase()} onTap={onNext} busy={featureLoading} />
+        </PageFoot>
+      </RoadPage>
     </BusyOverlay>
   );
 }

@@ -2,20 +2,15 @@ import type { ReactNode } from 'react';
 import { useRoute } from '../../../navigation/navigator_view';
 import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
 import { type Content, transactionAmount, transactionDateText } from '../models/account_transaction_model';
-import { ReceiptPage } from '../widgets/receipt_panel';
+import { type ReceiptFields, ReceiptPage } from '../widgets/receipt_panel';
 
 export const TRANSACTION_DETAILS_TITLE = 'Transaction Details';
 export const COMPLETED_STATUS = 'Completed';
 
-export interface PaymentHistoryReceiptScreenProps {
+/** title, reference, accountNo, type, amount, date, note, status. */
+export interface PaymentHistoryReceiptScreenProps extends ReceiptFields {
   title: string;
   reference: string;
-  accountNo: string;
-  type: string;
-  amount: number;
-  date: string;
-  note: string;
-  status: string;
 }
 
 /** A past transaction's receipt, with the amount its list row shows. */
@@ -33,7 +28,10 @@ export function historyReceiptFor(transaction: Content): PaymentHistoryReceiptSc
 }
 
 /** One past transaction of the account screen; it closes like any page, DONE included. */
-export function PaymentHistoryReceiptScreen({ title, ...fields }: PaymentHistoryReceiptScreenProps): ReactNode {
+export function PaymentHistoryReceiptScreen({
+  title,
+  ...fields
+}: PaymentHistoryReceiptScreenProps): ReactNode {
   const route = useRoute();
   return (
     <ReceiptPage

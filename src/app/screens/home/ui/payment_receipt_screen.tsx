@@ -1,20 +1,13 @@
 import { lazy, type ReactNode } from 'react';
 import { useNavigator, useRefuseBack } from '../../../navigation/navigator_view';
 import { TitleAppBar } from '../../../widgets/common/brell_app_bar';
-import { ReceiptPage } from '../widgets/receipt_panel';
+import { type ReceiptFields, ReceiptPage } from '../widgets/receipt_panel';
 
 const LandingScreen = lazy(() => import('../../landing_screen').then((m) => ({ default: m.LandingScreen })));
 
-export interface PaymentReceiptScreenProps {
+/** title, accountNo, type, amount, date, note, status. */
+export interface PaymentReceiptScreenProps extends Omit<ReceiptFields, 'reference'> {
   title: string;
-  accountNo: string;
-  type: string;
-  amount: number;
-  /** Today's date ("yyyy-MM-dd") on the payments' receipts. */
-  date: string;
-  /** The time of day ("hh:mm:ss aa") on the payments' receipts. */
-  note: string;
-  status: string;
 }
 
 /**
@@ -30,7 +23,8 @@ export function PaymentReceiptScreen({ title, ...fields }: PaymentReceiptScreenP
   return (
     <ReceiptPage
       title={title}
-      fields={fields}
+      // A payment's receipt has no reference row, whatever else a caller spreads in.
+      fields={{ ...fields, reference: undefined }}
       appBar={(share) => <TitleAppBar title="" actionButton={share} />}
       onDone={onDone}
     />

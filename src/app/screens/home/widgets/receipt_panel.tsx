@@ -23,7 +23,9 @@ export interface ReceiptFields {
   accountNo: string;
   type: string;
   amount: number;
+  /** On the payments' receipts, today's date ("yyyy-MM-dd"). */
   date: string;
+  /** On the payments' receipts, the time of day ("hh:mm:ss aa"). */
   note: string;
   status: string;
 }

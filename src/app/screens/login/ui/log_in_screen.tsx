@@ -1,22 +1,22 @@
-import { Box, Checkbox, CircularProgress, IconButton, Link, Typography } from '@mui/material';
-import { type FormEvent, lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Box, Checkbox, IconButton, Link, Typography } from '@mui/material';
+import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
 import { versionText } from '../../../constant/globals';
 import { colors } from '../../../constant/theme_const';
 import { tr } from '../../../constant/translations';
 import { useNavigator } from '../../../navigation/navigator_view';
-import { check } from '../../../net/connectivity';
 import { preferences } from '../../../platform/preferences';
 import { useOwnRequests, useProviderState } from '../../../state/provider';
 import { Validator } from '../../../validator/validator';
 import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
 import { SALSA } from '../../../widgets/common/element_styles';
-import { CustomButton } from '../../../widgets/components/custom_button';
-import { LogoWidget } from '../../../widgets/components/logo_widget';
+import { CHECK_CONNECTION_TEXT } from '../../pin_verify/controller/pin_verify_controller';
 import { encodedDeviceId } from '../controller/device_details';
 import { LANDING_ROUTE, landingScreen } from '../controller/landing_route';
 import { createUserNotifierProvider } from '../notifier/create_user_notifier';
 import { usePlainSnackBar } from '../widgets/plain_snack_bar';
+import { RoadPage, SubmitButton } from '../widgets/road_page';
 import { SignInField } from '../widgets/sign_in_field';
+import { onlineOrSay, useSubmitOnce } from '../widgets/submit_once';
 
 const SetupPINScreen = lazy(() =>
   import('./setup_pin_screen').then((module) => ({ default: module.SetupPINScreen })),
@@ -27,7 +27,7 @@ const ResetPasswordScreen = lazy(() =>
   })),
 );
 
-export const OFFLINE_SUBMIT_TEXT = 'Check the internet connection';
+export const OFFLINE_SUBMIT_TEXT = CHECK_CONNECTION_TEXT;
 
 export interface LogInScreenProps {
   /** Put into the user-name field. */
@@ -61,47 +61,6 @@ function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
   );
 }
 
-/** Soft shapes behind the word mark, in the theme's green. */
-function HeaderBackdrop(): ReactNode {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: 230,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-        background: 'linear-gradient(180deg, rgba(39,174,96,0.12) 0%, rgba(39,174,96,0.02) 100%)',
-        borderBottomLeftRadius: '50% 36px',
-        borderBottomRightRadius: '50% 36px',
-        '&::before': {
-          content: '""',
-          position: 'absolute',
-          width: 220,
-          height: 220,
-          borderRadius: '50%',
-          top: -110,
-          right: -70,
-          bgcolor: 'rgba(39,174,96,0.10)',
-        },
-        '&::after': {
-          content: '""',
-          position: 'absolute',
-          width: 140,
-          height: 140,
-          borderRadius: '50%',
-          top: 40,
-          left: -80,
-          bgcolor: 'rgba(39,174,96,0.07)',
-        },
-      }}
-    />
-  );
-}
-
 /**
  * Where a returning customer signs in with user name and password. On success the customer goes
  * on to choose a transaction PIN (first sign-in) or to the dashboard; this screen stays below.
@@ -117,10 +76,12 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
   const [rememberMe, setRememberMe] = useState(Boolean(password));
   const [errors, setErrors] = useState<{ name?: string; secret?: string }>({});
   const deviceIdRef = useRef<string | null>(deviceId || null);
-  const sending = useRef(false);
+  const { submitOnce } = useSubmitOnce();
 
   const { run } = useOwnRequests(createUserNotifierProvider, (next) => {
     if (next.kind === 'loaded') {
+      // A refusal of an earlier try must not linger over the next screen.
+      CustomSnackBar.removeSnackBar();
       if (next.data.needsPin) {
         void navigator.push(<SetupPINScreen />, { name: 'setupPin' });
       } else {
@@ -169,169 +130,129 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
     }
   };
 
-  const submit = async () => {
-    if (loading || sending.current) return;
-    sending.current = true;
-    try {
-      if (!(await check())) {
-        void CustomSnackBar.showSnackBar(OFFLINE_SUBMIT_TEXT);
-        return;
-      }
+  const submit = () => {
+    if (loading) return;
+    void submitOnce(async () => {
+      if (!(await onlineOrSay())) return;
       const found = { name: Validator.emptyValues(name), secret: Validator.emptyValues(secret) };
       setErrors(found);
       if (found.name || found.secret) return;
       await run(() =>
         createUserNotifierProvider.read().fetchUser(name, secret, deviceIdRef.current, rememberMe),
       );
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    void submit();
+    });
   };
 
   return (
-    <Box
-      data-testid="login-screen"
-      sx={{
-        position: 'relative',
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#FFFFFF',
-      }}
-    >
-      <HeaderBackdrop />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={onSubmit}
-        sx={{
-          position: 'relative',
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          px: '20px',
-          pt: '56px',
-        }}
+    <RoadPage testId="login-screen" onSubmit={submit}>
+      <Typography
+        component="h1"
+        sx={{ fontFamily: SALSA, fontSize: 26, fontWeight: 600, color: '#000000', mt: '44px', mb: '24px' }}
       >
-        <LogoWidget />
-        <Typography
-          component="h1"
-          sx={{ fontFamily: SALSA, fontSize: 26, fontWeight: 600, color: '#000000', mt: '44px', mb: '24px' }}
-        >
-          {tr('label.hey_there_lbl')}
-        </Typography>
+        {tr('label.hey_there_lbl')}
+      </Typography>
 
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
-          <SignInField
-            caption={tr('label.username_lbl')}
-            hint={tr('label.username_hint_lbl')}
-            value={name}
-            onChange={setName}
-            error={errors.name}
-            autoComplete="username"
-            testId="username-field"
-          />
-          <SignInField
-            caption={tr('label.password_lbl')}
-            hint={tr('label.password_hint_lb')}
-            value={secret}
-            onChange={setSecret}
-            error={errors.secret}
-            type={hidden ? 'password' : 'text'}
-            autoComplete="current-password"
-            testId="password-field"
-            endAdornment={
-              <IconButton
-                aria-label={hidden ? 'Show password' : 'Hide password'}
-                onClick={() => setHidden((h) => !h)}
-                edge="end"
-                sx={{ color: colors.primary }}
-              >
-                <EyeIcon crossed={!hidden} />
-              </IconButton>
-            }
-          />
-        </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
+        <SignInField
+          caption={tr('label.username_lbl')}
+          hint={tr('label.username_hint_lbl')}
+          value={name}
+          onChange={setName}
+          error={errors.name}
+          autoComplete="username"
+          testId="username-field"
+        />
+        <SignInField
+          caption={tr('label.password_lbl')}
+          hint={tr('label.password_hint_lb')}
+          value={secret}
+          onChange={setSecret}
+          error={errors.secret}
+          type={hidden ? 'password' : 'text'}
+          autoComplete="current-password"
+          testId="password-field"
+          endAdornment={
+            <IconButton
+              aria-label={hidden ? 'Show password' : 'Hide password'}
+              onClick={() => setHidden((h) => !h)}
+              edge="end"
+              sx={{ color: colors.primary }}
+            >
+              <EyeIcon crossed={!hidden} />
+            </IconButton>
+          }
+        />
+      </Box>
 
-        <Box
-          component="label"
-          sx={{ display: 'flex', alignItems: 'center', mt: '10px', ml: '-8px', cursor: 'pointer' }}
-        >
-          <Checkbox
-            checked={rememberMe}
-            onChange={(event) => onRememberMe(event.target.checked)}
-            size="small"
-            slotProps={{ input: { 'data-testid': 'remember-me' } as Record<string, string> }}
-            sx={{
-              color: colors.primary,
-              '&.Mui-checked': { color: colors.primary },
-              transform: 'scale(0.95)',
-            }}
-          />
-          <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
-            {tr('label.remember_login_lbl')}
-          </Typography>
-        </Box>
-
-        <Box sx={{ mt: '18px' }}>
-          <CustomButton
-            onTap={() => void submit()}
-            label={
-              loading ? (
-                <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} aria-label="Signing in" />
-              ) : (
-                tr('btn.sign_in_txt').toUpperCase()
-              )
-            }
-          />
-          {/* Lets the keyboard's "Go" sign in too. */}
-          <Box component="button" type="submit" tabIndex={-1} aria-hidden sx={{ display: 'none' }} />
-        </Box>
-
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', mt: '22px' }}>
-          <Link
-            component="button"
-            type="button"
-            underline="none"
-            onClick={() => void navigator.push(<ResetPasswordScreen />, { name: 'resetPassword' })}
-            sx={{ fontFamily: SALSA, fontSize: 16, fontWeight: 600, color: colors.primary }}
-          >
-            {tr('btn.forgotten_password_txt')}
-          </Link>
-          <Link
-            component="button"
-            type="button"
-            underline="none"
-            onClick={() => void navigator.pushNamed('/registrationScreen')}
-            sx={{ fontFamily: SALSA, fontSize: 16, color: colors.darkGrey }}
-          >
-            {tr('label.new_user_lbl')}{' '}
-            <Box component="span" sx={{ color: colors.primary, fontWeight: 700 }}>
-              {tr('btn.sign_up_btn')}
-            </Box>
-          </Link>
-        </Box>
-
-        <Typography
+      <Box
+        component="label"
+        sx={{ display: 'flex', alignItems: 'center', mt: '10px', ml: '-8px', cursor: 'pointer' }}
+      >
+        <Checkbox
+          checked={rememberMe}
+          onChange={(event) => onRememberMe(event.target.checked)}
+          size="small"
+          slotProps={{ input: { 'data-testid': 'remember-me' } as Record<string, string> }}
           sx={{
-            mt: 'auto',
-            pt: '28px',
-            pb: '14px',
-            textAlign: 'center',
-            fontFamily: SALSA,
-            fontSize: 14,
             color: colors.primary,
+            '&.Mui-checked': { color: colors.primary },
+            transform: 'scale(0.95)',
           }}
-        >
-          {versionText()}
+        />
+        <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
+          {tr('label.remember_login_lbl')}
         </Typography>
       </Box>
+
+      <Box sx={{ mt: '18px' }}>
+        <SubmitButton
+          label={tr('btn.sign_in_txt').toUpperCase()}
+          onTap={submit}
+          busy={loading}
+          busyLabel="Signing in"
+        />
+        {/* Lets the keyboard's "Go" sign in too. */}
+        <Box component="button" type="submit" tabIndex={-1} aria-hidden sx={{ display: 'none' }} />
+      </Box>
+
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', mt: '22px' }}>
+        <Link
+          component="button"
+          type="button"
+          underline="none"
+          onClick={() => void navigator.push(<ResetPasswordScreen />, { name: 'resetPassword' })}
+          sx={{ fontFamily: SALSA, fontSize: 16, fontWeight: 600, color: colors.primary }}
+        >
+          {tr('btn.forgotten_password_txt')}
+        </Link>
+        <Link
+          component="button"
+          type="button"
+          underline="none"
+          onClick={() => void navigator.pushNamed('/registrationScreen')}
+          sx={{ fontFamily: SALSA, fontSize: 16, color: colors.darkGrey }}
+        >
+          {tr('label.new_user_lbl')}{' '}
+          <Box component="span" sx={{ color: colors.primary, fontWeight: 700 }}>
+            {tr('btn.sign_up_btn')}
+          </Box>
+        </Link>
+      </Box>
+
+      <Typography
+        sx={{
+          mt: 'auto',
+          pt: '28px',
+          pb: '14px',
+          textAlign: 'center',
+          fontFamily: SALSA,
+          fontSize: 14,
+          color: colors.primary,
+        }}
+      >
+        {versionText()}
+      </Typography>
       {plain.element}
-    </Box>
+    </RoadPage>
   );
 }

@@ -1,18 +1,15 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import { type ReactNode, useState } from 'react';
 import { colors } from '../../../constant/theme_const';
 import { tr } from '../../../constant/translations';
 import { useNavigator, useRefuseBack } from '../../../navigation/navigator_view';
-import { check } from '../../../net/connectivity';
 import { useOwnRequests } from '../../../state/provider';
 import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
 import { SALSA } from '../../../widgets/common/element_styles';
-import { CustomButton } from '../../../widgets/components/custom_button';
 import { CustomPinField, PinErrorAnimation } from '../../../widgets/components/custom_pin_field';
-import { LogoWidget } from '../../../widgets/components/logo_widget';
-import { SoftBackdrop } from '../../../widgets/components/soft_backdrop';
-import { CHECK_CONNECTION_TEXT } from '../../pin_verify/controller/pin_verify_controller';
 import { pinSetupNotifierProvider } from '../notifier/pin_setup_notifier';
+import { PageFoot, RoadPage, SubmitButton } from '../widgets/road_page';
+import { onlineOrSay, useSubmitOnce } from '../widgets/submit_once';
 import { SetupPinSuccessScreen } from './setup_pin_success_screen';
 
 export const ENTER_CODE_TEXT = 'Please enter the code';
@@ -41,8 +38,7 @@ export function SetupPINScreen(): ReactNode {
   const navigator = useNavigator();
   const [pin, setPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const { sending, submitOnce, isSending } = useSubmitOnce();
   // Opened with the screen, closed with it; nothing here feeds them yet.
   const [pinErrors] = useState(() => new PinErrorAnimation());
   const [confirmationErrors] = useState(() => new PinErrorAnimation());
@@ -53,114 +49,61 @@ export function SetupPINScreen(): ReactNode {
     if (next.kind === 'loaded') void navigator.push(<SetupPinSuccessScreen />, { name: 'setupPinSuccess' });
   });
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const submit = async () => {
+  const submit = () => {
     // One confirmation, one request: taps while the check or the request runs are ignored.
-    if (inFlight.current) return;
+    if (isSending()) return;
     const problem = pinSetupProblem(pin, confirmation);
     if (problem) {
       void CustomSnackBar.showSnackBar(problem);
       return;
     }
-    inFlight.current = true;
-    setSending(true);
-    try {
-      if (!(await check())) {
-        void CustomSnackBar.showSnackBar(CHECK_CONNECTION_TEXT);
-        return;
-      }
+    void submitOnce(async () => {
+      if (!(await onlineOrSay())) return;
       await run(() => pinSetupNotifierProvider.read().createPin(pin));
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
+    });
   };
 
   return (
-    <Box
-      data-testid="setup-pin-screen"
-      sx={{
-        position: 'relative',
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#FFFFFF',
-      }}
-    >
-      <SoftBackdrop />
-      <Box
-        sx={{
-          position: 'relative',
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          px: '20px',
-          pt: '56px',
-        }}
+    <RoadPage testId="setup-pin-screen">
+      <Typography
+        component="h1"
+        sx={{ fontFamily: SALSA, fontSize: 26, fontWeight: 600, color: '#000000', mt: '44px' }}
       >
-        <LogoWidget />
-        <Typography
-          component="h1"
-          sx={{ fontFamily: SALSA, fontSize: 26, fontWeight: 600, color: '#000000', mt: '44px' }}
-        >
-          {tr('label.hey_there_lbl')}
-        </Typography>
-        <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.grey, mt: 1, lineHeight: 1.5 }}>
-          {tr('label.setup_pin_des_lbl1')}
-          <br />
-          {tr('label.setup_pin_des_lbl2')}
-        </Typography>
-        <Typography
-          component="h2"
-          sx={{ fontFamily: SALSA, fontSize: 28, fontWeight: 700, color: colors.primary, mt: 3.5, mb: 3 }}
-        >
-          {tr('label.setup_trs_pin_code_lbl')}
-        </Typography>
+        {tr('label.hey_there_lbl')}
+      </Typography>
+      <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.grey, mt: 1, lineHeight: 1.5 }}>
+        {tr('label.setup_pin_des_lbl1')}
+        <br />
+        {tr('label.setup_pin_des_lbl2')}
+      </Typography>
+      <Typography
+        component="h2"
+        sx={{ fontFamily: SALSA, fontSize: 28, fontWeight: 700, color: colors.primary, mt: 3.5, mb: 3 }}
+      >
+        {tr('label.setup_trs_pin_code_lbl')}
+      </Typography>
 
-        <Caption>{tr('label.setup_new_pin_code_lbl')}</Caption>
-        <CustomPinField
-          value={pin}
-          onChanged={setPin}
-          errorAnimation={pinErrors}
-          label={tr('label.setup_new_pin_code_lbl')}
-          data-testid="new-pin-field"
-        />
-        <Box sx={{ height: 28 }} />
-        <Caption>{tr('label.confirm_pin_code_lbl')}</Caption>
-        <CustomPinField
-          value={confirmation}
-          onChanged={setConfirmation}
-          errorAnimation={confirmationErrors}
-          label={tr('label.confirm_pin_code_lbl')}
-          data-testid="confirm-pin-field"
-        />
+      <Caption>{tr('label.setup_new_pin_code_lbl')}</Caption>
+      <CustomPinField
+        value={pin}
+        onChanged={setPin}
+        errorAnimation={pinErrors}
+        label={tr('label.setup_new_pin_code_lbl')}
+        data-testid="new-pin-field"
+      />
+      <Box sx={{ height: 28 }} />
+      <Caption>{tr('label.confirm_pin_code_lbl')}</Caption>
+      <CustomPinField
+        value={confirmation}
+        onChanged={setConfirmation}
+        errorAnimation={confirmationErrors}
+        label={tr('label.confirm_pin_code_lbl')}
+        data-testid="confirm-pin-field"
+      />
 
-        <Box sx={{ flex: 1, minHeight: 36 }} />
-        <Box sx={{ pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
-          <CustomButton
-            onTap={() => void submit()}
-            label={
-              sending ? (
-                <CircularProgress
-                  size={22}
-                  thickness={5}
-                  sx={{ color: '#FFFFFF' }}
-                  aria-label="Please wait"
-                />
-              ) : (
-                tr('btn.sign_in_txt').toUpperCase()
-              )
-            }
-          />
-        </Box>
-      </Box>
-    </Box>
+      <PageFoot>
+        <SubmitButton label={tr('btn.sign_in_txt').toUpperCase()} onTap={submit} busy={sending} />
+      </PageFoot>
+    </RoadPage>
   );
 }

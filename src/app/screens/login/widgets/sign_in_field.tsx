@@ -1,5 +1,5 @@
 import { Box, InputBase, Typography } from '@mui/material';
-import { type ReactNode, useId } from 'react';
+import { type HTMLAttributes, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { colors } from '../../../constant/theme_const';
 import { SALSA } from '../../../widgets/common/element_styles';
 
@@ -11,29 +11,59 @@ export interface SignInFieldProps {
   hint: string;
   value: string;
   onChange: (text: string) => void;
+  /** Keeps only what the field may hold (e.g. digits); the input shows the result at once. */
+  filter?: (raw: string) => string;
   /** The validator's message, shown under the field. */
   error?: string;
-  type?: 'text' | 'password';
+  type?: 'text' | 'password' | 'tel';
   autoComplete: string;
+  /** Shown in front of the text (the phone number's flag). */
+  startAdornment?: ReactNode;
   /** Shown at the end of the field (the password's eye). */
   endAdornment?: ReactNode;
+  /** Marks the caption with a red star. */
+  required?: boolean;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  maxLength?: number;
+  /** The keyboard's action key was pressed. */
+  onDone?: () => void;
+  enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
   testId: string;
 }
 
-/** A captioned, filled field without a border, as the sign-in forms use. */
+/**
+ * A captioned, filled field without a border, as the sign-in road's forms use. The input is left
+ * uncontrolled: a controlled one mirrors what is typed into its "value" attribute, where a
+ * password would stand in the page's markup for anything that reads it. Only the live property
+ * holds the text; `value` is written into it when the screen changes it (a clearing, a filter).
+ */
 export function SignInField({
   caption,
   hint,
   value,
   onChange,
+  filter,
   error,
   type = 'text',
   autoComplete,
+  startAdornment,
   endAdornment,
+  required = false,
+  inputMode,
+  maxLength,
+  onDone,
+  enterKeyHint,
   testId,
 }: SignInFieldProps): ReactNode {
   const id = useId();
   const errorId = `${id}-error`;
+  const input = useRef<HTMLInputElement>(null);
+
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (element && element.value !== value) element.value = value;
+  }, [value]);
+
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Typography
@@ -42,21 +72,41 @@ export function SignInField({
         sx={{ fontFamily: SALSA, fontSize: 15, fontWeight: 400, color: colors.darkGrey }}
       >
         {caption}
+        {required ? (
+          <Box component="span" aria-hidden sx={{ color: '#FF0000' }}>
+            {' *'}
+          </Box>
+        ) : null}
       </Typography>
       <InputBase
         id={id}
-        value={value}
+        inputRef={input}
         type={type}
         placeholder={hint}
         autoComplete={autoComplete}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) => {
+          const raw = event.target.value;
+          const text = filter ? filter(raw) : raw;
+          if (text !== raw) event.target.value = text;
+          onChange(text);
+        }}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || !onDone) return;
+          event.preventDefault();
+          onDone();
+        }}
+        startAdornment={startAdornment}
         endAdornment={endAdornment}
         inputProps={{
           'data-testid': testId,
           'aria-invalid': error ? true : undefined,
           'aria-describedby': error ? errorId : undefined,
+          'aria-required': required ? true : undefined,
           autoCapitalize: 'none',
           spellCheck: false,
+          inputMode,
+          maxLength,
+          enterKeyHint,
         }}
         sx={{
           height: 54,

@@ -4,7 +4,7 @@ import { globals } from '../../../constant/globals';
 import { colors } from '../../../constant/theme_const';
 import { tr } from '../../../constant/translations';
 import { SALSA } from '../../../widgets/common/element_styles';
-import { PAGE_SURFACE } from '../../landing/landing_shell_context';
+import { BAND_NAME, GreenBandPage } from '../widgets/green_band_page';
 import { CustomerAvatar } from './profile_screen';
 
 export const NO_CUSTOMER_TITLE = 'User Profile';
@@ -19,38 +19,18 @@ export function MoreScreen(): ReactNode {
   // Taken once, when the page is made.
   const [title] = useState(() => moreTitle(globals.currentCustomer));
   return (
-    <Box
-      data-testid="more-screen"
-      sx={{ minHeight: '100%', bgcolor: PAGE_SURFACE, display: 'flex', flexDirection: 'column' }}
+    <GreenBandPage
+      testId="more-screen"
+      bandSx={{ px: 3, pt: 4, pb: 4, display: 'flex', alignItems: 'center', gap: 2 }}
+      band={
+        <>
+          <CustomerAvatar name={title === NO_CUSTOMER_TITLE ? null : title} size={56} />
+          <Typography component="h1" data-testid="more-title" sx={BAND_NAME}>
+            {title}
+          </Typography>
+        </>
+      }
     >
-      <Box
-        sx={{
-          background: `linear-gradient(160deg, ${colors.primary} 0%, ${colors.overlay} 100%)`,
-          px: 3,
-          pt: 4,
-          pb: 4,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          borderBottomLeftRadius: 28,
-          borderBottomRightRadius: 28,
-        }}
-      >
-        <CustomerAvatar name={title === NO_CUSTOMER_TITLE ? null : title} size={56} />
-        <Typography
-          component="h1"
-          data-testid="more-title"
-          sx={{
-            fontFamily: SALSA,
-            fontSize: 22,
-            lineHeight: 1.25,
-            color: '#FFFFFF',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {title}
-        </Typography>
-      </Box>
       <Box
         sx={{
           flex: 1,
@@ -88,6 +68,6 @@ export function MoreScreen(): ReactNode {
           {tr('label.more_menu_soon_lbl')}
         </Typography>
       </Box>
-    </Box>
+    </GreenBandPage>
   );
 }

@@ -10,7 +10,8 @@ import { BackArrowButton } from '../../../widgets/common/brell_app_bar';
 import { SALSA } from '../../../widgets/common/element_styles';
 import { CustomButton } from '../../../widgets/components/custom_button';
 import type { Customer } from '../../home/models/user_details_model';
-import { PAGE_SURFACE, useInLandingShell } from '../../landing/landing_shell_context';
+import { useInLandingShell } from '../../landing/landing_shell_context';
+import { BAND_NAME, GreenBandPage } from '../widgets/green_band_page';
 
 const WelcomeScreen = lazy(() =>
   import('../../welcome/ui/welcome_screen').then((m) => ({ default: m.WelcomeScreen })),
@@ -187,52 +188,35 @@ export function ProfileScreen(): ReactNode {
   };
 
   return (
-    <Box
-      data-testid="profile-screen"
-      sx={{ minHeight: '100%', bgcolor: PAGE_SURFACE, display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        sx={{
-          background: `linear-gradient(160deg, ${colors.primary} 0%, ${colors.overlay} 100%)`,
-          color: '#FFFFFF',
-          px: 3,
-          pt: 2,
-          pb: 6,
-          borderBottomLeftRadius: 28,
-          borderBottomRightRadius: 28,
-        }}
-      >
-        <Box sx={{ height: 40, display: 'flex', alignItems: 'center', gap: 2 }}>
-          {inShell ? null : <BackArrowButton colour="#FFFFFF" onTap={() => navigator.pop()} />}
-          <Typography component="h1" sx={{ fontFamily: SALSA, fontSize: 20, color: '#FFFFFF' }}>
-            {tr('label.profile_lbl')}
-          </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 2.5 }}>
-          <CustomerAvatar name={customer?.customerName} />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography
-              data-testid="profile-name"
-              sx={{
-                fontFamily: SALSA,
-                fontSize: 22,
-                lineHeight: 1.25,
-                color: '#FFFFFF',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {customer?.customerName || NOT_GIVEN}
+    <GreenBandPage
+      testId="profile-screen"
+      bandSx={{ px: 3, pt: 2, pb: 6 }}
+      band={
+        <>
+          <Box sx={{ height: 40, display: 'flex', alignItems: 'center', gap: 2 }}>
+            {inShell ? null : <BackArrowButton colour="#FFFFFF" onTap={() => navigator.pop()} />}
+            <Typography component="h1" sx={{ fontFamily: SALSA, fontSize: 20, color: '#FFFFFF' }}>
+              {tr('label.profile_lbl')}
             </Typography>
-            {customer?.accountOfficer ? (
-              <Typography
-                sx={{ fontFamily: SALSA, fontSize: 13, color: 'rgba(255, 255, 255, 0.82)', mt: 0.5 }}
-              >
-                {customer.accountOfficer}
-              </Typography>
-            ) : null}
           </Box>
-        </Box>
-      </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 2.5 }}>
+            <CustomerAvatar name={customer?.customerName} />
+            <Box sx={{ minWidth: 0 }}>
+              <Typography data-testid="profile-name" sx={BAND_NAME}>
+                {customer?.customerName || NOT_GIVEN}
+              </Typography>
+              {customer?.accountOfficer ? (
+                <Typography
+                  sx={{ fontFamily: SALSA, fontSize: 13, color: 'rgba(255, 255, 255, 0.82)', mt: 0.5 }}
+                >
+                  {customer.accountOfficer}
+                </Typography>
+              ) : null}
+            </Box>
+          </Box>
+        </>
+      }
+    >
       <Paper
         elevation={0}
         sx={{
@@ -253,6 +237,6 @@ export function ProfileScreen(): ReactNode {
       <Box sx={{ px: 2.5, pb: 3 }}>
         <CustomButton onTap={signOut} label={tr('btn.sign_out_lbl')} />
       </Box>
-    </Box>
+    </GreenBandPage>
   );
 }

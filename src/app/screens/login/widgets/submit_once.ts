@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { check } from '../../../net/connectivity';
+import { devLog } from '../../../net/log';
+import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
+import { CHECK_CONNECTION_TEXT } from '../../pin_verify/controller/pin_verify_controller';
+
+/** The connectivity check before a submit: false, after telling the customer, when offline. */
+export async function onlineOrSay(): Promise<boolean> {
+  if (await check()) return true;
+  void CustomSnackBar.showSnackBar(CHECK_CONNECTION_TEXT);
+  return false;
+}
+
+export interface SubmitOnce {
+  /** True from the tap until its work has settled. */
+  sending: boolean;
+  /** Runs `work` unless a submit is already under way; never rejects. */
+  submitOnce: (work: () => unknown) => Promise<void>;
+  /** True while a submit is under way (readable in handlers, before the next redraw). */
+  isSending: () => boolean;
+}
+
+/**
+ * One submit at a time: taps that come while the connectivity check or the request of an earlier
+ * tap still runs are ignored, so one confirmation sends one request.
+ */
+export function useSubmitOnce(): SubmitOnce {
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submitOnce = useCallback(async (work: () => unknown) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      await work();
+    } catch (error) {
+      // Controllers report their own failures; whatever still escapes must not leave the form stuck.
+      devLog(`Submit failed: ${error instanceof Error ? error.name : typeof error}`);
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setSending(false);
+    }
+  }, []);
+
+  const isSending = useCallback(() => inFlight.current, []);
+  return { sending, submitOnce, isSending };
+}
