@@ -170,6 +170,8 @@ test.describe('sign-in road', () => {
     await expect(page.getByTestId('snackbar')).toHaveText(REFUSED_TEXT);
     await expect(screenOf(page, 'login-screen')).toBeVisible();
     await expect(screenOf(page, 'login-screen').getByTestId('username-field')).toHaveValue('demo');
+    // What was typed lives in the field, never in the page's markup.
+    await expect(screenOf(page, 'login-screen').getByTestId('password-field')).not.toHaveAttribute('value');
     expect(await recorded(SIGN_IN_PATH)).toHaveLength(1);
     const plain = await page.evaluate(() => Object.keys(localStorage));
     expect(plain).not.toContain('brell.username');

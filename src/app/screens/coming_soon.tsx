@@ -7,6 +7,30 @@ import { useRoute } from '../navigation/navigator_view';
 import { SALSA } from '../widgets/common/element_styles';
 import { LogoWidget } from '../widgets/components/logo_widget';
 
+/** The filled "OK" that closes a one-button dialog. */
+export function OkButton({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <Button
+      type="button"
+      variant="contained"
+      disableElevation
+      onClick={onTap}
+      sx={{
+        fontFamily: SALSA,
+        fontSize: 16,
+        minWidth: 96,
+        height: 44,
+        borderRadius: '8px',
+        bgcolor: colors.primary,
+        textTransform: 'none',
+        '&:hover': { bgcolor: colors.overlay },
+      }}
+    >
+      OK
+    </Button>
+  );
+}
+
 /** The dialog for a feature that does not exist yet; "OK" closes it. */
 export function ComingSoonScreen(): ReactNode {
   const { close } = useRoute();
@@ -41,23 +65,7 @@ export function ComingSoonScreen(): ReactNode {
       >
         {tr('label.coming_soon_lbl')}
       </Typography>
-      <Button
-        type="button"
-        variant="contained"
-        disableElevation
-        onClick={() => close()}
-        sx={{
-          fontFamily: SALSA,
-          fontSize: 16,
-          height: 44,
-          borderRadius: '8px',
-          bgcolor: colors.primary,
-          textTransform: 'none',
-          '&:hover': { bgcolor: colors.overlay },
-        }}
-      >
-        OK
-      </Button>
+      <OkButton onTap={() => close()} />
     </Box>
   );
 }

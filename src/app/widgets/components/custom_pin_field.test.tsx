@@ -69,6 +69,15 @@ describe('CustomPinField', () => {
     expect(cells().filter((cell) => cell.dataset.state === 'filled')).toHaveLength(held.length);
   });
 
+  it('a refused key does not stay in the input, where it would block the last digit', () => {
+    render(<Harness />);
+    type('12');
+    type('12a');
+    expect(field().value).toBe('12');
+    type('1234');
+    expect(screen.getByTestId('held')).toHaveTextContent('1234');
+  });
+
   it('marks the cell to be typed next while focused, and shows the error colour when shaken', () => {
     const errors = new PinErrorAnimation();
     render(<Harness errors={errors} />);

@@ -127,6 +127,9 @@ export function CustomPinField({
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = pinText(event.target.value);
+    // A refused key (a letter from a desktop keyboard) must not stay in the input unseen: it would
+    // count against its four characters and block the last digit.
+    if (event.target.value !== next) event.target.value = next;
     clearTimeout(revealTimer.current);
     if (next.length > value.length) {
       setRevealed(next.length - 1);

@@ -139,6 +139,18 @@ describe('PinStepScreen', () => {
     expect(overlayShown()).toBe(false);
   });
 
+  it('a feature call that throws still frees the screen', async () => {
+    verify.mockResolvedValue(true);
+    const onVerified = vi.fn().mockRejectedValueOnce(new Error('feature broke'));
+    open({ onVerified });
+    typePin('1234');
+    next();
+    await waitFor(() => expect(onVerified).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(overlayShown()).toBe(false));
+    next();
+    await waitFor(() => expect(onVerified).toHaveBeenCalledTimes(2));
+  });
+
   it('sends the PIN as typed, even short or empty', async () => {
     verify.mockResolvedValue(false);
     open();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { installFakePlatform, resetPlatform } from '../../../testing/fake_platform';
 import { cleanUpScreens, renderScreen } from '../../../testing/screen_harness';
-import { apiBase, resetStub, useOwnStub } from '../../../testing/stub_client';
+import { apiBase, recordedRequests, resetStub, useOwnStub } from '../../../testing/stub_client';
 import { storeStubToken } from '../../../testing/stub_sign_in';
 import { globals } from '../../constant/globals';
 import { Session } from '../../constant/session';
 import { GENERIC_TEXT } from '../../net/error_mapping';
+import { PIN_VERIFY_PATH } from '../../screens/pin_verify/repository/pin_verify_repository';
 import { CustomSnackBar } from '../common/custom_snack_bar';
 import { PinStepScreen } from './pin_step_screen';
 
@@ -48,6 +49,10 @@ describe('PIN step visits against the stand-in', () => {
     await refuse();
     await refuse();
     expect(globals.wrongPinAttempts).toBe(2);
+    // The browser's client sends the form as multipart, not as the JSON the client's header names.
+    const [sent] = await recordedRequests(PIN_VERIFY_PATH);
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.body).toEqual({ fields: { pin: '9999' }, files: [] });
 
     // Leave and open the PIN step again: the full count is back.
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -1,4 +1,4 @@
-import { Box, Button, Link, Paper, Typography } from '@mui/material';
+import { Box, Link, Paper, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { colors } from '../../../constant/theme_const';
 import { tr } from '../../../constant/translations';
@@ -12,6 +12,7 @@ import { imageAsset, SALSA } from '../../../widgets/common/element_styles';
 import { CustomButton } from '../../../widgets/components/custom_button';
 import { CustomPlaneButton } from '../../../widgets/components/custom_plane_button';
 import { LogoWidget } from '../../../widgets/components/logo_widget';
+import { OkButton } from '../../coming_soon';
 import { LANDING_ROUTE, landingScreen } from '../../login/controller/landing_route';
 import { usePlainSnackBar } from '../../login/widgets/plain_snack_bar';
 
@@ -30,20 +31,7 @@ function NotSupportedDialog(): ReactNode {
       <Typography sx={{ fontFamily: SALSA, fontSize: 16, color: '#000000', lineHeight: 1.45, mb: '18px' }}>
         {NOT_SUPPORTED_TEXT}
       </Typography>
-      <Button
-        type="button"
-        variant="contained"
-        disableElevation
-        onClick={() => close()}
-        sx={{
-          fontFamily: SALSA,
-          minWidth: 96,
-          bgcolor: colors.primary,
-          '&:hover': { bgcolor: colors.overlay },
-        }}
-      >
-        OK
-      </Button>
+      <OkButton onTap={() => close()} />
     </Paper>
   );
 }

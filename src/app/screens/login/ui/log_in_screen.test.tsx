@@ -3,11 +3,18 @@ import type { MockInstance } from 'vitest';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
 import { globals } from '../../../constant/globals';
+import { Failure } from '../../../net/failure';
 import { deviceIdEncode } from '../controller/device_details';
 import { LoginModel } from '../model/login_model';
 import { createUserNotifierProvider } from '../notifier/create_user_notifier';
 import { UserRepository } from '../repository/user_repository';
 import { LogInScreen, OFFLINE_SUBMIT_TEXT } from './log_in_screen';
+
+// The dashboard behind the landing route talks to a back end; here only the way to it counts.
+vi.mock('../controller/landing_route', async (original) => ({
+  ...(await original<typeof import('../controller/landing_route')>()),
+  landingScreen: () => <p data-testid="landing-shell" />,
+}));
 
 const EMPTY = 'field is empty';
 const OWN_DEVICE_ID = deviceIdEncode('test-device-id');
@@ -109,6 +116,18 @@ describe('LogInScreen: the sign-in button', () => {
     expect(routeNames(navigator)).toEqual(['below', 'under-test']);
   });
 
+  it("an accepted try takes an earlier refusal's snack bar away before going on", async () => {
+    fetchUser.mockRejectedValueOnce(new Failure('Authentication Failed')).mockResolvedValueOnce(reply(null));
+    const { navigator } = renderScreen(<LogInScreen />);
+    type('username-field', 'newbie');
+    type('password-field', 'Password1');
+    signIn();
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Authentication Failed');
+    signIn();
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['below', 'under-test', 'setupPin']));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
   it('ignores taps while the sign-in runs', async () => {
     let answer: (model: LoginModel) => void = () => {};
     fetchUser.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -187,12 +206,17 @@ describe('LogInScreen: remember-me', () => {
     expect(rememberBox().checked).toBe(false);
   });
 
-  it('the eye shows and hides the password', async () => {
-    renderScreen(<LogInScreen />);
+  it('the eye shows and hides the password, which never stands in the markup', async () => {
+    const { container } = renderScreen(<LogInScreen />);
+    type('password-field', 'Secret-Pass9');
     expect(field('password-field').type).toBe('password');
     fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(field('password-field').type).toBe('text');
     fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
     expect(field('password-field').type).toBe('password');
+    expect(field('password-field').value).toBe('Secret-Pass9');
+    // Only the live property holds it: no "value" attribute for markup readers or CSS selectors.
+    expect(field('password-field').hasAttribute('value')).toBe(false);
+    expect(container.innerHTML).not.toContain('Secret-Pass9');
   });
 });
