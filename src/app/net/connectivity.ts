@@ -8,3 +8,6 @@ export async function check(): Promise<boolean> {
     return false;
   }
 }
+
+/** What a screen says when the check finds the device offline. */
+export const CHECK_CONNECTION_TEXT = 'Check the internet connection';

@@ -5,8 +5,6 @@ import { colors } from '../../constant/theme_const';
 import { tr } from '../../constant/translations';
 import { useRefuseBack, useRoute } from '../../navigation/navigator_view';
 import { devLog } from '../../net/log';
-import { PageFoot, RoadPage, SubmitButton } from '../../screens/login/widgets/road_page';
-import { onlineOrSay, useSubmitOnce } from '../../screens/login/widgets/submit_once';
 import { PinVerifyController } from '../../screens/pin_verify/controller/pin_verify_controller';
 import type { Provider, StateNotifier } from '../../state/provider';
 import type { FamilyState } from '../../state/state_family';
@@ -14,6 +12,8 @@ import { BrellAppBar } from '../common/brell_app_bar';
 import { BusyOverlay } from '../common/busy_overlay';
 import { SALSA } from '../common/element_styles';
 import { CustomPinField, type PinErrorAnimation } from './custom_pin_field';
+import { PageFoot, RoadPage, SubmitButton } from './road_page';
+import { onlineOrSay, useSubmitOnce } from './submit_once';
 
 export interface PinStepScreenProps<S extends FamilyState<unknown>> {
   /**

@@ -4,16 +4,12 @@ import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../
 import { apiBase, resetStub, type StubScript, scriptReply } from '../../../../testing/stub_client';
 import { stubToken } from '../../../../testing/stub_sign_in';
 import { globals } from '../../../constant/globals';
+import { CHECK_CONNECTION_TEXT } from '../../../net/connectivity';
 import { setLogSink } from '../../../net/log';
 import { rootScaffoldMessengerKey } from '../../../widgets/common/snack_bar_host';
 import { UserAccountsDetailsModel, type UserDetailsModel } from '../models/user_details_model';
 import { USER_ACCOUNTS_PATH, USER_DETAILS_PATH } from '../repository/user_details_repository';
-import {
-  CHECK_CONNECTION_TEXT,
-  cacheUserDetails,
-  replaceCachedAccounts,
-  UserDetailsController,
-} from './user_details_controller';
+import { cacheUserDetails, replaceCachedAccounts, UserDetailsController } from './user_details_controller';
 
 let platform: FakePlatform;
 let savedBase: string;

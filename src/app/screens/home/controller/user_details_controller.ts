@@ -1,11 +1,9 @@
 import { globals } from '../../../constant/globals';
-import { check } from '../../../net/connectivity';
+import { CHECK_CONNECTION_TEXT, check } from '../../../net/connectivity';
 import { messageOf } from '../../../net/failure';
 import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
 import type { UserAccountsDetailsModel, UserDetailsModel } from '../models/user_details_model';
 import { UserDetailsRepository } from '../repository/user_details_repository';
-
-export const CHECK_CONNECTION_TEXT = 'Check the internet connection';
 
 /**
  * Fetches the customer's details for the screens. It never throws: a failure becomes a snack bar

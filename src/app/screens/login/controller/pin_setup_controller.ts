@@ -1,8 +1,7 @@
-import { check } from '../../../net/connectivity';
+import { CHECK_CONNECTION_TEXT, check } from '../../../net/connectivity';
 import { messageOf } from '../../../net/failure';
 import { StateNotifier } from '../../../state/provider';
 import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { CHECK_CONNECTION_TEXT } from '../../pin_verify/controller/pin_verify_controller';
 import { PinSetupRepository } from '../repository/pin_setup_repository';
 import {
   PinSetupError,

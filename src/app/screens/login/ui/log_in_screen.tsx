@@ -4,19 +4,19 @@ import { versionText } from '../../../constant/globals';
 import { colors } from '../../../constant/theme_const';
 import { tr } from '../../../constant/translations';
 import { useNavigator } from '../../../navigation/navigator_view';
+import { CHECK_CONNECTION_TEXT } from '../../../net/connectivity';
 import { preferences } from '../../../platform/preferences';
 import { useOwnRequests, useProviderState } from '../../../state/provider';
 import { Validator } from '../../../validator/validator';
 import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
 import { SALSA } from '../../../widgets/common/element_styles';
-import { CHECK_CONNECTION_TEXT } from '../../pin_verify/controller/pin_verify_controller';
+import { RoadPage, SubmitButton } from '../../../widgets/components/road_page';
+import { SignInField } from '../../../widgets/components/sign_in_field';
+import { onlineOrSay, useSubmitOnce } from '../../../widgets/components/submit_once';
 import { encodedDeviceId } from '../controller/device_details';
 import { LANDING_ROUTE, landingScreen } from '../controller/landing_route';
 import { createUserNotifierProvider } from '../notifier/create_user_notifier';
 import { usePlainSnackBar } from '../widgets/plain_snack_bar';
-import { RoadPage, SubmitButton } from '../widgets/road_page';
-import { SignInField } from '../widgets/sign_in_field';
-import { onlineOrSay, useSubmitOnce } from '../widgets/submit_once';
 
 const SetupPINScreen = lazy(() =>
   import('./setup_pin_screen').then((module) => ({ default: module.SetupPINScreen })),

@@ -7,9 +7,9 @@ import { useOwnRequests } from '../../../state/provider';
 import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
 import { SALSA } from '../../../widgets/common/element_styles';
 import { CustomPinField, PinErrorAnimation } from '../../../widgets/components/custom_pin_field';
+import { PageFoot, RoadPage, SubmitButton } from '../../../widgets/components/road_page';
+import { onlineOrSay, useSubmitOnce } from '../../../widgets/components/submit_once';
 import { pinSetupNotifierProvider } from '../notifier/pin_setup_notifier';
-import { PageFoot, RoadPage, SubmitButton } from '../widgets/road_page';
-import { onlineOrSay, useSubmitOnce } from '../widgets/submit_once';
 import { SetupPinSuccessScreen } from './setup_pin_success_screen';
 
 export const ENTER_CODE_TEXT = 'Please enter the code';

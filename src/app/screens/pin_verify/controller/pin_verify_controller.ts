@@ -6,7 +6,6 @@ import { PinVerifyRepository } from '../repository/pin_verify_repository';
 export const PIN_VERIFIED_STATUS = 2002;
 
 /** What every screen shows when a submit finds the device offline. */
-export const CHECK_CONNECTION_TEXT = 'Check the internet connection';
 
 /** Each PIN screen makes its own when it opens. */
 export class PinVerifyController {

@@ -3,8 +3,8 @@ import { LOGIN_ROUTE_NAME } from '../../../constant/session';
 import { tr } from '../../../constant/translations';
 import { useNavigator, useRefuseBack } from '../../../navigation/navigator_view';
 import { CustomButton } from '../../../widgets/components/custom_button';
+import { DoneNotice, PageFoot, RoadPage } from '../../../widgets/components/road_page';
 import { LogInScreen } from '../../login/ui/log_in_screen';
-import { DoneNotice, PageFoot, RoadPage } from '../../login/widgets/road_page';
 
 /** Above the word mark: one sixth of the screen height. */
 export const RESET_TOP_GAP = 'calc(100dvh / 6)';

@@ -1,10 +1,10 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { CustomButton } from '../../../widgets/components/custom_button';
-import { LogoWidget } from '../../../widgets/components/logo_widget';
-import { SoftBackdrop } from '../../../widgets/components/soft_backdrop';
+import { colors } from '../../constant/theme_const';
+import { SALSA } from '../common/element_styles';
+import { CustomButton } from './custom_button';
+import { LogoWidget } from './logo_widget';
+import { SoftBackdrop } from './soft_backdrop';
 
 export interface RoadPageProps {
   testId: string;

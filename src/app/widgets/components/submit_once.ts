@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { check } from '../../../net/connectivity';
-import { devLog } from '../../../net/log';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { CHECK_CONNECTION_TEXT } from '../../pin_verify/controller/pin_verify_controller';
+import { CHECK_CONNECTION_TEXT, check } from '../../net/connectivity';
+import { devLog } from '../../net/log';
+import { CustomSnackBar } from '../common/custom_snack_bar';
 
 /** The connectivity check before a submit: false, after telling the customer, when offline. */
 export async function onlineOrSay(): Promise<boolean> {
