@@ -1,49 +1,19 @@
 // @vitest-environment node
-import type { MockInstance } from 'vitest';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import {
-  apiBase,
-  recordedRequests,
-  resetStub,
-  scriptReply,
-  useOwnStub,
-} from '../../../../testing/stub_client';
+
+import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
+import { stubHarness } from '../../../../testing/stub_harness';
 import { storeStubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { GENERIC_TEXT, setSessionEnder } from '../../../net/error_mapping';
-import { setLogSink } from '../../../net/log';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
+import { GENERIC_TEXT } from '../../../net/error_mapping';
 import { PinVerifyController } from '../../pin_verify/controller/pin_verify_controller';
 import { PIN_CREATE_PATH } from '../repository/pin_setup_repository';
 import type { PinSetupState } from '../state/pin_setup_state';
 import { PinSetupController } from './pin_setup_controller';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test-file set-up named like a hook, not a React hook
-useOwnStub();
-
-let platform: FakePlatform;
+const h = stubHarness();
 let token: string;
-let log: string[];
-let savedBase: string;
-const endSession = vi.fn();
-let snackBar: MockInstance<typeof CustomSnackBar.showSnackBar>;
 
 beforeEach(async () => {
-  platform = installFakePlatform();
-  log = [];
-  setLogSink((line) => log.push(line));
-  setSessionEnder(endSession);
-  endSession.mockClear();
-  snackBar = vi.spyOn(CustomSnackBar, 'showSnackBar').mockResolvedValue();
-  await resetStub();
-  savedBase = globals.apiBaseUrl;
-  globals.apiBaseUrl = apiBase();
   token = await storeStubToken('newbie');
-});
-afterEach(() => {
-  globals.apiBaseUrl = savedBase;
-  setLogSink(null);
-  resetPlatform();
 });
 
 /** Runs one createPin and returns the states it published. */
@@ -66,7 +36,7 @@ describe('PinSetupController.createPin', () => {
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     expect(request.body).toEqual({ pin: '2580' });
-    expect(log.join('\n')).not.toMatch(new RegExp(`2580|${token}`));
+    expect(h.log.join('\n')).not.toMatch(new RegExp(`2580|${token}`));
     expect(await new PinVerifyController().verifyPin('2580')).toBe(true);
   });
 
@@ -92,11 +62,11 @@ describe('PinSetupController.createPin', () => {
     ['the device is offline', { drop: true }, false, 'Check the internet connection', 0],
   ])('%s: error state with the message, snack bar "%s"', async (_what, script, online, text, sessionEnds) => {
     await scriptReply({ path: PIN_CREATE_PATH, ...script });
-    platform.connectivity.setOnline(online);
+    h.platform.connectivity.setOnline(online);
     const states = await createPin('2580');
     expect(states.map((s) => s.kind)).toEqual(['initial', 'loading', 'error']);
-    expect(snackBar.mock.calls).toEqual([[text]]);
-    expect(endSession).toHaveBeenCalledTimes(sessionEnds);
+    expect(h.snackBar.mock.calls).toEqual([[text]]);
+    expect(h.endSession).toHaveBeenCalledTimes(sessionEnds);
   });
 
   it("a customer who already has a PIN gets the bank's reason", async () => {
@@ -104,6 +74,6 @@ describe('PinSetupController.createPin', () => {
     const states = await createPin('2580');
     const end = states.at(-1);
     expect(end?.kind === 'error' && end.message).toMatch(/already set/);
-    expect(snackBar.mock.calls[0][0]).toMatch(/already set/);
+    expect(h.snackBar.mock.calls[0][0]).toMatch(/already set/);
   });
 });

@@ -1,22 +1,11 @@
 // @vitest-environment node
 
-import type { FakePlatform } from '../../../../testing/fake_platform';
-import { installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import {
-  apiBase,
-  recordedRequests,
-  resetStub,
-  scriptReply,
-  useOwnStub,
-} from '../../../../testing/stub_client';
+import { apiBase, recordedRequests, scriptReply } from '../../../../testing/stub_client';
+import { stubHarness } from '../../../../testing/stub_harness';
 import { globals } from '../../../constant/globals';
-import { GENERIC_TEXT, OFFLINE_TEXT, ReplyFormatError, setSessionEnder } from '../../../net/error_mapping';
+import { GENERIC_TEXT, OFFLINE_TEXT, ReplyFormatError } from '../../../net/error_mapping';
 import { Failure } from '../../../net/failure';
-import { setLogSink } from '../../../net/log';
 import { BROADCAST_MESSAGES_PATH, NotificationRepository } from './notification_repository';
-
-// biome-ignore lint/correctness/useHookAtTopLevel: a test-file set-up named like a hook, not a React hook
-useOwnStub();
 
 async function signIn(username: string): Promise<string> {
   const reply = await fetch(`${apiBase()}/auth/generate-token`, {
@@ -28,27 +17,10 @@ async function signIn(username: string): Promise<string> {
   return json.body.token;
 }
 
-let platform: FakePlatform;
-let savedBase: string;
-let log: string[];
-const endSession = vi.fn();
+const h = stubHarness();
 
 beforeEach(async () => {
-  platform = installFakePlatform();
-  log = [];
-  setLogSink((line) => log.push(line));
-  setSessionEnder(endSession);
-  endSession.mockClear();
-  await resetStub();
-  savedBase = globals.apiBaseUrl;
-  globals.apiBaseUrl = apiBase();
   globals.authToken = await signIn('demo');
-});
-afterEach(() => {
-  globals.apiBaseUrl = savedBase;
-  globals.authToken = null;
-  setLogSink(null);
-  resetPlatform();
 });
 
 describe('NotificationRepository against the stand-in', () => {
@@ -61,8 +33,8 @@ describe('NotificationRepository against the stand-in', () => {
     expect(request.method).toBe('POST');
     expect(request.headers.authorization).toBe(`Bearer ${globals.authToken}`);
     expect(request.body ?? '').toBe('');
-    expect(log.join('\n')).not.toContain(globals.authToken ?? '<none>');
-    expect(log).toContain('UserDeatilsRepo state code:--> 200');
+    expect(h.log.join('\n')).not.toContain(globals.authToken ?? '<none>');
+    expect(h.log).toContain('UserDeatilsRepo state code:--> 200');
   });
 
   it('gives the customer "empty" an empty list', async () => {
@@ -85,16 +57,16 @@ describe('NotificationRepository against the stand-in', () => {
     const failure = await new NotificationRepository().fetchNotificationDetails().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Failure);
     expect((failure as Failure).message).toBe(message);
-    expect(endSession).toHaveBeenCalledTimes(endsSession ? 1 : 0);
+    expect(h.endSession).toHaveBeenCalledTimes(endsSession ? 1 : 0);
   });
 
   it('says "Please check your connection." when the device is offline', async () => {
-    platform.connectivity.setOnline(false);
+    h.platform.connectivity.setOnline(false);
     await scriptReply({ path: BROADCAST_MESSAGES_PATH, drop: true });
     await expect(new NotificationRepository().fetchNotificationDetails()).rejects.toEqual(
       new Failure(OFFLINE_TEXT),
     );
-    expect(log).toContain('Error sending request!');
+    expect(h.log).toContain('Error sending request!');
   });
 
   it('fails with a clear message for a reply it cannot read', async () => {

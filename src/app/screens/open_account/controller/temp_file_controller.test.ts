@@ -1,50 +1,20 @@
 // @vitest-environment node
-import type { MockInstance } from 'vitest';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import {
-  apiBase,
-  recordedRequests,
-  resetStub,
-  scriptReply,
-  useOwnStub,
-} from '../../../../testing/stub_client';
+
+import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
+import { stubHarness } from '../../../../testing/stub_harness';
 import { globals } from '../../../constant/globals';
-import { GENERIC_TEXT, OFFLINE_TEXT, SWITCH_TEXT, setSessionEnder } from '../../../net/error_mapping';
-import { setLogSink } from '../../../net/log';
+import { GENERIC_TEXT, OFFLINE_TEXT, SWITCH_TEXT } from '../../../net/error_mapping';
 import { fixturePhoto } from '../../../platform/camera';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
 import { lastSegment, TempFileModel } from '../models/response/temp_file';
 import { FILE_UPLOAD_PATH } from '../repository/temp_file_repository';
 import type { TempFileState } from '../state/temp_file_state';
 import { TempFileController } from './temp_file_controller';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test-file set-up named like a hook, not a React hook
-useOwnStub();
-
-let platform: FakePlatform;
-let log: string[];
-let savedBase: string;
-const endSession = vi.fn();
-let snackBar: MockInstance<typeof CustomSnackBar.showSnackBar>;
+const h = stubHarness();
 
 beforeEach(async () => {
-  platform = installFakePlatform();
-  log = [];
-  setLogSink((line) => log.push(line));
-  setSessionEnder(endSession);
-  endSession.mockClear();
-  snackBar = vi.spyOn(CustomSnackBar, 'showSnackBar').mockResolvedValue();
-  await resetStub();
-  savedBase = globals.apiBaseUrl;
-  globals.apiBaseUrl = apiBase();
   // The upload needs no session: a token in memory must not be sent.
   globals.authToken = 'not-for-the-file-store';
-});
-afterEach(() => {
-  globals.apiBaseUrl = savedBase;
-  globals.authToken = null;
-  setLogSink(null);
-  resetPlatform();
 });
 
 function watch(controller: TempFileController): TempFileState[] {
@@ -86,8 +56,8 @@ describe('TempFileController.tempFileUpload', () => {
           },
         ],
       });
-      expect(log).toEqual(expect.arrayContaining(['TemFile state code:--> 200', 'TempFile 45']));
-      expect(snackBar).not.toHaveBeenCalled();
+      expect(h.log).toEqual(expect.arrayContaining(['TemFile state code:--> 200', 'TempFile 45']));
+      expect(h.snackBar).not.toHaveBeenCalled();
     },
   );
 
@@ -124,21 +94,21 @@ describe('TempFileController.tempFileUpload', () => {
 
     expect(states.map((s) => s.kind)).toEqual(['loading', 'error']);
     expect(end).toBe(states[1]);
-    const shownText = snackBar.mock.calls[0]?.[0] as string;
+    const shownText = h.snackBar.mock.calls[0]?.[0] as string;
     expect(end.kind === 'error' && end.message).toBe(shownText);
     expect(shownText).toContain(message);
     expect(shownText).not.toBe('Failure');
-    expect(endSession).toHaveBeenCalledTimes('status' in script && script.status === 401 ? 1 : 0);
+    expect(h.endSession).toHaveBeenCalledTimes('status' in script && script.status === 401 ? 1 : 0);
   });
 
-  it('offline: "Please check your connection.", with the two log lines', async () => {
-    platform.connectivity.setOnline(false);
+  it('offline: "Please check your connection.", with the two h.log lines', async () => {
+    h.platform.connectivity.setOnline(false);
     await scriptReply({ path: FILE_UPLOAD_PATH, drop: true });
     const end = await new TempFileController().tempFileUpload(fixturePhoto());
     expect(end).toEqual(expect.objectContaining({ kind: 'error', message: OFFLINE_TEXT }));
-    expect(snackBar.mock.calls).toEqual([[OFFLINE_TEXT]]);
-    expect(log).toContain('Error sending request!');
-    expect(log.some((line) => line.startsWith('error:--> '))).toBe(true);
+    expect(h.snackBar.mock.calls).toEqual([[OFFLINE_TEXT]]);
+    expect(h.log).toContain('Error sending request!');
+    expect(h.log.some((line) => line.startsWith('error:--> '))).toBe(true);
   });
 
   it('an upload overtaken by a newer one does not publish its end over the newer upload', async () => {

@@ -1,60 +1,30 @@
 // @vitest-environment node
+
 import type { MockInstance } from 'vitest';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import {
-  apiBase,
-  recordedRequests,
-  resetStub,
-  scriptReply,
-  useOwnStub,
-} from '../../../../testing/stub_client';
+import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
+import { stubHarness } from '../../../../testing/stub_harness';
 import { storeStubToken } from '../../../../testing/stub_sign_in';
 import { globals } from '../../../constant/globals';
 import { Session } from '../../../constant/session';
 import { tr } from '../../../constant/translations';
-import { GENERIC_TEXT, OFFLINE_TEXT, setSessionEnder } from '../../../net/error_mapping';
-import { setLogSink } from '../../../net/log';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
+import { GENERIC_TEXT, OFFLINE_TEXT } from '../../../net/error_mapping';
 import { PIN_VERIFY_PATH } from '../repository/pin_verify_repository';
 import { PinVerifyController } from './pin_verify_controller';
-
-// biome-ignore lint/correctness/useHookAtTopLevel: a test-file set-up named like a hook, not a React hook
-useOwnStub();
 
 const RIGHT_PIN = '1234'; // the seeded PIN of "demo"
 const WRONG_PIN = '9999';
 const LOCKED_OUT = tr('label.worng_pin_attempts_lbl');
 
-let platform: FakePlatform;
+const h = stubHarness();
 let token: string;
-let log: string[];
-let savedBase: string;
-const endSession = vi.fn();
 let jwtAuthenticate: MockInstance<() => Promise<void>>;
-let snackBar: MockInstance<typeof CustomSnackBar.showSnackBar>;
 
 beforeEach(async () => {
-  platform = installFakePlatform();
-  log = [];
-  setLogSink((line) => log.push(line));
-  setSessionEnder(endSession);
-  endSession.mockClear();
   jwtAuthenticate = vi.spyOn(Session.instance, 'jwtAuthenticate').mockResolvedValue();
-  snackBar = vi.spyOn(CustomSnackBar, 'showSnackBar').mockResolvedValue();
-  await resetStub();
-  savedBase = globals.apiBaseUrl;
-  globals.apiBaseUrl = apiBase();
-  globals.wrongPinAttempts = 0;
   token = await storeStubToken('demo');
 });
-afterEach(() => {
-  globals.apiBaseUrl = savedBase;
-  globals.wrongPinAttempts = 0;
-  setLogSink(null);
-  resetPlatform();
-});
 
-const shown = () => snackBar.mock.calls.map(([text]) => text);
+const shown = () => h.snackBar.mock.calls.map(([text]) => text);
 
 describe('PinVerifyController.verifyPin', () => {
   it('accepts the right PIN, sent as the multipart field "pin" under the stored token', async () => {
@@ -68,7 +38,7 @@ describe('PinVerifyController.verifyPin', () => {
     expect(shown()).toEqual([]);
     expect(globals.wrongPinAttempts).toBe(0);
     // Neither the PIN nor the token reaches the log.
-    expect(log.join('\n')).not.toMatch(new RegExp(`${RIGHT_PIN}|${token}`));
+    expect(h.log.join('\n')).not.toMatch(new RegExp(`${RIGHT_PIN}|${token}`));
   });
 
   it('counts refused PINs: two messages, then silence, then the fourth ends the session', async () => {
@@ -80,7 +50,7 @@ describe('PinVerifyController.verifyPin', () => {
     ];
     const controller = new PinVerifyController();
     for (const [index, step] of visit.entries()) {
-      snackBar.mockClear();
+      h.snackBar.mockClear();
       jwtAuthenticate.mockClear();
       expect(await controller.verifyPin(WRONG_PIN), `refusal ${index + 1}`).toBe(false);
       expect(globals.wrongPinAttempts, `count after refusal ${index + 1}`).toBe(step.counter);
@@ -113,7 +83,7 @@ describe('PinVerifyController.verifyPin', () => {
       await scriptReply({ path: PIN_VERIFY_PATH, ...script });
       expect(await new PinVerifyController().verifyPin(RIGHT_PIN)).toBe(false);
       expect(shown()).toEqual(messages);
-      expect(endSession).toHaveBeenCalledTimes(sessionEnds);
+      expect(h.endSession).toHaveBeenCalledTimes(sessionEnds);
       expect(globals.wrongPinAttempts).toBe(1);
     },
   );
@@ -132,17 +102,17 @@ describe('PinVerifyController.verifyPin', () => {
     expect(await new PinVerifyController().verifyPin(RIGHT_PIN)).toBe(false);
     expect(shown()).toEqual([]);
     // A 401 still ends the session.
-    expect(endSession).toHaveBeenCalledTimes(1);
+    expect(h.endSession).toHaveBeenCalledTimes(1);
   });
 
   it('offline: "Please check your connection." and the count is untouched', async () => {
     globals.wrongPinAttempts = 2;
-    platform.connectivity.setOnline(false);
+    h.platform.connectivity.setOnline(false);
     await scriptReply({ path: PIN_VERIFY_PATH, drop: true });
     expect(await new PinVerifyController().verifyPin(WRONG_PIN)).toBe(false);
     expect(shown()).toEqual([OFFLINE_TEXT]);
     expect(globals.wrongPinAttempts).toBe(2);
-    expect(log).toContain('Error sending request!');
+    expect(h.log).toContain('Error sending request!');
   });
 
   it('sends a short or empty PIN as typed', async () => {

@@ -1,41 +1,11 @@
-// @vitest-environment node
-import type { MockInstance } from 'vitest';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import {
-  apiBase,
-  recordedRequests,
-  resetStub,
-  scriptReply,
-  useOwnStub,
-} from '../../../../testing/stub_client';
-import { globals } from '../../../constant/globals';
-import { GENERIC_TEXT, OFFLINE_TEXT, setSessionEnder } from '../../../net/error_mapping';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
+import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
+import { stubHarness } from '../../../../testing/stub_harness';
+import { GENERIC_TEXT, OFFLINE_TEXT } from '../../../net/error_mapping';
 import { PASSWORD_RESET_PATH } from '../repository/reset_password_repository';
 import type { ResetPasswordState } from '../state/reset_password_state';
 import { ResetPasswordController } from './reset_password_controller';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a test-file set-up named like a hook, not a React hook
-useOwnStub();
-
-let platform: FakePlatform;
-let savedBase: string;
-const endSession = vi.fn();
-let snackBar: MockInstance<typeof CustomSnackBar.showSnackBar>;
-
-beforeEach(async () => {
-  platform = installFakePlatform();
-  setSessionEnder(endSession);
-  endSession.mockClear();
-  snackBar = vi.spyOn(CustomSnackBar, 'showSnackBar').mockResolvedValue();
-  await resetStub();
-  savedBase = globals.apiBaseUrl;
-  globals.apiBaseUrl = apiBase();
-});
-afterEach(() => {
-  globals.apiBaseUrl = savedBase;
-  resetPlatform();
-});
+const h = stubHarness();
 
 async function reset(contactNumber: string): Promise<ResetPasswordState[]> {
   const controller = new ResetPasswordController();
@@ -53,7 +23,7 @@ describe('ResetPasswordController.resetUserPassword', () => {
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(request.body).toEqual({ fields: { contactNumber: '08031234567' }, files: [] });
-    expect(snackBar).not.toHaveBeenCalled();
+    expect(h.snackBar).not.toHaveBeenCalled();
   });
 
   it('opens the confirmation for any readable reply, whatever its status', async () => {
@@ -83,12 +53,12 @@ describe('ResetPasswordController.resetUserPassword', () => {
       expect.objectContaining({ kind: 'loading' }),
       expect.objectContaining({ kind: 'error', message }),
     ]);
-    expect(snackBar.mock.calls).toEqual([[message]]);
-    expect(endSession).toHaveBeenCalledTimes('status' in script && script.status === 401 ? 1 : 0);
+    expect(h.snackBar.mock.calls).toEqual([[message]]);
+    expect(h.endSession).toHaveBeenCalledTimes('status' in script && script.status === 401 ? 1 : 0);
   });
 
   it('offline: "Please check your connection."', async () => {
-    platform.connectivity.setOnline(false);
+    h.platform.connectivity.setOnline(false);
     await scriptReply({ path: PASSWORD_RESET_PATH, drop: true });
     const states = await reset('08031234567');
     expect(states.at(-1)).toEqual(expect.objectContaining({ kind: 'error', message: OFFLINE_TEXT }));
