@@ -101,7 +101,7 @@ describe('TempFileController.tempFileUpload', () => {
     expect(h.endSession).toHaveBeenCalledTimes('status' in script && script.status === 401 ? 1 : 0);
   });
 
-  it('offline: "Please check your connection.", with the two h.log lines', async () => {
+  it('offline: "Please check your connection.", with the two log lines', async () => {
     h.platform.connectivity.setOnline(false);
     await scriptReply({ path: FILE_UPLOAD_PATH, drop: true });
     const end = await new TempFileController().tempFileUpload(fixturePhoto());
