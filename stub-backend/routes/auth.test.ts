@@ -1,8 +1,5 @@
 // @vitest-environment node
-import { apiBase, resetStub, useOwnStub } from '../../src/testing/stub_client';
-
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useOwnStub();
+import { apiBase, resetStub } from '../../src/testing/stub_client';
 
 async function call(
   method: string,

@@ -1,9 +1,6 @@
 // @vitest-environment node
-import { apiBase, resetStub, useOwnStub } from '../../src/testing/stub_client';
+import { apiBase, resetStub } from '../../src/testing/stub_client';
 import { stubToken } from '../../src/testing/stub_sign_in';
-
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useOwnStub();
 
 beforeEach(() => resetStub());
 

@@ -8,7 +8,6 @@ import {
   resetStub,
   type StubScript,
   scriptReply,
-  useOwnStub,
 } from '../../testing/stub_client';
 import { globals } from '../constant/globals';
 import { LOGIN_ROUTE_NAME } from '../constant/session';
@@ -28,9 +27,6 @@ import { Failure } from './failure';
 import { setLogSink } from './log';
 import { integer, isoDateTime, readModel } from './model_reader';
 import { MAX_LOG_LINE } from './request_logger';
-
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useOwnStub();
 
 const PASSWORD = 'Password1';
 const PIN = '1234';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { installFakePlatform, resetPlatform } from '../../../testing/fake_platform';
 import { cleanUpScreens, renderScreen } from '../../../testing/screen_harness';
-import { apiBase, recordedRequests, resetStub, useOwnStub } from '../../../testing/stub_client';
+import { apiBase, recordedRequests, resetStub } from '../../../testing/stub_client';
 import { storeStubToken } from '../../../testing/stub_sign_in';
 import { globals } from '../../constant/globals';
 import { Session } from '../../constant/session';
@@ -9,9 +9,6 @@ import { GENERIC_TEXT } from '../../net/error_mapping';
 import { PIN_VERIFY_PATH } from '../../screens/pin_verify/repository/pin_verify_repository';
 import { CustomSnackBar } from '../common/custom_snack_bar';
 import { PinStepScreen } from './pin_step_screen';
-
-// biome-ignore lint/correctness/useHookAtTopLevel: a test-file set-up named like a hook, not a React hook
-useOwnStub();
 
 let savedBase: string;
 beforeEach(async () => {

@@ -1,11 +1,5 @@
 import { installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import {
-  apiBase,
-  recordedRequests,
-  resetStub,
-  scriptReply,
-  useOwnStub,
-} from '../../../../testing/stub_client';
+import { apiBase, recordedRequests, resetStub, scriptReply } from '../../../../testing/stub_client';
 import { globals } from '../../../constant/globals';
 import { ReplyFormatError } from '../../../net/error_mapping';
 import { Failure } from '../../../net/failure';
@@ -13,9 +7,6 @@ import { setLogSink } from '../../../net/log';
 import { ConfigRepository } from './config_repository';
 
 const PATH = '/app/common/config';
-
-// biome-ignore lint/correctness/useHookAtTopLevel: a test-file set-up named like a hook, not a React hook
-useOwnStub();
 
 let savedBase: string;
 beforeEach(async () => {
