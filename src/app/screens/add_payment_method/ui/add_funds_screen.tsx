@@ -1,9 +1,8 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '../../../constant/theme_const';
 import { tr } from '../../../constant/translations';
-import { PlaceholderScreen } from '../../../navigation/placeholder_screen';
-import { SALSA } from '../../../widgets/common/element_styles';
+import { ComingLaterPanel, PlaceholderScreen } from '../../../navigation/placeholder_screen';
 import { useInLandingShell } from '../../landing/landing_shell_context';
 
 /**
@@ -14,41 +13,19 @@ export function AddFundsScreen(): ReactNode {
   const inShell = useInLandingShell();
   if (!inShell) return <PlaceholderScreen title="label.add_funds_lbl" />;
   return (
-    <Box
-      data-testid="add-funds-screen"
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        px: 4,
-        gap: 2,
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 96,
-          height: 96,
-          borderRadius: '50%',
-          bgcolor: 'rgba(39, 174, 96, 0.10)',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <svg width="44" height="44" viewBox="0 0 24 24" fill="none" stroke={colors.primary} strokeWidth="1.8">
-          <rect x="2.5" y="5" width="19" height="14" rx="2.5" />
-          <path d="M2.5 9.5h19M12 13v4M10 15h4" strokeLinecap="round" />
-        </svg>
-      </Box>
-      <Typography component="h1" sx={{ fontFamily: SALSA, fontSize: 24, color: '#000000' }}>
-        {tr('label.add_funds_lbl')}
-      </Typography>
-      <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.grey, maxWidth: 280 }}>
-        {tr('label.coming_soon_lbl')}
-      </Typography>
+    <Box data-testid="add-funds-screen" sx={{ minHeight: '100%', display: 'flex' }}>
+      <ComingLaterPanel
+        icon={CARD_ICON}
+        title={tr('label.add_funds_lbl')}
+        text={tr('label.coming_soon_lbl')}
+      />
     </Box>
   );
 }
+
+const CARD_ICON = (
+  <svg width="44" height="44" viewBox="0 0 24 24" fill="none" stroke={colors.primary} strokeWidth="1.8">
+    <rect x="2.5" y="5" width="19" height="14" rx="2.5" />
+    <path d="M2.5 9.5h19M12 13v4M10 15h4" strokeLinecap="round" />
+  </svg>
+);

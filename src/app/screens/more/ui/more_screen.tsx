@@ -1,9 +1,9 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { globals } from '../../../constant/globals';
 import { colors } from '../../../constant/theme_const';
 import { tr } from '../../../constant/translations';
-import { SALSA } from '../../../widgets/common/element_styles';
+import { ComingLaterPanel } from '../../../navigation/placeholder_screen';
 import { BAND_NAME, GreenBandPage } from '../widgets/green_band_page';
 import { CustomerAvatar } from './profile_screen';
 
@@ -31,43 +31,16 @@ export function MoreScreen(): ReactNode {
         </>
       }
     >
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          px: 5,
-          py: 6,
-          gap: 2,
-        }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            width: 88,
-            height: 88,
-            borderRadius: '50%',
-            bgcolor: 'rgba(39, 174, 96, 0.10)',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <svg width="40" height="40" viewBox="0 0 24 24" fill={colors.primary}>
-            <rect x="3" y="3" width="7.5" height="7.5" rx="2" />
-            <rect x="13.5" y="3" width="7.5" height="7.5" rx="2" opacity="0.55" />
-            <rect x="3" y="13.5" width="7.5" height="7.5" rx="2" opacity="0.55" />
-            <rect x="13.5" y="13.5" width="7.5" height="7.5" rx="2" />
-          </svg>
-        </Box>
-        <Typography
-          sx={{ fontFamily: SALSA, fontSize: 15, color: colors.grey, maxWidth: 290, lineHeight: 1.5 }}
-        >
-          {tr('label.more_menu_soon_lbl')}
-        </Typography>
-      </Box>
+      <ComingLaterPanel icon={MENU_ICON} text={tr('label.more_menu_soon_lbl')} />
     </GreenBandPage>
   );
 }
+
+const MENU_ICON = (
+  <svg width="40" height="40" viewBox="0 0 24 24" fill={colors.primary}>
+    <rect x="3" y="3" width="7.5" height="7.5" rx="2" />
+    <rect x="13.5" y="3" width="7.5" height="7.5" rx="2" opacity="0.55" />
+    <rect x="3" y="13.5" width="7.5" height="7.5" rx="2" opacity="0.55" />
+    <rect x="13.5" y="13.5" width="7.5" height="7.5" rx="2" />
+  </svg>
+);
