@@ -1,8 +1,11 @@
 import type { Router } from '../router';
+import * as addFunds from './add_funds';
 import * as auth from './auth';
+import * as cardWallet from './card_wallet';
 import * as config from './config';
 import * as notifications from './notifications';
 import * as passwordReset from './password_reset';
+import * as piggy from './piggy';
 import * as pinSetup from './pin_setup';
 import * as statement from './statement';
 import * as transactions from './transactions';
@@ -20,6 +23,9 @@ const features: Array<{ register(router: Router): void }> = [
   user,
   transactions,
   statement,
+  addFunds,
+  piggy,
+  cardWallet,
 ];
 
 export function registerAll(router: Router): void {

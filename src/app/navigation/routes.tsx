@@ -71,7 +71,10 @@ export const routeTable = {
   '/cardScreen': placeholder('Debit Cards'),
   '/loanRequestScreen': placeholder('Loan Request'),
   // The card list on its own, without picking a card.
-  '/myCardsScreen': placeholder('My Cards'),
+  '/myCardsScreen': lazyRoute(
+    () => import('../screens/add_payment_method/ui/my_cards_screen'),
+    'MyCardsScreen',
+  ),
   '/noInternetConnection': lazyRoute(
     () => import('../screens/no_internet_connection'),
     'NoInternetConnection',

@@ -1,10 +1,67 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
+import { globals } from '../../../constant/globals';
+import { Account, type UserDetailsModel } from '../../home/models/user_details_model';
 import { LandingShellContext } from '../../landing/landing_shell_context';
+import { MAXIMUM_TEXT, SELECT_ACCOUNT_TEXT } from '../controller/add_funds_amount';
+import type { AddFundsModel } from '../model/add_funds_model';
+import { CardWallet } from '../model/card_wallet';
 import { AddFundsScreen } from './add_funds_screen';
 
-afterEach(() => cleanUpScreens());
+// What the page hands on is all that matters here: the next pages stand in as props catchers.
+const handed = vi.hoisted(() => ({ models: [] as Array<{ page: string; model: unknown }> }));
+vi.mock('./my_cards_screen', () => ({
+  MyCardsScreen: ({ addFundsModel }: { addFundsModel: unknown }): ReactNode => {
+    handed.models.push({ page: 'cards', model: addFundsModel });
+    return <div data-testid="my-cards" />;
+  },
+}));
+vi.mock('./add_funds_pin_screen', () => ({
+  AddFundsPINScreen: ({ model }: { model: unknown }): ReactNode => {
+    handed.models.push({ page: 'pin', model });
+    return <div data-testid="add-funds-pin" />;
+  },
+}));
+
+const account = (accountNo: string, accountBalance: number) =>
+  new Account({
+    accountNo,
+    accountType: 'Savings Account',
+    accountName: 'ADAEZE CHIOMA OKAFOR',
+    accountBalance,
+    lastDeposit: 0,
+    lastWithdrawal: 0,
+    unclearBalance: 0,
+    loanBalance: 0,
+  });
+
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = installFakePlatform();
+  handed.models = [];
+  globals.currentUserDetails = {
+    body: { accounts: [account('0123456789', 1254300.75), account('0234567891', 842150.4)] },
+  } as unknown as UserDetailsModel;
+});
+afterEach(() => {
+  cleanUpScreens();
+  globals.currentUserDetails = null;
+  resetPlatform();
+});
+
+const press = (...keys: string[]) => {
+  for (const key of keys) fireEvent.click(screen.getByRole('button', { name: key }));
+};
+const display = () => screen.getByTestId('amount-display').textContent;
+const snack = () => screen.queryByTestId('snackbar')?.textContent ?? '';
+
+async function chooseAccount(accountNo: string) {
+  fireEvent.mouseDown(screen.getByRole('combobox', { name: 'label.select_an_account_lbl' }));
+  await act(() => userEvent.click(within(screen.getByRole('listbox')).getByText(accountNo)));
+}
 
 describe('AddFundsScreen', () => {
   it('as a page of the shell, leaves back to the shell: no arrow of its own', () => {
@@ -19,8 +76,57 @@ describe('AddFundsScreen', () => {
 
   it('opened above the shell (the dashboard\'s "Add funds"), its arrow closes it', async () => {
     const { navigator } = renderScreen(<AddFundsScreen />);
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('label.add_funds_lbl');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Add Funds');
     await act(() => userEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(routeNames(navigator)).toEqual(['below']);
+  });
+
+  it("shows the chosen account's balance and the keys exactly as pressed", async () => {
+    renderScreen(<AddFundsScreen />);
+    expect(screen.getByTestId('add-funds-balance')).toHaveTextContent('label.balance_lbl ₦ 0.0');
+    expect(display()).toBe('0.00');
+    await chooseAccount('0234567891');
+    expect(screen.getByTestId('add-funds-balance')).toHaveTextContent('label.balance_lbl ₦ 842,150.40');
+    press('0', '0', '7');
+    expect(display()).toBe('007');
+    press('Backspace', 'Backspace', 'Backspace', 'Backspace');
+    expect(display()).toBe('0.00');
+  });
+
+  it('without a card: refuses by the rules, then hands account and amount to the card list', async () => {
+    const { navigator } = renderScreen(<AddFundsScreen />);
+    const next = () => act(() => userEvent.click(screen.getByRole('button', { name: 'BTN.NEXT_LBL' })));
+    press('5', '0', '0', '0', '0', '0', '.', '0', '1');
+    await next();
+    expect(snack()).toBe(SELECT_ACCOUNT_TEXT);
+    await chooseAccount('0123456789');
+    await next();
+    expect(snack()).toBe(MAXIMUM_TEXT);
+    press('Backspace', 'Backspace', 'Backspace');
+    await next();
+    expect(await screen.findByTestId('my-cards')).toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual(['below', 'under-test', '/myCardsScreen']);
+    const model = handed.models[0].model as AddFundsModel;
+    expect(model.toJson()).toEqual({ accountNo: '0123456789', amount: 500000, cardNo: null });
+  });
+
+  it('with a card: hands the card number as digits only to the PIN page, without a ceiling', async () => {
+    renderScreen(<AddFundsScreen card={new CardWallet({ card_no: '4084 0840-8408 4081' })} />);
+    await chooseAccount('0234567891');
+    press('1', '0', '0', '0', '0', '0', '0');
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'BTN.ADD_FUNDS_BTN' })));
+    expect(await screen.findByTestId('add-funds-pin')).toBeInTheDocument();
+    const model = handed.models[0].model as AddFundsModel;
+    expect(model.toJson()).toEqual({ accountNo: '0234567891', amount: 1000000, cardNo: '4084084084084081' });
+  });
+
+  it('offline, after the amount rules: "Check the internet connection" and nothing opens', async () => {
+    platform.connectivity.setOnline(false);
+    const { navigator } = renderScreen(<AddFundsScreen />);
+    await chooseAccount('0123456789');
+    press('1', '0', '0');
+    await act(() => userEvent.click(screen.getByRole('button', { name: 'BTN.NEXT_LBL' })));
+    expect(snack()).toBe('Check the internet connection');
+    expect(routeNames(navigator)).toEqual(['below', 'under-test']);
   });
 });

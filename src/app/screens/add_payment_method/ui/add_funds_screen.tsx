@@ -1,31 +1,212 @@
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, MenuItem, Select, Typography } from '@mui/material';
+import { lazy, type ReactNode, useState } from 'react';
+import { format, globals } from '../../../constant/globals';
 import { colors } from '../../../constant/theme_const';
 import { tr } from '../../../constant/translations';
-import { ComingLaterPanel, PlaceholderScreen } from '../../../navigation/placeholder_screen';
-import { useInLandingShell } from '../../landing/landing_shell_context';
+import { useNavigator } from '../../../navigation/navigator_view';
+import { Validator } from '../../../validator/validator';
+import { BrellAppBar, TitleAppBar } from '../../../widgets/common/brell_app_bar';
+import { BusyOverlay } from '../../../widgets/common/busy_overlay';
+import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
+import { SALSA } from '../../../widgets/common/element_styles';
+import { textLabel } from '../../../widgets/common/text_label';
+import { CustomButton } from '../../../widgets/components/custom_button';
+import { onlineOrSay } from '../../../widgets/components/submit_once';
+import type { Account } from '../../home/models/user_details_model';
+import { PAGE_SURFACE, useInLandingShell } from '../../landing/landing_shell_context';
+import {
+  type AddFundsVariant,
+  amountDisplay,
+  amountRefusal,
+  applyPadKey,
+  type PadKey,
+  readAmount,
+} from '../controller/add_funds_amount';
+import { AddFundsModel } from '../model/add_funds_model';
+import type { CardWallet } from '../model/card_wallet';
+import { AddFundsNumberPad } from './add_funds_number_pad';
 
-/**
- * Adding funds from a card: page 1 of the landing shell, or a page of its own above the shell (the
- * dashboard's "Add funds"), which needs a way back. A later release brings the form.
- */
-export function AddFundsScreen(): ReactNode {
-  const inShell = useInLandingShell();
-  if (!inShell) return <PlaceholderScreen title="label.add_funds_lbl" />;
+const AddFundsPINScreen = lazy(() =>
+  import('./add_funds_pin_screen').then((m) => ({ default: m.AddFundsPINScreen })),
+);
+const MyCardsScreen = lazy(() => import('./my_cards_screen').then((m) => ({ default: m.MyCardsScreen })));
+
+export interface AddFundsScreenProps {
+  /** The card chosen on the card list; without one the card list comes after this page. */
+  card?: CardWallet | null;
+}
+
+/** The accounts of the cached customer details, as they stood when the page opened. */
+function cachedAccounts(): readonly Account[] {
+  return globals.currentUserDetails?.body?.accounts ?? [];
+}
+
+function Required({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Box data-testid="add-funds-screen" sx={{ minHeight: '100%', display: 'flex' }}>
-      <ComingLaterPanel
-        icon={CARD_ICON}
-        title={tr('label.add_funds_lbl')}
-        text={tr('label.coming_soon_lbl')}
-      />
-    </Box>
+    <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
+      {children}
+      <Box component="span" sx={{ color: '#EB5757' }}>
+        {' *'}
+      </Box>
+    </Typography>
   );
 }
 
-const CARD_ICON = (
-  <svg width="44" height="44" viewBox="0 0 24 24" fill="none" stroke={colors.primary} strokeWidth="1.8">
-    <rect x="2.5" y="5" width="19" height="14" rx="2.5" />
-    <path d="M2.5 9.5h19M12 13v4M10 15h4" strokeLinecap="round" />
-  </svg>
-);
+/**
+ * How much to move from a saved card into one of the customer's accounts. Page 1 of the landing
+ * shell and the dashboard's "Add funds" come without a card (the card list follows); the card
+ * list's own action comes with one (the PIN follows). Nothing is sent from here.
+ */
+export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const inShell = useInLandingShell();
+  const variant: AddFundsVariant = card ? 'card' : 'picker';
+  const [accounts] = useState(cachedAccounts);
+  const [account, setAccount] = useState<Account | null>(null);
+  const [amountText, setAmountText] = useState('');
+  const [checking, setChecking] = useState(false);
+
+  const onKey = (key: PadKey) => setAmountText((text) => applyPadKey(text, key));
+
+  const onButton = async () => {
+    if (checking) return;
+    const refusal = amountRefusal(variant, account !== null, amountText);
+    if (refusal !== null) {
+      void CustomSnackBar.showSnackBar(refusal);
+      return;
+    }
+    setChecking(true);
+    const online = await onlineOrSay();
+    setChecking(false);
+    if (!online || account === null) return;
+    const model = new AddFundsModel({ accountNo: account.accountNo, amount: readAmount(amountText) });
+    if (card) {
+      // The card's number as digits only, whatever separators it was stored with.
+      model.cardNo = Validator.getCleanedNumber(card.card_no);
+      void navigator.push(<AddFundsPINScreen model={model} />, { name: 'addFundsPin' });
+    } else {
+      void navigator.push(<MyCardsScreen addFundsModel={model} />, { name: '/myCardsScreen' });
+    }
+  };
+
+  const balance = account ? format.format(account.accountBalance) : '0.0';
+  const title = 'Add Funds';
+
+  return (
+    <BusyOverlay busy={false}>
+      <Box
+        data-testid="add-funds-screen"
+        sx={{
+          minHeight: inShell ? '100%' : '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: PAGE_SURFACE,
+        }}
+      >
+        {inShell ? <TitleAppBar title={title} /> : <BrellAppBar title={title} popResult="" />}
+        <Box
+          sx={{
+            mx: 2.25,
+            mt: 1,
+            px: 2.25,
+            pt: 2.25,
+            pb: 2.5,
+            borderRadius: '18px',
+            bgcolor: '#FFFFFF',
+            boxShadow: '0 4px 18px rgba(0, 0, 0, 0.07)',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
+            <Required>{tr('label.source_account_lbl')}</Required>
+            <Typography
+              data-testid="add-funds-balance"
+              noWrap
+              sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, minWidth: 0 }}
+            >
+              {`${tr('label.balance_lbl')} `}
+              {textLabel(14, colors.primary, 'normal')}
+              <Box component="span" sx={{ color: colors.primary }}>
+                {balance}
+              </Box>
+            </Typography>
+          </Box>
+          <Select
+            fullWidth
+            displayEmpty
+            value={account ? String(accounts.indexOf(account)) : ''}
+            onChange={(event) => {
+              const index = Number(event.target.value);
+              setAccount(accounts[index] ?? null);
+            }}
+            inputProps={{ 'aria-label': tr('label.select_an_account_lbl') }}
+            renderValue={(value) =>
+              value === '' ? (
+                <Box component="span" sx={{ color: colors.grey }}>
+                  {tr('label.select_an_account_lbl')}
+                </Box>
+              ) : (
+                (accounts[Number(value)]?.accountNo ?? '')
+              )
+            }
+            sx={{
+              mt: 1.25,
+              fontFamily: SALSA,
+              fontSize: 16,
+              borderRadius: '10px',
+              bgcolor: '#F7FAF8',
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: '#DDE7E1' },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.primary },
+            }}
+          >
+            {accounts.map((item, index) => (
+              <MenuItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is taken once and never reordered; numbers may repeat.
+                key={`${item.accountNo ?? ''}-${index}`}
+                value={String(index)}
+                sx={{ fontFamily: SALSA }}
+              >
+                {item.accountNo}
+              </MenuItem>
+            ))}
+          </Select>
+          <Box sx={{ mt: 2.5 }}>
+            <Required>{tr('label.enter_amount_lbl')}</Required>
+          </Box>
+          <Box
+            sx={{
+              mt: 1,
+              display: 'flex',
+              alignItems: 'baseline',
+              justifyContent: 'center',
+              gap: 1,
+              minWidth: 0,
+              py: 1,
+              borderBottom: `1.5px solid ${colors.lightGreen}`,
+            }}
+          >
+            <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 20, color: colors.grey }}>
+              NGN
+            </Typography>
+            <Typography
+              data-testid="amount-display"
+              noWrap
+              sx={{ fontFamily: SALSA, fontSize: 40, color: '#1E1E1E', minWidth: 0, lineHeight: 1.15 }}
+            >
+              {amountDisplay(amountText)}
+            </Typography>
+          </Box>
+        </Box>
+        <Box sx={{ mt: 3 }}>
+          <AddFundsNumberPad onKey={onKey} />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 24 }} />
+        <Box sx={{ px: 2.25, pb: inShell ? 2.5 : 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
+          <CustomButton
+            onTap={() => void onButton()}
+            label={tr(card ? 'btn.add_funds_btn' : 'btn.next_lbl').toUpperCase()}
+          />
+        </Box>
+      </Box>
+    </BusyOverlay>
+  );
+}

@@ -1,7 +1,150 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../../../navigation/placeholder_screen';
+import { Box, IconButton, Paper, SvgIcon, Typography } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import { type ReactNode, useEffect, useState } from 'react';
+import { format } from '../../../constant/globals';
+import { colors } from '../../../constant/theme_const';
+import { tr } from '../../../constant/translations';
+import { noRoute } from '../../../navigation/navigator';
+import { useBackHandler, useNavigator } from '../../../navigation/navigator_view';
+import { BrellAppBar1 } from '../../../widgets/common/brell_app_bar1';
+import { BusyOverlay } from '../../../widgets/common/busy_overlay';
+import { SALSA } from '../../../widgets/common/element_styles';
+import { textLabel } from '../../../widgets/common/text_label';
+import { LandingScreen } from '../../landing_screen';
+import { LANDING_ROUTE } from '../../login/controller/landing_route';
+import { PiggySavingsController } from '../controller/piggy_savings_controller';
+import { emptySaving, type PiggySaving } from '../model/piggy_savings_model';
+import { EmptySavings } from '../widgets/empty_savings';
+import { LinearProgressCard } from '../widgets/linear_progress_card';
+import { openCardPicker } from './card_picker';
+import { PiggySavingDetailsScreen } from './piggy_saving_details_screen';
 
-/** The goal-savings list. A later release brings the list; until then the page says so. */
+const rowEnter = keyframes`
+  from { opacity: 0; transform: translateY(50px); }
+  to { opacity: 1; transform: translateY(0); }
+`;
+
+/** The active savings: only those not withdrawn, in the order the bank sent them. */
+export function activeSavings(savings: PiggySaving[]): PiggySaving[] {
+  return savings.filter((saving) => saving.withdrawal_status === 0);
+}
+
+/**
+ * The customer's goal savings under their total. Leaving goes to a fresh dashboard, never back
+ * through the pages that led here (a creation or a withdrawal ends on a new list).
+ */
 export function PiggySavingsScreen(): ReactNode {
-  return <PlaceholderScreen title="Piggy Savings" />;
+  const navigator = useNavigator();
+  const [busy, setBusy] = useState(false);
+  const [total, setTotal] = useState(0);
+  const [savings, setSavings] = useState<PiggySaving[]>([]);
+  const [newSaving] = useState(emptySaving);
+  const [controller] = useState(() => new PiggySavingsController());
+
+  useEffect(() => {
+    let live = true;
+    setBusy(true);
+    void controller.fetchPiggySavings().then((model) => {
+      if (!live) return;
+      if (model?.body) {
+        setSavings(activeSavings(model.body.savings));
+        // The bank's own total, not a sum of the rows.
+        setTotal(model.body.total_savings);
+      }
+      setBusy(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+
+  const toDashboard = () =>
+    void navigator.pushAndRemoveUntil(<LandingScreen tab={0} />, noRoute, { name: LANDING_ROUTE });
+  useBackHandler(() => {
+    toDashboard();
+    return false;
+  });
+
+  const plus = (
+    <IconButton
+      aria-label="New Piggy Savings"
+      onClick={() => void openCardPicker(navigator, newSaving)}
+      sx={{ color: colors.primary, mr: '16px' }}
+    >
+      <SvgIcon>
+        <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+      </SvgIcon>
+    </IconButton>
+  );
+
+  return (
+    <BusyOverlay busy={busy}>
+      <Box data-testid="piggy-savings-screen" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+        <BrellAppBar1
+          foreground={colors.primary}
+          background="#FFFFFF"
+          actionButton={plus}
+          backButton={toDashboard}
+        />
+        {savings.length === 0 ? (
+          <EmptySavings />
+        ) : (
+          <Box sx={{ px: '16px', pb: '24px' }}>
+            <Paper
+              elevation={5}
+              data-testid="total-savings-card"
+              sx={{
+                bgcolor: colors.primary,
+                borderRadius: '5px',
+                color: '#FFFFFF',
+                p: '20px',
+                mt: '8px',
+                backgroundImage: `linear-gradient(135deg, ${colors.primary} 0%, ${colors.overlay} 100%)`,
+              }}
+            >
+              <Typography sx={{ fontFamily: SALSA, fontSize: 16, color: '#FFFFFF' }}>
+                {tr('label.total_savings_lbl')}
+              </Typography>
+              <Typography
+                data-testid="total-savings"
+                sx={{
+                  fontFamily: SALSA,
+                  fontSize: 28,
+                  fontWeight: 700,
+                  color: '#FFFFFF',
+                  textAlign: 'center',
+                  mt: 1,
+                }}
+              >
+                {textLabel(28, '#FFFFFF', 700)}
+                {format.format(total)}
+              </Typography>
+            </Paper>
+            <Typography sx={{ fontFamily: SALSA, fontSize: 17, color: '#000000', mt: '24px', mb: '12px' }}>
+              {tr('label.your_piggy_savings_lbl')}
+            </Typography>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+              {savings.map((saving, index) => (
+                <Box
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the rows never move; the bank gives no id
+                  key={index}
+                  sx={{
+                    animation: `${rowEnter} 500ms ease both`,
+                    animationDelay: `${Math.min(index, 10) * 100}ms`,
+                  }}
+                >
+                  <LinearProgressCard
+                    title={saving.title}
+                    current={saving.current_balance}
+                    total={saving.total_amount}
+                    onTap={() => void navigator.push(<PiggySavingDetailsScreen saving={saving} />)}
+                  />
+                </Box>
+              ))}
+            </Box>
+          </Box>
+        )}
+      </Box>
+    </BusyOverlay>
+  );
 }

@@ -1,0 +1,190 @@
+// @vitest-environment node
+
+import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
+import { stubHarness } from '../../../../testing/stub_harness';
+import { stubToken } from '../../../../testing/stub_sign_in';
+import { globals } from '../../../constant/globals';
+import { Failure } from '../../../net/failure';
+import { CardWalletController } from '../controller/card_wallet_controller';
+import { AddFundsModel } from '../model/add_funds_model';
+import { CardWallet } from '../model/card_wallet';
+import {
+  ADD_FUNDS_PATH,
+  CALL_ACCEPTED,
+  CARD_WALLET_PATH,
+  CardWalletRepository,
+  replyData,
+  replyText,
+} from './card_wallet_repository';
+
+const harness = stubHarness();
+const repository = new CardWalletRepository();
+const NEW_CARD = () =>
+  new CardWallet({
+    card_no: '5399831234568381',
+    cvv: '123',
+    exp_month: '5',
+    exp_year: '29',
+    account_name: 'ADA',
+  });
+
+beforeEach(async () => {
+  globals.authToken = await stubToken('demo');
+});
+
+function expectNoCardData() {
+  const log = harness.log.join('\n');
+  for (const secret of ['5399831234568381', '408408', '539983', 'cvv', '"pin"'])
+    expect(log).not.toContain(secret);
+  expect(log).not.toContain(globals.authToken ?? 'no token');
+}
+
+describe('CardWalletRepository against the stand-in', () => {
+  it('lists the demo customer cards with the in-memory bearer token', async () => {
+    const model = await repository.fetchCardWallet();
+    expect(model.body.map((c) => c.card_type?.trim())).toEqual(['visa', 'mastercard', 'verve']);
+    expect(model.body.every((c) => c.cvv === null)).toBe(true);
+    const [request] = await recordedRequests(CARD_WALLET_PATH);
+    expect([request.method, request.headers.authorization]).toEqual(['GET', `Bearer ${globals.authToken}`]);
+    expectNoCardData();
+  });
+
+  it('gives an empty list for a customer without cards', async () => {
+    globals.authToken = await stubToken('empty');
+    expect((await repository.fetchCardWallet()).body).toEqual([]);
+  });
+
+  it('deletes by id in the query, with no body, and the card is gone afterwards', async () => {
+    const result = await repository.deleteCardWallet(new CardWallet({ id: 102 }));
+    expect(result.status).toBe(CALL_ACCEPTED);
+    expect(replyText(replyData(result), 'body')).toBe('Card removed from your wallet');
+    const [request] = await recordedRequests(CARD_WALLET_PATH);
+    expect([request.method, request.rawQuery, request.body]).toEqual(['DELETE', 'id=102', null]);
+    expect((await repository.fetchCardWallet()).body.map((c) => c.id)).toEqual([101, 103]);
+  });
+
+  it('asks for the card id 42 as "?id=42"', async () => {
+    const result = await repository.deleteCardWallet(new CardWallet({ id: 42 }));
+    const [request] = await recordedRequests(CARD_WALLET_PATH);
+    expect(request.rawQuery).toBe('id=42');
+    // Unknown to the bank: the error body comes back as the result, its own status inside.
+    expect(result.status).toBe(4004);
+    expect(replyText(result.response, 'body')).toBe('Card not found');
+  });
+
+  it('posts the first add-card step as the nineteen-key card and hands an error reply back as its result', async () => {
+    const accepted = await repository.addCardWallet(NEW_CARD());
+    expect(accepted.status).toBe(CALL_ACCEPTED);
+    const reply = replyData(accepted) as { status: number; body: Record<string, unknown> };
+    expect([reply.status, reply.body.status]).toEqual([2030, 'SEND_PIN']);
+    const [first] = await recordedRequests(CARD_WALLET_PATH);
+    expect(Object.keys(first.body as object)).toHaveLength(19);
+
+    const refused = await repository.addCardWallet(new CardWallet({ card_no: '4', cvv: '1' }));
+    expect(refused.status).toBe(4000);
+    expect(replyText(refused.response, 'message')).toBe('Invalid card number');
+    expect(harness.shown()).toEqual([]);
+    expectNoCardData();
+  });
+
+  it('walks the dialogue with the previous body and one added key', async () => {
+    const step1 = replyData(await repository.addCardWallet(NEW_CARD())) as { body: Record<string, unknown> };
+    const step2 = replyData(await repository.addCardWallet({ ...step1.body, pin: '1234' })) as {
+      body: Record<string, unknown>;
+    };
+    expect(step2.body.status).toBe('SEND_OTP');
+    const step3 = replyData(await repository.addCardWallet({ ...step2.body, otp: '123456' })) as {
+      message: string;
+      body: { status: string };
+    };
+    expect([step3.message, step3.body.status]).toEqual(['Card added successfully', 'ACCEPTED']);
+    const cards = (await repository.fetchCardWallet()).body;
+    expect(cards.at(-1)?.card_no).toBe('539983******8381');
+  });
+
+  it('posts add funds as JSON with its three keys and the content type', async () => {
+    const model = new AddFundsModel({ accountNo: '0123456789', amount: 1500, cardNo: '408408******4081' });
+    const result = await repository.addFunds(model);
+    expect(result.status).toBe(CALL_ACCEPTED);
+    const [request] = await recordedRequests(ADD_FUNDS_PATH);
+    expect(request.body).toEqual({ accountNo: '0123456789', amount: 1500, cardNo: '408408******4081' });
+    expect(request.headers['content-type']).toContain('application/json');
+    expect(request.headers.authorization).toBe(`Bearer ${globals.authToken}`);
+    expectNoCardData();
+  });
+
+  it('throws the reply message for a failed list, and refuses a list without its body', async () => {
+    await scriptReply({
+      path: CARD_WALLET_PATH,
+      status: 500,
+      body: { status: 500, message: 'Wallet unavailable' },
+    });
+    await expect(repository.fetchCardWallet()).rejects.toEqual(new Failure('Wallet unavailable'));
+    await scriptReply({
+      path: CARD_WALLET_PATH,
+      status: 200,
+      body: { timestamp: '2026-12-21T08:00:00', status: 2008 },
+    });
+    await expect(repository.fetchCardWallet()).rejects.toThrow(/could not read/);
+  });
+
+  it('refuses a call result whose message is not text', async () => {
+    await scriptReply({
+      path: CARD_WALLET_PATH,
+      method: 'DELETE',
+      status: 400,
+      body: { status: 4000, message: 7 },
+    });
+    await expect(repository.deleteCardWallet(new CardWallet({ id: 1 }))).rejects.toBeInstanceOf(Failure);
+  });
+
+  const calls: Array<[string, () => Promise<unknown>]> = [
+    ['fetchCardWallet', () => repository.fetchCardWallet()],
+    ['addCardWallet', () => repository.addCardWallet(NEW_CARD())],
+    ['deleteCardWallet', () => repository.deleteCardWallet(new CardWallet({ id: 101 }))],
+    [
+      'addFunds',
+      () => repository.addFunds(new AddFundsModel({ accountNo: '0123456789', amount: 100, cardNo: 'x' })),
+    ],
+  ];
+
+  it.each(calls)('%s: a 401 ends the session and says "Something went wrong!"', async (_, call) => {
+    globals.authToken = 'stale';
+    await expect(call()).rejects.toEqual(new Failure('Something went wrong!'));
+    expect(harness.endSession).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(calls)('%s: no reply says "Issuer or Switch Inoperative"', async (_, call) => {
+    await scriptReply({ path: CARD_WALLET_PATH, drop: true });
+    await scriptReply({ path: ADD_FUNDS_PATH, drop: true });
+    await expect(call()).rejects.toEqual(new Failure('Issuer or Switch Inoperative'));
+  });
+
+  it('says "Please check your connection." when the device is offline', async () => {
+    await scriptReply({ path: CARD_WALLET_PATH, drop: true });
+    harness.platform.connectivity.setOnline(false);
+    await expect(repository.fetchCardWallet()).rejects.toEqual(new Failure('Please check your connection.'));
+  });
+});
+
+describe('CardWalletController', () => {
+  it('returns nothing after a failure and shows its message once the check has run', async () => {
+    globals.authToken = 'stale';
+    const result = await new CardWalletController().fetchCardWallet();
+    expect(result).toBeNull();
+    await vi.waitFor(() => expect(harness.shown()).toEqual(['Something went wrong!']));
+  });
+
+  it('shows nothing for what was thrown without a text for the customer', async () => {
+    const broken = new CardWalletRepository();
+    vi.spyOn(broken, 'deleteCardWallet').mockRejectedValue(new TypeError('x is undefined'));
+    expect(await new CardWalletController(() => broken).deleteCardWallet(new CardWallet())).toBeNull();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(harness.shown()).toEqual([]);
+  });
+
+  it('passes a result through unchanged', async () => {
+    const result = await new CardWalletController().deleteCardWallet(new CardWallet({ id: 103 }));
+    expect(result?.status).toBe(CALL_ACCEPTED);
+  });
+});

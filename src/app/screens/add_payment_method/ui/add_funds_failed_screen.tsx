@@ -1,0 +1,84 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { lazy, type ReactNode } from 'react';
+import { colors } from '../../../constant/theme_const';
+import { tr } from '../../../constant/translations';
+import { useNavigator } from '../../../navigation/navigator_view';
+import { BackArrowIcon } from '../../../widgets/common/back_arrow_icon';
+import { SALSA } from '../../../widgets/common/element_styles';
+
+const LandingScreen = lazy(() => import('../../landing_screen').then((m) => ({ default: m.LandingScreen })));
+
+/** The card with a cross that tops the page. */
+function FailedMark(): ReactNode {
+  return (
+    <Box aria-hidden sx={{ height: 200, display: 'grid', placeItems: 'center' }}>
+      <svg width="190" height="170" viewBox="0 0 190 170" fill="none">
+        <rect
+          x="22"
+          y="38"
+          width="130"
+          height="84"
+          rx="12"
+          fill="rgba(255,255,255,0.18)"
+          stroke="#FFFFFF"
+          strokeWidth="4"
+        />
+        <path d="M22 62h130" stroke="#FFFFFF" strokeWidth="4" />
+        <path d="M40 98h34" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" />
+        <circle cx="144" cy="116" r="30" fill="#EB5757" stroke="#FFFFFF" strokeWidth="4" />
+        <path d="M133 105l22 22M155 105l-22 22" stroke="#FFFFFF" strokeWidth="5" strokeLinecap="round" />
+      </svg>
+    </Box>
+  );
+}
+
+/**
+ * Adding funds did not go through. Back returns to the PIN page (free to send again); the arrow
+ * here opens the dashboard.
+ */
+export function AddFundsFailedScreen(): ReactNode {
+  const navigator = useNavigator();
+  const toDashboard = () => void navigator.push(<LandingScreen tab={0} />, { name: '/landingScreen' });
+
+  return (
+    <Box
+      data-testid="add-funds-failed-screen"
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: colors.primary,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 4,
+        pt: 'env(safe-area-inset-top, 0px)',
+        textAlign: 'center',
+      }}
+    >
+      <FailedMark />
+      <Typography
+        component="h1"
+        sx={{ fontFamily: SALSA, fontSize: 26, fontWeight: 700, color: '#FFFFFF', mt: 2 }}
+      >
+        {tr('label.fund_added_faild_title_lbl')}
+      </Typography>
+      <Typography sx={{ fontFamily: SALSA, fontSize: 16, color: '#FFFFFF', mt: 1.5, lineHeight: 1.5 }}>
+        {tr('label.fund_added_faild_text_lbl')}
+      </Typography>
+      <ButtonBase
+        aria-label="Back to dashboard"
+        onClick={toDashboard}
+        sx={{
+          mt: 5,
+          width: 64,
+          height: 64,
+          borderRadius: '50%',
+          border: '2px solid rgba(255,255,255,0.85)',
+          color: '#FFFFFF',
+        }}
+      >
+        <BackArrowIcon sx={{ fontSize: 30 }} />
+      </ButtonBase>
+    </Box>
+  );
+}

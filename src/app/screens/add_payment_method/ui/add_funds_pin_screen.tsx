@@ -1,0 +1,41 @@
+import { lazy, type ReactNode, useState } from 'react';
+import { useNavigator } from '../../../navigation/navigator_view';
+import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
+import { PinStepScreen } from '../../../widgets/components/pin_step_screen';
+import { judgeAddFunds } from '../controller/add_funds_outcome';
+import { CardWalletController } from '../controller/card_wallet_controller';
+import type { AddFundsModel } from '../model/add_funds_model';
+
+const AddFundsReceiptScreen = lazy(() =>
+  import('./add_funds_receipt_screen').then((m) => ({ default: m.AddFundsReceiptScreen })),
+);
+const AddFundsFailedScreen = lazy(() =>
+  import('./add_funds_failed_screen').then((m) => ({ default: m.AddFundsFailedScreen })),
+);
+
+export interface AddFundsPINScreenProps {
+  /** The finished request: account, amount and card. */
+  model: AddFundsModel;
+}
+
+/**
+ * Confirms adding funds with the transaction PIN. The page stays busy until the result page is
+ * up, so one NEXT charges the card once; after a failure, back here sends the same request again.
+ */
+export function AddFundsPINScreen({ model }: AddFundsPINScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new CardWalletController());
+
+  const addFunds = async () => {
+    const outcome = judgeAddFunds(await controller.addFunds(model));
+    if (outcome.kind === 'stay') return;
+    if (outcome.message) void CustomSnackBar.showSnackBar(outcome.message);
+    if (outcome.kind === 'receipt') {
+      void navigator.push(<AddFundsReceiptScreen response={outcome.response} />, { name: 'addFundsReceipt' });
+    } else {
+      void navigator.push(<AddFundsFailedScreen />, { name: 'addFundsFailed' });
+    }
+  };
+
+  return <PinStepScreen onVerified={addFunds} data-testid="add-funds-pin-screen" />;
+}

@@ -1,0 +1,55 @@
+import type { AxiosInstance } from 'axios';
+import { globals } from '../../../constant/globals';
+import { DioManagerRELD } from '../../../net/dio_manager';
+import { type CallResult, guard, guardCallResult } from '../../../net/error_mapping';
+import { messageOf } from '../../../net/failure';
+import { devLog } from '../../../net/log';
+import type { CreationRequest } from '../model/cycles';
+import { type PiggySaving, PiggySavingsModel } from '../model/piggy_savings_model';
+
+export const PIGGY_PATH = '/app/piggy';
+export const PIGGY_WITHDRAWAL_PATH = '/app/piggy/withdrawal';
+
+/** A fresh client for one call, carrying the session's token and nothing else of note. */
+function client(): AxiosInstance {
+  const dio = new DioManagerRELD().dio;
+  dio.defaults.headers.common['content-Type'] = 'application/json';
+  dio.defaults.headers.common.Authorization = `Bearer ${globals.authToken ?? ''}`;
+  return dio;
+}
+
+/**
+ * The goal-savings calls. The list throws a `Failure` for every fault; creation and withdrawal
+ * hand an answered error back as a call result, since its "message" is what the customer reads.
+ */
+export class PiggySavingsRepository {
+  /** Any reply that reads is returned, whatever its "status". */
+  fetchPiggySavings(): Promise<PiggySavingsModel> {
+    return guard(
+      'switch',
+      async () => {
+        const reply = await client().get<unknown>(PIGGY_PATH);
+        try {
+          return PiggySavingsModel.fromJson(reply.data);
+        } catch (error) {
+          // Only the reader's description: the reply itself stays out of the log.
+          devLog('Error Got!!!');
+          devLog(`error:--> ${messageOf(error)}`);
+          throw error;
+        }
+      },
+      { wrapOther: true },
+    );
+  }
+
+  addPiggySaving(request: CreationRequest): Promise<CallResult> {
+    return guardCallResult(() => client().post<unknown>(PIGGY_PATH, request));
+  }
+
+  /** Sends the saving's own account, not the card that funds it. */
+  withdrawPiggySaving(saving: PiggySaving): Promise<CallResult> {
+    return guardCallResult(() =>
+      client().put<unknown>(PIGGY_WITHDRAWAL_PATH, { account_no: saving.source_account }),
+    );
+  }
+}

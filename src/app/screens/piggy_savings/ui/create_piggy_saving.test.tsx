@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { addDays, format } from 'date-fns';
+import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
+import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
+import { stubHarness } from '../../../../testing/stub_harness';
+import { storeStubToken } from '../../../../testing/stub_sign_in';
+import { globals } from '../../../constant/globals';
+import { CardWallet } from '../../add_payment_method/model/card_wallet';
+import { PiggySaving } from '../model/piggy_savings_model';
+import { PIGGY_PATH } from '../repository/piggy_savings_repository';
+import { CreatePiggySaving, MAX_AMOUNT_TEXT, MIN_AMOUNT_TEXT, NO_TERM_TEXT } from './create_piggy_saving';
+
+const harness = stubHarness();
+afterEach(cleanUpScreens);
+
+function chosen(card: Partial<CardWallet> = {}): PiggySaving {
+  const saving = new PiggySaving();
+  saving.cardWallet = new CardWallet({
+    card_no: '5399831234567890',
+    card_type: 'MasterCard',
+    exp_month: '7',
+    exp_year: '5',
+    ...card,
+  });
+  return saving;
+}
+
+async function open(saving = chosen()) {
+  globals.authToken = await storeStubToken('demo');
+  return renderScreen(<CreatePiggySaving piggySaving={saving} />, 'create');
+}
+
+const type = (testId: string, value: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value } });
+const pick = (date: Date) =>
+  fireEvent.change(screen.getByTestId('maturity-picker'), { target: { value: format(date, 'yyyy-MM-dd') } });
+function chooseTerm(term: string) {
+  fireEvent.mouseDown(screen.getByRole('combobox', { name: 'label.terms_lbl' }));
+  fireEvent.click(within(screen.getByRole('listbox')).getByText(term));
+}
+const create = () => fireEvent.click(screen.getByRole('button', { name: 'BTN.CREATE_BTN' }));
+const cycles = () => screen.getByTestId('cycles').textContent;
+
+function fill({
+  amount = '5000',
+  term = 'Every Month' as string | null,
+  days = 46,
+  title = 'School fees',
+} = {}) {
+  type('amount', amount);
+  if (term) chooseTerm(term);
+  pick(addDays(new Date(), days));
+  type('title', title);
+}
+
+describe('CreatePiggySaving', () => {
+  it.each([
+    [{ month: '7', year: '5' }, 'Expire 07 / 5'],
+    [{ month: 'null', year: 'null' }, 'Expire 00 / 00'],
+  ])('shows the chosen card masked with its expiry %o', async ({ month, year }, expiry) => {
+    await open(chosen({ exp_month: month, exp_year: year }));
+    expect(screen.getByText('XXXX XXXX XXXX 7890')).toBeInTheDocument();
+    expect(screen.getByText(expiry)).toBeInTheDocument();
+  });
+
+  it('counts cycles from term and date: 0 until both are there, recomputed on a change', async () => {
+    await open();
+    chooseTerm('Every Week');
+    expect(cycles()).toBe('label.no_of_cycles_lbl : 0');
+    pick(addDays(new Date(), 11));
+    // Picked at midnight, so 10 whole days ahead.
+    expect(cycles()).toBe('label.no_of_cycles_lbl : 1');
+    chooseTerm('Every 2 Weeks');
+    expect(cycles()).toBe('label.no_of_cycles_lbl : 1');
+    pick(new Date(2030, 11, 31));
+    expect(screen.getByTestId('maturity')).toHaveValue('31/12/2030');
+  });
+
+  it('an empty form shows "field is empty" under each field and nothing else', async () => {
+    const { navigator } = await open();
+    create();
+    expect(screen.getAllByText('field is empty')).toHaveLength(3);
+    expect(harness.shown()).toEqual([]);
+    expect(routeNames(navigator)).toEqual(['below', 'create']);
+  });
+
+  it.each<[string, Parameters<typeof fill>[0], string | null]>([
+    ['no term (before any amount check)', { term: null, amount: '5' }, NO_TERM_TEXT],
+    ['99.99', { amount: '99.99' }, MIN_AMOUNT_TEXT],
+    ['500000.01', { amount: '500000.01' }, MAX_AMOUNT_TEXT],
+    ['exactly 100', { amount: '100' }, null],
+    ['exactly 500000', { amount: '500000' }, null],
+  ])('amount/term check: %s', async (_, entries, message) => {
+    const { navigator } = await open();
+    fill(entries);
+    create();
+    if (message) {
+      expect(harness.shown()).toEqual([message]);
+      expect(screen.queryByTestId('piggy-savings-pin-screen')).toBeNull();
+    } else {
+      await waitFor(() => expect(screen.getByTestId('piggy-savings-pin-screen')).toBeInTheDocument());
+      expect(routeNames(navigator)).toHaveLength(3);
+    }
+  });
+
+  async function confirmWithPin(pin = '1234') {
+    await waitFor(() => expect(screen.getByTestId('piggy-savings-pin-screen')).toBeInTheDocument());
+    fireEvent.change(screen.getByLabelText('label.pin_code_lbl'), { target: { value: pin } });
+    fireEvent.click(screen.getByRole('button', { name: 'BTN.NEXT_LBL' }));
+  }
+
+  it('CREATE → PIN → the request → the details of the new saving over the form', async () => {
+    const { navigator } = await open();
+    fill();
+    create();
+    await confirmWithPin();
+    await waitFor(() => expect(screen.getByTestId('piggy-saving-details')).toBeInTheDocument());
+    expect(routeNames(navigator)).toEqual(['below', 'create', undefined]);
+    expect(harness.shown()).toEqual(['Piggy Savings created successfully']);
+    expect(screen.getByText('label.piggy_saving_added_succussfully_lbl')).toBeInTheDocument();
+    expect(screen.getByText('School fees')).toBeInTheDocument();
+    const [sent] = (await recordedRequests(PIGGY_PATH)).filter((r) => r.method === 'POST');
+    expect(sent.body).toEqual({
+      funding_source: '5399831234567890',
+      amount: 5000,
+      // Picked at midnight 46 days ahead: 45 whole days, 1.5 months, rounded up.
+      cycle: 2,
+      terms: 'Every Month',
+      maturity_date: format(addDays(new Date(), 46), 'yyyy-MM-dd'),
+      title: 'School fees',
+    });
+  });
+
+  it('a refusal (HTTP 200, status not 2032) shows its message and closes the PIN step; the form keeps its entries', async () => {
+    await scriptReply({
+      path: PIGGY_PATH,
+      method: 'POST',
+      body: { timestamp: '2026-12-21T08:00:00', status: 2036, message: 'Duplicate title', body: null },
+    });
+    const { navigator } = await open();
+    fill();
+    create();
+    await confirmWithPin();
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['below', 'create']));
+    expect(harness.shown()).toEqual(['Duplicate title']);
+    expect(screen.getByTestId('title')).toHaveValue('School fees');
+  });
+
+  it('a wrong PIN sends nothing and the PIN step stays', async () => {
+    const { navigator } = await open();
+    fill();
+    create();
+    await confirmWithPin('9999');
+    await waitFor(() => expect(harness.shown().length).toBeGreaterThan(0));
+    await act(async () => {});
+    expect((await recordedRequests(PIGGY_PATH)).filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(routeNames(navigator)).toHaveLength(3);
+  });
+});

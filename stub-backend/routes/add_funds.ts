@@ -1,0 +1,72 @@
+import { financesOf } from '../data/customer_details';
+import { error, ok } from '../reply';
+import type { Router } from '../router';
+import { requireAuth } from '../state';
+
+export const ADD_FUNDS_PATH = '/app/card-wallet/add-funds';
+
+/** The card schemes' own floor and the switch's ceiling for one card charge, in naira. */
+const MIN_CHARGE = 100;
+const MAX_CHARGE = 10_000_000;
+
+/**
+ * Test cards of the switch, by their last four digits: the issuer declines the first, and the
+ * second is still waiting for the bank's authorisation (accepted, but not yet a credit).
+ */
+const DECLINED_ENDING = '0002';
+const PENDING_ENDING = '0003';
+
+/** The switch's fee: 1.5 % of the charge, at most 2,000 naira, in kobo precision. */
+export function chargesFor(amount: number): number {
+  return Math.min(2000, Math.round(amount * 1.5) / 100);
+}
+
+/** Lagos wall-clock time as the bank's servers write it: ISO text without a zone. */
+function lagosNow(): string {
+  return new Date(Date.now() + 60 * 60 * 1000).toISOString().replace('Z', '');
+}
+
+let referenceSeq = 0;
+
+function nextReference(): string {
+  referenceSeq += 1;
+  return `CWF${Date.now().toString().slice(-8)}${String(referenceSeq).padStart(4, '0')}`;
+}
+
+interface AddFundsRequest {
+  accountNo: unknown;
+  amount: unknown;
+  cardNo: unknown;
+}
+
+/** Charges a saved card in favour of one of the customer's own accounts, credited at once. */
+export function register(router: Router): void {
+  router.post(ADD_FUNDS_PATH, (req) => {
+    const customer = requireAuth(req);
+    const body = (req.json ?? {}) as Partial<AddFundsRequest>;
+    const { accountNo, amount, cardNo } = body;
+    if (typeof accountNo !== 'string' || accountNo === '') return error(400, 'Account number is required');
+    if (typeof cardNo !== 'string' || cardNo.trim() === '') return error(400, 'Card number is required');
+    if (typeof amount !== 'number' || !Number.isFinite(amount)) return error(400, 'Invalid amount');
+    if (amount < MIN_CHARGE) return error(400, 'Amount should be at least 100 NGN');
+    if (amount > MAX_CHARGE) return error(400, 'Amount exceeds the card transaction limit');
+    const account = financesOf(customer).accounts.find((a) => a.accountNo === accountNo);
+    if (!account) return error(404, 'Account not found');
+    const digits = cardNo.replace(/\D/g, '');
+    if (digits.endsWith(DECLINED_ENDING)) return error(400, 'Transaction declined by card issuer');
+    const charges = chargesFor(amount);
+    const receipt = {
+      referenceNo: nextReference(),
+      accountNo,
+      amount,
+      charges,
+      timestamp: lagosNow(),
+    };
+    if (digits.endsWith(PENDING_ENDING)) {
+      return ok(2031, 'Transaction is pending authorisation by your bank', receipt, 202);
+    }
+    account.accountBalance = Math.round((account.accountBalance + amount) * 100) / 100;
+    account.lastDeposit = amount;
+    return ok(2017, 'Fund added successfully', receipt);
+  });
+}
