@@ -9,6 +9,7 @@ import { MemoryPreferences, setPreferences } from '../app/platform/preferences';
 import { MemoryProtectedStorage, setProtectedStorage } from '../app/platform/protected_storage';
 import { FakeScreenCapture, setScreenCapture } from '../app/platform/screen_capture';
 import { FakeShare, setShare } from '../app/platform/share';
+import { FakeWebView, setWebView } from '../app/platform/web_view';
 
 export interface FakePlatform {
   preferences: MemoryPreferences;
@@ -23,6 +24,7 @@ export interface FakePlatform {
   fileSave: FakeFileSave;
   share: FakeShare;
   downloader: FakeDownloader;
+  webView: FakeWebView;
 }
 
 /** Puts a fresh in-memory fake behind every platform accessor and returns them for assertions. */
@@ -40,6 +42,7 @@ export function installFakePlatform(): FakePlatform {
     fileSave: new FakeFileSave(),
     share: new FakeShare(),
     downloader: new FakeDownloader(),
+    webView: new FakeWebView(),
   };
   setPreferences(platform.preferences);
   setProtectedStorage(platform.protectedStorage);
@@ -52,6 +55,7 @@ export function installFakePlatform(): FakePlatform {
   setFileSave(platform.fileSave);
   setShare(platform.share);
   setDownloader(platform.downloader);
+  setWebView(platform.webView);
   return platform;
 }
 
@@ -68,4 +72,5 @@ export function resetPlatform(): void {
   setFileSave(null);
   setShare(null);
   setDownloader(null);
+  setWebView(null);
 }

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import * as addFunds from './add_funds';
 import * as auth from './auth';
+import * as bills from './bills';
 import * as cardWallet from './card_wallet';
 import * as config from './config';
 import * as notifications from './notifications';
@@ -8,7 +9,9 @@ import * as passwordReset from './password_reset';
 import * as piggy from './piggy';
 import * as pinSetup from './pin_setup';
 import * as statement from './statement';
+import * as topUp from './top_up';
 import * as transactions from './transactions';
+import * as transfer from './transfer';
 import * as upload from './upload';
 import * as user from './user';
 
@@ -26,6 +29,9 @@ const features: Array<{ register(router: Router): void }> = [
   addFunds,
   piggy,
   cardWallet,
+  bills,
+  topUp,
+  transfer,
 ];
 
 export function registerAll(router: Router): void {

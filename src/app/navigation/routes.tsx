@@ -41,9 +41,12 @@ const placeholder = (title: string): RouteBuilder =>
  */
 export const routeTable = {
   '/homeScreen': lazyRoute(() => import('../screens/home/ui/home_screen'), 'HomeScreen'),
-  '/sendMoneyScreen': placeholder('Send Money'),
-  '/topUpMobileScreen': placeholder('TopUp Mobile'),
-  '/merchentsScreen': placeholder('Utility Payments'),
+  '/sendMoneyScreen': lazyRoute(() => import('../screens/payment/ui/send_money_screen'), 'SendMoneyScreen'),
+  '/topUpMobileScreen': lazyRoute(
+    () => import('../screens/payment/ui/topup/top_up_mobile_screen'),
+    'TopUpMobileScreen',
+  ),
+  '/merchentsScreen': lazyRoute(() => import('../screens/payment/ui/merchents_screen'), 'MerchentsScreen'),
   '/profileScreen': lazyRoute(() => import('../screens/more/ui/profile_screen'), 'ProfileScreen'),
   '/changePINScreen': placeholder('Change PIN'),
   '/biometricDevice': lazyRoute(
@@ -79,7 +82,10 @@ export const routeTable = {
     () => import('../screens/no_internet_connection'),
     'NoInternetConnection',
   ),
-  '/findPayeesScreen': placeholder('Payees'),
+  '/findPayeesScreen': lazyRoute(
+    () => import('../screens/payment/ui/find_payees_screen'),
+    'FindPayeesScreen',
+  ),
 } as const satisfies RouteTable;
 
 export type RouteName = keyof typeof routeTable;

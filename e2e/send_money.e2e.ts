@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
+
+const TRANSFER_PATH = '/app/transaction/fund-transfer';
+const SHOTS = process.env.SEND_MONEY_SHOTS;
+
+async function openForm(page: Page) {
+  await signIn(page, 'demo');
+  await page.getByRole('button', { name: 'Send Money' }).first().click();
+  const form = page.getByTestId('send-money-screen');
+  await expect(form).toBeVisible();
+  return form;
+}
+
+test.describe('send money', () => {
+  test('look the name up, confirm with the PIN, one transfer, the receipt and the new balance', async ({
+    page,
+    recorded,
+  }) => {
+    const form = await openForm(page);
+    await expect(form.getByTestId('frequent-payee')).toHaveCount(3);
+    if (SHOTS) {
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `${SHOTS}/send_money_open.png` });
+    }
+    await form.getByRole('combobox', { name: 'Source Account' }).click();
+    await page.getByRole('option', { name: '0123456789' }).click();
+    await form.getByLabel('Amount').fill('2500');
+    await form.getByRole('combobox', { name: 'Bank' }).click();
+    await page.getByRole('option', { name: 'Access Bank' }).click();
+    await form.getByLabel('Account Number').fill('0691234567');
+    await form.getByTestId('verify').click();
+    await expect(form.getByLabel('Beneficiary Name')).toHaveValue('EMEKA JOHNSON OBI');
+    await form.getByLabel('Add a note').fill('School fees');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/send_money_form.png`, fullPage: false });
+    await form.getByRole('button', { name: 'TRANSFER MONEY' }).click();
+
+    const pin = page.getByTestId('request-transaction-pin-screen');
+    await expect(pin).toBeVisible();
+    await pin.getByLabel('PIN Code').fill('1234');
+    await pin.getByRole('button', { name: 'NEXT' }).click();
+    const receipt = page.getByTestId('receipt-panel');
+    await expect(receipt).toBeVisible();
+    await expect(receipt).toContainText('Transfer Successful');
+    await expect(receipt).toContainText('School fees');
+    expect((await recorded(TRANSFER_PATH)).map((r) => r.body)).toEqual([
+      {
+        amount: 2500,
+        beneficiaryAccountNo: '0691234567',
+        beneficiaryBankCode: '044',
+        beneficiaryName: 'EMEKA JOHNSON OBI',
+        note: 'School fees',
+        saveBeneficiary: 'true',
+        sourceAccount: '0123456789',
+      },
+    ]);
+    await page.getByRole('button', { name: 'DONE' }).click();
+    const dashboard = page.getByTestId('landing-screen').last();
+    await expect(dashboard.getByTestId('account-balance').first()).toHaveText('₦ 1,251,800.75');
+  });
+
+  test('the payee list: pick a payee, the form comes filled; a refusal ends on the failure receipt', async ({
+    page,
+    scriptReply,
+  }) => {
+    await scriptReply({
+      path: TRANSFER_PATH,
+      status: 400,
+      body: {
+        timestamp: '2026-12-21T08:00:00',
+        status: 400,
+        message: 'Refused',
+        body: 'Beneficiary bank unavailable',
+      },
+      times: 1,
+    });
+    const form = await openForm(page);
+    await form.getByTestId('choose-payee').click();
+    const list = page.getByTestId('find-payees-screen');
+    await expect(list.getByTestId('payee-row')).toHaveCount(5);
+    if (SHOTS) {
+      await page.waitForTimeout(900);
+      await page.screenshot({ path: `${SHOTS}/payee_list.png` });
+    }
+    await list.getByTestId('payee-row').first().click();
+    const filled = page.getByTestId('send-money-screen').last();
+    await expect(filled.getByLabel('Beneficiary Name')).toHaveValue('ADAEZE NWOSU');
+    await expect(filled.getByLabel('Save as beneficiary')).toHaveCount(0);
+    await filled.getByRole('combobox', { name: 'Source Account' }).click();
+    await page.getByRole('option', { name: '0234567891' }).click();
+    await filled.getByLabel('Amount').fill('1');
+    await filled.getByLabel('Add a note').fill('Thanks');
+    await filled.getByRole('button', { name: 'TRANSFER MONEY' }).click();
+    const pin = page.getByTestId('request-transaction-pin-screen');
+    await pin.getByLabel('PIN Code').fill('1234');
+    await pin.getByRole('button', { name: 'NEXT' }).click();
+    const receipt = page.getByTestId('receipt-panel');
+    await expect(receipt).toContainText('Transaction Failed : Beneficiary bank unavailable');
+  });
+});

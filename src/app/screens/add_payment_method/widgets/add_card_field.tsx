@@ -1,0 +1,125 @@
+import { Box, InputBase, Typography } from '@mui/material';
+import { type HTMLAttributes, type ReactNode, type Ref, useId, useImperativeHandle, useRef } from 'react';
+import { applyFormatters, type TextInputFormatter, textValue } from '../../../constant/input_formatters';
+import { colors } from '../../../constant/theme_const';
+import { SALSA } from '../../../widgets/common/element_styles';
+
+const FIELD_FILL = '#F1F1F1';
+const ERROR_RED = '#D32F2F';
+
+/** What the form reads of a field: its text lives only in the input's live value. */
+export interface AddCardFieldHandle {
+  text(): string;
+}
+
+export interface AddCardFieldProps {
+  /** Already translated; marked with a red star. Leave empty for a field under a shared caption. */
+  caption?: string;
+  hint: string;
+  formatters: readonly TextInputFormatter[];
+  inputMode: HTMLAttributes<HTMLInputElement>['inputMode'];
+  autoComplete: string;
+  error?: string;
+  /** Every change, after the formatters. */
+  onText?: (text: string) => void;
+  testId: string;
+  handle: Ref<AddCardFieldHandle>;
+  /** Masks what is typed (the security code). */
+  secret?: boolean;
+}
+
+/**
+ * A filled card-form field. The input is uncontrolled: a controlled one would mirror the card
+ * number into the page's markup. Each change runs the field's formatters against the text
+ * before it, as a formatted field does, and writes the result back into the input.
+ */
+export function AddCardField({
+  caption,
+  hint,
+  formatters,
+  inputMode,
+  autoComplete,
+  error,
+  onText,
+  testId,
+  handle,
+  secret = false,
+}: AddCardFieldProps): ReactNode {
+  const id = useId();
+  const errorId = `${id}-error`;
+  const input = useRef<HTMLInputElement>(null);
+  const previous = useRef('');
+  useImperativeHandle(handle, () => ({ text: () => input.current?.value ?? '' }), []);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', minWidth: 0 }}>
+      {caption ? (
+        <Typography
+          component="label"
+          htmlFor={id}
+          sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}
+        >
+          {caption}
+          <Box component="span" aria-hidden sx={{ color: '#FF0000' }}>
+            {' *'}
+          </Box>
+        </Typography>
+      ) : null}
+      <InputBase
+        id={id}
+        inputRef={input}
+        type={secret ? 'password' : 'text'}
+        placeholder={hint}
+        autoComplete={autoComplete}
+        onChange={(event) => {
+          const element = event.target as HTMLInputElement;
+          const offset = element.selectionStart ?? element.value.length;
+          const next = applyFormatters(
+            formatters,
+            textValue(previous.current),
+            textValue(element.value, offset),
+          );
+          if (next.text !== element.value) {
+            element.value = next.text;
+            const cursor = next.selection.baseOffset < 0 ? next.text.length : next.selection.baseOffset;
+            element.setSelectionRange?.(cursor, cursor);
+          }
+          previous.current = next.text;
+          onText?.(next.text);
+        }}
+        inputProps={{
+          'data-testid': testId,
+          'aria-label': caption ? undefined : hint,
+          'aria-invalid': error ? true : undefined,
+          'aria-describedby': error ? errorId : undefined,
+          'aria-required': true,
+          inputMode,
+          spellCheck: false,
+          autoCapitalize: inputMode === 'text' ? 'characters' : 'none',
+        }}
+        sx={{
+          height: 52,
+          px: '14px',
+          borderRadius: '10px',
+          bgcolor: FIELD_FILL,
+          fontFamily: SALSA,
+          fontSize: 16,
+          color: '#000000',
+          border: `1.5px solid ${error ? ERROR_RED : 'transparent'}`,
+          transition: 'border-color 150ms, background-color 150ms',
+          '&.Mui-focused': { borderColor: error ? ERROR_RED : colors.primary, bgcolor: '#ECF7F0' },
+          '& input::placeholder': { color: '#9A9A9A', opacity: 1 },
+        }}
+      />
+      {error ? (
+        <Typography
+          id={errorId}
+          role="alert"
+          sx={{ fontFamily: SALSA, fontSize: 13, color: ERROR_RED, pl: '4px' }}
+        >
+          {error}
+        </Typography>
+      ) : null}
+    </Box>
+  );
+}

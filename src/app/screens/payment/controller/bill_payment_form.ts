@@ -1,0 +1,56 @@
+import { tr } from '../../../constant/translations';
+import type { Account } from '../../home/models/user_details_model';
+import type { Category, Package, ServiceProvider } from '../../splash/model/config_model';
+
+/** Said at NEXT when the form lacks a choice that the payment cannot do without. */
+export const CHOOSE_ACCOUNT_TEXT = 'Please select an account';
+export const CHOOSE_PROVIDER_TEXT = 'Please choose a service provider';
+/** Said under the amount when its text is not an amount of money. */
+export const INVALID_AMOUNT_TEXT = 'Invalid amount';
+
+/**
+ * The providers the configuration offers for a category, by its code. Should the configuration
+ * list a code twice, the later entry is the one in force.
+ */
+export function providersFor(
+  category: Category,
+  categories: readonly Category[] | null | undefined,
+): readonly ServiceProvider[] {
+  let found: readonly ServiceProvider[] = [];
+  for (const item of categories ?? []) {
+    if (item.categoryCode === category.categoryCode) found = item.providers;
+  }
+  return found;
+}
+
+/** A provider's packages; none (the package row hidden) for a biller that takes any amount. */
+export function packagesOf(provider: ServiceProvider | null): readonly Package[] | null {
+  return provider === null ? [] : provider.packages;
+}
+
+/** A real written as plain text with a fraction: 1500 reads 1500.0, 1234.5 reads 1234.5. */
+export function plainNumber(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+const AMOUNT_TEXT = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/** The amount the customer typed, or null when the text is not a plain amount. */
+export function readAmount(text: string): number | null {
+  const trimmed = text.trim();
+  if (!AMOUNT_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * The amount field's check: it must be filled, read as an amount, and not exceed the chosen
+ * account's balance (an equal amount, or nothing at all, passes).
+ */
+export function validateAmount(text: string | null | undefined, account: Account | null): string | undefined {
+  if (text === null || text === undefined || text === '') return tr('label.amount_field_is_empty_lbl');
+  const amount = readAmount(text);
+  if (amount === null) return INVALID_AMOUNT_TEXT;
+  if (account !== null && account.accountBalance < amount) return tr('label.insufficient_balance_lbl');
+  return undefined;
+}

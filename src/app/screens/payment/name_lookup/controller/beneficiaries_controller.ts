@@ -1,0 +1,32 @@
+import { check } from '../../../../net/connectivity';
+import { messageOf } from '../../../../net/failure';
+import { StateNotifier } from '../../../../state/provider';
+import { CustomSnackBar } from '../../../../widgets/common/custom_snack_bar';
+import { BeneficiariesRepository } from '../repository/beneficiaries_repository';
+import {
+  BeneficiariesError,
+  BeneficiariesInitial,
+  BeneficiariesLoaded,
+  BeneficiariesLoading,
+  type BeneficiariesState,
+} from '../state/beneficiaries_state';
+
+/** The account-name lookup of the send-money form. */
+export class BeneficiariesController extends StateNotifier<BeneficiariesState> {
+  constructor(private readonly repository = new BeneficiariesRepository()) {
+    super(BeneficiariesInitial);
+  }
+
+  /** Publishes loading, then the found account or the failure's message. Never throws. */
+  async fetchBeneficiariesDetails(accountNo: string, bankCode: string): Promise<void> {
+    this.state = BeneficiariesLoading;
+    try {
+      this.state = BeneficiariesLoaded(await this.repository.fetchBeneficiaries(accountNo, bankCode));
+    } catch (error) {
+      await check();
+      const message = messageOf(error);
+      this.state = BeneficiariesError(message);
+      void CustomSnackBar.showSnackBar(message);
+    }
+  }
+}

@@ -1,0 +1,23 @@
+import { globals } from '../../../../constant/globals';
+import { DioManagerRELD } from '../../../../net/dio_manager';
+import { bodyTextFailure } from '../../repository/reply_body_text';
+import { BeneficiariesModel } from '../model/beneficiaries_model';
+
+export const FIND_ACCOUNT_PATH = '/app/transaction/find-account-info';
+
+/** The name enquiry: who holds an account number at a bank. */
+export class BeneficiariesRepository {
+  async fetchBeneficiaries(accountNo: string, bankCode: string): Promise<BeneficiariesModel> {
+    const dio = new DioManagerRELD().dio;
+    dio.defaults.headers.Authorization = `Bearer ${globals.authToken ?? ''}`;
+    let data: unknown;
+    try {
+      // Encoded by the client; the logger writes the path without its query.
+      const reply = await dio.get<unknown>(FIND_ACCOUNT_PATH, { params: { accountNo, bankCode } });
+      data = reply.data;
+    } catch (error) {
+      throw await bodyTextFailure(error, 'authenticated');
+    }
+    return BeneficiariesModel.fromJson(data);
+  }
+}

@@ -1,0 +1,44 @@
+import { globals } from '../../../constant/globals';
+import { DioManagerRELD } from '../../../net/dio_manager';
+import { guard } from '../../../net/error_mapping';
+import { devLog } from '../../../net/log';
+import { BeneficiariesModel } from '../model/beneficiaries_model';
+import type { Beneficiary } from '../model/beneficiary';
+
+export const BENEFICIARIES_PATH = '/app/beneficiaries';
+
+function client() {
+  const dio = new DioManagerRELD().dio;
+  dio.defaults.headers['content-Type'] = 'application/json';
+  dio.defaults.headers['Access-Control-Allow-Origin'] = '*';
+  dio.defaults.headers.Authorization = `Bearer ${globals.authToken ?? ''}`;
+  return dio;
+}
+
+/** The customer's saved payees: the list and the deletion of one. */
+export class BeneficiariesRepository {
+  getBeneficiariesDetails(): Promise<BeneficiariesModel> {
+    return guard(
+      'switch',
+      async () => {
+        const reply = await client().get<unknown>(BENEFICIARIES_PATH);
+        devLog(`beneficiariesModel state code:--> ${reply.status}`);
+        const model = BeneficiariesModel.fromJson(reply.data);
+        devLog(`beneficiariesModel response :--> ${model.message}`);
+        return model;
+      },
+      { logSocket: true },
+    );
+  }
+
+  deleteBeneficiary(beneficiary: Beneficiary): Promise<BeneficiariesModel> {
+    return guard('switch', async () => {
+      // The id goes through the client's own query encoding: "?id=42".
+      const reply = await client().delete<unknown>(BENEFICIARIES_PATH, { params: { id: beneficiary.id } });
+      devLog(`beneficiariesModel state code:--> ${reply.status}`);
+      const model = BeneficiariesModel.fromJson1(reply.data);
+      devLog(`beneficiariesModel response :--> ${model.message}`);
+      return model;
+    });
+  }
+}

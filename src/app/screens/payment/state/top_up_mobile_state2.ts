@@ -1,0 +1,15 @@
+import { type FamilyState, stateFamily } from '../../../state/state_family';
+import type { TopUpMobileModel } from '../model/top_up_mobile_model';
+
+const family = stateFamily<TopUpMobileModel>('TopUpMobile');
+
+/** The progress of the last airtime purchase; it outlives the screens that started it. */
+export type TopUpMobileState = FamilyState<TopUpMobileModel>;
+/** No top-up since the app started. */
+export const TopUpMobileInitial = family.initial;
+/** A top-up request is running. */
+export const TopUpMobileLoading = family.loading;
+/** The bank answered (whatever the status; the confirmation screen judges it). */
+export const TopUpMobileLoaded = family.loaded;
+/** The top-up failed; the message is the customer's to read. */
+export const TopUpMobileError = family.error;

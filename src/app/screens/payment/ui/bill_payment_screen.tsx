@@ -1,0 +1,332 @@
+import { Box, MenuItem, Select, TextField, Typography } from '@mui/material';
+import { lazy, type ReactNode, useEffect, useState } from 'react';
+import { globals } from '../../../constant/globals';
+import { colors } from '../../../constant/theme_const';
+import { tr } from '../../../constant/translations';
+import { useNavigator } from '../../../navigation/navigator_view';
+import { Validator } from '../../../validator/validator';
+import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
+import { BusyOverlay } from '../../../widgets/common/busy_overlay';
+import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
+import { SALSA } from '../../../widgets/common/element_styles';
+import { textLabel } from '../../../widgets/common/text_label';
+import { CustomButton } from '../../../widgets/components/custom_button';
+import { onlineOrSay } from '../../../widgets/components/submit_once';
+import type { Account } from '../../home/models/user_details_model';
+import { PAGE_SURFACE } from '../../landing/landing_shell_context';
+import type { Category, Package, ServiceProvider } from '../../splash/model/config_model';
+import {
+  CHOOSE_ACCOUNT_TEXT,
+  CHOOSE_PROVIDER_TEXT,
+  packagesOf,
+  plainNumber,
+  providersFor,
+  readAmount,
+  validateAmount,
+} from '../controller/bill_payment_form';
+
+const RequestBillPaymentPINScreen = lazy(() =>
+  import('./request_bill_payment_pin_screen').then((m) => ({ default: m.RequestBillPaymentPINScreen })),
+);
+
+export interface BillPaymentScreenProps {
+  category: Category;
+}
+
+interface FieldErrors {
+  amount?: string;
+  customerId?: string;
+}
+
+const fieldSx = {
+  '& .MuiOutlinedInput-root': {
+    fontFamily: SALSA,
+    fontSize: 16,
+    borderRadius: '10px',
+    bgcolor: '#F7FAF8',
+    '& fieldset': { borderColor: '#DDE7E1' },
+    '&.Mui-focused fieldset': { borderColor: colors.primary },
+  },
+  '& .MuiFormHelperText-root': { fontFamily: SALSA, mx: 0.5 },
+} as const;
+
+const selectSx = {
+  fontFamily: SALSA,
+  fontSize: 16,
+  borderRadius: '10px',
+  bgcolor: '#F7FAF8',
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#DDE7E1' },
+  '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.primary },
+  '& .MuiSelect-select': { whiteSpace: 'normal' },
+} as const;
+
+function Required({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
+      {children}
+      <Box component="span" sx={{ color: '#EB5757' }}>
+        {' *'}
+      </Box>
+    </Typography>
+  );
+}
+
+function Hint({ text }: { text: string }): ReactNode {
+  return (
+    <Box component="span" sx={{ color: colors.grey }}>
+      {text}
+    </Box>
+  );
+}
+
+function Caption({ children }: { children: ReactNode }): ReactNode {
+  return <Box sx={{ mt: 2.5, mb: 1.25 }}>{children}</Box>;
+}
+
+/**
+ * The payment form of one bill category: account, provider, package, amount and the customer's
+ * number at the provider. Everything it offers comes from the caches; NEXT asks for the PIN.
+ */
+export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const [busy, setBusy] = useState(false);
+  const [accounts, setAccounts] = useState<readonly Account[]>([]);
+  const [providers, setProviders] = useState<readonly ServiceProvider[]>([]);
+  const [packages, setPackages] = useState<readonly Package[] | null>([]);
+  const [account, setAccount] = useState<Account | null>(null);
+  const [provider, setProvider] = useState<ServiceProvider | null>(null);
+  const [pkg, setPackage] = useState<Package | null>(null);
+  const [amountText, setAmountText] = useState('');
+  const [customerIdText, setCustomerIdText] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [checking, setChecking] = useState(false);
+
+  useEffect(() => {
+    setBusy(true);
+    setAccounts(globals.currentUserDetails?.body?.accounts ?? []);
+    setProviders(providersFor(category, globals.appConfig?.body.utilites));
+    setBusy(false);
+  }, [category]);
+
+  const chooseProvider = (next: ServiceProvider | null) => {
+    setPackage(null);
+    setProvider(next);
+    setPackages(packagesOf(next));
+  };
+
+  const choosePackage = (next: Package | null) => {
+    setPackage(next);
+    if (next) setAmountText(plainNumber(next.price));
+  };
+
+  const onNext = async () => {
+    if (checking) return;
+    setChecking(true);
+    const online = await onlineOrSay();
+    setChecking(false);
+    if (!online) return;
+    const found: FieldErrors = {
+      amount: validateAmount(amountText, account),
+      customerId: Validator.emptyValues(customerIdText),
+    };
+    setErrors(found);
+    if (found.amount || found.customerId) return;
+    const price = readAmount(amountText);
+    if (account === null || price === null) {
+      void CustomSnackBar.showSnackBar(CHOOSE_ACCOUNT_TEXT);
+      return;
+    }
+    if (provider === null) {
+      void CustomSnackBar.showSnackBar(CHOOSE_PROVIDER_TEXT);
+      return;
+    }
+    void navigator.push(
+      <RequestBillPaymentPINScreen
+        categoryCode={category.categoryCode ?? ''}
+        customerId={customerIdText}
+        packageCode={pkg?.code ?? null}
+        price={price}
+        serviceType={String(provider.serviceType ?? '')}
+        srcAccount={account.accountNo ?? ''}
+      />,
+      { name: 'requestBillPaymentPin' },
+    );
+  };
+
+  const balance = account ? plainNumber(account.accountBalance) : '0.0';
+
+  return (
+    <BusyOverlay busy={busy}>
+      <Box
+        data-testid="bill-payment-screen"
+        sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_SURFACE }}
+      >
+        <BrellAppBar title={category.catgeoryName ?? ''} popResult="" />
+        <Box
+          sx={{
+            mx: 2.25,
+            mt: 1,
+            px: 2.25,
+            pt: 2.25,
+            pb: 2.75,
+            borderRadius: '18px',
+            bgcolor: '#FFFFFF',
+            boxShadow: '0 4px 18px rgba(0, 0, 0, 0.07)',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
+            <Required>{tr('label.source_account_lbl')}</Required>
+            <Typography
+              data-testid="bill-balance"
+              noWrap
+              sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, minWidth: 0 }}
+            >
+              {`${tr('label.balance_lbl')} `}
+              {textLabel(14, colors.darkGrey, 'normal')}
+              {balance}
+            </Typography>
+          </Box>
+          <Select
+            fullWidth
+            displayEmpty
+            value={account ? String(accounts.indexOf(account)) : ''}
+            onChange={(event) => setAccount(accounts[Number(event.target.value)] ?? null)}
+            inputProps={{ 'aria-label': tr('label.select_an_account_lbl') }}
+            renderValue={(value) =>
+              value === '' ? (
+                <Hint text={tr('label.select_an_account_lbl')} />
+              ) : (
+                (accounts[Number(value)]?.accountNo ?? '')
+              )
+            }
+            sx={{ ...selectSx, mt: 1.25 }}
+          >
+            {accounts.map((item, index) => (
+              <MenuItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is taken once and never reordered; numbers may repeat.
+                key={`${item.accountNo ?? ''}-${index}`}
+                value={String(index)}
+                sx={{ fontFamily: SALSA }}
+              >
+                {item.accountNo}
+              </MenuItem>
+            ))}
+          </Select>
+
+          <Caption>
+            <Required>{tr('label.service_provider_lbl')}</Required>
+          </Caption>
+          <Select
+            fullWidth
+            displayEmpty
+            value={provider ? String(providers.indexOf(provider)) : ''}
+            onChange={(event) => chooseProvider(providers[Number(event.target.value)] ?? null)}
+            inputProps={{ 'aria-label': tr('label.choose_a_rovider_hint_lbl') }}
+            renderValue={(value) =>
+              value === '' ? (
+                <Hint text={tr('label.choose_a_rovider_hint_lbl')} />
+              ) : (
+                (providers[Number(value)]?.name ?? '')
+              )
+            }
+            sx={selectSx}
+          >
+            {providers.map((item, index) => (
+              <MenuItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is read once and never reordered; names may repeat.
+                key={`${item.name ?? ''}-${index}`}
+                value={String(index)}
+                sx={{ fontFamily: SALSA }}
+              >
+                {item.name}
+              </MenuItem>
+            ))}
+          </Select>
+
+          {packages !== null ? (
+            <>
+              <Caption>
+                <Required>{tr('label.package_lbl')}</Required>
+              </Caption>
+              <Select
+                fullWidth
+                displayEmpty
+                value={pkg ? String(packages.indexOf(pkg)) : ''}
+                onChange={(event) => choosePackage(packages[Number(event.target.value)] ?? null)}
+                inputProps={{ 'aria-label': tr('label.package_lbl') }}
+                renderValue={(value) =>
+                  value === '' ? (
+                    <Hint text={tr('label.package_lbl')} />
+                  ) : (
+                    (packages[Number(value)]?.name ?? '')
+                  )
+                }
+                sx={selectSx}
+              >
+                {packages.map((item, index) => (
+                  <MenuItem
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the list is read once and never reordered; names may repeat.
+                    key={`${item.code ?? ''}-${index}`}
+                    value={String(index)}
+                    sx={{ fontFamily: SALSA, whiteSpace: 'normal' }}
+                  >
+                    {item.name}
+                  </MenuItem>
+                ))}
+              </Select>
+            </>
+          ) : null}
+
+          <Caption>
+            <Required>{tr('label.amount_lbl')}</Required>
+          </Caption>
+          <TextField
+            fullWidth
+            placeholder={tr('label.amount_hint_lbl')}
+            value={amountText}
+            onChange={(event) => setAmountText(event.target.value)}
+            error={Boolean(errors.amount)}
+            helperText={errors.amount}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <Typography component="span" sx={{ fontFamily: SALSA, color: colors.grey, mr: 1 }}>
+                    NGN
+                  </Typography>
+                ),
+              },
+              htmlInput: {
+                inputMode: 'decimal',
+                'aria-label': tr('label.amount_lbl'),
+                'data-testid': 'bill-amount',
+              },
+            }}
+            sx={fieldSx}
+          />
+
+          <Caption>
+            <Required>{tr('label.customer_id_lbl')}</Required>
+          </Caption>
+          <TextField
+            fullWidth
+            placeholder={tr('label.customer_id_lbl')}
+            value={customerIdText}
+            onChange={(event) => setCustomerIdText(event.target.value)}
+            error={Boolean(errors.customerId)}
+            helperText={errors.customerId}
+            slotProps={{
+              htmlInput: { 'aria-label': tr('label.customer_id_lbl'), 'data-testid': 'bill-customer-id' },
+            }}
+            sx={fieldSx}
+          />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 32 }} />
+        <Box sx={{ px: 2.25, pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
+          <CustomButton onTap={() => void onNext()} label={tr('btn.next_lbl').toUpperCase()} />
+        </Box>
+      </Box>
+    </BusyOverlay>
+  );
+}

@@ -1,0 +1,38 @@
+import { lazy, type ReactNode, useState } from 'react';
+import { useNavigator } from '../../../navigation/navigator_view';
+import { PinStepScreen } from '../../../widgets/components/pin_step_screen';
+import { BILL_RECEIPT_TITLE, type BillPaymentInputs, billReceiptFields } from '../controller/bill_receipt';
+import { PayUtilitiesBillController } from '../controller/pay_utilities_bill_controller';
+
+const PaymentReceiptScreen = lazy(() =>
+  import('../../home/ui/payment_receipt_screen').then((m) => ({ default: m.PaymentReceiptScreen })),
+);
+
+export type RequestBillPaymentPINScreenProps = BillPaymentInputs;
+
+/**
+ * Confirms a bill payment with the transaction PIN. The page stays busy from the PIN check until
+ * the receipt is up, so one NEXT pays the bill once; every outcome ends on the receipt.
+ */
+export function RequestBillPaymentPINScreen(inputs: RequestBillPaymentPINScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new PayUtilitiesBillController());
+
+  const doPayment = async () => {
+    const { categoryCode, customerId, packageCode, price, serviceType, srcAccount } = inputs;
+    const result = await controller.payUtilityBill(
+      categoryCode,
+      customerId,
+      packageCode,
+      price,
+      serviceType,
+      srcAccount,
+    );
+    const fields = billReceiptFields(inputs, result, controller.lastFailureMessage);
+    void navigator.push(<PaymentReceiptScreen title={BILL_RECEIPT_TITLE} {...fields} />, {
+      name: 'billPaymentReceipt',
+    });
+  };
+
+  return <PinStepScreen onVerified={doPayment} data-testid="request-bill-payment-pin-screen" />;
+}

@@ -1,0 +1,472 @@
+import {
+  Box,
+  Checkbox,
+  CircularProgress,
+  FormControlLabel,
+  MenuItem,
+  Select,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { lazy, type ReactNode, useRef, useState } from 'react';
+import { format, globals } from '../../../constant/globals';
+import { colors } from '../../../constant/theme_const';
+import { tr } from '../../../constant/translations';
+import { useNavigator } from '../../../navigation/navigator_view';
+import { messageOf } from '../../../net/failure';
+import { useOwnRequests, useProviderState } from '../../../state/provider';
+import { Validator } from '../../../validator/validator';
+import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
+import { BusyOverlay } from '../../../widgets/common/busy_overlay';
+import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
+import { SALSA } from '../../../widgets/common/element_styles';
+import { textLabel } from '../../../widgets/common/text_label';
+import { CustomButton } from '../../../widgets/components/custom_button';
+import { onlineOrSay } from '../../../widgets/components/submit_once';
+import type { Account } from '../../home/models/user_details_model';
+import type { Bank } from '../../splash/model/config_model';
+import {
+  accountNumberText,
+  amountText,
+  NO_BANK_TEXT,
+  NOTE_LENGTH,
+  payeeFill,
+  validateAmount,
+} from '../controller/send_money_form';
+import type { Beneficiary } from '../model/beneficiary';
+import { beneficiariesNotifierProvider } from '../name_lookup/notifier/beneficiaries_notifier';
+import { beneficiariesStateFuture } from '../notifier/beneficiaries_notifier';
+import { FrequentlyMoneySendView } from '../widgets/frequently_money_send_view';
+
+const RequestTransactionPINScreen = lazy(() =>
+  import('./request_transaction_pin_screen').then((m) => ({ default: m.RequestTransactionPINScreen })),
+);
+
+const VERIFY_GREY = colors.grey;
+const FREQUENT_COUNT = 3;
+
+const fieldSx = {
+  '& .MuiFilledInput-root': {
+    bgcolor: '#F1F1F1',
+    borderRadius: '8px',
+    fontFamily: SALSA,
+    '&:hover': { bgcolor: '#EAEAEA' },
+    '&.Mui-focused': { bgcolor: '#EDEDED' },
+    '&.Mui-disabled': { bgcolor: '#F1F1F1' },
+  },
+  '& .MuiFilledInput-input': { py: '15px' },
+  '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: '#1F1F1F' },
+  '& .MuiFormHelperText-root': { fontFamily: SALSA, mx: 0 },
+} as const;
+
+const selectSx = {
+  height: 50,
+  bgcolor: '#F1F1F1',
+  borderRadius: '8px',
+  fontFamily: SALSA,
+  '& fieldset': { border: 'none' },
+} as const;
+
+function Label({ text, required = false }: { text: string; required?: boolean }): ReactNode {
+  return (
+    <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 15, color: '#000000' }}>
+      {text}
+      {required ? (
+        <Box component="span" sx={{ color: '#EB5757' }}>
+          {' *'}
+        </Box>
+      ) : null}
+    </Typography>
+  );
+}
+
+function Hint({ text }: { text: string }): ReactNode {
+  return (
+    <Box component="span" sx={{ color: 'rgba(0,0,0,0.42)' }}>
+      {text}
+    </Box>
+  );
+}
+
+interface FieldErrors {
+  account?: string;
+  amount?: string;
+  accountNo?: string;
+  name?: string;
+  note?: string;
+}
+
+export interface SendMoneyScreenProps {
+  /** A saved payee whose bank, account number and name the form starts with. */
+  beneficiary?: Beneficiary;
+}
+
+/** The transfer form: from which account, how much, to which account at which bank, and why. */
+export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNode {
+  const navigator = useNavigator();
+  // _loadData: everything comes from the caches filled at sign-in; nothing is sent.
+  const [loaded] = useState(() => {
+    const banks: readonly Bank[] = globals.appConfig?.body.bankList ?? [];
+    const accounts: readonly Account[] = globals.currentUserDetails?.body.accounts ?? [];
+    return { banks, accounts, fill: payeeFill(beneficiary, banks) };
+  });
+  const { banks, accounts, fill } = loaded;
+  const [saveBeneficiary, setSaveBeneficiary] = useState(true);
+  const [account, setAccount] = useState<Account | null>(null);
+  const [bank, setBank] = useState<Bank | null>(fill?.bank ?? null);
+  const [amount, setAmount] = useState('');
+  const [accountNo, setAccountNo] = useState(fill?.accountNo ?? '');
+  const [name, setName] = useState(fill?.name ?? '');
+  const [note, setNote] = useState('');
+  const [verifyColour, setVerifyColour] = useState(VERIFY_GREY);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const nameField = useRef<HTMLInputElement>(null);
+  // The account number and bank that the name in the name field belongs to.
+  const verifiedFor = useRef<string | null>(fill ? `${fill.bank?.code ?? ''}/${fill.accountNo}` : null);
+  const askedFor = useRef('');
+
+  const lookup = useProviderState(beneficiariesNotifierProvider);
+  const verifying = lookup.kind === 'loading';
+  const { run } = useOwnRequests(beneficiariesNotifierProvider, (next) => {
+    if (next.kind !== 'loaded') return;
+    // A reply for a number or bank that has changed since VERIFY names someone else.
+    if (askedFor.current !== `${bank?.code ?? ''}/${accountNo}`) return;
+    setVerifyColour(colors.primary);
+    setName(next.data.body.accountname ?? '');
+    verifiedFor.current = askedFor.current;
+    setErrors((e) => ({ ...e, name: undefined }));
+  });
+
+  // A name stays only with the account it was found for.
+  const forgetName = (nextBank: Bank | null, nextAccountNo: string) => {
+    if (verifiedFor.current !== null && verifiedFor.current !== `${nextBank?.code ?? ''}/${nextAccountNo}`) {
+      verifiedFor.current = null;
+      setName('');
+      setVerifyColour(VERIFY_GREY);
+    }
+  };
+
+  const onVerify = async () => {
+    if (verifying) return;
+    if (!(await onlineOrSay())) return;
+    if (!bank) {
+      void CustomSnackBar.showSnackBar(NO_BANK_TEXT);
+      return;
+    }
+    askedFor.current = `${bank.code ?? ''}/${accountNo}`;
+    void run(() =>
+      beneficiariesNotifierProvider.read().fetchBeneficiariesDetails(accountNo, bank.code ?? ''),
+    );
+  };
+
+  const onTransfer = async () => {
+    if (!(await onlineOrSay())) return;
+    const found: FieldErrors = {
+      amount: validateAmount(amount, account),
+      accountNo: Validator.validateAccountNumber(accountNo),
+      name: Validator.emptyValues(name),
+      note: Validator.emptyValues(note),
+    };
+    setErrors(found);
+    if (Object.values(found).some(Boolean)) return;
+    // A payee whose bank is not in the configured list leaves the bank to be chosen here.
+    if (!bank || !account) {
+      void CustomSnackBar.showSnackBar(NO_BANK_TEXT);
+      return;
+    }
+    void navigator.push(
+      <RequestTransactionPINScreen
+        amount={Number(amount)}
+        accountNo={accountNo}
+        bankCode={bank.code ?? ''}
+        beneficiaryName={name}
+        note={note}
+        saveBeneficiary={saveBeneficiary ? 'true' : 'false'}
+        sourceAccount={account.accountNo ?? ''}
+      />,
+      { name: 'requestTransactionPIN' },
+    );
+  };
+
+  return (
+    <BusyOverlay busy={false}>
+      <Box
+        data-testid="send-money-screen"
+        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+      >
+        <BrellAppBar title="Send Money" popResult="" />
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void onTransfer();
+          }}
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            px: '20px',
+            pb: '16px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '10px',
+            // The column scrolls: nothing in it may be squeezed to fit.
+            '& > *': { flexShrink: 0 },
+          }}
+        >
+          <Label text={tr('label.frequently_money_send')} />
+          <FrequentRow />
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'baseline',
+              mt: '4px',
+              gap: '8px',
+            }}
+          >
+            <Label text={tr('label.source_account_lbl')} required />
+            <Typography
+              data-testid="balance"
+              sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, whiteSpace: 'nowrap' }}
+            >
+              {`${tr('label.balance_lbl')} `}
+              {textLabel(14, colors.darkGrey, 400)}
+              {account ? format.format(account.accountBalance) : '0.0'}
+            </Typography>
+          </Box>
+          <Select
+            displayEmpty
+            value={account ? accounts.indexOf(account) : ''}
+            onChange={(e) => {
+              setAccount(accounts[Number(e.target.value)] ?? null);
+              setErrors((old) => ({ ...old, amount: undefined }));
+            }}
+            inputProps={{ 'aria-label': tr('label.source_account_lbl') }}
+            renderValue={(value) =>
+              typeof value === 'number' ? (
+                accounts[value]?.accountNo
+              ) : (
+                <Hint text={tr('label.select_an_account_lbl')} />
+              )
+            }
+            sx={selectSx}
+          >
+            {accounts.map((item, index) => (
+              <MenuItem key={item.accountNo ?? ''} value={index} sx={{ fontFamily: SALSA }}>
+                {item.accountNo}
+              </MenuItem>
+            ))}
+          </Select>
+          <Label text={tr('label.amount_lbl')} required />
+          <TextField
+            variant="filled"
+            hiddenLabel
+            placeholder={tr('label.amount_hint_lbl')}
+            value={amount}
+            onChange={(e) => {
+              setAmount(amountText(e.target.value));
+              setErrors((old) => ({ ...old, amount: undefined }));
+            }}
+            error={Boolean(errors.amount)}
+            helperText={errors.amount}
+            slotProps={{
+              input: { disableUnderline: true },
+              htmlInput: {
+                inputMode: 'decimal',
+                'aria-label': tr('label.amount_lbl'),
+                'data-testid': 'amount',
+              },
+            }}
+            sx={fieldSx}
+          />
+          <Label text={tr('label.bank_lbl')} required />
+          <Select
+            displayEmpty
+            fullWidth
+            value={bank ? banks.indexOf(bank) : ''}
+            onChange={(e) => {
+              const next = banks[Number(e.target.value)] ?? null;
+              setBank(next);
+              forgetName(next, accountNo);
+            }}
+            inputProps={{ 'aria-label': tr('label.bank_lbl') }}
+            renderValue={(value) =>
+              typeof value === 'number' ? banks[value]?.name : <Hint text={tr('label.select_a_bank_lbl')} />
+            }
+            MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
+            sx={selectSx}
+          >
+            {banks.map((item, index) => (
+              <MenuItem key={`${item.code}/${item.name}`} value={index} sx={{ fontFamily: SALSA }}>
+                {item.name}
+              </MenuItem>
+            ))}
+          </Select>
+          <Label text={tr('label.account_number_lbl')} required />
+          <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
+            <TextField
+              variant="filled"
+              hiddenLabel
+              placeholder={tr('label.account_number_hint_lbl')}
+              value={accountNo}
+              onChange={(e) => {
+                const next = accountNumberText(e.target.value);
+                setAccountNo(next);
+                forgetName(bank, next);
+                setErrors((old) => ({ ...old, accountNo: undefined }));
+              }}
+              error={Boolean(errors.accountNo)}
+              helperText={errors.accountNo}
+              slotProps={{
+                input: { disableUnderline: true },
+                htmlInput: {
+                  inputMode: 'numeric',
+                  'aria-label': tr('label.account_number_lbl'),
+                  'data-testid': 'account-number',
+                },
+              }}
+              sx={{ ...fieldSx, flex: 1 }}
+            />
+            <Box
+              component="button"
+              type="button"
+              data-testid="verify"
+              aria-busy={verifying}
+              onClick={() => void onVerify()}
+              sx={{
+                height: 50,
+                minWidth: 92,
+                border: 'none',
+                borderRadius: '8px',
+                bgcolor: verifyColour,
+                color: '#FFFFFF',
+                fontFamily: SALSA,
+                fontSize: 15,
+                letterSpacing: '0.04em',
+                cursor: verifying ? 'progress' : 'pointer',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {verifying ? <CircularProgress size={24} sx={{ color: '#FFFFFF' }} /> : 'verify'.toUpperCase()}
+            </Box>
+          </Box>
+          <Label text={tr('label.beneficiary_name_lbl')} />
+          <TextField
+            variant="filled"
+            hiddenLabel
+            disabled
+            inputRef={nameField}
+            placeholder={tr('label.beneficiary_name_hint_lbl')}
+            value={name}
+            error={Boolean(errors.name)}
+            helperText={errors.name}
+            slotProps={{
+              input: { disableUnderline: true },
+              htmlInput: {
+                'aria-label': tr('label.beneficiary_name_lbl'),
+                'data-testid': 'beneficiary-name',
+              },
+            }}
+            sx={fieldSx}
+          />
+          <Label text={tr('label.add_a_note_lbl')} />
+          <TextField
+            variant="filled"
+            hiddenLabel
+            placeholder={tr('label.whats_this_for_lbl')}
+            value={note}
+            onChange={(e) => {
+              setNote(e.target.value.slice(0, NOTE_LENGTH));
+              setErrors((old) => ({ ...old, note: undefined }));
+            }}
+            error={Boolean(errors.note)}
+            helperText={
+              <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
+                <span>{errors.note ?? ''}</span>
+                <Box component="span" sx={{ color: colors.grey }}>{`${note.length}/${NOTE_LENGTH}`}</Box>
+              </Box>
+            }
+            slotProps={{
+              input: { disableUnderline: true },
+              htmlInput: {
+                maxLength: NOTE_LENGTH,
+                'aria-label': tr('label.add_a_note_lbl'),
+                'data-testid': 'note',
+              },
+            }}
+            sx={fieldSx}
+          />
+          {beneficiary ? null : (
+            <FormControlLabel
+              control={
+                <Checkbox
+                  checked={saveBeneficiary}
+                  onChange={(_, value) => setSaveBeneficiary(value)}
+                  sx={{ color: colors.primary, '&.Mui-checked': { color: colors.primary } }}
+                  slotProps={{ input: { 'aria-label': tr('label.save_beneficiary') } }}
+                />
+              }
+              label={
+                <Typography sx={{ fontFamily: SALSA, fontSize: 15 }}>
+                  {tr('label.save_beneficiary')}
+                </Typography>
+              }
+            />
+          )}
+        </Box>
+        <Box
+          sx={{
+            px: '20px',
+            pt: '8px',
+            pb: 'calc(16px + env(safe-area-inset-bottom))',
+            bgcolor: '#FFFFFF',
+            boxShadow: '0 -2px 10px rgba(0,0,0,0.05)',
+          }}
+        >
+          <CustomButton onTap={() => void onTransfer()} label={tr('btn.transfer_money_lbl').toUpperCase()} />
+        </Box>
+      </Box>
+    </BusyOverlay>
+  );
+}
+
+/** The choose-payee tile and the first three saved payees. */
+function FrequentRow(): ReactNode {
+  const payees = useProviderState(beneficiariesStateFuture);
+  return (
+    <Box
+      data-testid="frequent-row"
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: '4px',
+        overflowX: 'auto',
+        mx: '-8px',
+        '@keyframes frequentIn': {
+          from: { opacity: 0, transform: 'translateX(24px)' },
+          to: { opacity: 1, transform: 'none' },
+        },
+      }}
+    >
+      <FrequentlyMoneySendView />
+      {payees.kind === 'loading' ? (
+        <Box sx={{ width: 90, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress size={24} sx={{ color: colors.primary }} />
+        </Box>
+      ) : payees.kind === 'error' ? (
+        <Typography sx={{ fontFamily: SALSA, fontSize: 13, color: colors.darkGrey, alignSelf: 'center' }}>
+          {`Error ${messageOf(payees.error)}`}
+        </Typography>
+      ) : (
+        payees.value.body.slice(0, FREQUENT_COUNT).map((payee) => (
+          <Box key={payee.id} sx={{ animation: 'frequentIn 500ms ease-out both' }}>
+            <FrequentlyMoneySendView beneficiary={payee} />
+          </Box>
+        ))
+      )}
+    </Box>
+  );
+}

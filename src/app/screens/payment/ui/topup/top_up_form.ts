@@ -1,0 +1,87 @@
+import { tr } from '../../../../constant/translations';
+import { Validator } from '../../../../validator/validator';
+import type { Account } from '../../../home/models/user_details_model';
+
+/** The longest phone number the form takes; longer input is cut. */
+export const PHONE_MAX_LENGTH = 11;
+export const BAD_AMOUNT_TEXT = 'Please enter a valid amount';
+export const NO_ACCOUNT_TEXT = 'Please select an account';
+export const NO_NETWORK_TEXT = 'Please choose a network';
+
+// Digits with at most one decimal point: "1e3", "0x10" or "-5" are no amounts to a customer.
+const amountPattern = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/** The amount typed, or null when it is no positive decimal number. */
+export function readAmount(text: string): number | null {
+  if (!amountPattern.test(text)) return null;
+  const amount = Number.parseFloat(text);
+  return Number.isFinite(amount) && amount > 0 ? amount : null;
+}
+
+/** The amount field's message, or undefined when it passes. An amount equal to the balance passes. */
+export function _validateAmount(
+  text: string | null | undefined,
+  account: Account | null,
+): string | undefined {
+  if (text === null || text === undefined || text === '') return tr('label.amount_field_is_empty_lbl');
+  const amount = readAmount(text);
+  if (amount === null) return BAD_AMOUNT_TEXT;
+  if (account !== null && amount > account.accountBalance) return tr('label.insufficient_balance_lbl');
+  return undefined;
+}
+
+/** What the phone field keeps of the typed text: its digits, at most eleven of them. */
+export function phoneInput(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PHONE_MAX_LENGTH);
+}
+
+export const validatePhone = Validator.validatePhoneNumber;
+
+export interface TopUpFormValues {
+  amountText: string;
+  phoneText: string;
+  account: Account | null;
+  networkCode: string | null;
+}
+
+export interface TopUpFormErrors {
+  amount?: string;
+  phone?: string;
+}
+
+/** The four values the PIN screen sends, in the order of the request. */
+export interface TopUpRequest {
+  amount: number;
+  networkCode: string;
+  phoneNo: string;
+  srcAccount: string;
+}
+
+export type TopUpFormCheck =
+  | { kind: 'fields'; errors: TopUpFormErrors }
+  | { kind: 'form'; message: string }
+  | { kind: 'ready'; request: TopUpRequest };
+
+/**
+ * Checks the form as NEXT does: first the two fields (their messages go under them), then the two
+ * choices, whose absence is said in the snack bar since no field carries it.
+ */
+export function checkTopUpForm(values: TopUpFormValues): TopUpFormCheck {
+  const errors: TopUpFormErrors = {
+    amount: _validateAmount(values.amountText, values.account),
+    phone: validatePhone(values.phoneText),
+  };
+  if (errors.amount !== undefined || errors.phone !== undefined) return { kind: 'fields', errors };
+  const { account, networkCode } = values;
+  if (account === null || !account.accountNo) return { kind: 'form', message: NO_ACCOUNT_TEXT };
+  if (networkCode === null || networkCode === '') return { kind: 'form', message: NO_NETWORK_TEXT };
+  return {
+    kind: 'ready',
+    request: {
+      amount: readAmount(values.amountText) ?? 0,
+      networkCode,
+      phoneNo: values.phoneText,
+      srcAccount: account.accountNo,
+    },
+  };
+}

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../../testing/fake_platform';
+import { cleanUpScreens, renderScreen, routeNames } from '../../../../../testing/screen_harness';
+import { globals } from '../../../../constant/globals';
+import { Account, type UserDetailsModel } from '../../../home/models/user_details_model';
+import { type ConfigModel, Network } from '../../../splash/model/config_model';
+import { NO_NETWORK_TEXT } from './top_up_form';
+import { TopUpMobileScreen } from './top_up_mobile_screen';
+
+// Only what the form hands on matters here: the PIN page stands in as a props catcher.
+const handed = vi.hoisted(() => ({ props: [] as unknown[] }));
+vi.mock('./request_pin_screen', () => ({
+  RequestPINScreen: (props: unknown): ReactNode => {
+    handed.props.push(props);
+    return <div data-testid="request-pin" />;
+  },
+}));
+
+const account = (accountNo: string, accountBalance: number) =>
+  new Account({
+    accountNo,
+    accountType: 'Savings Account',
+    accountName: 'ADAEZE CHIOMA OKAFOR',
+    accountBalance,
+    lastDeposit: 0,
+    lastWithdrawal: 0,
+    unclearBalance: 0,
+    loanBalance: 0,
+  });
+
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = installFakePlatform();
+  handed.props = [];
+  globals.currentUserDetails = {
+    body: { accounts: [account('0123456789', 1000), account('0234567891', 842150.4)] },
+  } as unknown as UserDetailsModel;
+  globals.appConfig = {
+    body: { networks: [new Network('MTN', 'mtn', 50), new Network('9mobile', 'etisalat', 100)] },
+  } as unknown as ConfigModel;
+});
+afterEach(() => {
+  cleanUpScreens();
+  globals.currentUserDetails = null;
+  globals.appConfig = null;
+  resetPlatform();
+});
+
+const snack = () => screen.queryByTestId('snackbar')?.textContent ?? '';
+const next = () => act(() => userEvent.click(screen.getByRole('button', { name: 'BTN.NEXT_LBL' })));
+const type = (testId: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+
+async function choose(comboName: string, item: string) {
+  fireEvent.mouseDown(screen.getByRole('combobox', { name: comboName }));
+  await act(() => userEvent.click(within(screen.getByRole('listbox')).getByText(item)));
+}
+
+describe('TopUpMobileScreen', () => {
+  it('checks the fields under them, then hands the four values to the PIN page', async () => {
+    const { navigator } = renderScreen(<TopUpMobileScreen />);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('TopUp Mobile');
+    await next();
+    expect(screen.getByText('label.amount_field_is_empty_lbl')).toBeVisible();
+    expect(screen.getByText('Phone number field is empty')).toBeVisible();
+
+    await choose('label.select_an_account_lbl', '0123456789');
+    expect(screen.getByTestId('top-up-balance')).toHaveTextContent('label.balance_lbl ₦ 1,000.00');
+    type('amount', '1000.5');
+    type('phone', '080312345678');
+    expect(screen.getByTestId('phone')).toHaveValue('08031234567');
+    await next();
+    expect(screen.getByText('label.insufficient_balance_lbl')).toBeVisible();
+
+    type('amount', '1000');
+    await next();
+    expect(snack()).toBe(NO_NETWORK_TEXT);
+    await choose('label.choose_network_lbl', '9mobile');
+    await next();
+    expect(await screen.findByTestId('request-pin')).toBeInTheDocument();
+    expect(routeNames(navigator)).toEqual(['below', 'under-test', 'requestPin']);
+    expect(handed.props[0]).toEqual({
+      amount: 1000,
+      networkCode: 'etisalat',
+      phoneNo: '08031234567',
+      srcAccount: '0123456789',
+    });
+  });
+
+  it('offline: "Check the internet connection" and nothing is pushed', async () => {
+    platform.connectivity.setOnline(false);
+    const { navigator } = renderScreen(<TopUpMobileScreen />);
+    await next();
+    expect(snack()).toBe('Check the internet connection');
+    expect(routeNames(navigator)).toEqual(['below', 'under-test']);
+  });
+
+  it('without configured networks the network list is empty', () => {
+    globals.appConfig = null;
+    renderScreen(<TopUpMobileScreen />);
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'label.choose_network_lbl' }));
+    expect(within(screen.getByRole('listbox')).queryAllByRole('option')).toEqual([]);
+  });
+});

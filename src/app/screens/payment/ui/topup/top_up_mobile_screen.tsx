@@ -1,0 +1,242 @@
+import { Box, MenuItem, Select, TextField, Typography } from '@mui/material';
+import { lazy, type ReactNode, useState } from 'react';
+import { format, globals } from '../../../../constant/globals';
+import { colors } from '../../../../constant/theme_const';
+import { tr } from '../../../../constant/translations';
+import { useNavigator } from '../../../../navigation/navigator_view';
+import { BrellAppBar } from '../../../../widgets/common/brell_app_bar';
+import { BusyOverlay } from '../../../../widgets/common/busy_overlay';
+import { CustomSnackBar } from '../../../../widgets/common/custom_snack_bar';
+import { SALSA } from '../../../../widgets/common/element_styles';
+import { textLabel } from '../../../../widgets/common/text_label';
+import { CustomButton } from '../../../../widgets/components/custom_button';
+import { onlineOrSay } from '../../../../widgets/components/submit_once';
+import type { Account } from '../../../home/models/user_details_model';
+import { PAGE_SURFACE } from '../../../landing/landing_shell_context';
+import { configuredNetworks } from '../../model/top_up_networks_model';
+import { checkTopUpForm, PHONE_MAX_LENGTH, phoneInput, type TopUpFormErrors } from './top_up_form';
+
+const RequestPINScreen = lazy(() =>
+  import('./request_pin_screen').then((m) => ({ default: m.RequestPINScreen })),
+);
+
+/** The accounts of the cached customer details, as they stood when the form opened. */
+function _loadData(): readonly Account[] {
+  return globals.currentUserDetails?.body?.accounts ?? [];
+}
+
+const fieldSx = {
+  '& .MuiOutlinedInput-root': {
+    fontFamily: SALSA,
+    fontSize: 16,
+    borderRadius: '10px',
+    bgcolor: '#F7FAF8',
+    '& fieldset': { borderColor: '#DDE7E1' },
+    '&.Mui-focused fieldset': { borderColor: colors.primary },
+  },
+  '& .MuiFormHelperText-root': { fontFamily: SALSA, mx: 0.5 },
+} as const;
+
+const selectSx = {
+  fontFamily: SALSA,
+  fontSize: 16,
+  borderRadius: '10px',
+  bgcolor: '#F7FAF8',
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#DDE7E1' },
+  '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.primary },
+} as const;
+
+function Required({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
+      {children}
+      <Box component="span" sx={{ color: '#EB5757' }}>
+        {' *'}
+      </Box>
+    </Typography>
+  );
+}
+
+function Hint({ text }: { text: string }): ReactNode {
+  return (
+    <Box component="span" sx={{ color: colors.grey }}>
+      {text}
+    </Box>
+  );
+}
+
+/** The airtime form: source account, amount, network and phone. NEXT asks for the PIN. */
+export function TopUpMobileScreen(): ReactNode {
+  const navigator = useNavigator();
+  const [accounts] = useState(_loadData);
+  const [account, setAccount] = useState<Account | null>(null);
+  const [networkCode, setNetworkCode] = useState<string | null>(null);
+  const [amountText, setAmountText] = useState('');
+  const [phoneText, setPhoneText] = useState('');
+  const [errors, setErrors] = useState<TopUpFormErrors>({});
+  const [checking, setChecking] = useState(false);
+  // Read at every redraw, so a configuration refreshed meanwhile shows its networks.
+  const networks = configuredNetworks();
+
+  const onNext = async () => {
+    if (checking) return;
+    setChecking(true);
+    const online = await onlineOrSay();
+    setChecking(false);
+    if (!online) return;
+    const result = checkTopUpForm({ amountText, phoneText, account, networkCode });
+    if (result.kind === 'fields') {
+      setErrors(result.errors);
+      return;
+    }
+    setErrors({});
+    if (result.kind === 'form') {
+      void CustomSnackBar.showSnackBar(result.message);
+      return;
+    }
+    void navigator.push(<RequestPINScreen {...result.request} />, { name: 'requestPin' });
+  };
+
+  const balance = account ? format.format(account.accountBalance) : '0.0';
+
+  return (
+    <BusyOverlay busy={false}>
+      <Box
+        data-testid="top-up-mobile-screen"
+        sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_SURFACE }}
+      >
+        <BrellAppBar title="TopUp Mobile" popResult="" />
+        <Box
+          sx={{
+            mx: 2.25,
+            mt: 1,
+            px: 2.25,
+            pt: 2.25,
+            pb: 2.75,
+            borderRadius: '18px',
+            bgcolor: '#FFFFFF',
+            boxShadow: '0 4px 18px rgba(0, 0, 0, 0.07)',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
+            <Required>{tr('label.source_account_lbl')}</Required>
+            <Typography
+              data-testid="top-up-balance"
+              noWrap
+              sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, minWidth: 0 }}
+            >
+              {`${tr('label.balance_lbl')} `}
+              {textLabel(14, colors.darkGrey, 'normal')}
+              {balance}
+            </Typography>
+          </Box>
+          <Select
+            fullWidth
+            displayEmpty
+            value={account ? String(accounts.indexOf(account)) : ''}
+            onChange={(event) => setAccount(accounts[Number(event.target.value)] ?? null)}
+            inputProps={{ 'aria-label': tr('label.select_an_account_lbl') }}
+            renderValue={(value) =>
+              value === '' ? (
+                <Hint text={tr('label.select_an_account_lbl')} />
+              ) : (
+                (accounts[Number(value)]?.accountNo ?? '')
+              )
+            }
+            sx={{ ...selectSx, mt: 1.25 }}
+          >
+            {accounts.map((item, index) => (
+              <MenuItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is taken once and never reordered; numbers may repeat.
+                key={`${item.accountNo ?? ''}-${index}`}
+                value={String(index)}
+                sx={{ fontFamily: SALSA }}
+              >
+                {item.accountNo}
+              </MenuItem>
+            ))}
+          </Select>
+
+          <Box sx={{ mt: 2.5, mb: 1.25 }}>
+            <Required>{tr('label.amount_lbl')}</Required>
+          </Box>
+          <TextField
+            fullWidth
+            placeholder={tr('label.amount_hint_lbl')}
+            value={amountText}
+            onChange={(event) => setAmountText(event.target.value.replace(/[^0-9.]/g, ''))}
+            error={Boolean(errors.amount)}
+            helperText={errors.amount}
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <Typography component="span" sx={{ fontFamily: SALSA, color: colors.grey, mr: 1 }}>
+                    NGN
+                  </Typography>
+                ),
+              },
+              htmlInput: {
+                inputMode: 'decimal',
+                'aria-label': tr('label.amount_lbl'),
+                'data-testid': 'amount',
+              },
+            }}
+            sx={fieldSx}
+          />
+
+          <Box sx={{ mt: 2.5, mb: 1.25 }}>
+            <Required>{tr('label.network_lbl')}</Required>
+          </Box>
+          <Select
+            fullWidth
+            displayEmpty
+            value={networkCode !== null && networks.some((n) => n.code === networkCode) ? networkCode : ''}
+            onChange={(event) => setNetworkCode(event.target.value || null)}
+            inputProps={{ 'aria-label': tr('label.choose_network_lbl') }}
+            renderValue={(value) =>
+              value === '' ? (
+                <Hint text={tr('label.choose_network_lbl')} />
+              ) : (
+                (networks.find((n) => n.code === value)?.name ?? '')
+              )
+            }
+            sx={selectSx}
+          >
+            {networks.map((network) => (
+              <MenuItem key={network.code} value={network.code} sx={{ fontFamily: SALSA }}>
+                {network.name}
+              </MenuItem>
+            ))}
+          </Select>
+
+          <Box sx={{ mt: 2.5, mb: 1.25 }}>
+            <Required>{tr('label.phone_number')}</Required>
+          </Box>
+          <TextField
+            fullWidth
+            placeholder={tr('label.phone_number_hint2')}
+            value={phoneText}
+            onChange={(event) => setPhoneText(phoneInput(event.target.value))}
+            error={Boolean(errors.phone)}
+            helperText={errors.phone}
+            slotProps={{
+              htmlInput: {
+                inputMode: 'numeric',
+                maxLength: PHONE_MAX_LENGTH,
+                'aria-label': tr('label.phone_number'),
+                'data-testid': 'phone',
+              },
+            }}
+            sx={fieldSx}
+          />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 32 }} />
+        <Box sx={{ px: 2.25, pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
+          <CustomButton onTap={() => void onNext()} label={tr('btn.next_lbl').toUpperCase()} />
+        </Box>
+      </Box>
+    </BusyOverlay>
+  );
+}

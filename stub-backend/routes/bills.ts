@@ -1,0 +1,75 @@
+import { seedConfig } from '../data/config_catalogue';
+import { financesOf } from '../data/customer_details';
+import { error, ok } from '../reply';
+import type { Router } from '../router';
+import { requireAuth } from '../state';
+
+export const UTILITIES_PATH = '/app/transaction/utilities';
+
+/**
+ * Customer numbers the billers answer in a particular way: the first is refused by the biller
+ * (the bank declines the payment, status 203), the second is accepted but still awaits the biller.
+ */
+export const DECLINED_CUSTOMER_ID = '0000000000';
+export const PENDING_CUSTOMER_ID = '1111111111';
+
+interface BillRequest {
+  categoryCode: unknown;
+  customerId: unknown;
+  packageCode: unknown;
+  price: unknown;
+  serviceProvider: unknown;
+  srcAccount: unknown;
+}
+
+let referenceSeq = 0;
+
+function nextReference(): string {
+  referenceSeq += 1;
+  return `UTL${Date.now().toString().slice(-8)}${String(referenceSeq).padStart(4, '0')}`;
+}
+
+/** What the biller calls the payment: the package's name when one was bought, else the category's. */
+function describe(categoryCode: string, packageCode: string | null, serviceType: string, customerId: string) {
+  const category = (seedConfig().utilites ?? []).find((c) => c.categoryCode === categoryCode);
+  const pkg = (category?.providers ?? [])
+    .flatMap((p) => p.packages ?? [])
+    .find((p) => packageCode !== null && p.code === packageCode);
+  const what = pkg?.name ?? `${category?.catgeoryName ?? categoryCode} ${serviceType}`;
+  return `${what} payment for ${customerId}`;
+}
+
+/** Pays a utility bill from one of the customer's own accounts, debited at once. */
+export function register(router: Router): void {
+  router.post(UTILITIES_PATH, (req) => {
+    const customer = requireAuth(req);
+    const body = (req.json ?? {}) as Partial<BillRequest>;
+    const { categoryCode, customerId, packageCode, price, serviceProvider, srcAccount } = body;
+    if (typeof categoryCode !== 'string' || categoryCode === '') return error(400, 'Category is required');
+    if (typeof customerId !== 'string' || customerId.trim() === '') {
+      return error(400, 'Customer ID is required');
+    }
+    if (packageCode !== null && typeof packageCode !== 'string') return error(400, 'Invalid package');
+    if (typeof price !== 'number' || !Number.isFinite(price) || price < 0)
+      return error(400, 'Invalid amount');
+    if (typeof serviceProvider !== 'string' || serviceProvider === '') {
+      return error(400, 'Service provider is required');
+    }
+    if (typeof srcAccount !== 'string' || srcAccount === '') return error(400, 'Source account is required');
+    const account = financesOf(customer).accounts.find((a) => a.accountNo === srcAccount);
+    if (!account) return error(404, 'Account not found');
+    if (customerId.trim() === DECLINED_CUSTOMER_ID) {
+      // The biller's refusal: an envelope without a body.
+      return ok(203, 'Invalid customer reference, payment declined by biller', null);
+    }
+    if (price > account.accountBalance) return error(400, 'Insufficient funds in source account');
+    account.accountBalance = Math.round((account.accountBalance - price) * 100) / 100;
+    account.lastWithdrawal = price;
+    const pending = customerId.trim() === PENDING_CUSTOMER_ID;
+    return ok(2017, pending ? 'Payment is awaiting the biller' : 'Bill payment successful', {
+      status: pending ? 'PENDING' : 'SUCCESS',
+      reference: nextReference(),
+      description: describe(categoryCode, packageCode ?? null, serviceProvider, customerId.trim()),
+    });
+  });
+}
