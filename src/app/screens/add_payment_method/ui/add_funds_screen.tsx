@@ -1,4 +1,4 @@
-import { Box, MenuItem, Select, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { lazy, type ReactNode, useState } from 'react';
 import { format, globals } from '../../../constant/globals';
 import { colors } from '../../../constant/theme_const';
@@ -9,8 +9,9 @@ import { BrellAppBar, TitleAppBar } from '../../../widgets/common/brell_app_bar'
 import { BusyOverlay } from '../../../widgets/common/busy_overlay';
 import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
 import { SALSA } from '../../../widgets/common/element_styles';
-import { textLabel } from '../../../widgets/common/text_label';
 import { CustomButton } from '../../../widgets/components/custom_button';
+import { FormCard, Required } from '../../../widgets/components/form_card';
+import { SourceAccountPicker } from '../../../widgets/components/source_account_picker';
 import { onlineOrSay } from '../../../widgets/components/submit_once';
 import type { Account } from '../../home/models/user_details_model';
 import { PAGE_SURFACE, useInLandingShell } from '../../landing/landing_shell_context';
@@ -39,17 +40,6 @@ export interface AddFundsScreenProps {
 /** The accounts of the cached customer details, as they stood when the page opened. */
 function cachedAccounts(): readonly Account[] {
   return globals.currentUserDetails?.body?.accounts ?? [];
-}
-
-function Required({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
-      {children}
-      <Box component="span" sx={{ color: '#EB5757' }}>
-        {' *'}
-      </Box>
-    </Typography>
-  );
 }
 
 /**
@@ -104,71 +94,15 @@ export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode 
         }}
       >
         {inShell ? <TitleAppBar title={title} /> : <BrellAppBar title={title} popResult="" />}
-        <Box
-          sx={{
-            mx: 2.25,
-            mt: 1,
-            px: 2.25,
-            pt: 2.25,
-            pb: 2.5,
-            borderRadius: '18px',
-            bgcolor: '#FFFFFF',
-            boxShadow: '0 4px 18px rgba(0, 0, 0, 0.07)',
-          }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
-            <Required>{tr('label.source_account_lbl')}</Required>
-            <Typography
-              data-testid="add-funds-balance"
-              noWrap
-              sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, minWidth: 0 }}
-            >
-              {`${tr('label.balance_lbl')} `}
-              {textLabel(14, colors.primary, 'normal')}
-              <Box component="span" sx={{ color: colors.primary }}>
-                {balance}
-              </Box>
-            </Typography>
-          </Box>
-          <Select
-            fullWidth
-            displayEmpty
-            value={account ? String(accounts.indexOf(account)) : ''}
-            onChange={(event) => {
-              const index = Number(event.target.value);
-              setAccount(accounts[index] ?? null);
-            }}
-            inputProps={{ 'aria-label': tr('label.select_an_account_lbl') }}
-            renderValue={(value) =>
-              value === '' ? (
-                <Box component="span" sx={{ color: colors.grey }}>
-                  {tr('label.select_an_account_lbl')}
-                </Box>
-              ) : (
-                (accounts[Number(value)]?.accountNo ?? '')
-              )
-            }
-            sx={{
-              mt: 1.25,
-              fontFamily: SALSA,
-              fontSize: 16,
-              borderRadius: '10px',
-              bgcolor: '#F7FAF8',
-              '& .MuiOutlinedInput-notchedOutline': { borderColor: '#DDE7E1' },
-              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.primary },
-            }}
-          >
-            {accounts.map((item, index) => (
-              <MenuItem
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list is taken once and never reordered; numbers may repeat.
-                key={`${item.accountNo ?? ''}-${index}`}
-                value={String(index)}
-                sx={{ fontFamily: SALSA }}
-              >
-                {item.accountNo}
-              </MenuItem>
-            ))}
-          </Select>
+        <FormCard sx={{ pb: 2.5, display: 'block' }}>
+          <SourceAccountPicker
+            accounts={accounts}
+            account={account}
+            onChange={setAccount}
+            balance={balance}
+            balanceTestId="add-funds-balance"
+            balanceColour={colors.primary}
+          />
           <Box sx={{ mt: 2.5 }}>
             <Required>{tr('label.enter_amount_lbl')}</Required>
           </Box>
@@ -195,7 +129,7 @@ export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode 
               {amountDisplay(amountText)}
             </Typography>
           </Box>
-        </Box>
+        </FormCard>
         <Box sx={{ mt: 3 }}>
           <AddFundsNumberPad onKey={onKey} />
         </Box>

@@ -9,8 +9,16 @@ import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
 import { BusyOverlay } from '../../../widgets/common/busy_overlay';
 import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
 import { SALSA } from '../../../widgets/common/element_styles';
-import { textLabel } from '../../../widgets/common/text_label';
 import { CustomButton } from '../../../widgets/components/custom_button';
+import {
+  Caption,
+  FormCard,
+  formFieldSx,
+  formSelectSx,
+  Hint,
+  Required,
+} from '../../../widgets/components/form_card';
+import { SourceAccountPicker } from '../../../widgets/components/source_account_picker';
 import { onlineOrSay } from '../../../widgets/components/submit_once';
 import type { Account } from '../../home/models/user_details_model';
 import { PAGE_SURFACE } from '../../landing/landing_shell_context';
@@ -38,50 +46,8 @@ interface FieldErrors {
   customerId?: string;
 }
 
-const fieldSx = {
-  '& .MuiOutlinedInput-root': {
-    fontFamily: SALSA,
-    fontSize: 16,
-    borderRadius: '10px',
-    bgcolor: '#F7FAF8',
-    '& fieldset': { borderColor: '#DDE7E1' },
-    '&.Mui-focused fieldset': { borderColor: colors.primary },
-  },
-  '& .MuiFormHelperText-root': { fontFamily: SALSA, mx: 0.5 },
-} as const;
-
-const selectSx = {
-  fontFamily: SALSA,
-  fontSize: 16,
-  borderRadius: '10px',
-  bgcolor: '#F7FAF8',
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#DDE7E1' },
-  '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.primary },
-  '& .MuiSelect-select': { whiteSpace: 'normal' },
-} as const;
-
-function Required({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
-      {children}
-      <Box component="span" sx={{ color: '#EB5757' }}>
-        {' *'}
-      </Box>
-    </Typography>
-  );
-}
-
-function Hint({ text }: { text: string }): ReactNode {
-  return (
-    <Box component="span" sx={{ color: colors.grey }}>
-      {text}
-    </Box>
-  );
-}
-
-function Caption({ children }: { children: ReactNode }): ReactNode {
-  return <Box sx={{ mt: 2.5, mb: 1.25 }}>{children}</Box>;
-}
+// Provider and package names may be long: they wrap instead of being cut.
+const selectSx = { ...formSelectSx, '& .MuiSelect-select': { whiteSpace: 'normal' } } as const;
 
 /**
  * The payment form of one bill category: account, provider, package, amount and the customer's
@@ -162,58 +128,15 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
         sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_SURFACE }}
       >
         <BrellAppBar title={category.catgeoryName ?? ''} popResult="" />
-        <Box
-          sx={{
-            mx: 2.25,
-            mt: 1,
-            px: 2.25,
-            pt: 2.25,
-            pb: 2.75,
-            borderRadius: '18px',
-            bgcolor: '#FFFFFF',
-            boxShadow: '0 4px 18px rgba(0, 0, 0, 0.07)',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
-            <Required>{tr('label.source_account_lbl')}</Required>
-            <Typography
-              data-testid="bill-balance"
-              noWrap
-              sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, minWidth: 0 }}
-            >
-              {`${tr('label.balance_lbl')} `}
-              {textLabel(14, colors.darkGrey, 'normal')}
-              {balance}
-            </Typography>
-          </Box>
-          <Select
-            fullWidth
-            displayEmpty
-            value={account ? String(accounts.indexOf(account)) : ''}
-            onChange={(event) => setAccount(accounts[Number(event.target.value)] ?? null)}
-            inputProps={{ 'aria-label': tr('label.select_an_account_lbl') }}
-            renderValue={(value) =>
-              value === '' ? (
-                <Hint text={tr('label.select_an_account_lbl')} />
-              ) : (
-                (accounts[Number(value)]?.accountNo ?? '')
-              )
-            }
-            sx={{ ...selectSx, mt: 1.25 }}
-          >
-            {accounts.map((item, index) => (
-              <MenuItem
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list is taken once and never reordered; numbers may repeat.
-                key={`${item.accountNo ?? ''}-${index}`}
-                value={String(index)}
-                sx={{ fontFamily: SALSA }}
-              >
-                {item.accountNo}
-              </MenuItem>
-            ))}
-          </Select>
+        <FormCard>
+          <SourceAccountPicker
+            accounts={accounts}
+            account={account}
+            onChange={setAccount}
+            balance={balance}
+            balanceTestId="bill-balance"
+            selectSx={{ '& .MuiSelect-select': { whiteSpace: 'normal' } }}
+          />
 
           <Caption>
             <Required>{tr('label.service_provider_lbl')}</Required>
@@ -303,7 +226,7 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
                 'data-testid': 'bill-amount',
               },
             }}
-            sx={fieldSx}
+            sx={formFieldSx}
           />
 
           <Caption>
@@ -319,9 +242,9 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
             slotProps={{
               htmlInput: { 'aria-label': tr('label.customer_id_lbl'), 'data-testid': 'bill-customer-id' },
             }}
-            sx={fieldSx}
+            sx={formFieldSx}
           />
-        </Box>
+        </FormCard>
         <Box sx={{ flex: 1, minHeight: 32 }} />
         <Box sx={{ px: 2.25, pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
           <CustomButton onTap={() => void onNext()} label={tr('btn.next_lbl').toUpperCase()} />

@@ -22,6 +22,12 @@ import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
 import { SALSA } from '../../../widgets/common/element_styles';
 import { textLabel } from '../../../widgets/common/text_label';
 import { CustomButton } from '../../../widgets/components/custom_button';
+import {
+  FilledHint,
+  FilledLabel,
+  filledFieldSx,
+  filledSelectSx,
+} from '../../../widgets/components/filled_form_fields';
 import { onlineOrSay } from '../../../widgets/components/submit_once';
 import type { Account } from '../../home/models/user_details_model';
 import type { Bank } from '../../splash/model/config_model';
@@ -45,48 +51,15 @@ const RequestTransactionPINScreen = lazy(() =>
 const VERIFY_GREY = colors.grey;
 const FREQUENT_COUNT = 3;
 
+// The payee's name is shown in a disabled field: it keeps the field's colours and dark text.
 const fieldSx = {
+  ...filledFieldSx,
   '& .MuiFilledInput-root': {
-    bgcolor: '#F1F1F1',
-    borderRadius: '8px',
-    fontFamily: SALSA,
-    '&:hover': { bgcolor: '#EAEAEA' },
-    '&.Mui-focused': { bgcolor: '#EDEDED' },
+    ...filledFieldSx['& .MuiFilledInput-root'],
     '&.Mui-disabled': { bgcolor: '#F1F1F1' },
   },
-  '& .MuiFilledInput-input': { py: '15px' },
   '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: '#1F1F1F' },
-  '& .MuiFormHelperText-root': { fontFamily: SALSA, mx: 0 },
 } as const;
-
-const selectSx = {
-  height: 50,
-  bgcolor: '#F1F1F1',
-  borderRadius: '8px',
-  fontFamily: SALSA,
-  '& fieldset': { border: 'none' },
-} as const;
-
-function Label({ text, required = false }: { text: string; required?: boolean }): ReactNode {
-  return (
-    <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 15, color: '#000000' }}>
-      {text}
-      {required ? (
-        <Box component="span" sx={{ color: '#EB5757' }}>
-          {' *'}
-        </Box>
-      ) : null}
-    </Typography>
-  );
-}
-
-function Hint({ text }: { text: string }): ReactNode {
-  return (
-    <Box component="span" sx={{ color: 'rgba(0,0,0,0.42)' }}>
-      {text}
-    </Box>
-  );
-}
 
 interface FieldErrors {
   account?: string;
@@ -214,7 +187,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
             '& > *': { flexShrink: 0 },
           }}
         >
-          <Label text={tr('label.frequently_money_send')} />
+          <FilledLabel text={tr('label.frequently_money_send')} />
           <FrequentRow />
           <Box
             sx={{
@@ -225,7 +198,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
               gap: '8px',
             }}
           >
-            <Label text={tr('label.source_account_lbl')} required />
+            <FilledLabel text={tr('label.source_account_lbl')} required />
             <Typography
               data-testid="balance"
               sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, whiteSpace: 'nowrap' }}
@@ -247,10 +220,10 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
               typeof value === 'number' ? (
                 accounts[value]?.accountNo
               ) : (
-                <Hint text={tr('label.select_an_account_lbl')} />
+                <FilledHint text={tr('label.select_an_account_lbl')} />
               )
             }
-            sx={selectSx}
+            sx={filledSelectSx}
           >
             {accounts.map((item, index) => (
               <MenuItem key={item.accountNo ?? ''} value={index} sx={{ fontFamily: SALSA }}>
@@ -258,7 +231,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
               </MenuItem>
             ))}
           </Select>
-          <Label text={tr('label.amount_lbl')} required />
+          <FilledLabel text={tr('label.amount_lbl')} required />
           <TextField
             variant="filled"
             hiddenLabel
@@ -280,7 +253,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
             }}
             sx={fieldSx}
           />
-          <Label text={tr('label.bank_lbl')} required />
+          <FilledLabel text={tr('label.bank_lbl')} required />
           <Select
             displayEmpty
             fullWidth
@@ -292,10 +265,14 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
             }}
             inputProps={{ 'aria-label': tr('label.bank_lbl') }}
             renderValue={(value) =>
-              typeof value === 'number' ? banks[value]?.name : <Hint text={tr('label.select_a_bank_lbl')} />
+              typeof value === 'number' ? (
+                banks[value]?.name
+              ) : (
+                <FilledHint text={tr('label.select_a_bank_lbl')} />
+              )
             }
             MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
-            sx={selectSx}
+            sx={filledSelectSx}
           >
             {banks.map((item, index) => (
               <MenuItem key={`${item.code}/${item.name}`} value={index} sx={{ fontFamily: SALSA }}>
@@ -303,7 +280,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
               </MenuItem>
             ))}
           </Select>
-          <Label text={tr('label.account_number_lbl')} required />
+          <FilledLabel text={tr('label.account_number_lbl')} required />
           <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
             <TextField
               variant="filled"
@@ -353,7 +330,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
               {verifying ? <CircularProgress size={24} sx={{ color: '#FFFFFF' }} /> : 'verify'.toUpperCase()}
             </Box>
           </Box>
-          <Label text={tr('label.beneficiary_name_lbl')} />
+          <FilledLabel text={tr('label.beneficiary_name_lbl')} />
           <TextField
             variant="filled"
             hiddenLabel
@@ -372,7 +349,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
             }}
             sx={fieldSx}
           />
-          <Label text={tr('label.add_a_note_lbl')} />
+          <FilledLabel text={tr('label.add_a_note_lbl')} />
           <TextField
             variant="filled"
             hiddenLabel

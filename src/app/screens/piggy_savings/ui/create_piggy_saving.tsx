@@ -9,6 +9,12 @@ import { BrellAppBar1 } from '../../../widgets/common/brell_app_bar1';
 import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
 import { SALSA } from '../../../widgets/common/element_styles';
 import { CustomButton } from '../../../widgets/components/custom_button';
+import {
+  FilledHint,
+  FilledLabel,
+  filledFieldSx,
+  filledSelectSx,
+} from '../../../widgets/components/filled_form_fields';
 import { MyCard } from '../../add_payment_method/widgets/my_card';
 import { PiggySavingsController, replyMessage, replyOf } from '../controller/piggy_savings_controller';
 import { type CreationRequest, creationRequest, numberOfCycles, TERMS, type Term } from '../model/cycles';
@@ -30,29 +36,6 @@ export const NO_DATE_TEXT = 'Please pick the maturity date';
 const CREATED_STATUS = 2032;
 /** Digits, the full stop and the slash: what a typed date may hold. */
 const DATE_CHARACTERS = /[^0-9./]/g;
-
-const fieldSx = {
-  '& .MuiFilledInput-root': {
-    bgcolor: '#F1F1F1',
-    borderRadius: '8px',
-    fontFamily: SALSA,
-    '&:hover': { bgcolor: '#EAEAEA' },
-    '&.Mui-focused': { bgcolor: '#EDEDED' },
-  },
-  '& .MuiFilledInput-input': { py: '15px' },
-  '& .MuiFormHelperText-root': { fontFamily: SALSA, mx: 0 },
-} as const;
-
-function Label({ text }: { text: string }): ReactNode {
-  return (
-    <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 15, color: '#000000' }}>
-      {text}
-      <Box component="span" sx={{ color: '#EB5757' }}>
-        {' *'}
-      </Box>
-    </Typography>
-  );
-}
 
 /** A date typed as dd/MM/yyyy (or with full stops), or null when it is no date. */
 function typedDate(text: string): Date | null {
@@ -205,7 +188,7 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
           gap: '10px',
         }}
       >
-        <Label text={tr('label.card_selected')} />
+        <FilledLabel text={tr('label.card_selected')} required />
         <MyCard
           icon="assets/images/ic_mobile.png"
           number={last4Digits(card.card_no)}
@@ -215,7 +198,7 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
           onTap={() => void openCardPicker(navigator, piggySaving)}
         />
         <Box sx={{ mt: '8px' }}>
-          <Label text={tr('label.amount_lbl')} />
+          <FilledLabel text={tr('label.amount_lbl')} required />
         </Box>
         <TextField
           variant="filled"
@@ -236,30 +219,16 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
               'data-testid': 'amount',
             },
           }}
-          sx={fieldSx}
+          sx={filledFieldSx}
         />
-        <Label text={tr('label.terms_lbl')} />
+        <FilledLabel text={tr('label.terms_lbl')} required />
         <Select
           displayEmpty
           value={term ?? ''}
           onChange={(e) => chooseTerm(e.target.value as Term)}
           inputProps={{ 'aria-label': tr('label.terms_lbl') }}
-          renderValue={(value) =>
-            value ? (
-              value
-            ) : (
-              <Box component="span" sx={{ color: 'rgba(0,0,0,0.42)' }}>
-                {tr('label.terms_lbl')}
-              </Box>
-            )
-          }
-          sx={{
-            height: 50,
-            bgcolor: '#F1F1F1',
-            borderRadius: '8px',
-            fontFamily: SALSA,
-            '& fieldset': { border: 'none' },
-          }}
+          renderValue={(value) => (value ? value : <FilledHint text={tr('label.terms_lbl')} />)}
+          sx={filledSelectSx}
         >
           {TERMS.map((item) => (
             <MenuItem key={item} value={item} sx={{ fontFamily: SALSA }}>
@@ -268,7 +237,7 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
           ))}
         </Select>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: '4px' }}>
-          <Label text={tr('label.maturity_date_lbl')} />
+          <FilledLabel text={tr('label.maturity_date_lbl')} required />
           <Typography data-testid="cycles" sx={{ fontFamily: SALSA, fontSize: 14, color: colors.overlay }}>
             {`${tr('label.no_of_cycles_lbl')} : ${cycles}`}
           </Typography>
@@ -302,7 +271,7 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
             },
             htmlInput: { 'aria-label': tr('label.maturity_date_lbl'), 'data-testid': 'maturity' },
           }}
-          sx={fieldSx}
+          sx={filledFieldSx}
         />
         <input
           ref={picker}
@@ -315,7 +284,7 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
           onChange={(e) => pickDate(e.target.value)}
           style={{ position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none', right: 40 }}
         />
-        <Label text={tr('label.title_lbl')} />
+        <FilledLabel text={tr('label.title_lbl')} required />
         <TextField
           variant="filled"
           hiddenLabel
@@ -331,7 +300,7 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
             input: { disableUnderline: true },
             htmlInput: { 'aria-label': tr('label.title_lbl'), 'data-testid': 'title', maxLength: 60 },
           }}
-          sx={fieldSx}
+          sx={filledFieldSx}
         />
         <Box sx={{ mt: '18px' }}>
           <CustomButton label={tr('btn.create_btn').toUpperCase()} onTap={onPressed} />
