@@ -1,33 +1,11 @@
-import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import type { RecordedRequest } from '../stub-backend/control';
-import { STUB_ORIGIN, signIn } from './fixtures';
+import { expect, STUB_ORIGIN, signIn, test } from './fixtures';
 
-// The stand-in may run on a port of its own when several journeys run side by side.
-const STUB = process.env.E2E_STUB_ORIGIN ?? STUB_ORIGIN;
+const STUB = STUB_ORIGIN;
 const CARD_WALLET_PATH = '/app/card-wallet';
 const STEP_MS = 15_000;
 const SHOTS = process.env.ADD_CARD_SHOTS;
-
-const test = base.extend<{ stub: APIRequestContext; pageErrors: Error[] }>({
-  stub: [
-    async ({ playwright }, use) => {
-      const stub = await playwright.request.newContext({ baseURL: STUB });
-      expect((await stub.post('/__stub/reset')).ok()).toBe(true);
-      await use(stub);
-      await stub.dispose();
-    },
-    { auto: true },
-  ],
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors: Error[] = [];
-      page.on('pageerror', (error) => errors.push(error));
-      await use(errors);
-      expect(errors.map((e) => e.message)).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
 
 async function posted(stub: APIRequestContext): Promise<Array<Record<string, unknown>>> {
   const requests = (await (

@@ -1,31 +1,8 @@
-import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import type { RecordedRequest } from '../stub-backend/control';
-import { STUB_ORIGIN, signIn } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
-// The stand-in may run on a port of its own when several journeys run side by side.
-const STUB = process.env.E2E_STUB_ORIGIN ?? STUB_ORIGIN;
 const CARD_WALLET_PATH = '/app/card-wallet';
-
-const test = base.extend<{ stub: APIRequestContext; pageErrors: Error[] }>({
-  stub: [
-    async ({ playwright }, use) => {
-      const stub = await playwright.request.newContext({ baseURL: STUB });
-      expect((await stub.post('/__stub/reset')).ok()).toBe(true);
-      await use(stub);
-      await stub.dispose();
-    },
-    { auto: true },
-  ],
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors: Error[] = [];
-      page.on('pageerror', (error) => errors.push(error));
-      await use(errors);
-      expect(errors.map((e) => e.message)).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
 
 async function recorded(stub: APIRequestContext, path: string): Promise<RecordedRequest[]> {
   return (await (await stub.get('/__stub/requests', { params: { path } })).json()) as RecordedRequest[];

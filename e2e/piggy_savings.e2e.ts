@@ -1,20 +1,4 @@
-import { type APIRequestContext, test as base, expect } from '@playwright/test';
-import { STUB_ORIGIN, signIn } from './fixtures';
-
-// The stand-in may run on a port of its own when several journeys run side by side.
-const STUB = process.env.E2E_STUB_ORIGIN ?? STUB_ORIGIN;
-
-const test = base.extend<{ stub: APIRequestContext }>({
-  stub: [
-    async ({ playwright }, use) => {
-      const stub = await playwright.request.newContext({ baseURL: STUB });
-      expect((await stub.post('/__stub/reset')).ok()).toBe(true);
-      await use(stub);
-      await stub.dispose();
-    },
-    { auto: true },
-  ],
-});
+import { expect, signIn, test } from './fixtures';
 
 async function openSavings(page: import('@playwright/test').Page) {
   await signIn(page, 'demo');

@@ -6,6 +6,33 @@ import { SALSA } from '../common/element_styles';
 const FIELD_FILL = '#F1F1F1';
 const ERROR_RED = '#D32F2F';
 
+/** The filled look of the app's text fields; the border turns red while `error` is shown. */
+export function filledInputSx(error: string | null | undefined, height: number) {
+  return {
+    height,
+    px: `${height - 38}px`,
+    borderRadius: '10px',
+    bgcolor: FIELD_FILL,
+    fontFamily: SALSA,
+    fontSize: 16,
+    color: '#000000',
+    border: `1.5px solid ${error ? ERROR_RED : 'transparent'}`,
+    transition: 'border-color 150ms, background-color 150ms',
+    '&.Mui-focused': { borderColor: error ? ERROR_RED : colors.primary, bgcolor: '#ECF7F0' },
+    '& input::placeholder': { color: '#9A9A9A', opacity: 1 },
+  };
+}
+
+/** A field's message under it, announced when it appears. */
+export function FieldError({ id, error }: { id: string; error: string | null | undefined }): ReactNode {
+  if (!error) return null;
+  return (
+    <Typography id={id} role="alert" sx={{ fontFamily: SALSA, fontSize: 13, color: ERROR_RED, pl: '4px' }}>
+      {error}
+    </Typography>
+  );
+}
+
 export interface SignInFieldProps {
   caption: string;
   hint: string;
@@ -108,29 +135,9 @@ export function SignInField({
           maxLength,
           enterKeyHint,
         }}
-        sx={{
-          height: 54,
-          px: '16px',
-          borderRadius: '10px',
-          bgcolor: FIELD_FILL,
-          fontFamily: SALSA,
-          fontSize: 16,
-          color: '#000000',
-          border: `1.5px solid ${error ? ERROR_RED : 'transparent'}`,
-          transition: 'border-color 150ms, background-color 150ms',
-          '&.Mui-focused': { borderColor: error ? ERROR_RED : colors.primary, bgcolor: '#ECF7F0' },
-          '& input::placeholder': { color: '#9A9A9A', opacity: 1 },
-        }}
+        sx={filledInputSx(error, 54)}
       />
-      {error ? (
-        <Typography
-          id={errorId}
-          role="alert"
-          sx={{ fontFamily: SALSA, fontSize: 13, color: ERROR_RED, pl: '4px' }}
-        >
-          {error}
-        </Typography>
-      ) : null}
+      <FieldError id={errorId} error={error} />
     </Box>
   );
 }

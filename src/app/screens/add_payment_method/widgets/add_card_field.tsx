@@ -3,9 +3,7 @@ import { type HTMLAttributes, type ReactNode, type Ref, useId, useImperativeHand
 import { applyFormatters, type TextInputFormatter, textValue } from '../../../constant/input_formatters';
 import { colors } from '../../../constant/theme_const';
 import { SALSA } from '../../../widgets/common/element_styles';
-
-const FIELD_FILL = '#F1F1F1';
-const ERROR_RED = '#D32F2F';
+import { FieldError, filledInputSx } from '../../../widgets/components/sign_in_field';
 
 /** What the form reads of a field: its text lives only in the input's live value. */
 export interface AddCardFieldHandle {
@@ -97,29 +95,9 @@ export function AddCardField({
           spellCheck: false,
           autoCapitalize: inputMode === 'text' ? 'characters' : 'none',
         }}
-        sx={{
-          height: 52,
-          px: '14px',
-          borderRadius: '10px',
-          bgcolor: FIELD_FILL,
-          fontFamily: SALSA,
-          fontSize: 16,
-          color: '#000000',
-          border: `1.5px solid ${error ? ERROR_RED : 'transparent'}`,
-          transition: 'border-color 150ms, background-color 150ms',
-          '&.Mui-focused': { borderColor: error ? ERROR_RED : colors.primary, bgcolor: '#ECF7F0' },
-          '& input::placeholder': { color: '#9A9A9A', opacity: 1 },
-        }}
+        sx={filledInputSx(error, 52)}
       />
-      {error ? (
-        <Typography
-          id={errorId}
-          role="alert"
-          sx={{ fontFamily: SALSA, fontSize: 13, color: ERROR_RED, pl: '4px' }}
-        >
-          {error}
-        </Typography>
-      ) : null}
+      <FieldError id={errorId} error={error} />
     </Box>
   );
 }
