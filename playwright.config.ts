@@ -5,8 +5,11 @@ import { chromiumArgs, findChromium } from './scripts/find_chromium.mjs';
 // the config looks for one itself but never installs or downloads a browser.
 const executablePath = findChromium({ install: false });
 
-const STUB_ORIGIN = 'http://127.0.0.1:8000';
-const APP_ORIGIN = 'http://127.0.0.1:4173';
+// Two checkouts on one machine can run their journeys side by side on ports of their own.
+const STUB_PORT = Number(process.env.E2E_STUB_PORT ?? 8000);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const STUB_ORIGIN = `http://127.0.0.1:${STUB_PORT}`;
+const APP_ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 const inCi = Boolean(process.env.CI);
 // A developer running `npm start` may already have the stand-in on port 8000: opt in to sharing it.
 const reuseServers = process.env.E2E_REUSE_SERVERS === '1';
@@ -51,7 +54,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx tsx stub-backend/main.ts --port 8000',
+      command: `npx tsx stub-backend/main.ts --port ${STUB_PORT}`,
       url: `${STUB_ORIGIN}/__stub/requests`,
       reuseExistingServer: reuseServers,
       timeout: 60_000,
@@ -59,7 +62,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: 'npx vite preview --port 4173 --strictPort',
+      command: `npx vite preview --port ${APP_PORT} --strictPort`,
       url: APP_ORIGIN,
       reuseExistingServer: reuseServers,
       timeout: 60_000,

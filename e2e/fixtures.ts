@@ -3,8 +3,9 @@ import type { RecordedRequest, StubScript } from '../stub-backend/control';
 
 /** Where the journeys reach the stand-in back end and the production build (playwright.config.ts). */
 // A run may give the stand-in a port of its own when several journeys run side by side.
-export const STUB_ORIGIN = process.env.E2E_STUB_ORIGIN ?? 'http://127.0.0.1:8000';
-export const APP_ORIGIN = 'http://127.0.0.1:4173';
+export const STUB_ORIGIN =
+  process.env.E2E_STUB_ORIGIN ?? `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8000}`;
+export const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 4173}`;
 
 export type { RecordedRequest, StubScript };
 

@@ -4,7 +4,7 @@
 // Finds Chromium (installing Debian's package as root when none is there), builds the app when
 // dist/ is missing or older than its sources, then runs `npx playwright test` with the arguments.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ChromiumNotFoundError, findChromium } from './find_chromium.mjs';
@@ -40,14 +40,21 @@ function main() {
   }
   console.log(`[e2e] Chromium: ${chrome}`);
 
-  const reason = staleBuildReason();
+  // A stand-in on another port needs a build that talks to it; the marker says which one dist/ has.
+  const stubPort = process.env.E2E_STUB_PORT ?? '8000';
+  const apiBase = stubPort === '8000' ? null : `http://localhost:${stubPort}/api/v1/011`;
+  const marker = join(root, 'dist', '.api-base');
+  const builtFor = existsSync(marker) ? readFileSync(marker, 'utf8') : '';
+  const reason = staleBuildReason() ?? (builtFor !== (apiBase ?? '') ? 'the stand-in port changed' : null);
   if (reason) {
     console.log(`[e2e] building the app: ${reason}`);
-    const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+    const env = apiBase ? { ...process.env, VITE_API_BASE_URL: apiBase } : process.env;
+    const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit', env });
     if (build.status !== 0) {
       console.error('[e2e] the build failed');
       process.exit(build.status ?? 1);
     }
+    writeFileSync(marker, apiBase ?? '');
   }
 
   const child = spawnLocalBin('playwright', ['test', ...process.argv.slice(2)], {

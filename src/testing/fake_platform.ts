@@ -1,15 +1,15 @@
-import { FakeAppExit, setAppExit } from '../app/platform/app_exit';
-import { FakeBiometrics, setBiometrics } from '../app/platform/biometrics';
-import { FakeCamera, setCamera } from '../app/platform/camera';
-import { FakeConnectivity, setConnectivity } from '../app/platform/connectivity';
-import { FakeDeviceIdentity, setDeviceIdentity } from '../app/platform/device_id';
-import { FakeDownloader, setDownloader } from '../app/platform/download';
-import { FakeFileSave, setFileSave } from '../app/platform/file_save';
-import { MemoryPreferences, setPreferences } from '../app/platform/preferences';
-import { MemoryProtectedStorage, setProtectedStorage } from '../app/platform/protected_storage';
-import { FakeScreenCapture, setScreenCapture } from '../app/platform/screen_capture';
-import { FakeShare, setShare } from '../app/platform/share';
-import { FakeWebView, setWebView } from '../app/platform/web_view';
+import { FakeAppExit, setAppExit } from '@/app/platform/app_exit';
+import { FakeBiometrics, setBiometrics } from '@/app/platform/biometrics';
+import { FakeCamera, setCamera } from '@/app/platform/camera';
+import { FakeConnectivity, setConnectivity } from '@/app/platform/connectivity';
+import { FakeDeviceIdentity, setDeviceIdentity } from '@/app/platform/device_id';
+import { FakeDownloader, setDownloader } from '@/app/platform/download';
+import { FakeFileSave, setFileSave } from '@/app/platform/file_save';
+import { MemoryPreferences, setPreferences } from '@/app/platform/preferences';
+import { MemoryProtectedStorage, setProtectedStorage } from '@/app/platform/protected_storage';
+import { FakeScreenCapture, setScreenCapture } from '@/app/platform/screen_capture';
+import { FakeShare, setShare } from '@/app/platform/share';
+import { FakeWebView, setWebView } from '@/app/platform/web_view';
 
 export interface FakePlatform {
   preferences: MemoryPreferences;

@@ -1,11 +1,11 @@
 import { ThemeProvider } from '@mui/material';
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { ThemeConst } from '../app/constant/theme_const';
-import { NavigatorState, setRootNavigator } from '../app/navigation/navigator';
-import { NavigatorView } from '../app/navigation/navigator_view';
-import { CustomSnackBar } from '../app/widgets/common/custom_snack_bar';
-import { SnackBarHost } from '../app/widgets/common/snack_bar_host';
+import { ThemeConst } from '@/app/constant/theme_const';
+import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { NavigatorView } from '@/app/navigation/navigator_view';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { SnackBarHost } from '@/app/widgets/common/snack_bar_host';
 
 export const BELOW_ROUTE = 'below';
 

@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { configure } from '@testing-library/react';
-import { setLogSink } from '../app/net/log';
-import { rootScaffoldMessengerKey } from '../app/widgets/common/snack_bar_host';
+import { setLogSink } from '@/app/net/log';
+import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 
 // The developer log stays quiet in tests; a test that checks the log sets its own sink.
 setLogSink(() => {});

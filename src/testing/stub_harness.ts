@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, type Mock, type MockInstance, vi } from 'vitest';
-import { globals } from '../app/constant/globals';
-import { setSessionEnder } from '../app/net/error_mapping';
-import { setLogSink } from '../app/net/log';
-import { CustomSnackBar } from '../app/widgets/common/custom_snack_bar';
+import { globals } from '@/app/constant/globals';
+import { setSessionEnder } from '@/app/net/error_mapping';
+import { setLogSink } from '@/app/net/log';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 import { type FakePlatform, installFakePlatform, resetPlatform } from './fake_platform';
 import { apiBase, resetStub } from './stub_client';
 

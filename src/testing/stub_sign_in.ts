@@ -1,4 +1,4 @@
-import { preferences } from '../app/platform/preferences';
+import { preferences } from '@/app/platform/preferences';
 import { apiBase } from './stub_client';
 
 /** Signs a seeded customer in at the stand-in and returns the bearer token. */

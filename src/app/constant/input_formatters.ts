@@ -1,4 +1,4 @@
-import { Validator } from '../validator/validator';
+import { Validator } from '@/app/validator/validator';
 
 // Text-field formatters: on every change a field hands its previous value and the proposed one
 // through its formatters, in order, and shows what comes out. Offsets are UTF-16 positions, the

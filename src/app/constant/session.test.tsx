@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../testing/fake_platform';
-import { NavigatorState, setRootNavigator } from '../navigation/navigator';
-import { NavigatorView } from '../navigation/navigator_view';
-import { toFailure } from '../net/error_mapping';
-import { PREFERENCE_PREFIX, setPreferences, WebPreferences } from '../platform/preferences';
-import { WebProtectedStorage } from '../platform/protected_storage';
-import type { Customer, UserDetailsModel } from '../screens/home/models/user_details_model';
+import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { NavigatorView } from '@/app/navigation/navigator_view';
+import { toFailure } from '@/app/net/error_mapping';
+import { PREFERENCE_PREFIX, setPreferences, WebPreferences } from '@/app/platform/preferences';
+import { WebProtectedStorage } from '@/app/platform/protected_storage';
+import type { Customer, UserDetailsModel } from '@/app/screens/home/models/user_details_model';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { globals } from './globals';
 import { LOGIN_ROUTE_NAME, Session } from './session';
 

@@ -1,14 +1,14 @@
 import { createElement, lazy } from 'react';
-import { navigatorKey, noRoute } from '../navigation/navigator';
-import { setSessionEnder } from '../net/error_mapping';
-import { devLog } from '../net/log';
-import { closeApp } from '../platform/app_exit';
-import { preferences } from '../platform/preferences';
+import { navigatorKey, noRoute } from '@/app/navigation/navigator';
+import { setSessionEnder } from '@/app/net/error_mapping';
+import { devLog } from '@/app/net/log';
+import { closeApp } from '@/app/platform/app_exit';
+import { preferences } from '@/app/platform/preferences';
 import { globals } from './globals';
 
 // Loaded on demand: the sign-in screen reaches the HTTP client, which reaches this module.
 const LogInScreen = lazy(() =>
-  import('../screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
+  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
 );
 
 /** The name of the sign-in entry on the root stack. */

@@ -1,4 +1,4 @@
-import { installFakePlatform, resetPlatform } from '../../testing/fake_platform';
+import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { chooseLocale, initTranslations, localeFile, tr } from './translations';
 
 describe('locale choice', () => {

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { preferences } from '../platform/preferences';
+import { preferences } from '@/app/platform/preferences';
 
 export type AppLocale = 'en_US' | 'en_UK' | 'es_SP';
 

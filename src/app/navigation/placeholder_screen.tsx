@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../constant/theme_const';
-import { tr } from '../constant/translations';
-import { BrellAppBar } from '../widgets/common/brell_app_bar';
-import { SALSA } from '../widgets/common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { SALSA } from '@/app/widgets/common/element_styles';
 
 export interface PlaceholderScreenProps {
   /** The screen's title (a translation key or a plain title). */

@@ -6,8 +6,8 @@ import { PlaceholderScreen } from './placeholder_screen';
  * Builds a route's screen from a module that is loaded the first time the route opens, so the
  * start-up bundle carries none of the feature screens. The navigator shows a spinner meanwhile.
  *
- *   '/homeScreen': lazyRoute(() => import('../screens/home/ui/home_screen'), 'HomeScreen'),
- *   '/landingScreen': lazyRoute(() => import('../screens/landing_screen'), 'LandingScreen', { tab: 0 }),
+ *   '/homeScreen': lazyRoute(() => import('@/app/screens/home/ui/home_screen'), 'HomeScreen'),
+ *   '/landingScreen': lazyRoute(() => import('@/app/screens/landing_screen'), 'LandingScreen', { tab: 0 }),
  */
 export function lazyRoute<K extends string, P extends object>(
   load: () => Promise<{ [name in NoInfer<K>]: ComponentType<P> }>,
@@ -40,25 +40,28 @@ const placeholder = (title: string): RouteBuilder =>
  * A feature replaces its placeholder line with `lazyRoute(...)` when its screen lands.
  */
 export const routeTable = {
-  '/homeScreen': lazyRoute(() => import('../screens/home/ui/home_screen'), 'HomeScreen'),
-  '/sendMoneyScreen': lazyRoute(() => import('../screens/payment/ui/send_money_screen'), 'SendMoneyScreen'),
+  '/homeScreen': lazyRoute(() => import('@/app/screens/home/ui/home_screen'), 'HomeScreen'),
+  '/sendMoneyScreen': lazyRoute(
+    () => import('@/app/screens/payment/ui/send_money_screen'),
+    'SendMoneyScreen',
+  ),
   '/topUpMobileScreen': lazyRoute(
-    () => import('../screens/payment/ui/topup/top_up_mobile_screen'),
+    () => import('@/app/screens/payment/ui/topup/top_up_mobile_screen'),
     'TopUpMobileScreen',
   ),
-  '/merchentsScreen': lazyRoute(() => import('../screens/payment/ui/merchents_screen'), 'MerchentsScreen'),
-  '/profileScreen': lazyRoute(() => import('../screens/more/ui/profile_screen'), 'ProfileScreen'),
+  '/merchentsScreen': lazyRoute(() => import('@/app/screens/payment/ui/merchents_screen'), 'MerchentsScreen'),
+  '/profileScreen': lazyRoute(() => import('@/app/screens/more/ui/profile_screen'), 'ProfileScreen'),
   '/changePINScreen': placeholder('Change PIN'),
   '/biometricDevice': lazyRoute(
-    () => import('../screens/biometric_setup/ui/biometric_setup_screen'),
+    () => import('@/app/screens/biometric_setup/ui/biometric_setup_screen'),
     'BiometricSetupScreen',
   ),
   '/checkBookUtilityScreen': placeholder('Cheque Book'),
   '/requestStopPaymentScreen': placeholder('Stop Payment'),
   '/requestChequeBookScreen': placeholder('Request Cheque Book'),
   // The landing shell, always on its first tab (the dashboard).
-  '/landingScreen': lazyRoute(() => import('../screens/landing_screen'), 'LandingScreen', { tab: 0 }),
-  '/welcomeScreen': lazyRoute(() => import('../screens/welcome/ui/welcome_screen'), 'WelcomeScreen'),
+  '/landingScreen': lazyRoute(() => import('@/app/screens/landing_screen'), 'LandingScreen', { tab: 0 }),
+  '/welcomeScreen': lazyRoute(() => import('@/app/screens/welcome/ui/welcome_screen'), 'WelcomeScreen'),
   '/registrationBanScreen': placeholder('Register Your Account'),
   '/registrationScreen': placeholder('Sign Up'),
   '/openNewAccountScreen1': placeholder('Open Account (1 of 6)'),
@@ -75,15 +78,15 @@ export const routeTable = {
   '/loanRequestScreen': placeholder('Loan Request'),
   // The card list on its own, without picking a card.
   '/myCardsScreen': lazyRoute(
-    () => import('../screens/add_payment_method/ui/my_cards_screen'),
+    () => import('@/app/screens/add_payment_method/ui/my_cards_screen'),
     'MyCardsScreen',
   ),
   '/noInternetConnection': lazyRoute(
-    () => import('../screens/no_internet_connection'),
+    () => import('@/app/screens/no_internet_connection'),
     'NoInternetConnection',
   ),
   '/findPayeesScreen': lazyRoute(
-    () => import('../screens/payment/ui/find_payees_screen'),
+    () => import('@/app/screens/payment/ui/find_payees_screen'),
     'FindPayeesScreen',
   ),
 } as const satisfies RouteTable;

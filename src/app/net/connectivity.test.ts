@@ -1,5 +1,5 @@
-import { installFakePlatform, resetPlatform } from '../../testing/fake_platform';
-import { setConnectivity } from '../platform/connectivity';
+import { setConnectivity } from '@/app/platform/connectivity';
+import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { check } from './connectivity';
 
 afterEach(() => resetPlatform());

@@ -1,4 +1,4 @@
-import { connectivity } from '../platform/connectivity';
+import { connectivity } from '@/app/platform/connectivity';
 
 /** True when the device has a connection. Any online connection counts, whatever its kind. */
 export async function check(): Promise<boolean> {

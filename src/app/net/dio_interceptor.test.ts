@@ -1,11 +1,11 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { createElement } from 'react';
-import { installFakePlatform, resetPlatform } from '../../testing/fake_platform';
-import { globals } from '../constant/globals';
-import { LOGIN_ROUTE_NAME } from '../constant/session';
-import { initTranslations } from '../constant/translations';
-import { NavigatorState, setRootNavigator } from '../navigation/navigator';
-import { rootScaffoldMessengerKey } from '../widgets/common/snack_bar_host';
+import { globals } from '@/app/constant/globals';
+import { LOGIN_ROUTE_NAME } from '@/app/constant/session';
+import { initTranslations } from '@/app/constant/translations';
+import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
+import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { DioInterceptor, loggedPath, startSessionWindow } from './dio_interceptor';
 import { Failure } from './failure';
 import { setLogSink } from './log';

@@ -1,8 +1,8 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
-import { globals } from '../constant/globals';
-import { Session } from '../constant/session';
-import { tr } from '../constant/translations';
-import { CustomSnackBar } from '../widgets/common/custom_snack_bar';
+import { globals } from '@/app/constant/globals';
+import { Session } from '@/app/constant/session';
+import { tr } from '@/app/constant/translations';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Failure } from './failure';
 import { devLog } from './log';
 

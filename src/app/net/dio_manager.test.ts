@@ -1,6 +1,6 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { installFakePlatform, resetPlatform } from '../../testing/fake_platform';
-import { globals } from '../constant/globals';
+import { globals } from '@/app/constant/globals';
+import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { startSessionWindow } from './dio_interceptor';
 import { DioManagerRELD, REQUEST_TIMEOUT_MS } from './dio_manager';
 import { guard } from './error_mapping';

@@ -1,6 +1,13 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../testing/fake_platform';
-import { type ErrorRow, guard, guardCallResult, setSessionEnder, toFailure } from './error_mapping';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import {
+  type ErrorRow,
+  guard,
+  guardCallResult,
+  NoReplyFailure,
+  setSessionEnder,
+  toFailure,
+} from './error_mapping';
 import { Failure } from './failure';
 
 const config = { headers: {} } as InternalAxiosRequestConfig;
@@ -67,9 +74,12 @@ describe('error mapping', () => {
     ],
     ['passwordReset', '500', () => withReply(500, body), 'Service error', 0],
     ['passwordReset', '409', () => withReply(409, body), 'Insufficient funds', 0],
-  ])('%s, %s → %s', async (row, _, error, text, ends) => {
+  ])('%s, %s → %s', async (row, label, error, text, ends) => {
     const failure = await toFailure(error(), row);
-    expect(failure).toEqual(new Failure(text));
+    expect(failure).toBeInstanceOf(Failure);
+    expect(failure.message).toBe(text);
+    // Only a request that went out and got nothing back leaves its outcome unknown.
+    expect(failure instanceof NoReplyFailure).toBe(label === 'no reply' || label === 'time-out');
     expect(sessionEnds).toBe(ends);
   });
 

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { connectivity } from '../platform/connectivity';
+import { connectivity } from '@/app/platform/connectivity';
 import { Failure } from './failure';
 import { devLog } from './log';
 
@@ -20,6 +20,18 @@ export class ReplyFormatError extends Failure {
   constructor(what: string) {
     super(`The bank sent a reply we could not read (${what}).`);
   }
+}
+
+/**
+ * A request that went out and got no reply (time-out, dropped connection): the bank may or may
+ * not have acted on it. A payment that fails this way must not be offered as a plain failure
+ * that invites sending it again.
+ */
+export class NoReplyFailure extends Failure {}
+
+/** True when `error` says the request may have reached the bank but no answer came back. */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return error instanceof NoReplyFailure;
 }
 
 export interface MappingOptions {
@@ -92,7 +104,7 @@ export async function toFailure(
   }
   if (isAxiosError(error)) {
     const response = error.response;
-    if (!response) return new Failure(noReplyText[row]);
+    if (!response) return new NoReplyFailure(noReplyText[row]);
     const status = response.status;
     if (row === 'unauthenticated') {
       if (status === 401 || status === 502) return new Failure(AUTH_FAILED_TEXT);
@@ -148,7 +160,7 @@ export async function guardCallResult(
     if (await isSocketError(error)) throw new Failure(OFFLINE_TEXT);
     if (isAxiosError(error)) {
       const response = error.response;
-      if (!response) throw new Failure(SWITCH_TEXT);
+      if (!response) throw new NoReplyFailure(SWITCH_TEXT);
       if (response.status === 401) {
         endSession();
         throw new Failure(GENERIC_TEXT);

@@ -9,7 +9,8 @@ describe('Failure', () => {
 
   it.each([
     [new Failure('Service error'), 'Service error'],
-    [new Error('boom'), 'boom'],
+    [new Error('Cannot read properties of undefined'), 'Something went wrong!'],
+    [new Failure(''), 'Something went wrong!'],
     ['text', 'Something went wrong!'],
   ])('messageOf(%s)', (error, text) => {
     expect(messageOf(error)).toBe(text);

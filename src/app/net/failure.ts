@@ -21,7 +21,7 @@ export class Failure extends Error {
 
 /** The text to show a user for anything a controller caught. */
 export function messageOf(error: unknown): string {
-  if (error instanceof Failure) return error.message;
-  if (error instanceof Error && error.message) return error.message;
+  if (error instanceof Failure && error.message) return error.message;
+  // Anything else is our own fault, and its text means nothing to a customer.
   return 'Something went wrong!';
 }

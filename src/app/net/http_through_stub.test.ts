@@ -1,17 +1,11 @@
 // @vitest-environment node
 import { createElement } from 'react';
 import * as v from 'valibot';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../testing/fake_platform';
-import {
-  apiBase,
-  recordedRequests,
-  resetStub,
-  type StubScript,
-  scriptReply,
-} from '../../testing/stub_client';
-import { globals } from '../constant/globals';
-import { LOGIN_ROUTE_NAME } from '../constant/session';
-import { NavigatorState, setRootNavigator } from '../navigation/navigator';
+import { globals } from '@/app/constant/globals';
+import { LOGIN_ROUTE_NAME } from '@/app/constant/session';
+import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { apiBase, recordedRequests, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
 import { startSessionWindow } from './dio_interceptor';
 import { DioManagerRELD } from './dio_manager';
 import {
@@ -20,6 +14,7 @@ import {
   GENERIC_TEXT,
   guard,
   NO_SERVER_TEXT,
+  NoReplyFailure,
   OFFLINE_TEXT,
   ReplyFormatError,
 } from './error_mapping';
@@ -244,8 +239,17 @@ describe.each(rows)('error mapping over real HTTP, row $row', ({ row, path }) =>
     const outcome = guard(row, call);
 
     const expected = fault.texts[row];
-    if (typeof expected === 'string') await expect(outcome).rejects.toEqual(new Failure(expected));
-    else await expect(outcome).rejects.toBeInstanceOf(expected);
+    // A request that went out and got nothing back is told apart: its outcome is not known.
+    const noReply = !fault.offline && (fault.script?.drop === true || fault.timeoutMs !== undefined);
+    if (typeof expected === 'string') {
+      const failure = await outcome.then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(Failure);
+      expect((failure as Failure).message).toBe(expected);
+      expect(failure instanceof NoReplyFailure).toBe(noReply);
+    } else await expect(outcome).rejects.toBeInstanceOf(expected);
     expect(lines).toContain(`${fault.logged} => PATH: ${path}`);
 
     const sessionEnds = row === 'authenticated' && fault.realUnauthorized === true;

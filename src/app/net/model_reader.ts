@@ -60,3 +60,58 @@ export function readModel<TSchema extends v.GenericSchema>(
 export function writeDateTime(date: Date | null | undefined): string | null {
   return date ? date.toISOString() : null;
 }
+
+/** The "message" of a reply where the app does not need it: absent or null reads as "". */
+export const messageText = v.pipe(
+  v.nullish(v.string()),
+  v.transform((text) => text ?? ''),
+);
+
+/**
+ * The envelope every reply of the bank carries. Spread it into a model's schema
+ * (`v.object({ ...envelopeEntries, body: … })`) so the three keys stay first and alike.
+ */
+export const envelopeEntries = {
+  timestamp: isoDateTime,
+  status: integer,
+  message: messageText,
+};
+export const envelopeSchema = v.object(envelopeEntries);
+export type Envelope = v.InferOutput<typeof envelopeSchema>;
+
+/** Reads the bare envelope of a body-less reply. */
+export function readEnvelope(json: unknown, what: string): Envelope {
+  return readModel(envelopeSchema, json, what);
+}
+
+type Writer = (value: never) => unknown;
+
+/** One value as JSON: nested models write themselves, dates as ISO-8601, lists item by item. */
+function jsonValue(value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return value.map(jsonValue);
+  if (typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') {
+    return (value as { toJson(): unknown }).toJson();
+  }
+  return value;
+}
+
+/**
+ * Writes a model back with the server's keys in the schema's own order, so the key list is
+ * written once, in the schema. `writers` overrides how single keys are written (a calendar
+ * date, a key the model renames).
+ */
+export function writeJson<TEntries extends v.ObjectEntries>(
+  schema: { readonly entries: TEntries },
+  model: object,
+  writers: { readonly [K in keyof TEntries]?: Writer } = {},
+): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  const fields = model as Record<string, unknown>;
+  for (const key of Object.keys(schema.entries)) {
+    const write = (writers as Record<string, Writer | undefined>)[key];
+    json[key] = write ? write(fields[key] as never) : jsonValue(fields[key]);
+  }
+  return json;
+}

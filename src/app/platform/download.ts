@@ -58,7 +58,7 @@ export class WebDownloader implements Downloader {
   async download(request: DownloadRequest): Promise<DownloadedFile> {
     // Loaded on use: the client reaches the session and the navigator, which the platform
     // layer (and every test that fakes it) need not load.
-    const { DioManagerRELD } = await import('../net/dio_manager');
+    const { DioManagerRELD } = await import('@/app/net/dio_manager');
     try {
       const reply = await new DioManagerRELD().dio.get<ArrayBuffer>(request.path, {
         params: request.params,

@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { installFakePlatform, resetPlatform } from '../../testing/fake_platform';
+import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { appExit, WebAppExit } from './app_exit';
 import { connectivity, WebConnectivity } from './connectivity';
 import { deviceIdentity, WebDeviceIdentity } from './device_id';

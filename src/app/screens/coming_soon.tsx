@@ -1,11 +1,11 @@
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors, textRoles } from '../constant/theme_const';
-import { tr } from '../constant/translations';
-import { type NavigatorState, rootNavigator } from '../navigation/navigator';
-import { useRoute } from '../navigation/navigator_view';
-import { SALSA } from '../widgets/common/element_styles';
-import { LogoWidget } from '../widgets/components/logo_widget';
+import { colors, textRoles } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { type NavigatorState, rootNavigator } from '@/app/navigation/navigator';
+import { useRoute } from '@/app/navigation/navigator_view';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { LogoWidget } from '@/app/widgets/components/logo_widget';
 
 /** The filled "OK" that closes a one-button dialog. */
 export function OkButton({ onTap }: { onTap: () => void }): ReactNode {

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../testing/fake_platform';
-import { NavigatorState, setRootNavigator } from '../navigation/navigator';
-import { NavigatorView } from '../navigation/navigator_view';
+import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { NavigatorView } from '@/app/navigation/navigator_view';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { loadAccountData } from './landing/load_account_data';
 import { EXIT_QUESTION, LandingScreen } from './landing_screen';
 

@@ -1,11 +1,11 @@
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { colors } from '../constant/theme_const';
-import { useBackHandler, useNavigator } from '../navigation/navigator_view';
-import { devLog } from '../net/log';
-import { closeApp } from '../platform/app_exit';
-import { BusyOverlay } from '../widgets/common/busy_overlay';
-import { showCustomDialogBox } from '../widgets/common/custom_dialog_box';
+import { colors } from '@/app/constant/theme_const';
+import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
+import { devLog } from '@/app/net/log';
+import { closeApp } from '@/app/platform/app_exit';
+import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { showCustomDialogBox } from '@/app/widgets/common/custom_dialog_box';
 import { BAR_HEIGHT, LandingBottomBar } from './landing/landing_bottom_bar';
 import { LandingShellContext, PAGE_SURFACE } from './landing/landing_shell_context';
 import { loadAccountData } from './landing/load_account_data';

@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../constant/theme_const';
-import { tr } from '../constant/translations';
-import { useNavigator } from '../navigation/navigator_view';
-import { bodySmall, imageAsset } from '../widgets/common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import { bodySmall, imageAsset } from '@/app/widgets/common/element_styles';
 import { SplashScreen } from './splash/ui/splash_screen';
 
 const AMBER = '#FFC107';

@@ -10,6 +10,8 @@ export class StateNotifier<S> {
   readonly store: StoreApi<{ value: S }>;
   /** Counts the requests this controller has started; see `useOwnRequests`. */
   private requestSeq = 0;
+  /** Who asked for the next request to start; it is told the request's number once it starts. */
+  private claimant: ((seq: number) => void) | null = null;
 
   constructor(initial: S) {
     this.store = createStore<{ value: S }>(() => ({ value: initial }));
@@ -21,15 +23,37 @@ export class StateNotifier<S> {
 
   protected set state(next: S) {
     // Publishing a loading case starts a new request, which `useOwnRequests` keys on.
-    if (isFamilyState(next) && next.kind === 'loading') this.requestSeq += 1;
+    if (isFamilyState(next) && next.kind === 'loading') this.startRequest();
     if (sameState(this.state, next)) return;
     this.store.setState({ value: next }, true);
   }
 
   /** Marks the start of a request that publishes no loading case of a state family. */
   protected beginRequest(): number {
+    return this.startRequest();
+  }
+
+  private startRequest(): number {
     this.requestSeq += 1;
+    const claimant = this.claimant;
+    this.claimant = null;
+    claimant?.(this.requestSeq);
     return this.requestSeq;
+  }
+
+  /**
+   * Runs `start`, handing `claim` the number of the request it starts, whenever it starts it
+   * (at once, or after an await). A claim not taken by the time `start` has settled lapses.
+   */
+  claimNextRequest<R>(claim: (seq: number) => void, start: () => R): R {
+    this.claimant = claim;
+    const result = start();
+    const lapse = () => {
+      if (this.claimant === claim) this.claimant = null;
+    };
+    if (result instanceof Promise) result.then(lapse, lapse);
+    else lapse();
+    return result;
   }
 
   get currentRequest(): number {
@@ -116,10 +140,7 @@ export function useOwnRequests<S>(
   );
   const run = useCallback(
     <R>(start: () => R): R => {
-      const notifier = provider.read();
-      // The request the controller is about to start gets the next number.
-      mine.current.add(notifier.currentRequest + 1);
-      return start();
+      return provider.read().claimNextRequest((seq) => mine.current.add(seq), start);
     },
     [provider],
   );

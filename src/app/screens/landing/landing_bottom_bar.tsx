@@ -1,7 +1,7 @@
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../constant/theme_const';
-import { imageAsset } from '../../widgets/common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { imageAsset } from '@/app/widgets/common/element_styles';
 
 /** Height of the bar itself, without the phone's home-indicator inset. */
 export const BAR_HEIGHT = 64;

@@ -1,19 +1,16 @@
 // @vitest-environment node
 
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../testing/fake_platform';
+import { globals } from '@/app/constant/globals';
+import { setLogSink } from '@/app/net/log';
 import {
-  apiBase,
-  clearRecorded,
-  recordedRequests,
-  resetStub,
-  scriptReply,
-} from '../../../testing/stub_client';
-import { stubToken } from '../../../testing/stub_sign_in';
-import { globals } from '../../constant/globals';
-import { setLogSink } from '../../net/log';
-import { cacheUserDetails, UserDetailsController } from '../home/controller/user_details_controller';
-import type { UserDetailsModel } from '../home/models/user_details_model';
-import { USER_ACCOUNTS_PATH, USER_DETAILS_PATH } from '../home/repository/user_details_repository';
+  cacheUserDetails,
+  UserDetailsController,
+} from '@/app/screens/home/controller/user_details_controller';
+import type { UserDetailsModel } from '@/app/screens/home/models/user_details_model';
+import { USER_ACCOUNTS_PATH, USER_DETAILS_PATH } from '@/app/screens/home/repository/user_details_repository';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { apiBase, clearRecorded, recordedRequests, resetStub, scriptReply } from '@/testing/stub_client';
+import { stubToken } from '@/testing/stub_sign_in';
 import { type AccountLoad, decideAccountLoad, loadAccountData } from './load_account_data';
 
 type Flag = boolean | null;

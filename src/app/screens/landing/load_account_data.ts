@@ -1,14 +1,11 @@
-import { globals } from '../../constant/globals';
-import { devLog } from '../../net/log';
-import { type PreferenceStore, preferences } from '../../platform/preferences';
-import { replaceCachedAccounts, UserDetailsController } from '../home/controller/user_details_controller';
-
-/** Set by complaints, card blocks and loan requests: everything may have changed. */
-export const DATA_REFRESH_KEY = 'datarefresh';
-/** Set by transfers, top-ups and bill payments: the balances changed. */
-export const UPDATE_DATA_KEY = 'UpdateData';
-
-export type RefreshFlag = typeof DATA_REFRESH_KEY | typeof UPDATE_DATA_KEY;
+import { globals } from '@/app/constant/globals';
+import { devLog } from '@/app/net/log';
+import { type PreferenceStore, preferences } from '@/app/platform/preferences';
+import {
+  replaceCachedAccounts,
+  UserDetailsController,
+} from '@/app/screens/home/controller/user_details_controller';
+import { DATA_REFRESH_KEY, type RefreshFlag, UPDATE_DATA_KEY } from '@/app/state/refresh_flags';
 
 /** What the shell fetches when tab 0 is selected. */
 export type AccountLoad = 'everything' | 'accounts' | 'nothing';

@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { Component, type ReactNode } from 'react';
-import { devLog } from '../../net/log';
+import { devLog } from '@/app/net/log';
 
 interface State {
   failed: boolean;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { installFakePlatform } from '../../../testing/fake_platform';
-import { initTranslations } from '../../constant/translations';
-import { NavigatorState } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/navigator_view';
+import { initTranslations } from '@/app/constant/translations';
+import { NavigatorState } from '@/app/navigation/navigator';
+import { NavigatorView } from '@/app/navigation/navigator_view';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { BrellAppBar, TitleAppBar } from './brell_app_bar';
 import { BrellAppBar1 } from './brell_app_bar1';
 

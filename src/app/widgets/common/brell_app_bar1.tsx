@@ -1,8 +1,8 @@
 import { AppBar, Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../constant/theme_const';
-import { tr } from '../../constant/translations';
-import { useNavigator } from '../../navigation/navigator_view';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
 import { BackArrowButton } from './brell_app_bar';
 import { imageAsset, SALSA } from './element_styles';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { NavigatorState } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/navigator_view';
+import { NavigatorState } from '@/app/navigation/navigator';
+import { NavigatorView } from '@/app/navigation/navigator_view';
 import { BusyOverlay, type BusyOverlayProps } from './busy_overlay';
 
 function Page({ onTap, ...props }: Omit<BusyOverlayProps, 'children'> & { onTap: () => void }) {

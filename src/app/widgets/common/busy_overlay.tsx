@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../constant/theme_const';
-import { useRefuseBack } from '../../navigation/navigator_view';
+import { colors } from '@/app/constant/theme_const';
+import { useRefuseBack } from '@/app/navigation/navigator_view';
 import { SplashWidget } from './splash_widget';
 
 export interface BusyOverlayProps {

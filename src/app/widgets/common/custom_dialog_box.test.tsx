@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorState } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/navigator_view';
+import { NavigatorState } from '@/app/navigation/navigator';
+import { NavigatorView } from '@/app/navigation/navigator_view';
 import { showCustomDialogBox } from './custom_dialog_box';
 
 const QUESTION = 'Are you sure you need to exit?';

@@ -1,8 +1,8 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { type ReactNode, useId, useRef } from 'react';
-import { colors } from '../../constant/theme_const';
-import { type NavigatorState, rootNavigator } from '../../navigation/navigator';
-import { useRoute } from '../../navigation/navigator_view';
+import { colors } from '@/app/constant/theme_const';
+import { type NavigatorState, rootNavigator } from '@/app/navigation/navigator';
+import { useRoute } from '@/app/navigation/navigator_view';
 import { roleStyle } from './element_styles';
 
 export interface CustomDialogBoxProps {

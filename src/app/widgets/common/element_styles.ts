@@ -1,4 +1,4 @@
-import { FONT_FAMILY, textRoles } from '../../constant/theme_const';
+import { FONT_FAMILY, textRoles } from '@/app/constant/theme_const';
 
 /** The brand typeface with the fallbacks the theme uses. */
 export const SALSA = FONT_FAMILY;

@@ -1,31 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
-import { createStore } from 'zustand/vanilla';
+import { snackBarStore as store } from '@/app/state/snack_bar';
 import { SALSA } from './element_styles';
-
-interface ShownSnackBar {
-  id: number;
-  message: string;
-}
-
-const store = createStore<{ current: ShownSnackBar | null }>(() => ({ current: null }));
-let nextId = 1;
-
-/** The root snack-bar host, reached from code that has no screen. */
-export const rootScaffoldMessengerKey = {
-  currentState: {
-    showSnackBar(message: string): void {
-      store.setState({ current: { id: nextId++, message } });
-    },
-    removeCurrentSnackBar(): void {
-      store.setState({ current: null });
-    },
-    get current(): ShownSnackBar | null {
-      return store.getState().current;
-    },
-  },
-};
 
 const SHOW_MS = 4000;
 const YELLOW_ACCENT = '#FFFF00';

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { globals } from '../../constant/globals';
+import { globals } from '@/app/constant/globals';
 import { SALSA } from './element_styles';
 
 const RING_SIZE = 40;

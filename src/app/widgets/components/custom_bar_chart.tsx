@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { bodySmall, SALSA } from '../common/element_styles';
+import { bodySmall, SALSA } from '@/app/widgets/common/element_styles';
 import { type BarGroup, getTitles, initList, type SeriesPoint } from './bar_chart_data';
 import { screenHeight, screenWidth } from './screen_units';
 

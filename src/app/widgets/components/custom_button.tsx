@@ -1,7 +1,7 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../constant/theme_const';
-import { roleStyle } from '../common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { roleStyle } from '@/app/widgets/common/element_styles';
 
 export interface CustomButtonProps {
   onTap: () => void;

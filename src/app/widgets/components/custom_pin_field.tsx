@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { colors } from '../../constant/theme_const';
+import { colors } from '@/app/constant/theme_const';
 
 /** Digits in a PIN. */
 export const PIN_LENGTH = 4;

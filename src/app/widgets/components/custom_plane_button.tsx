@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { bodySmall } from '../common/element_styles';
+import { bodySmall } from '@/app/widgets/common/element_styles';
 
 export interface CustomPlaneButtonProps {
   onTap: () => void;

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { SALSA } from '../common/element_styles';
+import { SALSA } from '@/app/widgets/common/element_styles';
 
 /** A grey, borderless filled text field of the plain-page forms. */
 export const filledFieldSx = {

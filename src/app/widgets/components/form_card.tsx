@@ -1,7 +1,7 @@
 import { Box, type SxProps, type Theme, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../constant/theme_const';
-import { SALSA } from '../common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { SALSA } from '@/app/widgets/common/element_styles';
 
 /** An outlined text field of the white form card. */
 export const formFieldSx = {

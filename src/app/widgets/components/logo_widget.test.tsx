@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { installFakePlatform } from '../../../testing/fake_platform';
-import { initTranslations } from '../../constant/translations';
+import { initTranslations } from '@/app/constant/translations';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { LogoWidget } from './logo_widget';
 
 describe('LogoWidget', () => {

@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../constant/theme_const';
-import { tr } from '../../constant/translations';
-import { imageAsset, SALSA } from '../common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
 
 /** The app's word mark: its name above the tag line and the bank mark. */
 export function LogoWidget(): ReactNode {

@@ -19,8 +19,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { colors } from '../../constant/theme_const';
-import { SALSA } from '../common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { SALSA } from '@/app/widgets/common/element_styles';
 import { prefixOffsets, windowRange } from './list_window';
 import type { PagingController, PagingState } from './paging_controller';
 

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../constant/theme_const';
-import { bodySmall, imageAsset } from '../common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { bodySmall, imageAsset } from '@/app/widgets/common/element_styles';
 import { sh, sw } from './screen_units';
 
 export interface QuickAccessProps {

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
-import { colors } from '../../constant/theme_const';
-import { SALSA } from '../common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from './custom_button';
 import { LogoWidget } from './logo_widget';
 import { SoftBackdrop } from './soft_backdrop';

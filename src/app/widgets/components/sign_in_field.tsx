@@ -1,7 +1,7 @@
 import { Box, InputBase, Typography } from '@mui/material';
 import { type HTMLAttributes, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
-import { colors } from '../../constant/theme_const';
-import { SALSA } from '../common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { SALSA } from '@/app/widgets/common/element_styles';
 
 const FIELD_FILL = '#F1F1F1';
 const ERROR_RED = '#D32F2F';

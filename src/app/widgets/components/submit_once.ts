@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CHECK_CONNECTION_TEXT, check } from '../../net/connectivity';
-import { devLog } from '../../net/log';
-import { CustomSnackBar } from '../common/custom_snack_bar';
+import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
+import { devLog } from '@/app/net/log';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 /** The connectivity check before a submit: false, after telling the customer, when offline. */
 export async function onlineOrSay(): Promise<boolean> {

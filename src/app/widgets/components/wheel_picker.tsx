@@ -8,8 +8,8 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import { colors } from '../../constant/theme_const';
-import { SALSA } from '../common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { SALSA } from '@/app/widgets/common/element_styles';
 
 /** Height of one row; the wheel shows five, the chosen one in the middle. */
 export const WHEEL_ROW_HEIGHT = 30;

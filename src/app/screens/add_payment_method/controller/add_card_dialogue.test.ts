@@ -1,11 +1,14 @@
 // @vitest-environment node
 
-import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { stubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { CardWallet } from '../model/card_wallet';
-import { CARD_WALLET_PATH, CardWalletRepository } from '../repository/card_wallet_repository';
+import { globals } from '@/app/constant/globals';
+import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import {
+  CARD_WALLET_PATH,
+  CardWalletRepository,
+} from '@/app/screens/add_payment_method/repository/card_wallet_repository';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { stubToken } from '@/testing/stub_sign_in';
 import {
   AddCardDialogue,
   type AddCardDialogueHost,

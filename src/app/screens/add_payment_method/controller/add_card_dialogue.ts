@@ -1,7 +1,11 @@
-import type { CallResult } from '../../../net/error_mapping';
-import { httpsUrl } from '../../../platform/web_view';
-import type { CardWallet } from '../model/card_wallet';
-import { CALL_ACCEPTED, replyData, replyText } from '../repository/card_wallet_repository';
+import type { CallResult } from '@/app/net/error_mapping';
+import { httpsUrl } from '@/app/platform/web_view';
+import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import {
+  CALL_ACCEPTED,
+  replyData,
+  replyText,
+} from '@/app/screens/add_payment_method/repository/card_wallet_repository';
 import { CardWalletController } from './card_wallet_controller';
 
 /** The bank's own status of an add-card step it accepted. */

@@ -1,5 +1,5 @@
-import type { CallResult } from '../../../net/error_mapping';
-import { CALL_ACCEPTED, replyText } from '../repository/card_wallet_repository';
+import type { CallResult } from '@/app/net/error_mapping';
+import { CALL_ACCEPTED, replyText } from '@/app/screens/add_payment_method/repository/card_wallet_repository';
 
 /** Where the PIN page goes with what the card-wallet controller gave back. */
 export type AddFundsOutcome =

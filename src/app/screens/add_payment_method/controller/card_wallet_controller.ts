@@ -1,11 +1,14 @@
-import { check } from '../../../net/connectivity';
-import type { CallResult } from '../../../net/error_mapping';
-import { Failure } from '../../../net/failure';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import type { AddFundsModel } from '../model/add_funds_model';
-import type { CardWallet } from '../model/card_wallet';
-import type { CardWalletModel } from '../model/card_wallet_model';
-import { type AddCardPayload, CardWalletRepository } from '../repository/card_wallet_repository';
+import { check } from '@/app/net/connectivity';
+import type { CallResult } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
+import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
+import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import type { CardWalletModel } from '@/app/screens/add_payment_method/model/card_wallet_model';
+import {
+  type AddCardPayload,
+  CardWalletRepository,
+} from '@/app/screens/add_payment_method/repository/card_wallet_repository';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 /**
  * What the card-wallet screens await. It never throws: after a failure it returns null at once

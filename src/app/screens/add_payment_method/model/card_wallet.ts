@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalBool, optionalInteger, optionalText, readModel } from '../../../net/model_reader';
+import { optionalBool, optionalInteger, optionalText, readModel } from '@/app/net/model_reader';
 
 /** The nineteen keys of a saved card, in the order the back end reads and writes them. */
 export const CARD_WALLET_KEYS = [

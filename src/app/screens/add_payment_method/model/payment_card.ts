@@ -1,4 +1,4 @@
-import { Validator } from '../../../validator/validator';
+import { Validator } from '@/app/validator/validator';
 
 export const UNKNOWN_BRAND = 'Unknown';
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
 
-import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { stubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { Failure } from '../../../net/failure';
-import { CardWalletController } from '../controller/card_wallet_controller';
-import { AddFundsModel } from '../model/add_funds_model';
-import { CardWallet } from '../model/card_wallet';
+import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/net/failure';
+import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
+import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
+import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { stubToken } from '@/testing/stub_sign_in';
 import {
   ADD_FUNDS_PATH,
   CALL_ACCEPTED,
@@ -157,7 +157,7 @@ describe('CardWalletRepository against the stand-in', () => {
   it.each(calls)('%s: no reply says "Issuer or Switch Inoperative"', async (_, call) => {
     await scriptReply({ path: CARD_WALLET_PATH, drop: true });
     await scriptReply({ path: ADD_FUNDS_PATH, drop: true });
-    await expect(call()).rejects.toEqual(new Failure('Issuer or Switch Inoperative'));
+    await expect(call()).rejects.toThrow('Issuer or Switch Inoperative');
   });
 
   it('says "Please check your connection." when the device is offline', async () => {

@@ -1,10 +1,10 @@
-import { globals } from '../../../constant/globals';
-import { DioManagerRELD } from '../../../net/dio_manager';
-import { type CallResult, guard, guardCallResult, ReplyFormatError } from '../../../net/error_mapping';
-import { devLog } from '../../../net/log';
-import type { AddFundsModel } from '../model/add_funds_model';
-import type { CardWallet } from '../model/card_wallet';
-import { CardWalletModel } from '../model/card_wallet_model';
+import { globals } from '@/app/constant/globals';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { type CallResult, guard, guardCallResult, ReplyFormatError } from '@/app/net/error_mapping';
+import { devLog } from '@/app/net/log';
+import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
+import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import { CardWalletModel } from '@/app/screens/add_payment_method/model/card_wallet_model';
 
 export const CARD_WALLET_PATH = '/app/card-wallet';
 export const ADD_FUNDS_PATH = '/app/card-wallet/add-funds';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import type { CallResult } from '../../../net/error_mapping';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { CardWalletController } from '../controller/card_wallet_controller';
-import type { AddCardPayload } from '../repository/card_wallet_repository';
+import type { CallResult } from '@/app/net/error_mapping';
+import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
+import type { AddCardPayload } from '@/app/screens/add_payment_method/repository/card_wallet_repository';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { AddCardScreen, newCardOf } from './add_card_screen';
 import { MyCardsScreen } from './my_cards_screen';
 

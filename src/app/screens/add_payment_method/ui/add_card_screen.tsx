@@ -8,22 +8,25 @@ import {
   filterAllow,
   type TextInputFormatter,
   UpperCaseTextFormatter,
-} from '../../../constant/input_formatters';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useRoute } from '../../../navigation/navigator_view';
-import { Validator } from '../../../validator/validator';
-import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { CustomButton } from '../../../widgets/components/custom_button';
-import { onlineOrSay, useSubmitOnce } from '../../../widgets/components/submit_once';
-import { AddCardDialogue } from '../controller/add_card_dialogue';
-import { CardWallet } from '../model/card_wallet';
-import { PaymentCard, UNKNOWN_BRAND } from '../model/payment_card';
-import { AddCardField, type AddCardFieldHandle } from '../widgets/add_card_field';
-import { CardBrandLogo } from '../widgets/card_brand_logo';
-import { UserInputDialogBox } from '../widgets/user_input_dialog_box';
+} from '@/app/constant/input_formatters';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useRoute } from '@/app/navigation/navigator_view';
+import { AddCardDialogue } from '@/app/screens/add_payment_method/controller/add_card_dialogue';
+import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import { PaymentCard, UNKNOWN_BRAND } from '@/app/screens/add_payment_method/model/payment_card';
+import {
+  AddCardField,
+  type AddCardFieldHandle,
+} from '@/app/screens/add_payment_method/widgets/add_card_field';
+import { CardBrandLogo } from '@/app/screens/add_payment_method/widgets/card_brand_logo';
+import { UserInputDialogBox } from '@/app/screens/add_payment_method/widgets/user_input_dialog_box';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { Validator } from '@/app/validator/validator';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { CustomButton } from '@/app/widgets/components/custom_button';
+import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { AddCardWebViewScreen } from './add_card_web_view_screen';
 
 export interface AddCardScreenProps {

@@ -1,9 +1,9 @@
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { useBackHandler, useRoute } from '../../../navigation/navigator_view';
-import { httpsUrl, webView } from '../../../platform/web_view';
-import { SALSA } from '../../../widgets/common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { useBackHandler, useRoute } from '@/app/navigation/navigator_view';
+import { httpsUrl, webView } from '@/app/platform/web_view';
+import { SALSA } from '@/app/widgets/common/element_styles';
 
 export interface AddCardWebViewScreenProps {
   url: string;

@@ -1,12 +1,14 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { lazy, type ReactNode } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { BackArrowIcon } from '../../../widgets/common/back_arrow_icon';
-import { SALSA } from '../../../widgets/common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import { BackArrowIcon } from '@/app/widgets/common/back_arrow_icon';
+import { SALSA } from '@/app/widgets/common/element_styles';
 
-const LandingScreen = lazy(() => import('../../landing_screen').then((m) => ({ default: m.LandingScreen })));
+const LandingScreen = lazy(() =>
+  import('@/app/screens/landing_screen').then((m) => ({ default: m.LandingScreen })),
+);
 
 /** The card with a cross that tops the page. */
 function FailedMark(): ReactNode {

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { PAD_ROWS, type PadKey } from '../controller/add_funds_amount';
+import { colors } from '@/app/constant/theme_const';
+import { PAD_ROWS, type PadKey } from '@/app/screens/add_payment_method/controller/add_funds_amount';
+import { SALSA } from '@/app/widgets/common/element_styles';
 
 export interface NumberPadButtonProps {
   /** A digit or the point; none makes the backspace key. */

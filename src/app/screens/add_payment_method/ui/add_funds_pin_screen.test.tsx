@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { storeStubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { AddFundsModel } from '../model/add_funds_model';
-import { ADD_FUNDS_PATH } from '../repository/card_wallet_repository';
+import { globals } from '@/app/constant/globals';
+import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
+import { ADD_FUNDS_PATH } from '@/app/screens/add_payment_method/repository/card_wallet_repository';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import { AddFundsPINScreen } from './add_funds_pin_screen';
 
 const h = stubHarness();

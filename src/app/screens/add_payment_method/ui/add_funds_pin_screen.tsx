@@ -1,10 +1,10 @@
 import { lazy, type ReactNode, useState } from 'react';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { PinStepScreen } from '../../../widgets/components/pin_step_screen';
-import { judgeAddFunds } from '../controller/add_funds_outcome';
-import { CardWalletController } from '../controller/card_wallet_controller';
-import type { AddFundsModel } from '../model/add_funds_model';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import { judgeAddFunds } from '@/app/screens/add_payment_method/controller/add_funds_outcome';
+import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
+import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
+import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 const AddFundsReceiptScreen = lazy(() =>
   import('./add_funds_receipt_screen').then((m) => ({ default: m.AddFundsReceiptScreen })),

@@ -1,15 +1,17 @@
 import { Box, Typography } from '@mui/material';
 import { Fragment, lazy, type ReactNode } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator, useRefuseBack } from '../../../navigation/navigator_view';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { textLabel } from '../../../widgets/common/text_label';
-import { CustomButton } from '../../../widgets/components/custom_button';
-import type { AcceptedReply } from '../controller/add_funds_outcome';
-import { addFundsReceiptFields } from '../controller/add_funds_receipt_fields';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
+import type { AcceptedReply } from '@/app/screens/add_payment_method/controller/add_funds_outcome';
+import { addFundsReceiptFields } from '@/app/screens/add_payment_method/controller/add_funds_receipt_fields';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { textLabel } from '@/app/widgets/common/text_label';
+import { CustomButton } from '@/app/widgets/components/custom_button';
 
-const LandingScreen = lazy(() => import('../../landing_screen').then((m) => ({ default: m.LandingScreen })));
+const LandingScreen = lazy(() =>
+  import('@/app/screens/landing_screen').then((m) => ({ default: m.LandingScreen })),
+);
 
 export interface AddFundsReceiptScreenProps {
   /** The HTTP reply of the accepted request. */

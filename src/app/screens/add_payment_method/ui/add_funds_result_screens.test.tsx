@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { AddFundsFailedScreen } from './add_funds_failed_screen';
 import { AddFundsReceiptScreen } from './add_funds_receipt_screen';
 
-vi.mock('../../landing_screen', () => ({
+vi.mock('@/app/screens/landing_screen', () => ({
   LandingScreen: ({ tab }: { tab: number }): ReactNode => <div data-testid={`landing-${tab}`} />,
 }));
 

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { globals } from '../../../constant/globals';
-import { Account, type UserDetailsModel } from '../../home/models/user_details_model';
-import { LandingShellContext } from '../../landing/landing_shell_context';
-import { MAXIMUM_TEXT, SELECT_ACCOUNT_TEXT } from '../controller/add_funds_amount';
-import type { AddFundsModel } from '../model/add_funds_model';
-import { CardWallet } from '../model/card_wallet';
+import { globals } from '@/app/constant/globals';
+import {
+  MAXIMUM_TEXT,
+  SELECT_ACCOUNT_TEXT,
+} from '@/app/screens/add_payment_method/controller/add_funds_amount';
+import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
+import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import { Account, type UserDetailsModel } from '@/app/screens/home/models/user_details_model';
+import { LandingShellContext } from '@/app/screens/landing/landing_shell_context';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { AddFundsScreen } from './add_funds_screen';
 
 // What the page hands on is all that matters here: the next pages stand in as props catchers.

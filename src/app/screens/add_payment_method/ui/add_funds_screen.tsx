@@ -1,20 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { lazy, type ReactNode, useState } from 'react';
-import { format, globals } from '../../../constant/globals';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { Validator } from '../../../validator/validator';
-import { BrellAppBar, TitleAppBar } from '../../../widgets/common/brell_app_bar';
-import { BusyOverlay } from '../../../widgets/common/busy_overlay';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { CustomButton } from '../../../widgets/components/custom_button';
-import { FormCard, Required } from '../../../widgets/components/form_card';
-import { SourceAccountPicker } from '../../../widgets/components/source_account_picker';
-import { onlineOrSay } from '../../../widgets/components/submit_once';
-import type { Account } from '../../home/models/user_details_model';
-import { PAGE_SURFACE, useInLandingShell } from '../../landing/landing_shell_context';
+import { format, globals } from '@/app/constant/globals';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   type AddFundsVariant,
   amountDisplay,
@@ -22,9 +11,20 @@ import {
   applyPadKey,
   type PadKey,
   readAmount,
-} from '../controller/add_funds_amount';
-import { AddFundsModel } from '../model/add_funds_model';
-import type { CardWallet } from '../model/card_wallet';
+} from '@/app/screens/add_payment_method/controller/add_funds_amount';
+import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
+import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import type { Account } from '@/app/screens/home/models/user_details_model';
+import { PAGE_SURFACE, useInLandingShell } from '@/app/screens/landing/landing_shell_context';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { Validator } from '@/app/validator/validator';
+import { BrellAppBar, TitleAppBar } from '@/app/widgets/common/brell_app_bar';
+import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { CustomButton } from '@/app/widgets/components/custom_button';
+import { FormCard, Required } from '@/app/widgets/components/form_card';
+import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
+import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { AddFundsNumberPad } from './add_funds_number_pad';
 
 const AddFundsPINScreen = lazy(() =>

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { storeStubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { CardWalletController } from '../controller/card_wallet_controller';
-import { CardWallet } from '../model/card_wallet';
-import { CARD_WALLET_PATH, CardWalletRepository } from '../repository/card_wallet_repository';
+import { globals } from '@/app/constant/globals';
+import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
+import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import {
+  CARD_WALLET_PATH,
+  CardWalletRepository,
+} from '@/app/screens/add_payment_method/repository/card_wallet_repository';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import { DeleteCardPinScreen } from './delete_card_pin_screen';
 import { MyCardsScreen } from './my_cards_screen';
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { PinStepScreen } from '../../../widgets/components/pin_step_screen';
-import { CardWalletController } from '../controller/card_wallet_controller';
-import type { CardWallet } from '../model/card_wallet';
-import { replyData, replyText } from '../repository/card_wallet_repository';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
+import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import { replyData, replyText } from '@/app/screens/add_payment_method/repository/card_wallet_repository';
+import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 import { MyCardsScreen } from './my_cards_screen';
 
 export interface DeleteCardPinScreenProps {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { PiggySaving } from '../../piggy_savings/model/piggy_savings_model';
-import { CardWalletController } from '../controller/card_wallet_controller';
-import { AddFundsModel } from '../model/add_funds_model';
-import { CardWallet } from '../model/card_wallet';
-import { CardWalletModel } from '../model/card_wallet_model';
+import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
+import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
+import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import { CardWalletModel } from '@/app/screens/add_payment_method/model/card_wallet_model';
+import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { DeleteCardPinScreen } from './delete_card_pin_screen';
 import {
   expiryText,

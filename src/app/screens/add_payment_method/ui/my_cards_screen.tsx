@@ -1,20 +1,20 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { lazy, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { tr } from '../../../constant/translations';
-import { useBackHandler, useRoute } from '../../../navigation/navigator_view';
-import { PlaceholderScreen } from '../../../navigation/placeholder_screen';
-import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
-import { BusyOverlay } from '../../../widgets/common/busy_overlay';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { CustomButton } from '../../../widgets/components/custom_button';
-import { onlineOrSay } from '../../../widgets/components/submit_once';
-import type { PiggySaving } from '../../piggy_savings/model/piggy_savings_model';
-import { CardWalletController } from '../controller/card_wallet_controller';
-import type { AddFundsModel } from '../model/add_funds_model';
-import type { CardWallet } from '../model/card_wallet';
-import { MyCard } from '../widgets/my_card';
+import { tr } from '@/app/constant/translations';
+import { useBackHandler, useRoute } from '@/app/navigation/navigator_view';
+import { PlaceholderScreen } from '@/app/navigation/placeholder_screen';
+import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
+import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
+import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import { MyCard } from '@/app/screens/add_payment_method/widgets/my_card';
+import type { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { CustomButton } from '@/app/widgets/components/custom_button';
+import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { AddCardScreen } from './add_card_screen';
 import { DeleteCardPinScreen } from './delete_card_pin_screen';
 
@@ -23,7 +23,9 @@ const AddFundsPINScreen = lazy(() =>
   import('./add_funds_pin_screen').then((m) => ({ default: m.AddFundsPINScreen })),
 );
 const CreatePiggySaving = lazy(() =>
-  import('../../piggy_savings/ui/create_piggy_saving').then((m) => ({ default: m.CreatePiggySaving })),
+  import('@/app/screens/piggy_savings/ui/create_piggy_saving').then((m) => ({
+    default: m.CreatePiggySaving,
+  })),
 );
 
 export const SELECT_CARD_TEXT = 'Please select card';

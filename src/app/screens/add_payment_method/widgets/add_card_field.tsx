@@ -1,9 +1,9 @@
 import { Box, InputBase, Typography } from '@mui/material';
 import { type HTMLAttributes, type ReactNode, type Ref, useId, useImperativeHandle, useRef } from 'react';
-import { applyFormatters, type TextInputFormatter, textValue } from '../../../constant/input_formatters';
-import { colors } from '../../../constant/theme_const';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { FieldError, filledInputSx } from '../../../widgets/components/sign_in_field';
+import { applyFormatters, type TextInputFormatter, textValue } from '@/app/constant/input_formatters';
+import { colors } from '@/app/constant/theme_const';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { FieldError, filledInputSx } from '@/app/widgets/components/sign_in_field';
 
 /** What the form reads of a field: its text lives only in the input's live value. */
 export interface AddCardFieldHandle {

@@ -1,10 +1,10 @@
 import { Box, Button, InputBase, Paper, Typography } from '@mui/material';
 import { type ReactNode, useId, useRef, useState } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { useBackHandler, useRoute } from '../../../navigation/navigator_view';
-import { Validator } from '../../../validator/validator';
-import { roleStyle, SALSA } from '../../../widgets/common/element_styles';
-import { inputLengthFor, SEND_PHONE_NO } from '../controller/add_card_dialogue';
+import { colors } from '@/app/constant/theme_const';
+import { useBackHandler, useRoute } from '@/app/navigation/navigator_view';
+import { inputLengthFor, SEND_PHONE_NO } from '@/app/screens/add_payment_method/controller/add_card_dialogue';
+import { Validator } from '@/app/validator/validator';
+import { roleStyle, SALSA } from '@/app/widgets/common/element_styles';
 
 export interface UserInputDialogBoxProps {
   /** The back end's question, shown as the heading and as the field's hint. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { AUTH_FAILED_TEXT } from '../../../net/error_mapping';
-import type { BiometricOutcome } from '../../../platform/biometrics';
+import { AUTH_FAILED_TEXT } from '@/app/net/error_mapping';
+import type { BiometricOutcome } from '@/app/platform/biometrics';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { BiometricSetupScreen, NOT_SUPPORTED_TEXT, PROMPT_ERROR_TEXT } from './biometric_setup_screen';
 
 let platform: FakePlatform;

@@ -1,20 +1,20 @@
 import { Box, Link, Paper, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator, useRoute } from '../../../navigation/navigator_view';
-import { AUTH_FAILED_TEXT } from '../../../net/error_mapping';
-import { devLog } from '../../../net/log';
-import { BIOMETRIC_PROMPT, biometrics } from '../../../platform/biometrics';
-import { preferences } from '../../../platform/preferences';
-import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
-import { imageAsset, SALSA } from '../../../widgets/common/element_styles';
-import { CustomButton } from '../../../widgets/components/custom_button';
-import { CustomPlaneButton } from '../../../widgets/components/custom_plane_button';
-import { LogoWidget } from '../../../widgets/components/logo_widget';
-import { OkButton } from '../../coming_soon';
-import { LANDING_ROUTE, landingScreen } from '../../login/controller/landing_route';
-import { usePlainSnackBar } from '../../login/widgets/plain_snack_bar';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator, useRoute } from '@/app/navigation/navigator_view';
+import { AUTH_FAILED_TEXT } from '@/app/net/error_mapping';
+import { devLog } from '@/app/net/log';
+import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
+import { preferences } from '@/app/platform/preferences';
+import { OkButton } from '@/app/screens/coming_soon';
+import { LANDING_ROUTE, landingScreen } from '@/app/screens/login/controller/landing_route';
+import { usePlainSnackBar } from '@/app/screens/login/widgets/plain_snack_bar';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { CustomButton } from '@/app/widgets/components/custom_button';
+import { CustomPlaneButton } from '@/app/widgets/components/custom_plane_button';
+import { LogoWidget } from '@/app/widgets/components/logo_widget';
 
 export const NOT_SUPPORTED_TEXT = 'Sorry, Your device not supported for biometrics authentication';
 /** The platform itself failed (for example a locked-out sensor); the setting stays as it was. */

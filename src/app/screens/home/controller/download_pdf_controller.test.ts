@@ -1,9 +1,8 @@
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { GENERIC_TEXT, setSessionEnder } from '../../../net/error_mapping';
-import { setLogSink } from '../../../net/log';
-import { fixturePdfReply, httpError } from '../../../platform/download';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { rootScaffoldMessengerKey } from '../../../widgets/common/snack_bar_host';
+import { GENERIC_TEXT, setSessionEnder } from '@/app/net/error_mapping';
+import { setLogSink } from '@/app/net/log';
+import { fixturePdfReply, httpError } from '@/app/platform/download';
+import { CustomSnackBar, rootScaffoldMessengerKey } from '@/app/state/snack_bar';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { DownloadPdfController, type DownloadProgress, PROGRESS_RESET_MS } from './download_pdf_controller';
 
 const FILE = 'transaction_history_2023_05.pdf';

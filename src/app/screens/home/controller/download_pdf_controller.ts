@@ -1,10 +1,10 @@
-import { check } from '../../../net/connectivity';
-import { messageOf } from '../../../net/failure';
-import { devLog } from '../../../net/log';
-import { fileSave, type SavedFile } from '../../../platform/file_save';
-import { notifierProvider, StateNotifier } from '../../../state/provider';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { StatementRepository } from '../repository/statement_repository';
+import { check } from '@/app/net/connectivity';
+import { messageOf } from '@/app/net/failure';
+import { devLog } from '@/app/net/log';
+import { fileSave, type SavedFile } from '@/app/platform/file_save';
+import { StatementRepository } from '@/app/screens/home/repository/statement_repository';
+import { notifierProvider, StateNotifier } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 /** The folder statements are kept in. */
 export const STATEMENT_FOLDER = 'TransactionHistory';

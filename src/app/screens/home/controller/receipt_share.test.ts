@@ -1,4 +1,4 @@
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { captureAndSave, RECEIPT_FOLDER, receiptFileName } from './receipt_share';
 
 let platform: FakePlatform;

@@ -1,8 +1,8 @@
 import { format as formatDate } from 'date-fns';
-import { devLog } from '../../../net/log';
-import { fileSave } from '../../../platform/file_save';
-import { screenCapture } from '../../../platform/screen_capture';
-import { originOf, share } from '../../../platform/share';
+import { devLog } from '@/app/net/log';
+import { fileSave } from '@/app/platform/file_save';
+import { screenCapture } from '@/app/platform/screen_capture';
+import { originOf, share } from '@/app/platform/share';
 
 /** The folder receipts are kept in. */
 export const RECEIPT_FOLDER = 'PaymentReceipt';

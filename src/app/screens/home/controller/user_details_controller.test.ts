@@ -1,14 +1,17 @@
 // @vitest-environment node
 
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { apiBase, resetStub, type StubScript, scriptReply } from '../../../../testing/stub_client';
-import { stubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { CHECK_CONNECTION_TEXT } from '../../../net/connectivity';
-import { setLogSink } from '../../../net/log';
-import { rootScaffoldMessengerKey } from '../../../widgets/common/snack_bar_host';
-import { UserAccountsDetailsModel, type UserDetailsModel } from '../models/user_details_model';
-import { USER_ACCOUNTS_PATH, USER_DETAILS_PATH } from '../repository/user_details_repository';
+import { globals } from '@/app/constant/globals';
+import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
+import { setLogSink } from '@/app/net/log';
+import {
+  UserAccountsDetailsModel,
+  type UserDetailsModel,
+} from '@/app/screens/home/models/user_details_model';
+import { USER_ACCOUNTS_PATH, USER_DETAILS_PATH } from '@/app/screens/home/repository/user_details_repository';
+import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { apiBase, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
+import { stubToken } from '@/testing/stub_sign_in';
 import { cacheUserDetails, replaceCachedAccounts, UserDetailsController } from './user_details_controller';
 
 let platform: FakePlatform;

@@ -1,9 +1,12 @@
-import { globals } from '../../../constant/globals';
-import { CHECK_CONNECTION_TEXT, check } from '../../../net/connectivity';
-import { messageOf } from '../../../net/failure';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import type { UserAccountsDetailsModel, UserDetailsModel } from '../models/user_details_model';
-import { UserDetailsRepository } from '../repository/user_details_repository';
+import { globals } from '@/app/constant/globals';
+import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
+import { messageOf } from '@/app/net/failure';
+import type {
+  UserAccountsDetailsModel,
+  UserDetailsModel,
+} from '@/app/screens/home/models/user_details_model';
+import { UserDetailsRepository } from '@/app/screens/home/repository/user_details_repository';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 /**
  * Fetches the customer's details for the screens. It never throws: a failure becomes a snack bar

@@ -1,5 +1,5 @@
-import { ReplyFormatError } from '../../../net/error_mapping';
-import { DayHeaders } from '../../../widgets/components/date_grouping';
+import { ReplyFormatError } from '@/app/net/error_mapping';
+import { DayHeaders } from '@/app/widgets/components/date_grouping';
 import {
   AccountTransactionModel,
   Body,

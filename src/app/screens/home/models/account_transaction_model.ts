@@ -1,6 +1,6 @@
 import { format as formatDate } from 'date-fns';
 import * as v from 'valibot';
-import { ReplyFormatError } from '../../../net/error_mapping';
+import { ReplyFormatError } from '@/app/net/error_mapping';
 import {
   integer,
   isoDateTime,
@@ -10,8 +10,8 @@ import {
   readModel,
   real,
   writeDateTime,
-} from '../../../net/model_reader';
-import type { DayHeaders } from '../../../widgets/components/date_grouping';
+} from '@/app/net/model_reader';
+import type { DayHeaders } from '@/app/widgets/components/date_grouping';
 
 /**
  * One page of an account's transactions as "/app/transaction" sends it, and the two kinds of item

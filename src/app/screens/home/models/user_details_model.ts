@@ -7,7 +7,7 @@ import {
   readModel,
   real,
   writeDateTime,
-} from '../../../net/model_reader';
+} from '@/app/net/model_reader';
 
 /**
  * The signed-in customer's records as "/app/user/current" and "/app/user/current/accounts" send

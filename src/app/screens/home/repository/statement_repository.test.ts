@@ -1,11 +1,11 @@
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { apiBase, recordedRequests, resetStub, scriptReply } from '../../../../testing/stub_client';
-import { storeStubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { GENERIC_TEXT, setSessionEnder } from '../../../net/error_mapping';
-import { Failure } from '../../../net/failure';
-import { setLogSink } from '../../../net/log';
-import { setDownloader, WebDownloader } from '../../../platform/download';
+import { globals } from '@/app/constant/globals';
+import { GENERIC_TEXT, setSessionEnder } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
+import { setLogSink } from '@/app/net/log';
+import { setDownloader, WebDownloader } from '@/app/platform/download';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { apiBase, recordedRequests, resetStub, scriptReply } from '@/testing/stub_client';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import { isPdfReply, STATEMENT_PATH, StatementRepository } from './statement_repository';
 
 const ACCOUNT = '0123456789';

@@ -1,8 +1,8 @@
-import { globals } from '../../../constant/globals';
-import { guard, ReplyFormatError } from '../../../net/error_mapping';
-import { Failure } from '../../../net/failure';
-import { downloader } from '../../../platform/download';
-import { preferences } from '../../../platform/preferences';
+import { globals } from '@/app/constant/globals';
+import { guard, ReplyFormatError } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
+import { downloader } from '@/app/platform/download';
+import { preferences } from '@/app/platform/preferences';
 
 export const STATEMENT_PATH = '/app/pdf/statement';
 

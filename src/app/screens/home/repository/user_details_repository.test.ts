@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { globals } from '../../../constant/globals';
-import '../../../constant/session';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import {
-  apiBase,
-  recordedRequests,
-  resetStub,
-  type StubScript,
-  scriptReply,
-} from '../../../../testing/stub_client';
-import { storeStubToken } from '../../../../testing/stub_sign_in';
-import { Failure } from '../../../net/failure';
-import { setLogSink } from '../../../net/log';
+import { globals } from '@/app/constant/globals';
+import '@/app/constant/session';
+import { Failure } from '@/app/net/failure';
+import { setLogSink } from '@/app/net/log';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { apiBase, recordedRequests, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import { USER_ACCOUNTS_PATH, USER_DETAILS_PATH, UserDetailsRepository } from './user_details_repository';
 
 let platform: FakePlatform;

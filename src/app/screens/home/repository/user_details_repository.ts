@@ -1,8 +1,8 @@
-import { globals } from '../../../constant/globals';
-import { DioManagerRELD } from '../../../net/dio_manager';
-import { guard } from '../../../net/error_mapping';
-import { devLog } from '../../../net/log';
-import { UserAccountsDetailsModel, UserDetailsModel } from '../models/user_details_model';
+import { globals } from '@/app/constant/globals';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { guard } from '@/app/net/error_mapping';
+import { devLog } from '@/app/net/log';
+import { UserAccountsDetailsModel, UserDetailsModel } from '@/app/screens/home/models/user_details_model';
 
 export const USER_DETAILS_PATH = '/app/user/current';
 export const USER_ACCOUNTS_PATH = '/app/user/current/accounts';

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { apiBase, recordedRequests, resetStub, scriptReply } from '../../../../testing/stub_client';
-import { storeStubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { initTranslations } from '../../../constant/translations';
-import { NavigatorState, setRootNavigator } from '../../../navigation/navigator';
-import { NavigatorView } from '../../../navigation/navigator_view';
-import { GENERIC_TEXT, setSessionEnder } from '../../../net/error_mapping';
-import { Failure } from '../../../net/failure';
+import { globals } from '@/app/constant/globals';
+import { initTranslations } from '@/app/constant/translations';
+import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { NavigatorView } from '@/app/navigation/navigator_view';
+import { GENERIC_TEXT, setSessionEnder } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
+import { Account } from '@/app/screens/home/models/user_details_model';
+import { CREDIT_COLOUR, DEBIT_COLOUR } from '@/app/screens/home/widgets/transaction_row';
 import {
   FIRST_PAGE_ERROR_TITLE,
   NEW_PAGE_ERROR_TEXT,
   NO_ITEMS_TITLE,
   TRY_AGAIN_TEXT,
-} from '../../../widgets/components/paged_list';
-import { Account } from '../models/user_details_model';
-import { CREDIT_COLOUR, DEBIT_COLOUR } from '../widgets/transaction_row';
+} from '@/app/widgets/components/paged_list';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { apiBase, recordedRequests, resetStub, scriptReply } from '@/testing/stub_client';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import { AccountScreen, fetchTransactionPage, TRANSACTION_PATH } from './account_screen';
 
 // The stand-in dates its history in Lagos time; read it there, as the phones do.

@@ -1,19 +1,12 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import { type ReactNode, useCallback, useRef } from 'react';
-import { format } from '../../../constant/globals';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { DioManagerRELD } from '../../../net/dio_manager';
-import { GENERIC_TEXT, guard } from '../../../net/error_mapping';
-import { preferences } from '../../../platform/preferences';
-import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { imageAsset, SALSA } from '../../../widgets/common/element_styles';
-import { DayHeaders } from '../../../widgets/components/date_grouping';
-import { PagedList, usePagingController } from '../../../widgets/components/paged_list';
-import { type Page, PagingController } from '../../../widgets/components/paging_controller';
-import { sw } from '../../../widgets/components/screen_units';
+import { format } from '@/app/constant/globals';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
+import { preferences } from '@/app/platform/preferences';
 import {
   type AbstractContent,
   AccountTransactionModel,
@@ -21,11 +14,18 @@ import {
   GroupTitle,
   pageItems,
   transactionDateText,
-} from '../models/account_transaction_model';
-import type { Account } from '../models/user_details_model';
-import { BalanceDetailsContainer2 } from '../widgets/balance_details_container2';
-import { DATE_HEADER_HEIGHT, DateHeader } from '../widgets/date_header';
-import { AccountTitle2, TRANSACTION_ROW_HEIGHT } from '../widgets/transaction_row';
+} from '@/app/screens/home/models/account_transaction_model';
+import type { Account } from '@/app/screens/home/models/user_details_model';
+import { BalanceDetailsContainer2 } from '@/app/screens/home/widgets/balance_details_container2';
+import { DATE_HEADER_HEIGHT, DateHeader } from '@/app/screens/home/widgets/date_header';
+import { AccountTitle2, TRANSACTION_ROW_HEIGHT } from '@/app/screens/home/widgets/transaction_row';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { DayHeaders } from '@/app/widgets/components/date_grouping';
+import { PagedList, usePagingController } from '@/app/widgets/components/paged_list';
+import { type Page, PagingController } from '@/app/widgets/components/paging_controller';
+import { sw } from '@/app/widgets/components/screen_units';
 
 export const TRANSACTION_PATH = '/app/transaction';
 export const FIRST_PAGE_KEY = 0;
@@ -66,7 +66,7 @@ export function transactionPageLoader(
 
 function StatementButton({ accountNo }: { accountNo: string }): ReactNode {
   const open = () => {
-    void import('../../../widgets/components/statement_dialog').then((module) =>
+    void import('@/app/screens/home/widgets/statement_dialog').then((module) =>
       module.showDownloadPdfDialog(accountNo),
     );
   };

@@ -1,31 +1,35 @@
 import { Box, Typography } from '@mui/material';
 import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
-import { noRoute } from '../../../navigation/navigator';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { devLog } from '../../../net/log';
-import { BusyOverlay } from '../../../widgets/common/busy_overlay';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { CustomBarChart } from '../../../widgets/components/custom_bar_chart';
-import { QuickAccess } from '../../../widgets/components/quick_access';
-import { LANDING_ROUTE } from '../../login/controller/landing_route';
-import { UserDetailsController } from '../controller/user_details_controller';
-import { dashboardFigures, hasOpenLoan } from '../model/dashboard_figures';
-import type { Account, UserDetailsModel } from '../models/user_details_model';
-import { AccountCards } from '../widgets/account_cards';
-import { DashboardHeader } from '../widgets/dashboard_header';
-import { LoanSummary } from '../widgets/loan_summary';
+import { noRoute } from '@/app/navigation/navigator';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import { devLog } from '@/app/net/log';
+import { UserDetailsController } from '@/app/screens/home/controller/user_details_controller';
+import { dashboardFigures, hasOpenLoan } from '@/app/screens/home/model/dashboard_figures';
+import type { Account, UserDetailsModel } from '@/app/screens/home/models/user_details_model';
+import { AccountCards } from '@/app/screens/home/widgets/account_cards';
+import { DashboardHeader } from '@/app/screens/home/widgets/dashboard_header';
+import { LoanSummary } from '@/app/screens/home/widgets/loan_summary';
+import { LANDING_ROUTE } from '@/app/screens/login/controller/landing_route';
+import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { CustomBarChart } from '@/app/widgets/components/custom_bar_chart';
+import { QuickAccess } from '@/app/widgets/components/quick_access';
 
 // Screens opened from here load with their own code when first opened.
-const LandingScreen = lazy(() => import('../../landing_screen').then((m) => ({ default: m.LandingScreen })));
+const LandingScreen = lazy(() =>
+  import('@/app/screens/landing_screen').then((m) => ({ default: m.LandingScreen })),
+);
 const ComingSoonScreen = lazy(() =>
-  import('../../coming_soon').then((m) => ({ default: m.ComingSoonScreen })),
+  import('@/app/screens/coming_soon').then((m) => ({ default: m.ComingSoonScreen })),
 );
 const AddFundsScreen = lazy(() =>
-  import('../../add_payment_method/ui/add_funds_screen').then((m) => ({ default: m.AddFundsScreen })),
+  import('@/app/screens/add_payment_method/ui/add_funds_screen').then((m) => ({ default: m.AddFundsScreen })),
 );
 const AccountScreen = lazy(() => import('./account_screen').then((m) => ({ default: m.AccountScreen })));
 const NotificationScreen = lazy(() =>
-  import('../../notification/ui/notification_screen').then((m) => ({ default: m.NotificationScreen })),
+  import('@/app/screens/notification/ui/notification_screen').then((m) => ({
+    default: m.NotificationScreen,
+  })),
 );
 
 function Section({

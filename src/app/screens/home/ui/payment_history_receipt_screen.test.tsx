@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { initTranslations } from '../../../constant/translations';
-import type { NavigatorState } from '../../../navigation/navigator';
-import { Content, transactionAmount } from '../models/account_transaction_model';
+import { initTranslations } from '@/app/constant/translations';
+import type { NavigatorState } from '@/app/navigation/navigator';
+import { Content, transactionAmount } from '@/app/screens/home/models/account_transaction_model';
+import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { historyReceiptFor, PaymentHistoryReceiptScreen } from './payment_history_receipt_screen';
 
 function transaction(withdraw: number, deposit: number): Content {

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../navigation/navigator_view';
-import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
-import { type Content, transactionAmount, transactionDateText } from '../models/account_transaction_model';
-import { type ReceiptFields, ReceiptPage } from '../widgets/receipt_panel';
+import { useRoute } from '@/app/navigation/navigator_view';
+import {
+  type Content,
+  transactionAmount,
+  transactionDateText,
+} from '@/app/screens/home/models/account_transaction_model';
+import { type ReceiptFields, ReceiptPage } from '@/app/screens/home/widgets/receipt_panel';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 
 export const TRANSACTION_DETAILS_TITLE = 'Transaction Details';
 export const COMPLETED_STATUS = 'Completed';

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { initTranslations } from '../../../constant/translations';
+import { initTranslations } from '@/app/constant/translations';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { PaymentReceiptScreen, type PaymentReceiptScreenProps } from './payment_receipt_screen';
 
-vi.mock('../../landing_screen', () => ({
+vi.mock('@/app/screens/landing_screen', () => ({
   LandingScreen: ({ tab }: { tab: number }) => <p data-testid="landing-screen">landing on tab {tab}</p>,
 }));
 

@@ -1,9 +1,11 @@
 import { lazy, type ReactNode } from 'react';
-import { useNavigator, useRefuseBack } from '../../../navigation/navigator_view';
-import { TitleAppBar } from '../../../widgets/common/brell_app_bar';
-import { type ReceiptFields, ReceiptPage } from '../widgets/receipt_panel';
+import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
+import { type ReceiptFields, ReceiptPage } from '@/app/screens/home/widgets/receipt_panel';
+import { TitleAppBar } from '@/app/widgets/common/brell_app_bar';
 
-const LandingScreen = lazy(() => import('../../landing_screen').then((m) => ({ default: m.LandingScreen })));
+const LandingScreen = lazy(() =>
+  import('@/app/screens/landing_screen').then((m) => ({ default: m.LandingScreen })),
+);
 
 /** title, accountNo, type, amount, date, note, status. */
 export interface PaymentReceiptScreenProps extends Omit<ReceiptFields, 'reference'> {

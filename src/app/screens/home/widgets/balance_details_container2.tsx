@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { textLabel } from '../../../widgets/common/text_label';
-import { sh } from '../../../widgets/components/screen_units';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { textLabel } from '@/app/widgets/common/text_label';
+import { sh } from '@/app/widgets/components/screen_units';
 
 export interface BalanceDetailsContainer2Props {
   accountName: string;

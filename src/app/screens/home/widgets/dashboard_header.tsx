@@ -1,10 +1,10 @@
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { format } from '../../../constant/globals';
-import { colors } from '../../../constant/theme_const';
-import { imageAsset, SALSA } from '../../../widgets/common/element_styles';
-import { textLabel } from '../../../widgets/common/text_label';
-import { showsBadge } from '../model/dashboard_figures';
+import { format } from '@/app/constant/globals';
+import { colors } from '@/app/constant/theme_const';
+import { showsBadge } from '@/app/screens/home/model/dashboard_figures';
+import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { textLabel } from '@/app/widgets/common/text_label';
 import { FitText } from './fit_text';
 import { ROBOTO } from './loan_summary';
 

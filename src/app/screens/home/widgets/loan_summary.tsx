@@ -1,10 +1,10 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { format } from '../../../constant/globals';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { screenHeight, screenWidth, sh, sw } from '../../../widgets/components/screen_units';
+import { format } from '@/app/constant/globals';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { screenHeight, screenWidth, sh, sw } from '@/app/widgets/components/screen_units';
 import { arrowStates, type CarouselLoan, keptLoans, ringFraction, shownLoan, step } from './loan_carousel';
 
 export const ROBOTO = 'Roboto, "Helvetica Neue", Arial, sans-serif';

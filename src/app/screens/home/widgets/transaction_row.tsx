@@ -1,10 +1,10 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { format } from '../../../constant/globals';
-import { colors } from '../../../constant/theme_const';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { textLabel } from '../../../widgets/common/text_label';
-import { transactionAmount } from '../models/account_transaction_model';
+import { format } from '@/app/constant/globals';
+import { colors } from '@/app/constant/theme_const';
+import { transactionAmount } from '@/app/screens/home/models/account_transaction_model';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { textLabel } from '@/app/widgets/common/text_label';
 
 export const CREDIT_COLOUR = '#2C8369';
 export const DEBIT_COLOUR = '#F00303';

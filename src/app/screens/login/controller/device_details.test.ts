@@ -1,5 +1,5 @@
-import { installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { setDeviceIdentity } from '../../../platform/device_id';
+import { setDeviceIdentity } from '@/app/platform/device_id';
+import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { deviceIdEncode, encodedDeviceId } from './device_details';
 
 afterEach(() => resetPlatform());

@@ -1,12 +1,12 @@
 // @vitest-environment node
 
-import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { storeStubToken } from '../../../../testing/stub_sign_in';
-import { GENERIC_TEXT } from '../../../net/error_mapping';
-import { PinVerifyController } from '../../pin_verify/controller/pin_verify_controller';
-import { PIN_CREATE_PATH } from '../repository/pin_setup_repository';
-import type { PinSetupState } from '../state/pin_setup_state';
+import { GENERIC_TEXT } from '@/app/net/error_mapping';
+import { PIN_CREATE_PATH } from '@/app/screens/login/repository/pin_setup_repository';
+import type { PinSetupState } from '@/app/screens/login/state/pin_setup_state';
+import { PinVerifyController } from '@/app/screens/pin_verify/controller/pin_verify_controller';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import { PinSetupController } from './pin_setup_controller';
 
 const h = stubHarness();

@@ -1,15 +1,15 @@
-import { CHECK_CONNECTION_TEXT, check } from '../../../net/connectivity';
-import { messageOf } from '../../../net/failure';
-import { StateNotifier } from '../../../state/provider';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { PinSetupRepository } from '../repository/pin_setup_repository';
+import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
+import { messageOf } from '@/app/net/failure';
+import { PinSetupRepository } from '@/app/screens/login/repository/pin_setup_repository';
 import {
   PinSetupError,
   PinSetupInitial,
   PinSetupLoaded,
   PinSetupLoading,
   type PinSetupState,
-} from '../state/pin_setup_state';
+} from '@/app/screens/login/state/pin_setup_state';
+import { StateNotifier } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 export class PinSetupController extends StateNotifier<PinSetupState> {
   constructor(private readonly repository = new PinSetupRepository()) {

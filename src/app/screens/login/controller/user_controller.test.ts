@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import {
-  apiBase,
-  recordedRequests,
-  resetStub,
-  type StubScript,
-  scriptReply,
-} from '../../../../testing/stub_client';
-import { globals } from '../../../constant/globals';
-import { AUTH_FAILED_TEXT, NO_SERVER_TEXT, OFFLINE_TEXT, ReplyFormatError } from '../../../net/error_mapping';
-import { setLogSink } from '../../../net/log';
-import type { CreateUserState } from '../state/create_user_state';
+
+import { globals } from '@/app/constant/globals';
+import { AUTH_FAILED_TEXT, NO_SERVER_TEXT, OFFLINE_TEXT, ReplyFormatError } from '@/app/net/error_mapping';
+import { setLogSink } from '@/app/net/log';
+import type { CreateUserState } from '@/app/screens/login/state/create_user_state';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { apiBase, recordedRequests, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
 import { deviceIdEncode } from './device_details';
 import { UserController } from './user_controller';
 

@@ -1,20 +1,20 @@
-import { globals } from '../../../constant/globals';
-import { check } from '../../../net/connectivity';
-import { startSessionWindow } from '../../../net/dio_interceptor';
-import { GENERIC_TEXT, ReplyFormatError } from '../../../net/error_mapping';
-import { Failure } from '../../../net/failure';
-import { devLog } from '../../../net/log';
-import { type PreferenceStore, preferences } from '../../../platform/preferences';
-import { StateNotifier } from '../../../state/provider';
-import type { LoginModel } from '../model/login_model';
-import { UserRepository } from '../repository/user_repository';
+import { globals } from '@/app/constant/globals';
+import { check } from '@/app/net/connectivity';
+import { startSessionWindow } from '@/app/net/dio_interceptor';
+import { GENERIC_TEXT, ReplyFormatError } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
+import { devLog } from '@/app/net/log';
+import { type PreferenceStore, preferences } from '@/app/platform/preferences';
+import type { LoginModel } from '@/app/screens/login/model/login_model';
+import { UserRepository } from '@/app/screens/login/repository/user_repository';
 import {
   CreateUserError,
   CreateUserInitial,
   CreateUserLoaded,
   CreateUserLoading,
   type CreateUserState,
-} from '../state/create_user_state';
+} from '@/app/screens/login/state/create_user_state';
+import { StateNotifier } from '@/app/state/provider';
 
 /** The application status of an accepted sign-in. */
 export const SIGN_IN_ACCEPTED = 2000;

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, isoDateTime, readModel } from '../../../net/model_reader';
+import { integer, isoDateTime, readModel } from '@/app/net/model_reader';
 
 /**
  * The bare reply envelope: when and what the back end answered, without a body. The PIN

@@ -1,5 +1,5 @@
-import { notifierProvider } from '../../../state/provider';
-import { PinSetupController } from '../controller/pin_setup_controller';
+import { PinSetupController } from '@/app/screens/login/controller/pin_setup_controller';
+import { notifierProvider } from '@/app/state/provider';
 
 /** The one PIN set-up controller of the app's run. */
 export const pinSetupNotifierProvider = notifierProvider(() => new PinSetupController());

@@ -1,8 +1,8 @@
-import { DioManagerRELD } from '../../../net/dio_manager';
-import { guard } from '../../../net/error_mapping';
-import { devLog } from '../../../net/log';
-import { preferences } from '../../../platform/preferences';
-import { PinSetupModel } from '../model/pin_setup_model';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { guard } from '@/app/net/error_mapping';
+import { devLog } from '@/app/net/log';
+import { preferences } from '@/app/platform/preferences';
+import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 
 export const PIN_CREATE_PATH = '/app/user/pin-create';
 const FORM_TYPE = 'application/x-www-form-urlencoded';

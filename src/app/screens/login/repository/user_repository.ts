@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
-import { DioManagerRELD } from '../../../net/dio_manager';
-import { toFailure } from '../../../net/error_mapping';
-import type { Failure } from '../../../net/failure';
-import { LoginModel } from '../model/login_model';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { toFailure } from '@/app/net/error_mapping';
+import type { Failure } from '@/app/net/failure';
+import { LoginModel } from '@/app/screens/login/model/login_model';
 
 export const SIGN_IN_PATH = '/auth/generate-token';
 

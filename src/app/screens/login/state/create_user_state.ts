@@ -1,5 +1,5 @@
-import { type FamilyState, stateFamily } from '../../../state/state_family';
-import type { LoginModel } from '../model/login_model';
+import type { LoginModel } from '@/app/screens/login/model/login_model';
+import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
 const family = stateFamily<LoginModel>('CreateUser');
 

@@ -1,5 +1,5 @@
-import { type FamilyState, stateFamily } from '../../../state/state_family';
-import type { PinSetupModel } from '../model/pin_setup_model';
+import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
+import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
 const family = stateFamily<PinSetupModel>('PinSetup');
 

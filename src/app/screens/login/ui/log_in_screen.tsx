@@ -1,28 +1,28 @@
 import { Box, Checkbox, IconButton, Link, Typography } from '@mui/material';
 import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
-import { versionText } from '../../../constant/globals';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { CHECK_CONNECTION_TEXT } from '../../../net/connectivity';
-import { preferences } from '../../../platform/preferences';
-import { useOwnRequests, useProviderState } from '../../../state/provider';
-import { Validator } from '../../../validator/validator';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { RoadPage, SubmitButton } from '../../../widgets/components/road_page';
-import { SignInField } from '../../../widgets/components/sign_in_field';
-import { onlineOrSay, useSubmitOnce } from '../../../widgets/components/submit_once';
-import { encodedDeviceId } from '../controller/device_details';
-import { LANDING_ROUTE, landingScreen } from '../controller/landing_route';
-import { createUserNotifierProvider } from '../notifier/create_user_notifier';
-import { usePlainSnackBar } from '../widgets/plain_snack_bar';
+import { versionText } from '@/app/constant/globals';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
+import { preferences } from '@/app/platform/preferences';
+import { encodedDeviceId } from '@/app/screens/login/controller/device_details';
+import { LANDING_ROUTE, landingScreen } from '@/app/screens/login/controller/landing_route';
+import { createUserNotifierProvider } from '@/app/screens/login/notifier/create_user_notifier';
+import { usePlainSnackBar } from '@/app/screens/login/widgets/plain_snack_bar';
+import { useOwnRequests, useProviderState } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { Validator } from '@/app/validator/validator';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
+import { SignInField } from '@/app/widgets/components/sign_in_field';
+import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 
 const SetupPINScreen = lazy(() =>
   import('./setup_pin_screen').then((module) => ({ default: module.SetupPINScreen })),
 );
 const ResetPasswordScreen = lazy(() =>
-  import('../../reset_password/ui/reset_password_screen').then((module) => ({
+  import('@/app/screens/reset_password/ui/reset_password_screen').then((module) => ({
     default: module.ResetPasswordScreen,
   })),
 );

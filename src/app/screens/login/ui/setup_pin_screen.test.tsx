@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { PinSetupModel } from '../model/pin_setup_model';
-import { pinSetupNotifierProvider } from '../notifier/pin_setup_notifier';
-import { PinSetupRepository } from '../repository/pin_setup_repository';
+import { Failure } from '@/app/net/failure';
+import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
+import { pinSetupNotifierProvider } from '@/app/screens/login/notifier/pin_setup_notifier';
+import { PinSetupRepository } from '@/app/screens/login/repository/pin_setup_repository';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { ENTER_CODE_TEXT, PIN_MISMATCH_TEXT, pinSetupProblem, SetupPINScreen } from './setup_pin_screen';
 
 const model = PinSetupModel.fromJson({ timestamp: '2026-12-03T10:00:00', status: 2000, message: 'Created' });
@@ -87,7 +88,7 @@ describe('SetupPINScreen', () => {
   });
 
   it('refuses the back gesture, and a failure keeps both PINs for another try', async () => {
-    fetchPin.mockRejectedValue(new Error('Transaction PIN must be exactly four digits'));
+    fetchPin.mockRejectedValue(new Failure('Transaction PIN must be exactly four digits'));
     const { navigator } = renderScreen(<SetupPINScreen />);
     expect(await act(() => navigator.maybePop())).toBe(false);
     enter('new-pin-field', '1234');

@@ -1,15 +1,15 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator, useRefuseBack } from '../../../navigation/navigator_view';
-import { useOwnRequests } from '../../../state/provider';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { CustomPinField, PinErrorAnimation } from '../../../widgets/components/custom_pin_field';
-import { PageFoot, RoadPage, SubmitButton } from '../../../widgets/components/road_page';
-import { onlineOrSay, useSubmitOnce } from '../../../widgets/components/submit_once';
-import { pinSetupNotifierProvider } from '../notifier/pin_setup_notifier';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
+import { pinSetupNotifierProvider } from '@/app/screens/login/notifier/pin_setup_notifier';
+import { useOwnRequests } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { CustomPinField, PinErrorAnimation } from '@/app/widgets/components/custom_pin_field';
+import { PageFoot, RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
+import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { SetupPinSuccessScreen } from './setup_pin_success_screen';
 
 export const ENTER_CODE_TEXT = 'Please enter the code';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../constant/translations';
-import { useNavigator, useRefuseBack } from '../../../navigation/navigator_view';
-import { CustomButton } from '../../../widgets/components/custom_button';
-import { DoneNotice, PageFoot, RoadPage } from '../../../widgets/components/road_page';
+import { tr } from '@/app/constant/translations';
+import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
+import { CustomButton } from '@/app/widgets/components/custom_button';
+import { DoneNotice, PageFoot, RoadPage } from '@/app/widgets/components/road_page';
 
 /** The named route of the biometric set-up, the next step of a first sign-in. */
 export const BIOMETRIC_SETUP_ROUTE = '/biometricDevice';

@@ -1,10 +1,10 @@
 import { Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { globals } from '../../../constant/globals';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { ComingLaterPanel } from '../../../navigation/placeholder_screen';
-import { BAND_NAME, GreenBandPage } from '../widgets/green_band_page';
+import { globals } from '@/app/constant/globals';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { ComingLaterPanel } from '@/app/navigation/placeholder_screen';
+import { BAND_NAME, GreenBandPage } from '@/app/screens/more/widgets/green_band_page';
 import { CustomerAvatar } from './profile_screen';
 
 export const NO_CUSTOMER_TITLE = 'User Profile';

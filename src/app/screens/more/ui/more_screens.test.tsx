@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { globals } from '../../../constant/globals';
-import { NavigatorState, setRootNavigator } from '../../../navigation/navigator';
-import { NavigatorView } from '../../../navigation/navigator_view';
-import { Customer, type CustomerJson } from '../../home/models/user_details_model';
-import { LandingShellContext } from '../../landing/landing_shell_context';
+import { globals } from '@/app/constant/globals';
+import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { NavigatorView } from '@/app/navigation/navigator_view';
+import { Customer, type CustomerJson } from '@/app/screens/home/models/user_details_model';
+import { LandingShellContext } from '@/app/screens/landing/landing_shell_context';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { MoreScreen, moreTitle, NO_CUSTOMER_TITLE } from './more_screen';
 import { initialsOf, ProfileScreen, WELCOME_ROUTE_NAME } from './profile_screen';
 
-vi.mock('../../welcome/ui/welcome_screen', () => ({
+vi.mock('@/app/screens/welcome/ui/welcome_screen', () => ({
   WelcomeScreen: () => <p data-testid="welcome-screen">welcome</p>,
 }));
 

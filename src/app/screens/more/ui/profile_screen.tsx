@@ -1,20 +1,20 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { lazy, type ReactNode, useState } from 'react';
-import { globals } from '../../../constant/globals';
-import { Session } from '../../../constant/session';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { type NavigatorState, noRoute } from '../../../navigation/navigator';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { BackArrowButton } from '../../../widgets/common/brell_app_bar';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { CustomButton } from '../../../widgets/components/custom_button';
-import type { Customer } from '../../home/models/user_details_model';
-import { useInLandingShell } from '../../landing/landing_shell_context';
-import { BAND_NAME, GreenBandPage } from '../widgets/green_band_page';
+import { globals } from '@/app/constant/globals';
+import { Session } from '@/app/constant/session';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { type NavigatorState, noRoute } from '@/app/navigation/navigator';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import type { Customer } from '@/app/screens/home/models/user_details_model';
+import { useInLandingShell } from '@/app/screens/landing/landing_shell_context';
+import { BAND_NAME, GreenBandPage } from '@/app/screens/more/widgets/green_band_page';
+import { BackArrowButton } from '@/app/widgets/common/brell_app_bar';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { CustomButton } from '@/app/widgets/components/custom_button';
 
 const WelcomeScreen = lazy(() =>
-  import('../../welcome/ui/welcome_screen').then((m) => ({ default: m.WelcomeScreen })),
+  import('@/app/screens/welcome/ui/welcome_screen').then((m) => ({ default: m.WelcomeScreen })),
 );
 
 export const WELCOME_ROUTE_NAME = '/welcomeScreen';

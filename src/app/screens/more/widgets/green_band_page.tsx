@@ -1,8 +1,8 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { PAGE_SURFACE } from '../../landing/landing_shell_context';
+import { colors } from '@/app/constant/theme_const';
+import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
+import { SALSA } from '@/app/widgets/common/element_styles';
 
 /** The customer's name in the band. */
 export const BAND_NAME = {

@@ -1,8 +1,8 @@
-import { check } from '../../../net/connectivity';
-import { messageOf } from '../../../net/failure';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import type { NotificationModel } from '../model/notification_model';
-import { NotificationRepository } from '../repository/notification_repository';
+import { check } from '@/app/net/connectivity';
+import { messageOf } from '@/app/net/failure';
+import type { NotificationModel } from '@/app/screens/notification/model/notification_model';
+import { NotificationRepository } from '@/app/screens/notification/repository/notification_repository';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 export class NotificationController {
   /** The messages, or null after a failure, whose message shows once the connectivity check answers. */

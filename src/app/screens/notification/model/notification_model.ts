@@ -1,11 +1,5 @@
 import * as v from 'valibot';
-import {
-  isoDateTime,
-  optionalInteger,
-  optionalText,
-  readModel,
-  writeDateTime,
-} from '../../../net/model_reader';
+import { isoDateTime, optionalInteger, optionalText, readModel, writeDateTime } from '@/app/net/model_reader';
 
 /** One broadcast message. */
 export class Body {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 
-import { apiBase, recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { globals } from '../../../constant/globals';
-import { GENERIC_TEXT, OFFLINE_TEXT, ReplyFormatError } from '../../../net/error_mapping';
-import { Failure } from '../../../net/failure';
+import { globals } from '@/app/constant/globals';
+import { GENERIC_TEXT, OFFLINE_TEXT, ReplyFormatError } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
+import { apiBase, recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
 import { BROADCAST_MESSAGES_PATH, NotificationRepository } from './notification_repository';
 
 async function signIn(username: string): Promise<string> {

@@ -1,8 +1,8 @@
-import { globals } from '../../../constant/globals';
-import { DioManagerRELD } from '../../../net/dio_manager';
-import { guard } from '../../../net/error_mapping';
-import { devLog } from '../../../net/log';
-import { NotificationModel } from '../model/notification_model';
+import { globals } from '@/app/constant/globals';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { guard } from '@/app/net/error_mapping';
+import { devLog } from '@/app/net/log';
+import { NotificationModel } from '@/app/screens/notification/model/notification_model';
 
 export const BROADCAST_MESSAGES_PATH = '/app/extra/broadcast-messages';
 

@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { cleanUpScreens, renderScreen } from '../../../../testing/screen_harness';
-import { apiBase, resetStub, type StubScript, scriptReply } from '../../../../testing/stub_client';
-import { stubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { setLogSink } from '../../../net/log';
-import { BROADCAST_MESSAGES_PATH } from '../repository/notification_repository';
+import { globals } from '@/app/constant/globals';
+import { setLogSink } from '@/app/net/log';
+import { BROADCAST_MESSAGES_PATH } from '@/app/screens/notification/repository/notification_repository';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen } from '@/testing/screen_harness';
+import { apiBase, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
+import { stubToken } from '@/testing/stub_sign_in';
 import { NotificationScreen } from './notification_screen';
 
 let platform: FakePlatform;

@@ -1,11 +1,14 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
-import { BusyOverlay } from '../../../widgets/common/busy_overlay';
-import { bodySmall, imageAsset } from '../../../widgets/common/element_styles';
-import { NotificationController } from '../controller/notification_controller';
-import { type NotificationModel, notificationTime } from '../model/notification_model';
+import { colors } from '@/app/constant/theme_const';
+import { NotificationController } from '@/app/screens/notification/controller/notification_controller';
+import {
+  type NotificationModel,
+  notificationTime,
+} from '@/app/screens/notification/model/notification_model';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { bodySmall, imageAsset } from '@/app/widgets/common/element_styles';
 
 const TIME_GREY = '#5F5F5F';
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
 
-import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { globals } from '../../../constant/globals';
-import { GENERIC_TEXT, OFFLINE_TEXT, SWITCH_TEXT } from '../../../net/error_mapping';
-import { fixturePhoto } from '../../../platform/camera';
-import { lastSegment, TempFileModel } from '../models/response/temp_file';
-import { FILE_UPLOAD_PATH } from '../repository/temp_file_repository';
-import type { TempFileState } from '../state/temp_file_state';
+import { globals } from '@/app/constant/globals';
+import { GENERIC_TEXT, OFFLINE_TEXT, SWITCH_TEXT } from '@/app/net/error_mapping';
+import { fixturePhoto } from '@/app/platform/camera';
+import { lastSegment, TempFileModel } from '@/app/screens/open_account/models/response/temp_file';
+import { FILE_UPLOAD_PATH } from '@/app/screens/open_account/repository/temp_file_repository';
+import type { TempFileState } from '@/app/screens/open_account/state/temp_file_state';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
 import { TempFileController } from './temp_file_controller';
 
 const h = stubHarness();

@@ -1,16 +1,16 @@
-import { check } from '../../../net/connectivity';
-import { messageOf } from '../../../net/failure';
-import { devLog } from '../../../net/log';
-import { StateNotifier } from '../../../state/provider';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { TempFileRepository } from '../repository/temp_file_repository';
+import { check } from '@/app/net/connectivity';
+import { messageOf } from '@/app/net/failure';
+import { devLog } from '@/app/net/log';
+import { TempFileRepository } from '@/app/screens/open_account/repository/temp_file_repository';
 import {
   TempFileError,
   TempFileInitial,
   TempFileLoaded,
   TempFileLoading,
   type TempFileState,
-} from '../state/temp_file_state';
+} from '@/app/screens/open_account/state/temp_file_state';
+import { StateNotifier } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 /**
  * The upload service of the loan wizard and the account opening. One controller for the whole

@@ -1,7 +1,7 @@
-import { DioManagerRELD } from '../../../net/dio_manager';
-import { guard } from '../../../net/error_mapping';
-import { devLog } from '../../../net/log';
-import { TempFileModel } from '../models/response/temp_file';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { guard } from '@/app/net/error_mapping';
+import { devLog } from '@/app/net/log';
+import { TempFileModel } from '@/app/screens/open_account/models/response/temp_file';
 
 export const FILE_UPLOAD_PATH = '/app/common/file-upload';
 /** The file store takes every photo and document under this one part name. */

@@ -1,5 +1,5 @@
-import { type FamilyState, stateFamily } from '../../../state/state_family';
-import type { TempFileModel } from '../models/response/temp_file';
+import type { TempFileModel } from '@/app/screens/open_account/models/response/temp_file';
+import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
 const family = stateFamily<TempFileModel>('TempFile');
 

@@ -1,9 +1,9 @@
-import { check } from '../../../net/connectivity';
-import { messageOf } from '../../../net/failure';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import type { BeneficiariesModel } from '../model/beneficiaries_model';
-import type { Beneficiary } from '../model/beneficiary';
-import { BeneficiariesRepository } from '../repository/beneficiaries_repository';
+import { check } from '@/app/net/connectivity';
+import { messageOf } from '@/app/net/failure';
+import type { BeneficiariesModel } from '@/app/screens/payment/model/beneficiaries_model';
+import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
+import { BeneficiariesRepository } from '@/app/screens/payment/repository/beneficiaries_repository';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 /** The saved-payee calls for the list screen: the reply, or nothing once the failure is shown. */
 export class BeneficiariesController {

@@ -1,6 +1,13 @@
-import { globals } from '../../../constant/globals';
-import { Category } from '../../splash/model/config_model';
-import { account, CABLE, cacheBillData, DSTV, UNKNOWN, WATER } from '../ui/bill_test_fixtures';
+import { globals } from '@/app/constant/globals';
+import {
+  account,
+  CABLE,
+  cacheBillData,
+  DSTV,
+  UNKNOWN,
+  WATER,
+} from '@/app/screens/payment/ui/bill_test_fixtures';
+import { Category } from '@/app/screens/splash/model/config_model';
 import {
   INVALID_AMOUNT_TEXT,
   packagesOf,

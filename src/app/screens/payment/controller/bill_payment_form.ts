@@ -1,6 +1,6 @@
-import { tr } from '../../../constant/translations';
-import type { Account } from '../../home/models/user_details_model';
-import type { Category, Package, ServiceProvider } from '../../splash/model/config_model';
+import { tr } from '@/app/constant/translations';
+import type { Account } from '@/app/screens/home/models/user_details_model';
+import type { Category, Package, ServiceProvider } from '@/app/screens/splash/model/config_model';
 
 /** Said at NEXT when the form lacks a choice that the payment cannot do without. */
 export const CHOOSE_ACCOUNT_TEXT = 'Please select an account';

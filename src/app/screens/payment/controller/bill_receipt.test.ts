@@ -1,5 +1,5 @@
-import { UtilitiesBillPayModel } from '../model/utilities_bill_pay_model';
-import { UtilityBillPaymentResponse } from '../state/utilities_bill_state';
+import { UtilitiesBillPayModel } from '@/app/screens/payment/model/utilities_bill_pay_model';
+import { UtilityBillPaymentResponse } from '@/app/screens/payment/state/utilities_bill_state';
 import { billReceiptFields } from './bill_receipt';
 
 const inputs = {

@@ -1,7 +1,7 @@
 import { format as formatDate } from 'date-fns';
-import type { ReceiptFields } from '../../home/widgets/receipt_panel';
-import { BILL_ACCEPTED, BILL_DECLINED } from '../model/utilities_bill_pay_model';
-import type { UtilityBillPaymentResponse } from '../state/utilities_bill_state';
+import type { ReceiptFields } from '@/app/screens/home/widgets/receipt_panel';
+import { BILL_ACCEPTED, BILL_DECLINED } from '@/app/screens/payment/model/utilities_bill_pay_model';
+import type { UtilityBillPaymentResponse } from '@/app/screens/payment/state/utilities_bill_state';
 
 export const BILL_RECEIPT_TITLE = 'Payment Receipt';
 export const PAID_TEXT = 'Transfer Successful';

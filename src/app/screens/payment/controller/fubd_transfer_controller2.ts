@@ -1,15 +1,15 @@
-import { check } from '../../../net/connectivity';
-import { messageOf } from '../../../net/failure';
-import { StateNotifier } from '../../../state/provider';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { FundTransferRepository } from '../repository/fund_transfer_repository';
+import { check } from '@/app/net/connectivity';
+import { messageOf } from '@/app/net/failure';
+import { FundTransferRepository } from '@/app/screens/payment/repository/fund_transfer_repository';
 import {
   FundTransferError,
   FundTransferInitial,
   FundTransferLoaded,
   FundTransferLoading,
   type FundTransferState,
-} from '../state/fund_transfer_state2';
+} from '@/app/screens/payment/state/fund_transfer_state2';
+import { StateNotifier } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 export class FundTransferController2 extends StateNotifier<FundTransferState> {
   constructor(private readonly repository = new FundTransferRepository()) {

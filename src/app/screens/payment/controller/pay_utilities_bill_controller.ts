@@ -1,8 +1,8 @@
-import { check } from '../../../net/connectivity';
-import { messageOf } from '../../../net/failure';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { UtilitiesBillPayRepository } from '../repository/utilities_bill_pay_repository';
-import { UtilityBillPaymentResponse } from '../state/utilities_bill_state';
+import { check } from '@/app/net/connectivity';
+import { messageOf } from '@/app/net/failure';
+import { UtilitiesBillPayRepository } from '@/app/screens/payment/repository/utilities_bill_pay_repository';
+import { UtilityBillPaymentResponse } from '@/app/screens/payment/state/utilities_bill_state';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 /** Pays a bill and hands back the reply; a failure is told in the snack bar and gives nothing. */
 export class PayUtilitiesBillController {

@@ -1,6 +1,6 @@
-import { Account } from '../../home/models/user_details_model';
-import { Bank } from '../../splash/model/config_model';
-import { Beneficiary } from '../model/beneficiary';
+import { Account } from '@/app/screens/home/models/user_details_model';
+import { Beneficiary } from '@/app/screens/payment/model/beneficiary';
+import { Bank } from '@/app/screens/splash/model/config_model';
 import {
   accountNumberText,
   amountText,

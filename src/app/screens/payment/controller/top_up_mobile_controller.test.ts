@@ -1,8 +1,8 @@
-import { scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { storeStubToken } from '../../../../testing/stub_sign_in';
-import { TOP_UP_MOBILE_PATH } from '../repository/top_up_mobile_repository';
-import type { TopUpMobileState } from '../state/top_up_mobile_state2';
+import { TOP_UP_MOBILE_PATH } from '@/app/screens/payment/repository/top_up_mobile_repository';
+import type { TopUpMobileState } from '@/app/screens/payment/state/top_up_mobile_state2';
+import { scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import { TopUpMobileController2 } from './top_up_mobile_controller';
 
 const h = stubHarness();

@@ -1,15 +1,15 @@
-import { check } from '../../../net/connectivity';
-import { messageOf } from '../../../net/failure';
-import { StateNotifier } from '../../../state/provider';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { TopUpMobileRepository } from '../repository/top_up_mobile_repository';
+import { check } from '@/app/net/connectivity';
+import { messageOf } from '@/app/net/failure';
+import { TopUpMobileRepository } from '@/app/screens/payment/repository/top_up_mobile_repository';
 import {
   TopUpMobileError,
   TopUpMobileInitial,
   TopUpMobileLoaded,
   TopUpMobileLoading,
   type TopUpMobileState,
-} from '../state/top_up_mobile_state2';
+} from '@/app/screens/payment/state/top_up_mobile_state2';
+import { StateNotifier } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 export class TopUpMobileController2 extends StateNotifier<TopUpMobileState> {
   constructor(private readonly repository = new TopUpMobileRepository()) {

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { storeStubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { BeneficiariesController as LookupController } from '../name_lookup/controller/beneficiaries_controller';
-import { FIND_ACCOUNT_PATH } from '../name_lookup/repository/beneficiaries_repository';
-import { FUND_TRANSFER_PATH } from '../repository/fund_transfer_repository';
+
+import { globals } from '@/app/constant/globals';
+import { BeneficiariesController as LookupController } from '@/app/screens/payment/name_lookup/controller/beneficiaries_controller';
+import { FIND_ACCOUNT_PATH } from '@/app/screens/payment/name_lookup/repository/beneficiaries_repository';
+import { FUND_TRANSFER_PATH } from '@/app/screens/payment/repository/fund_transfer_repository';
+import { scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import { FundTransferController2 } from './fubd_transfer_controller2';
 
 const h = stubHarness();

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, optionalText, readModel } from '../../../net/model_reader';
+import { integer, optionalText, readModel } from '@/app/net/model_reader';
 
 export interface BeneficiaryJson {
   id: number;

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, isoDateTime, optionalText, readModel, writeDateTime } from '../../../net/model_reader';
+import { integer, isoDateTime, optionalText, readModel, writeDateTime } from '@/app/net/model_reader';
 
 const schema = v.object({
   timestamp: isoDateTime,

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, isoDateTime, readModel } from '../../../net/model_reader';
+import { integer, isoDateTime, readModel } from '@/app/net/model_reader';
 
 const WHAT = 'bill payment reply';
 

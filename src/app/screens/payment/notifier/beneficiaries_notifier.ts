@@ -1,5 +1,5 @@
-import { futureProvider } from '../../../state/provider';
-import { BeneficiariesRepository } from '../repository/beneficiaries_repository';
+import { BeneficiariesRepository } from '@/app/screens/payment/repository/beneficiaries_repository';
+import { futureProvider } from '@/app/state/provider';
 
 /** The saved payees of the send-money screen's frequent row, read once and kept. */
 export const beneficiariesStateFuture = futureProvider(() =>

@@ -1,9 +1,9 @@
-import { globals } from '../../../constant/globals';
-import { DioManagerRELD } from '../../../net/dio_manager';
-import { guard } from '../../../net/error_mapping';
-import { devLog } from '../../../net/log';
-import { BeneficiariesModel } from '../model/beneficiaries_model';
-import type { Beneficiary } from '../model/beneficiary';
+import { globals } from '@/app/constant/globals';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { guard } from '@/app/net/error_mapping';
+import { devLog } from '@/app/net/log';
+import { BeneficiariesModel } from '@/app/screens/payment/model/beneficiaries_model';
+import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
 
 export const BENEFICIARIES_PATH = '/app/beneficiaries';
 

@@ -1,8 +1,8 @@
-import { globals } from '../../../constant/globals';
-import { DioManagerRELD } from '../../../net/dio_manager';
-import { devLog } from '../../../net/log';
-import { preferences } from '../../../platform/preferences';
-import { FundTransferModel } from '../model/fund_transfer_model';
+import { globals } from '@/app/constant/globals';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { devLog } from '@/app/net/log';
+import { preferences } from '@/app/platform/preferences';
+import { FundTransferModel } from '@/app/screens/payment/model/fund_transfer_model';
 import { bodyTextFailure } from './reply_body_text';
 
 export const FUND_TRANSFER_PATH = '/app/transaction/fund-transfer';

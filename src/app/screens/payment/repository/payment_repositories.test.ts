@@ -1,14 +1,15 @@
 // @vitest-environment node
-import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { storeStubToken, stubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { preferences } from '../../../platform/preferences';
-import type { Beneficiary } from '../model/beneficiary';
+
+import { globals } from '@/app/constant/globals';
+import { preferences } from '@/app/platform/preferences';
+import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
 import {
   FIND_ACCOUNT_PATH,
   BeneficiariesRepository as LookupRepository,
-} from '../name_lookup/repository/beneficiaries_repository';
+} from '@/app/screens/payment/name_lookup/repository/beneficiaries_repository';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { storeStubToken, stubToken } from '@/testing/stub_sign_in';
 import { BENEFICIARIES_PATH, BeneficiariesRepository } from './beneficiaries_repository';
 import { FUND_TRANSFER_PATH, FundTransferRepository } from './fund_transfer_repository';
 

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
-import { type ErrorRow, toFailure } from '../../../net/error_mapping';
-import { Failure } from '../../../net/failure';
+import { type ErrorRow, toFailure } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
 
 /**
  * The transfer service names the reason of a refusal in the error reply's "body" text; without

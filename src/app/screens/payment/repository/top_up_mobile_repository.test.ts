@@ -1,8 +1,8 @@
-import { apiBase, recordedRequests, type StubScript, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { storeStubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { Failure } from '../../../net/failure';
+import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/net/failure';
+import { apiBase, recordedRequests, type StubScript, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import { TOP_UP_MOBILE_PATH, TopUpMobileRepository } from './top_up_mobile_repository';
 
 const h = stubHarness();

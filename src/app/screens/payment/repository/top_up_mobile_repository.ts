@@ -1,8 +1,8 @@
-import { DioManagerRELD } from '../../../net/dio_manager';
-import { guard } from '../../../net/error_mapping';
-import { devLog } from '../../../net/log';
-import { preferences } from '../../../platform/preferences';
-import { TopUpMobileModel } from '../model/top_up_mobile_model';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { guard } from '@/app/net/error_mapping';
+import { devLog } from '@/app/net/log';
+import { preferences } from '@/app/platform/preferences';
+import { TopUpMobileModel } from '@/app/screens/payment/model/top_up_mobile_model';
 
 export const TOP_UP_MOBILE_PATH = '/app/transaction/topup-mobile';
 

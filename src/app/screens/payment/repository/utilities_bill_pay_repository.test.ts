@@ -1,12 +1,12 @@
 // @vitest-environment node
 
-import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { stubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { Failure } from '../../../net/failure';
-import { preferences } from '../../../platform/preferences';
-import { PayUtilitiesBillController } from '../controller/pay_utilities_bill_controller';
+import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/net/failure';
+import { preferences } from '@/app/platform/preferences';
+import { PayUtilitiesBillController } from '@/app/screens/payment/controller/pay_utilities_bill_controller';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { stubToken } from '@/testing/stub_sign_in';
 import { UTILITIES_PATH, UtilitiesBillPayRepository } from './utilities_bill_pay_repository';
 
 const h = stubHarness();

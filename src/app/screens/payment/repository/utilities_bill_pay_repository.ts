@@ -1,9 +1,9 @@
-import { globals } from '../../../constant/globals';
-import { DioManagerRELD } from '../../../net/dio_manager';
-import { guard } from '../../../net/error_mapping';
-import { preferences } from '../../../platform/preferences';
-import { UPDATE_DATA_KEY } from '../../landing/load_account_data';
-import { UtilitiesBillPayModel } from '../model/utilities_bill_pay_model';
+import { globals } from '@/app/constant/globals';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { guard } from '@/app/net/error_mapping';
+import { preferences } from '@/app/platform/preferences';
+import { UtilitiesBillPayModel } from '@/app/screens/payment/model/utilities_bill_pay_model';
+import { UPDATE_DATA_KEY } from '@/app/state/refresh_flags';
 
 export const UTILITIES_PATH = '/app/transaction/utilities';
 

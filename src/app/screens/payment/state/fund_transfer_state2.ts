@@ -1,5 +1,5 @@
-import { type FamilyState, stateFamily } from '../../../state/state_family';
-import type { FundTransferModel } from '../model/fund_transfer_model';
+import type { FundTransferModel } from '@/app/screens/payment/model/fund_transfer_model';
+import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
 const family = stateFamily<FundTransferModel>('FundTransfer');
 export type FundTransferState = FamilyState<FundTransferModel>;

@@ -1,5 +1,5 @@
-import { type FamilyState, stateFamily } from '../../../state/state_family';
-import type { TopUpMobileModel } from '../model/top_up_mobile_model';
+import type { TopUpMobileModel } from '@/app/screens/payment/model/top_up_mobile_model';
+import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
 const family = stateFamily<TopUpMobileModel>('TopUpMobile');
 

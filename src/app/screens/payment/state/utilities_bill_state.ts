@@ -1,4 +1,4 @@
-import type { UtilitiesBillPayModel } from '../model/utilities_bill_pay_model';
+import type { UtilitiesBillPayModel } from '@/app/screens/payment/model/utilities_bill_pay_model';
 
 /** What a bill payment gave back: the reply as it was read. */
 export class UtilityBillPaymentResponse {

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { CHOOSE_ACCOUNT_TEXT, CHOOSE_PROVIDER_TEXT } from '../controller/bill_payment_form';
+import {
+  CHOOSE_ACCOUNT_TEXT,
+  CHOOSE_PROVIDER_TEXT,
+} from '@/app/screens/payment/controller/bill_payment_form';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { BillPaymentScreen } from './bill_payment_screen';
 import { account, CABLE, cacheBillData, clearBillData, UNKNOWN } from './bill_test_fixtures';
 

@@ -1,28 +1,11 @@
 import { Box, MenuItem, Select, TextField, Typography } from '@mui/material';
 import { lazy, type ReactNode, useEffect, useState } from 'react';
-import { globals } from '../../../constant/globals';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { Validator } from '../../../validator/validator';
-import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
-import { BusyOverlay } from '../../../widgets/common/busy_overlay';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { CustomButton } from '../../../widgets/components/custom_button';
-import {
-  Caption,
-  FormCard,
-  formFieldSx,
-  formSelectSx,
-  Hint,
-  Required,
-} from '../../../widgets/components/form_card';
-import { SourceAccountPicker } from '../../../widgets/components/source_account_picker';
-import { onlineOrSay } from '../../../widgets/components/submit_once';
-import type { Account } from '../../home/models/user_details_model';
-import { PAGE_SURFACE } from '../../landing/landing_shell_context';
-import type { Category, Package, ServiceProvider } from '../../splash/model/config_model';
+import { globals } from '@/app/constant/globals';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import type { Account } from '@/app/screens/home/models/user_details_model';
+import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
 import {
   CHOOSE_ACCOUNT_TEXT,
   CHOOSE_PROVIDER_TEXT,
@@ -31,7 +14,24 @@ import {
   providersFor,
   readAmount,
   validateAmount,
-} from '../controller/bill_payment_form';
+} from '@/app/screens/payment/controller/bill_payment_form';
+import type { Category, Package, ServiceProvider } from '@/app/screens/splash/model/config_model';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { Validator } from '@/app/validator/validator';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { CustomButton } from '@/app/widgets/components/custom_button';
+import {
+  Caption,
+  FormCard,
+  formFieldSx,
+  formSelectSx,
+  Hint,
+  Required,
+} from '@/app/widgets/components/form_card';
+import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
+import { onlineOrSay } from '@/app/widgets/components/submit_once';
 
 const RequestBillPaymentPINScreen = lazy(() =>
   import('./request_bill_payment_pin_screen').then((m) => ({ default: m.RequestBillPaymentPINScreen })),

@@ -1,6 +1,11 @@
-import { globals } from '../../../constant/globals';
-import { Account, type UserDetailsModel } from '../../home/models/user_details_model';
-import { Category, type ConfigModel, Package, ServiceProvider } from '../../splash/model/config_model';
+import { globals } from '@/app/constant/globals';
+import { Account, type UserDetailsModel } from '@/app/screens/home/models/user_details_model';
+import {
+  Category,
+  type ConfigModel,
+  Package,
+  ServiceProvider,
+} from '@/app/screens/splash/model/config_model';
 
 export const account = (accountNo: string, accountBalance: number): Account =>
   new Account({

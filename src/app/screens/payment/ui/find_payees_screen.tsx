@@ -1,15 +1,15 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
-import { BusyOverlay } from '../../../widgets/common/busy_overlay';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { BeneficiariesController } from '../controller/beneficiaries_controller';
-import type { Beneficiary } from '../model/beneficiary';
-import { beneficiariesStateFuture } from '../notifier/beneficiaries_notifier';
-import { FindPayeesTitle } from '../widgets/find_payees_title';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { BeneficiariesController } from '@/app/screens/payment/controller/beneficiaries_controller';
+import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
+import { beneficiariesStateFuture } from '@/app/screens/payment/notifier/beneficiaries_notifier';
+import { FindPayeesTitle } from '@/app/screens/payment/widgets/find_payees_title';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { SALSA } from '@/app/widgets/common/element_styles';
 
 const DELETED = 2017;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
+import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { CABLE, cacheBillData, clearBillData, WATER } from './bill_test_fixtures';
 import { MerchentsScreen } from './merchents_screen';
 

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
-import { globals } from '../../../constant/globals';
-import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
-import { BusyOverlay } from '../../../widgets/common/busy_overlay';
-import { PAGE_SURFACE } from '../../landing/landing_shell_context';
-import type { Category } from '../../splash/model/config_model';
-import { MerchentsTitle } from '../widgets/merchents_title';
+import { globals } from '@/app/constant/globals';
+import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
+import { MerchentsTitle } from '@/app/screens/payment/widgets/merchents_title';
+import type { Category } from '@/app/screens/splash/model/config_model';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 
 const rowEnter = keyframes`
   from { opacity: 0; transform: translateY(50px); }

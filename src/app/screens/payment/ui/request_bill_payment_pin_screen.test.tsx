@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { storeStubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { preferences } from '../../../platform/preferences';
-import type { BillPaymentInputs } from '../controller/bill_receipt';
-import { UTILITIES_PATH } from '../repository/utilities_bill_pay_repository';
+import { globals } from '@/app/constant/globals';
+import { preferences } from '@/app/platform/preferences';
+import type { BillPaymentInputs } from '@/app/screens/payment/controller/bill_receipt';
+import { UTILITIES_PATH } from '@/app/screens/payment/repository/utilities_bill_pay_repository';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import { RequestBillPaymentPINScreen } from './request_bill_payment_pin_screen';
 
 const h = stubHarness();

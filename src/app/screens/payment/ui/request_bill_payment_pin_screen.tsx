@@ -1,11 +1,15 @@
 import { lazy, type ReactNode, useState } from 'react';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { PinStepScreen } from '../../../widgets/components/pin_step_screen';
-import { BILL_RECEIPT_TITLE, type BillPaymentInputs, billReceiptFields } from '../controller/bill_receipt';
-import { PayUtilitiesBillController } from '../controller/pay_utilities_bill_controller';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import {
+  BILL_RECEIPT_TITLE,
+  type BillPaymentInputs,
+  billReceiptFields,
+} from '@/app/screens/payment/controller/bill_receipt';
+import { PayUtilitiesBillController } from '@/app/screens/payment/controller/pay_utilities_bill_controller';
+import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
 
 const PaymentReceiptScreen = lazy(() =>
-  import('../../home/ui/payment_receipt_screen').then((m) => ({ default: m.PaymentReceiptScreen })),
+  import('@/app/screens/home/ui/payment_receipt_screen').then((m) => ({ default: m.PaymentReceiptScreen })),
 );
 
 export type RequestBillPaymentPINScreenProps = BillPaymentInputs;

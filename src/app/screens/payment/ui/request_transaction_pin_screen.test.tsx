@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { storeStubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { preferences } from '../../../platform/preferences';
-import { resetAllProviders } from '../../../state/provider';
-import { fundTransferNotifierProvider } from '../notifier/fubd_transfer_notifier2';
-import { FUND_TRANSFER_PATH } from '../repository/fund_transfer_repository';
+import { globals } from '@/app/constant/globals';
+import { preferences } from '@/app/platform/preferences';
+import { fundTransferNotifierProvider } from '@/app/screens/payment/notifier/fubd_transfer_notifier2';
+import { FUND_TRANSFER_PATH } from '@/app/screens/payment/repository/fund_transfer_repository';
+import { resetAllProviders } from '@/app/state/provider';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import {
   RequestTransactionPINScreen,
   type RequestTransactionPINScreenProps,

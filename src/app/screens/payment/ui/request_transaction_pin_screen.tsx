@@ -1,15 +1,15 @@
 import { format as formatDate } from 'date-fns';
 import { lazy, type ReactNode } from 'react';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { useOwnRequests } from '../../../state/provider';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { PinStepScreen } from '../../../widgets/components/pin_step_screen';
-import { beneficiariesStateFuture } from '../notifier/beneficiaries_notifier';
-import { fundTransferNotifierProvider } from '../notifier/fubd_transfer_notifier2';
-import type { FundTransferRequest } from '../repository/fund_transfer_repository';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import { beneficiariesStateFuture } from '@/app/screens/payment/notifier/beneficiaries_notifier';
+import { fundTransferNotifierProvider } from '@/app/screens/payment/notifier/fubd_transfer_notifier2';
+import type { FundTransferRequest } from '@/app/screens/payment/repository/fund_transfer_repository';
+import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
+import { useOwnRequests } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 const PaymentReceiptScreen = lazy(() =>
-  import('../../home/ui/payment_receipt_screen').then((m) => ({ default: m.PaymentReceiptScreen })),
+  import('@/app/screens/home/ui/payment_receipt_screen').then((m) => ({ default: m.PaymentReceiptScreen })),
 );
 
 const ACCEPTED = 2017;

@@ -1,7 +1,7 @@
-import { apiBase } from '../../../../testing/stub_client';
-import { globals } from '../../../constant/globals';
-import { UserDetailsModel } from '../../home/models/user_details_model';
-import { ConfigModel } from '../../splash/model/config_model';
+import { globals } from '@/app/constant/globals';
+import { UserDetailsModel } from '@/app/screens/home/models/user_details_model';
+import { ConfigModel } from '@/app/screens/splash/model/config_model';
+import { apiBase } from '@/testing/stub_client';
 
 /** Fills the two caches the transfer form reads, from the stand-in, as sign-in would. */
 export async function loadSendMoneyCaches(token: string): Promise<void> {

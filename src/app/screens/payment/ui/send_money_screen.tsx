@@ -9,28 +9,12 @@ import {
   Typography,
 } from '@mui/material';
 import { lazy, type ReactNode, useRef, useState } from 'react';
-import { format, globals } from '../../../constant/globals';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { messageOf } from '../../../net/failure';
-import { useOwnRequests, useProviderState } from '../../../state/provider';
-import { Validator } from '../../../validator/validator';
-import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
-import { BusyOverlay } from '../../../widgets/common/busy_overlay';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { textLabel } from '../../../widgets/common/text_label';
-import { CustomButton } from '../../../widgets/components/custom_button';
-import {
-  FilledHint,
-  FilledLabel,
-  filledFieldSx,
-  filledSelectSx,
-} from '../../../widgets/components/filled_form_fields';
-import { onlineOrSay } from '../../../widgets/components/submit_once';
-import type { Account } from '../../home/models/user_details_model';
-import type { Bank } from '../../splash/model/config_model';
+import { format, globals } from '@/app/constant/globals';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import { messageOf } from '@/app/net/failure';
+import type { Account } from '@/app/screens/home/models/user_details_model';
 import {
   accountNumberText,
   amountText,
@@ -38,11 +22,27 @@ import {
   NOTE_LENGTH,
   payeeFill,
   validateAmount,
-} from '../controller/send_money_form';
-import type { Beneficiary } from '../model/beneficiary';
-import { beneficiariesNotifierProvider } from '../name_lookup/notifier/beneficiaries_notifier';
-import { beneficiariesStateFuture } from '../notifier/beneficiaries_notifier';
-import { FrequentlyMoneySendView } from '../widgets/frequently_money_send_view';
+} from '@/app/screens/payment/controller/send_money_form';
+import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
+import { beneficiariesNotifierProvider } from '@/app/screens/payment/name_lookup/notifier/beneficiaries_notifier';
+import { beneficiariesStateFuture } from '@/app/screens/payment/notifier/beneficiaries_notifier';
+import { FrequentlyMoneySendView } from '@/app/screens/payment/widgets/frequently_money_send_view';
+import type { Bank } from '@/app/screens/splash/model/config_model';
+import { useOwnRequests, useProviderState } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { Validator } from '@/app/validator/validator';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { textLabel } from '@/app/widgets/common/text_label';
+import { CustomButton } from '@/app/widgets/components/custom_button';
+import {
+  FilledHint,
+  FilledLabel,
+  filledFieldSx,
+  filledSelectSx,
+} from '@/app/widgets/components/filled_form_fields';
+import { onlineOrSay } from '@/app/widgets/components/submit_once';
 
 const RequestTransactionPINScreen = lazy(() =>
   import('./request_transaction_pin_screen').then((m) => ({ default: m.RequestTransactionPINScreen })),

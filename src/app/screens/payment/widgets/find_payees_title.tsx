@@ -1,15 +1,15 @@
 import { Box, ButtonBase, IconButton, Paper, SvgIcon, Typography } from '@mui/material';
 import { lazy, type ReactNode } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { showCustomDialogBox } from '../../../widgets/common/custom_dialog_box';
-import { SALSA } from '../../../widgets/common/element_styles';
-import type { Beneficiary } from '../model/beneficiary';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
+import { showCustomDialogBox } from '@/app/widgets/common/custom_dialog_box';
+import { SALSA } from '@/app/widgets/common/element_styles';
 import { UserIcon } from './user_icon';
 
 const SendMoneyScreen = lazy(() =>
-  import('../ui/send_money_screen').then((m) => ({ default: m.SendMoneyScreen })),
+  import('@/app/screens/payment/ui/send_money_screen').then((m) => ({ default: m.SendMoneyScreen })),
 );
 
 export interface FindPayeesTitleProps {

@@ -1,17 +1,17 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import { lazy, type ReactNode } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { SALSA } from '../../../widgets/common/element_styles';
-import type { Beneficiary } from '../model/beneficiary';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
+import { SALSA } from '@/app/widgets/common/element_styles';
 import { UserIcon } from './user_icon';
 
 const FindPayeesScreen = lazy(() =>
-  import('../ui/find_payees_screen').then((m) => ({ default: m.FindPayeesScreen })),
+  import('@/app/screens/payment/ui/find_payees_screen').then((m) => ({ default: m.FindPayeesScreen })),
 );
 const SendMoneyScreen = lazy(() =>
-  import('../ui/send_money_screen').then((m) => ({ default: m.SendMoneyScreen })),
+  import('@/app/screens/payment/ui/send_money_screen').then((m) => ({ default: m.SendMoneyScreen })),
 );
 
 export interface FrequentlyMoneySendViewProps {

@@ -1,13 +1,13 @@
 import { Box, ButtonBase, Paper, SvgIcon, Typography } from '@mui/material';
 import { lazy, type ReactNode } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { SALSA } from '../../../widgets/common/element_styles';
-import type { Category } from '../../splash/model/config_model';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import type { Category } from '@/app/screens/splash/model/config_model';
+import { SALSA } from '@/app/widgets/common/element_styles';
 
 const BillPaymentScreen = lazy(() =>
-  import('../ui/bill_payment_screen').then((m) => ({ default: m.BillPaymentScreen })),
+  import('@/app/screens/payment/ui/bill_payment_screen').then((m) => ({ default: m.BillPaymentScreen })),
 );
 
 export interface MerchentsTitleProps {

@@ -1,10 +1,10 @@
-import { check } from '../../../net/connectivity';
-import { type CallResult, GENERIC_TEXT } from '../../../net/error_mapping';
-import { messageOf } from '../../../net/failure';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import type { CreationRequest } from '../model/cycles';
-import type { PiggySaving, PiggySavingsModel } from '../model/piggy_savings_model';
-import { PiggySavingsRepository } from '../repository/piggy_savings_repository';
+import { check } from '@/app/net/connectivity';
+import { type CallResult, GENERIC_TEXT } from '@/app/net/error_mapping';
+import { messageOf } from '@/app/net/failure';
+import type { CreationRequest } from '@/app/screens/piggy_savings/model/cycles';
+import type { PiggySaving, PiggySavingsModel } from '@/app/screens/piggy_savings/model/piggy_savings_model';
+import { PiggySavingsRepository } from '@/app/screens/piggy_savings/repository/piggy_savings_repository';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 /**
  * The goal-savings calls for the screens. It never throws: a failure gives null at once and its

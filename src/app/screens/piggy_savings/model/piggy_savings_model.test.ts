@@ -1,4 +1,4 @@
-import { CardWallet } from '../../add_payment_method/model/card_wallet';
+import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { createdAtText } from './created_at_text';
 import { creationRequest, numberOfCycles, type Term } from './cycles';
 import { PiggySaving, PiggySavingsModel } from './piggy_savings_model';

@@ -7,8 +7,8 @@ import {
   readModel,
   real,
   writeDateTime,
-} from '../../../net/model_reader';
-import { CardWallet } from '../../add_payment_method/model/card_wallet';
+} from '@/app/net/model_reader';
+import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 
 /**
  * The goal savings of "/app/piggy". A saving that does not read (wrong type, no "created_at")

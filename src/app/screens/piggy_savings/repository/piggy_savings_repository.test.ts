@@ -1,13 +1,17 @@
 // @vitest-environment node
 
-import { recordedRequests, type StubScript, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { stubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { GENERIC_TEXT, SWITCH_TEXT } from '../../../net/error_mapping';
-import { PiggySavingsController, replyMessage, replyOf } from '../controller/piggy_savings_controller';
-import type { CreationRequest } from '../model/cycles';
-import { PiggySaving } from '../model/piggy_savings_model';
+import { globals } from '@/app/constant/globals';
+import { GENERIC_TEXT, SWITCH_TEXT } from '@/app/net/error_mapping';
+import {
+  PiggySavingsController,
+  replyMessage,
+  replyOf,
+} from '@/app/screens/piggy_savings/controller/piggy_savings_controller';
+import type { CreationRequest } from '@/app/screens/piggy_savings/model/cycles';
+import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
+import { recordedRequests, type StubScript, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { stubToken } from '@/testing/stub_sign_in';
 import { PIGGY_PATH, PIGGY_WITHDRAWAL_PATH, PiggySavingsRepository } from './piggy_savings_repository';
 
 const harness = stubHarness();

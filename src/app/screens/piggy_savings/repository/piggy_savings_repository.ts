@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
-import { globals } from '../../../constant/globals';
-import { DioManagerRELD } from '../../../net/dio_manager';
-import { type CallResult, guard, guardCallResult } from '../../../net/error_mapping';
-import { messageOf } from '../../../net/failure';
-import { devLog } from '../../../net/log';
-import type { CreationRequest } from '../model/cycles';
-import { type PiggySaving, PiggySavingsModel } from '../model/piggy_savings_model';
+import { globals } from '@/app/constant/globals';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { type CallResult, guard, guardCallResult } from '@/app/net/error_mapping';
+import { messageOf } from '@/app/net/failure';
+import { devLog } from '@/app/net/log';
+import type { CreationRequest } from '@/app/screens/piggy_savings/model/cycles';
+import { type PiggySaving, PiggySavingsModel } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 
 export const PIGGY_PATH = '/app/piggy';
 export const PIGGY_WITHDRAWAL_PATH = '/app/piggy/withdrawal';

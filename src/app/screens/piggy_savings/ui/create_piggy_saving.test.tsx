@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { storeStubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { CardWallet } from '../../add_payment_method/model/card_wallet';
-import { PiggySaving } from '../model/piggy_savings_model';
-import { PIGGY_PATH } from '../repository/piggy_savings_repository';
+import { globals } from '@/app/constant/globals';
+import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
+import { PIGGY_PATH } from '@/app/screens/piggy_savings/repository/piggy_savings_repository';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import { CreatePiggySaving, MAX_AMOUNT_TEXT, MIN_AMOUNT_TEXT, NO_TERM_TEXT } from './create_piggy_saving';
 
 const harness = stubHarness();

@@ -1,26 +1,36 @@
 import { Box, IconButton, MenuItem, Select, SvgIcon, TextField, Typography } from '@mui/material';
 import { format as formatDate, isValid, parse, startOfDay } from 'date-fns';
 import { type ReactNode, useRef, useState } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { Validator } from '../../../validator/validator';
-import { BrellAppBar1 } from '../../../widgets/common/brell_app_bar1';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { CustomButton } from '../../../widgets/components/custom_button';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import { MyCard } from '@/app/screens/add_payment_method/widgets/my_card';
+import {
+  PiggySavingsController,
+  replyMessage,
+  replyOf,
+} from '@/app/screens/piggy_savings/controller/piggy_savings_controller';
+import {
+  type CreationRequest,
+  creationRequest,
+  numberOfCycles,
+  TERMS,
+  type Term,
+} from '@/app/screens/piggy_savings/model/cycles';
+import type { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
+import { last4Digits } from '@/app/screens/piggy_savings/model/saving_texts';
+import { expiryText } from '@/app/screens/piggy_savings/widgets/expiry_text';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { Validator } from '@/app/validator/validator';
+import { BrellAppBar1 } from '@/app/widgets/common/brell_app_bar1';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { CustomButton } from '@/app/widgets/components/custom_button';
 import {
   FilledHint,
   FilledLabel,
   filledFieldSx,
   filledSelectSx,
-} from '../../../widgets/components/filled_form_fields';
-import { MyCard } from '../../add_payment_method/widgets/my_card';
-import { PiggySavingsController, replyMessage, replyOf } from '../controller/piggy_savings_controller';
-import { type CreationRequest, creationRequest, numberOfCycles, TERMS, type Term } from '../model/cycles';
-import type { PiggySaving } from '../model/piggy_savings_model';
-import { last4Digits } from '../model/saving_texts';
-import { expiryText } from '../widgets/expiry_text';
+} from '@/app/widgets/components/filled_form_fields';
 import { openCardPicker } from './card_picker';
 import { PiggySavingDetailsScreen } from './piggy_saving_details_screen';
 import { PiggySavingsPinScreen } from './piggy_savings_pin_screen';

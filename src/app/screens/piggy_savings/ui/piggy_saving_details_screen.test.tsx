@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { stubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { PiggySavingsController } from '../controller/piggy_savings_controller';
-import { PiggySaving } from '../model/piggy_savings_model';
-import { PIGGY_WITHDRAWAL_PATH } from '../repository/piggy_savings_repository';
+import { globals } from '@/app/constant/globals';
+import { PiggySavingsController } from '@/app/screens/piggy_savings/controller/piggy_savings_controller';
+import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
+import { PIGGY_WITHDRAWAL_PATH } from '@/app/screens/piggy_savings/repository/piggy_savings_repository';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { stubToken } from '@/testing/stub_sign_in';
 import { PiggySavingDetailsScreen } from './piggy_saving_details_screen';
 
 const harness = stubHarness();

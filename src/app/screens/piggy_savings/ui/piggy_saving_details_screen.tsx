@@ -1,20 +1,23 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { format } from '../../../constant/globals';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useBackHandler, useNavigator } from '../../../navigation/navigator_view';
-import { BusyOverlay } from '../../../widgets/common/busy_overlay';
-import { showCustomDialogBox } from '../../../widgets/common/custom_dialog_box';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { textLabel } from '../../../widgets/common/text_label';
-import { CustomButton } from '../../../widgets/components/custom_button';
-import { LogoWidget } from '../../../widgets/components/logo_widget';
-import { PiggySavingsController, replyMessage } from '../controller/piggy_savings_controller';
-import { createdAtText } from '../model/created_at_text';
-import type { PiggySaving } from '../model/piggy_savings_model';
-import { last4Digits, realText } from '../model/saving_texts';
+import { format } from '@/app/constant/globals';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
+import {
+  PiggySavingsController,
+  replyMessage,
+} from '@/app/screens/piggy_savings/controller/piggy_savings_controller';
+import { createdAtText } from '@/app/screens/piggy_savings/model/created_at_text';
+import type { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
+import { last4Digits, realText } from '@/app/screens/piggy_savings/model/saving_texts';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { showCustomDialogBox } from '@/app/widgets/common/custom_dialog_box';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { textLabel } from '@/app/widgets/common/text_label';
+import { CustomButton } from '@/app/widgets/components/custom_button';
+import { LogoWidget } from '@/app/widgets/components/logo_widget';
 
 export interface PiggySavingDetailsScreenProps {
   /** The creation reply's body (camelCase keys): the just-created mode. */

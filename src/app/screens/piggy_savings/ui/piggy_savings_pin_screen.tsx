@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PinStepScreen } from '../../../widgets/components/pin_step_screen';
+import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
 
 export interface PiggySavingsPinScreenProps {
   /**

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { stubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { PIGGY_PATH } from '../repository/piggy_savings_repository';
+import { globals } from '@/app/constant/globals';
+import { PIGGY_PATH } from '@/app/screens/piggy_savings/repository/piggy_savings_repository';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
+import { scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { stubToken } from '@/testing/stub_sign_in';
 import { PiggySavingsScreen } from './piggy_savings_screen';
 
 const harness = stubHarness();

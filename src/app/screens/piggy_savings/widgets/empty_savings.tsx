@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { imageAsset, SALSA } from '../../../widgets/common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
 
 /** A drawn piggy bank, shown while the animation image is not at hand. */
 function PiggyDrawing(): ReactNode {

@@ -1,4 +1,4 @@
-import type { CardWallet } from '../../add_payment_method/model/card_wallet';
+import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 
 function stored(value: string | null | undefined): string | null {
   return value === null || value === undefined || value === 'null' ? null : value;

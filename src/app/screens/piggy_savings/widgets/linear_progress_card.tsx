@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { realText } from '../model/saving_texts';
+import { colors } from '@/app/constant/theme_const';
+import { realText } from '@/app/screens/piggy_savings/model/saving_texts';
+import { SALSA } from '@/app/widgets/common/element_styles';
 
 export interface LinearProgressCardProps {
   title: string | null;

@@ -1,14 +1,14 @@
 // @vitest-environment node
 
 import type { MockInstance } from 'vitest';
-import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { storeStubToken } from '../../../../testing/stub_sign_in';
-import { globals } from '../../../constant/globals';
-import { Session } from '../../../constant/session';
-import { tr } from '../../../constant/translations';
-import { GENERIC_TEXT, OFFLINE_TEXT } from '../../../net/error_mapping';
-import { PIN_VERIFY_PATH } from '../repository/pin_verify_repository';
+import { globals } from '@/app/constant/globals';
+import { Session } from '@/app/constant/session';
+import { tr } from '@/app/constant/translations';
+import { GENERIC_TEXT, OFFLINE_TEXT } from '@/app/net/error_mapping';
+import { PIN_VERIFY_PATH } from '@/app/screens/pin_verify/repository/pin_verify_repository';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import { PinVerifyController } from './pin_verify_controller';
 
 const RIGHT_PIN = '1234'; // the seeded PIN of "demo"

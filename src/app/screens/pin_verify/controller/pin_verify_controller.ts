@@ -1,6 +1,6 @@
-import { messageOf } from '../../../net/failure';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { PinVerifyRepository } from '../repository/pin_verify_repository';
+import { messageOf } from '@/app/net/failure';
+import { PinVerifyRepository } from '@/app/screens/pin_verify/repository/pin_verify_repository';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 /** The application status of an accepted PIN. */
 export const PIN_VERIFIED_STATUS = 2002;

@@ -1,4 +1,4 @@
-import { readStatusEnvelope, StatusEnvelopeModel } from '../../login/model/pin_setup_model';
+import { readStatusEnvelope, StatusEnvelopeModel } from '@/app/screens/login/model/pin_setup_model';
 
 /** The PIN check's reply; status 2002 means the PIN is the customer's. */
 export class PinVerifyModel extends StatusEnvelopeModel {

@@ -1,15 +1,15 @@
 import { isAxiosError } from 'axios';
-import { globals } from '../../../constant/globals';
-import { Session } from '../../../constant/session';
-import { tr } from '../../../constant/translations';
-import { check } from '../../../net/connectivity';
-import { DioManagerRELD } from '../../../net/dio_manager';
-import { GENERIC_TEXT, toFailure } from '../../../net/error_mapping';
-import { Failure } from '../../../net/failure';
-import { devLog } from '../../../net/log';
-import { preferences } from '../../../platform/preferences';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { PinVerifyModel } from '../model/pin_verify_model';
+import { globals } from '@/app/constant/globals';
+import { Session } from '@/app/constant/session';
+import { tr } from '@/app/constant/translations';
+import { check } from '@/app/net/connectivity';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { GENERIC_TEXT, toFailure } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
+import { devLog } from '@/app/net/log';
+import { preferences } from '@/app/platform/preferences';
+import { PinVerifyModel } from '@/app/screens/pin_verify/model/pin_verify_model';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 export const PIN_VERIFY_PATH = '/app/user/pin-verify';
 

@@ -1,8 +1,8 @@
-import { recordedRequests, scriptReply } from '../../../../testing/stub_client';
-import { stubHarness } from '../../../../testing/stub_harness';
-import { GENERIC_TEXT, OFFLINE_TEXT } from '../../../net/error_mapping';
-import { PASSWORD_RESET_PATH } from '../repository/reset_password_repository';
-import type { ResetPasswordState } from '../state/reset_password_state';
+import { GENERIC_TEXT, OFFLINE_TEXT } from '@/app/net/error_mapping';
+import { PASSWORD_RESET_PATH } from '@/app/screens/reset_password/repository/reset_password_repository';
+import type { ResetPasswordState } from '@/app/screens/reset_password/state/reset_password_state';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
 import { ResetPasswordController } from './reset_password_controller';
 
 const h = stubHarness();

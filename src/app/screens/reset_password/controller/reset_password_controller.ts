@@ -1,15 +1,15 @@
-import { check } from '../../../net/connectivity';
-import { messageOf } from '../../../net/failure';
-import { StateNotifier } from '../../../state/provider';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { ResetPasswordRepository } from '../repository/reset_password_repository';
+import { check } from '@/app/net/connectivity';
+import { messageOf } from '@/app/net/failure';
+import { ResetPasswordRepository } from '@/app/screens/reset_password/repository/reset_password_repository';
 import {
   ResetPasswordError,
   ResetPasswordInitial,
   ResetPasswordLoaded,
   ResetPasswordLoading,
   type ResetPasswordState,
-} from '../state/reset_password_state';
+} from '@/app/screens/reset_password/state/reset_password_state';
+import { StateNotifier } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 export class ResetPasswordController extends StateNotifier<ResetPasswordState> {
   constructor(private readonly repository = new ResetPasswordRepository()) {

@@ -1,4 +1,4 @@
-import { readStatusEnvelope, StatusEnvelopeModel } from '../../login/model/pin_setup_model';
+import { readStatusEnvelope, StatusEnvelopeModel } from '@/app/screens/login/model/pin_setup_model';
 
 /** The password reset's reply: the back end only confirms that the request went through. */
 export class ResetPasswordModel extends StatusEnvelopeModel {

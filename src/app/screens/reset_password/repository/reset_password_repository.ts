@@ -1,7 +1,7 @@
-import { DioManagerRELD } from '../../../net/dio_manager';
-import { guard } from '../../../net/error_mapping';
-import { devLog } from '../../../net/log';
-import { ResetPasswordModel } from '../model/reset_password_model';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { guard } from '@/app/net/error_mapping';
+import { devLog } from '@/app/net/log';
+import { ResetPasswordModel } from '@/app/screens/reset_password/model/reset_password_model';
 
 export const PASSWORD_RESET_PATH = '/app/common/password-reset';
 

@@ -1,5 +1,5 @@
-import { type FamilyState, stateFamily } from '../../../state/state_family';
-import type { ResetPasswordModel } from '../model/reset_password_model';
+import type { ResetPasswordModel } from '@/app/screens/reset_password/model/reset_password_model';
+import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
 const family = stateFamily<ResetPasswordModel>('ResetPassword');
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../testing/screen_harness';
-import { Failure } from '../../../net/failure';
-import { ResetPasswordModel } from '../model/reset_password_model';
-import { resetPasswordNotifierProvider } from '../notifier/reset_password_notifier';
-import { ResetPasswordRepository } from '../repository/reset_password_repository';
+import { Failure } from '@/app/net/failure';
+import { ResetPasswordModel } from '@/app/screens/reset_password/model/reset_password_model';
+import { resetPasswordNotifierProvider } from '@/app/screens/reset_password/notifier/reset_password_notifier';
+import { ResetPasswordRepository } from '@/app/screens/reset_password/repository/reset_password_repository';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { ResetPasswordScreen } from './reset_password_screen';
 
 const model = ResetPasswordModel.fromJson({

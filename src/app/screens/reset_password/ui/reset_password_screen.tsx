@@ -1,15 +1,15 @@
 import { Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator } from '../../../navigation/navigator_view';
-import { useOwnRequests } from '../../../state/provider';
-import { Validator } from '../../../validator/validator';
-import { SALSA } from '../../../widgets/common/element_styles';
-import { PageFoot, RoadPage, SubmitButton } from '../../../widgets/components/road_page';
-import { onlineOrSay, useSubmitOnce } from '../../../widgets/components/submit_once';
-import { resetPasswordNotifierProvider } from '../notifier/reset_password_notifier';
-import { PhoneNumberField } from '../widgets/phone_number_field';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import { resetPasswordNotifierProvider } from '@/app/screens/reset_password/notifier/reset_password_notifier';
+import { PhoneNumberField } from '@/app/screens/reset_password/widgets/phone_number_field';
+import { useOwnRequests } from '@/app/state/provider';
+import { Validator } from '@/app/validator/validator';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { PageFoot, RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
+import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { RESET_BACKDROP_HEIGHT, RESET_TOP_GAP, ResetPasswordScreen2 } from './reset_password_screen2';
 
 /** A customer who has forgotten the password asks for a new one by the phone number the bank holds. */

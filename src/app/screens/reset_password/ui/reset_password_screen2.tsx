@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { LOGIN_ROUTE_NAME } from '../../../constant/session';
-import { tr } from '../../../constant/translations';
-import { useNavigator, useRefuseBack } from '../../../navigation/navigator_view';
-import { CustomButton } from '../../../widgets/components/custom_button';
-import { DoneNotice, PageFoot, RoadPage } from '../../../widgets/components/road_page';
-import { LogInScreen } from '../../login/ui/log_in_screen';
+import { LOGIN_ROUTE_NAME } from '@/app/constant/session';
+import { tr } from '@/app/constant/translations';
+import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
+import { LogInScreen } from '@/app/screens/login/ui/log_in_screen';
+import { CustomButton } from '@/app/widgets/components/custom_button';
+import { DoneNotice, PageFoot, RoadPage } from '@/app/widgets/components/road_page';
 
 /** Above the word mark: one sixth of the screen height. */
 export const RESET_TOP_GAP = 'calc(100dvh / 6)';

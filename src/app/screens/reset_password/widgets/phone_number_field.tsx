@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { imageAsset } from '../../../widgets/common/element_styles';
-import { SignInField } from '../../../widgets/components/sign_in_field';
+import { imageAsset } from '@/app/widgets/common/element_styles';
+import { SignInField } from '@/app/widgets/components/sign_in_field';
 
 /** A Nigerian number as customers type it: 0 and ten digits. */
 export const PHONE_MAX_LENGTH = 11;

@@ -1,8 +1,8 @@
-import { globals } from '../../../constant/globals';
-import { Failure } from '../../../net/failure';
-import { setLogSink } from '../../../net/log';
-import { MemoryPreferences } from '../../../platform/preferences';
-import { ConfigModel } from '../model/config_model';
+import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/net/failure';
+import { setLogSink } from '@/app/net/log';
+import { MemoryPreferences } from '@/app/platform/preferences';
+import { ConfigModel } from '@/app/screens/splash/model/config_model';
 import {
   CONFIG_KEY,
   type ConfigLoadResult,

@@ -1,10 +1,10 @@
-import { globals } from '../../../constant/globals';
-import { GENERIC_TEXT } from '../../../net/error_mapping';
-import { Failure } from '../../../net/failure';
-import { devLog } from '../../../net/log';
-import type { PreferenceStore } from '../../../platform/preferences';
-import { ConfigModel } from '../model/config_model';
-import type { ConfigRepository } from '../repository/config_repository';
+import { globals } from '@/app/constant/globals';
+import { GENERIC_TEXT } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
+import { devLog } from '@/app/net/log';
+import type { PreferenceStore } from '@/app/platform/preferences';
+import { ConfigModel } from '@/app/screens/splash/model/config_model';
+import type { ConfigRepository } from '@/app/screens/splash/repository/config_repository';
 
 /** The preference that holds the cached configuration as JSON text. */
 export const CONFIG_KEY = 'config';

@@ -2,23 +2,17 @@
 // Node's HTTP client keeps its own timers, so the start's 3-second timers can be faked while the
 // fingerprint sign-in talks to the real stand-in back end.
 import { createElement } from 'react';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import {
-  apiBase,
-  recordedRequests,
-  resetStub,
-  type StubScript,
-  scriptReply,
-} from '../../../../testing/stub_client';
-import { globals } from '../../../constant/globals';
-import { LOGIN_ROUTE_NAME } from '../../../constant/session';
-import { NavigatorState, setRootNavigator } from '../../../navigation/navigator';
-import { routeTable } from '../../../navigation/routes';
-import { AUTH_FAILED_TEXT, NO_SERVER_TEXT, OFFLINE_TEXT } from '../../../net/error_mapping';
-import { Failure } from '../../../net/failure';
-import type { BiometricOutcome } from '../../../platform/biometrics';
-import { rootScaffoldMessengerKey } from '../../../widgets/common/snack_bar_host';
-import type { ConfigModel } from '../model/config_model';
+import { globals } from '@/app/constant/globals';
+import { LOGIN_ROUTE_NAME } from '@/app/constant/session';
+import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { routeTable } from '@/app/navigation/routes';
+import { AUTH_FAILED_TEXT, NO_SERVER_TEXT, OFFLINE_TEXT } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
+import type { BiometricOutcome } from '@/app/platform/biometrics';
+import type { ConfigModel } from '@/app/screens/splash/model/config_model';
+import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { apiBase, recordedRequests, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
 import type { SplashOutcome } from './splash_router';
 import { createStartRouter, NO_CONNECTION_ROUTE, START_DELAY_MS, WELCOME_ROUTE_NAME } from './start_routing';
 

@@ -1,25 +1,25 @@
 import { createElement, lazy, type ReactElement } from 'react';
-import { globals } from '../../../constant/globals';
-import { LOGIN_ROUTE_NAME, SESSION_PREFERENCE_KEYS } from '../../../constant/session';
-import { type NavigatorState, noRoute, rootNavigator } from '../../../navigation/navigator';
-import { startSessionWindow } from '../../../net/dio_interceptor';
-import { AUTH_FAILED_TEXT, GENERIC_TEXT } from '../../../net/error_mapping';
-import { Failure } from '../../../net/failure';
-import { devLog } from '../../../net/log';
-import { BIOMETRIC_PROMPT, biometrics } from '../../../platform/biometrics';
-import { type PreferenceStore, preferences } from '../../../platform/preferences';
-import { CustomSnackBar } from '../../../widgets/common/custom_snack_bar';
-import { LANDING_ROUTE, landingScreen } from '../../login/controller/landing_route';
-import { isRefusal, UserRepository } from '../../login/repository/user_repository';
-import type { LogInScreenProps } from '../../login/ui/log_in_screen';
+import { globals } from '@/app/constant/globals';
+import { LOGIN_ROUTE_NAME, SESSION_PREFERENCE_KEYS } from '@/app/constant/session';
+import { type NavigatorState, noRoute, rootNavigator } from '@/app/navigation/navigator';
+import { startSessionWindow } from '@/app/net/dio_interceptor';
+import { AUTH_FAILED_TEXT, GENERIC_TEXT } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
+import { devLog } from '@/app/net/log';
+import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
+import { type PreferenceStore, preferences } from '@/app/platform/preferences';
+import { LANDING_ROUTE, landingScreen } from '@/app/screens/login/controller/landing_route';
+import { isRefusal, UserRepository } from '@/app/screens/login/repository/user_repository';
+import type { LogInScreenProps } from '@/app/screens/login/ui/log_in_screen';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 import { type SplashOutcome, type SplashRouter, setSplashRouter } from './splash_router';
 
 // The first screen's bundle stays small: the screens the start leads to load on demand.
 const LogInScreen = lazy(() =>
-  import('../../login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
+  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
 );
 const WelcomeScreen = lazy(() =>
-  import('../../welcome/ui/welcome_screen').then((module) => ({ default: module.WelcomeScreen })),
+  import('@/app/screens/welcome/ui/welcome_screen').then((module) => ({ default: module.WelcomeScreen })),
 );
 
 /** How long the splash screen stays before the welcome or the landing screen replaces it. */

@@ -1,4 +1,4 @@
-import { ReplyFormatError } from '../../../net/error_mapping';
+import { ReplyFormatError } from '@/app/net/error_mapping';
 import {
   Bank,
   Body,

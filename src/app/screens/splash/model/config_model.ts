@@ -6,7 +6,7 @@ import {
   readModel,
   realOr,
   writeDateTime,
-} from '../../../net/model_reader';
+} from '@/app/net/model_reader';
 
 /**
  * The bank's configuration document: display data, update flags and the catalogues (bill

@@ -1,9 +1,9 @@
-import { installFakePlatform, resetPlatform } from '../../../../testing/fake_platform';
-import { apiBase, recordedRequests, resetStub, scriptReply } from '../../../../testing/stub_client';
-import { globals } from '../../../constant/globals';
-import { ReplyFormatError } from '../../../net/error_mapping';
-import { Failure } from '../../../net/failure';
-import { setLogSink } from '../../../net/log';
+import { globals } from '@/app/constant/globals';
+import { ReplyFormatError } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
+import { setLogSink } from '@/app/net/log';
+import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { apiBase, recordedRequests, resetStub, scriptReply } from '@/testing/stub_client';
 import { ConfigRepository } from './config_repository';
 
 const PATH = '/app/common/config';

@@ -1,13 +1,21 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { check } from '../../../net/connectivity';
-import { devLog } from '../../../net/log';
-import { preferences } from '../../../platform/preferences';
-import { CONNECTING_TEXT, type ConfigLoadDeps, loadConfiguration } from '../controller/config_loader';
-import { OFFLINE_OUTCOME, routeAfterLoad, type SplashOutcome } from '../controller/splash_router';
-import { ConfigRepository } from '../repository/config_repository';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { check } from '@/app/net/connectivity';
+import { devLog } from '@/app/net/log';
+import { preferences } from '@/app/platform/preferences';
+import {
+  CONNECTING_TEXT,
+  type ConfigLoadDeps,
+  loadConfiguration,
+} from '@/app/screens/splash/controller/config_loader';
+import {
+  OFFLINE_OUTCOME,
+  routeAfterLoad,
+  type SplashOutcome,
+} from '@/app/screens/splash/controller/splash_router';
+import { ConfigRepository } from '@/app/screens/splash/repository/config_repository';
 
 const WHITE = '#FFFFFF';
 /** A 4-point ring on a 36-point indicator (the indicator's stroke is in units of a 44-unit box). */

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useRoute } from '../../../navigation/navigator_view';
-import { BrellAppBar } from '../../../widgets/common/brell_app_bar';
-import { CustomPlaneButton } from '../../../widgets/components/custom_plane_button';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useRoute } from '@/app/navigation/navigator_view';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { CustomPlaneButton } from '@/app/widgets/components/custom_plane_button';
 
 /** The bank's terms, shown by the sign-up; "Continue" and the back arrow close it. */
 export function TermsAndConditionScreen(): ReactNode {

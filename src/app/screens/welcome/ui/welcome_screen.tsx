@@ -1,16 +1,16 @@
 import { Box, Typography } from '@mui/material';
 import { lazy, type ReactNode, useState } from 'react';
-import { globals, versionText } from '../../../constant/globals';
-import { LOGIN_ROUTE_NAME } from '../../../constant/session';
-import { colors, textRoles } from '../../../constant/theme_const';
-import { tr } from '../../../constant/translations';
-import { useNavigator, useRefuseBack } from '../../../navigation/navigator_view';
-import { imageAsset, SALSA } from '../../../widgets/common/element_styles';
-import { CustomButton } from '../../../widgets/components/custom_button';
-import { LogoWidget } from '../../../widgets/components/logo_widget';
+import { globals, versionText } from '@/app/constant/globals';
+import { LOGIN_ROUTE_NAME } from '@/app/constant/session';
+import { colors, textRoles } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
+import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { CustomButton } from '@/app/widgets/components/custom_button';
+import { LogoWidget } from '@/app/widgets/components/logo_widget';
 
 const LogInScreen = lazy(() =>
-  import('../../login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
+  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
 );
 
 /** The bank's own title from its configuration, or the app's welcome. */

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, isoDateTime, optionalText, readModel } from '../../../../net/model_reader';
+import { integer, isoDateTime, optionalText, readModel } from '@/app/net/model_reader';
 
 /**
  * The file store's reply to an upload. `body.fileId` is the stored file's reference, possibly

@@ -1,15 +1,15 @@
-import { check } from '../../../../net/connectivity';
-import { messageOf } from '../../../../net/failure';
-import { StateNotifier } from '../../../../state/provider';
-import { CustomSnackBar } from '../../../../widgets/common/custom_snack_bar';
-import { BeneficiariesRepository } from '../repository/beneficiaries_repository';
+import { check } from '@/app/net/connectivity';
+import { messageOf } from '@/app/net/failure';
+import { BeneficiariesRepository } from '@/app/screens/payment/name_lookup/repository/beneficiaries_repository';
 import {
   BeneficiariesError,
   BeneficiariesInitial,
   BeneficiariesLoaded,
   BeneficiariesLoading,
   type BeneficiariesState,
-} from '../state/beneficiaries_state';
+} from '@/app/screens/payment/name_lookup/state/beneficiaries_state';
+import { StateNotifier } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 /** The account-name lookup of the send-money form. */
 export class BeneficiariesController extends StateNotifier<BeneficiariesState> {

@@ -1,7 +1,7 @@
-import { globals } from '../../../../constant/globals';
-import { DioManagerRELD } from '../../../../net/dio_manager';
-import { bodyTextFailure } from '../../repository/reply_body_text';
-import { BeneficiariesModel } from '../model/beneficiaries_model';
+import { globals } from '@/app/constant/globals';
+import { DioManagerRELD } from '@/app/net/dio_manager';
+import { BeneficiariesModel } from '@/app/screens/payment/name_lookup/model/beneficiaries_model';
+import { bodyTextFailure } from '@/app/screens/payment/repository/reply_body_text';
 
 export const FIND_ACCOUNT_PATH = '/app/transaction/find-account-info';
 

@@ -1,5 +1,5 @@
-import { type FamilyState, stateFamily } from '../../../../state/state_family';
-import type { BeneficiariesModel } from '../model/beneficiaries_model';
+import type { BeneficiariesModel } from '@/app/screens/payment/name_lookup/model/beneficiaries_model';
+import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
 const family = stateFamily<BeneficiariesModel>('Beneficiaries');
 export type BeneficiariesState = FamilyState<BeneficiariesModel>;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../../testing/screen_harness';
-import { recordedRequests } from '../../../../../testing/stub_client';
-import { stubHarness } from '../../../../../testing/stub_harness';
-import { storeStubToken } from '../../../../../testing/stub_sign_in';
-import { globals } from '../../../../constant/globals';
-import { topUpMobileNotifierProvider } from '../../notifier/top_up_mobile_notifier';
-import { TOP_UP_MOBILE_PATH } from '../../repository/top_up_mobile_repository';
+import { globals } from '@/app/constant/globals';
+import { topUpMobileNotifierProvider } from '@/app/screens/payment/notifier/top_up_mobile_notifier';
+import { TOP_UP_MOBILE_PATH } from '@/app/screens/payment/repository/top_up_mobile_repository';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
+import { recordedRequests } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import { RequestPINScreen } from './request_pin_screen';
 
 const h = stubHarness();

@@ -1,15 +1,15 @@
 import { format as formatDate } from 'date-fns';
 import { lazy, type ReactNode } from 'react';
-import { useNavigator } from '../../../../navigation/navigator_view';
-import { useOwnRequests } from '../../../../state/provider';
-import { CustomSnackBar } from '../../../../widgets/common/custom_snack_bar';
-import { PinStepScreen } from '../../../../widgets/components/pin_step_screen';
-import { topUpMobileNotifierProvider } from '../../notifier/top_up_mobile_notifier';
-import type { TopUpMobileState } from '../../state/top_up_mobile_state2';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import { topUpMobileNotifierProvider } from '@/app/screens/payment/notifier/top_up_mobile_notifier';
+import type { TopUpMobileState } from '@/app/screens/payment/state/top_up_mobile_state2';
+import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
+import { useOwnRequests } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 import type { TopUpRequest } from './top_up_form';
 
 const PaymentReceiptScreen = lazy(() =>
-  import('../../../home/ui/payment_receipt_screen').then((m) => ({ default: m.PaymentReceiptScreen })),
+  import('@/app/screens/home/ui/payment_receipt_screen').then((m) => ({ default: m.PaymentReceiptScreen })),
 );
 
 export const ACCEPTED_STATUS = 2017;

@@ -1,6 +1,6 @@
-import { tr } from '../../../../constant/translations';
-import { Validator } from '../../../../validator/validator';
-import type { Account } from '../../../home/models/user_details_model';
+import { tr } from '@/app/constant/translations';
+import type { Account } from '@/app/screens/home/models/user_details_model';
+import { Validator } from '@/app/validator/validator';
 
 /** The longest phone number the form takes; longer input is cut. */
 export const PHONE_MAX_LENGTH = 11;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../../../testing/fake_platform';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../../../testing/screen_harness';
-import { globals } from '../../../../constant/globals';
-import { Account, type UserDetailsModel } from '../../../home/models/user_details_model';
-import { type ConfigModel, Network } from '../../../splash/model/config_model';
+import { globals } from '@/app/constant/globals';
+import { Account, type UserDetailsModel } from '@/app/screens/home/models/user_details_model';
+import { type ConfigModel, Network } from '@/app/screens/splash/model/config_model';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { NO_NETWORK_TEXT } from './top_up_form';
 import { TopUpMobileScreen } from './top_up_mobile_screen';
 

@@ -1,14 +1,17 @@
 import { Box, MenuItem, Select, TextField, Typography } from '@mui/material';
 import { lazy, type ReactNode, useState } from 'react';
-import { format, globals } from '../../../../constant/globals';
-import { colors } from '../../../../constant/theme_const';
-import { tr } from '../../../../constant/translations';
-import { useNavigator } from '../../../../navigation/navigator_view';
-import { BrellAppBar } from '../../../../widgets/common/brell_app_bar';
-import { BusyOverlay } from '../../../../widgets/common/busy_overlay';
-import { CustomSnackBar } from '../../../../widgets/common/custom_snack_bar';
-import { SALSA } from '../../../../widgets/common/element_styles';
-import { CustomButton } from '../../../../widgets/components/custom_button';
+import { format, globals } from '@/app/constant/globals';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import type { Account } from '@/app/screens/home/models/user_details_model';
+import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
+import { configuredNetworks } from '@/app/screens/payment/model/top_up_networks_model';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { CustomButton } from '@/app/widgets/components/custom_button';
 import {
   Caption,
   FormCard,
@@ -16,12 +19,9 @@ import {
   formSelectSx,
   Hint,
   Required,
-} from '../../../../widgets/components/form_card';
-import { SourceAccountPicker } from '../../../../widgets/components/source_account_picker';
-import { onlineOrSay } from '../../../../widgets/components/submit_once';
-import type { Account } from '../../../home/models/user_details_model';
-import { PAGE_SURFACE } from '../../../landing/landing_shell_context';
-import { configuredNetworks } from '../../model/top_up_networks_model';
+} from '@/app/widgets/components/form_card';
+import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
+import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { checkTopUpForm, PHONE_MAX_LENGTH, phoneInput, type TopUpFormErrors } from './top_up_form';
 
 const RequestPINScreen = lazy(() =>

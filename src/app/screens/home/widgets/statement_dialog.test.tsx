@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../testing/fake_platform';
-import { cleanUpScreens, renderScreen, routeNames } from '../../../testing/screen_harness';
-import type { NavigatorState } from '../../navigation/navigator';
-import { fixturePdfReply, httpError } from '../../platform/download';
-import { downloadProvider, PROGRESS_RESET_MS } from '../../screens/home/controller/download_pdf_controller';
-import { resetAllProviders } from '../../state/provider';
+import type { NavigatorState } from '@/app/navigation/navigator';
+import { fixturePdfReply, httpError } from '@/app/platform/download';
+import { downloadProvider, PROGRESS_RESET_MS } from '@/app/screens/home/controller/download_pdf_controller';
+import { resetAllProviders } from '@/app/state/provider';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { SELECT_MONTH_TEXT, showDownloadPdfDialog } from './statement_dialog';
 
 const NOW = new Date(2025, 4, 17, 9, 30); // 17 May 2025

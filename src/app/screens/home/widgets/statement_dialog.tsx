@@ -1,14 +1,14 @@
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { colors } from '../../constant/theme_const';
-import { rootNavigator } from '../../navigation/navigator';
-import { useRoute } from '../../navigation/navigator_view';
-import { devLog } from '../../net/log';
-import { originOf, share } from '../../platform/share';
-import { downloadProvider } from '../../screens/home/controller/download_pdf_controller';
-import { useProviderListener, useProviderState } from '../../state/provider';
-import { CustomSnackBar } from '../common/custom_snack_bar';
-import { SALSA } from '../common/element_styles';
+import { colors } from '@/app/constant/theme_const';
+import { rootNavigator } from '@/app/navigation/navigator';
+import { useRoute } from '@/app/navigation/navigator_view';
+import { devLog } from '@/app/net/log';
+import { originOf, share } from '@/app/platform/share';
+import { downloadProvider } from '@/app/screens/home/controller/download_pdf_controller';
+import { useProviderListener, useProviderState } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { SALSA } from '@/app/widgets/common/element_styles';
 import {
   MONTH_NAMES,
   nearestMonth,
@@ -16,8 +16,8 @@ import {
   statementMonths,
   statementYears,
   yearMonthText,
-} from './statement_period';
-import { WheelPicker } from './wheel_picker';
+} from '@/app/widgets/components/statement_period';
+import { WheelPicker } from '@/app/widgets/components/wheel_picker';
 
 export const SELECT_MONTH_TEXT = 'Select year and month';
 export const STATEMENT_PROMPT = 'Please select date you want to get transaction history';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '../../../testing/fake_platform';
-import { BELOW_ROUTE, cleanUpScreens, renderScreen, routeNames } from '../../../testing/screen_harness';
-import { globals } from '../../constant/globals';
-import { setLogSink } from '../../net/log';
-import { PinVerifyController } from '../../screens/pin_verify/controller/pin_verify_controller';
-import { notifierProvider, StateNotifier } from '../../state/provider';
-import { type FamilyState, stateFamily } from '../../state/state_family';
+import { globals } from '@/app/constant/globals';
+import { setLogSink } from '@/app/net/log';
+import { PinVerifyController } from '@/app/screens/pin_verify/controller/pin_verify_controller';
+import { notifierProvider, StateNotifier } from '@/app/state/provider';
+import { type FamilyState, stateFamily } from '@/app/state/state_family';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { BELOW_ROUTE, cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { PinStepScreen, type PinStepScreenProps } from './pin_step_screen';
 
 /** A promise the test settles by hand. */

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { CustomSnackBar } from './custom_snack_bar';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 import { SnackBarHost } from './snack_bar_host';
 
 describe('CustomSnackBar', () => {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { installFakePlatform, resetPlatform } from '../../../testing/fake_platform';
-import { cleanUpScreens, renderScreen } from '../../../testing/screen_harness';
-import { apiBase, recordedRequests, resetStub } from '../../../testing/stub_client';
-import { storeStubToken } from '../../../testing/stub_sign_in';
-import { globals } from '../../constant/globals';
-import { Session } from '../../constant/session';
-import { GENERIC_TEXT } from '../../net/error_mapping';
-import { PIN_VERIFY_PATH } from '../../screens/pin_verify/repository/pin_verify_repository';
-import { CustomSnackBar } from '../common/custom_snack_bar';
+import { globals } from '@/app/constant/globals';
+import { Session } from '@/app/constant/session';
+import { GENERIC_TEXT } from '@/app/net/error_mapping';
+import { PIN_VERIFY_PATH } from '@/app/screens/pin_verify/repository/pin_verify_repository';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen } from '@/testing/screen_harness';
+import { apiBase, recordedRequests, resetStub } from '@/testing/stub_client';
+import { storeStubToken } from '@/testing/stub_sign_in';
 import { PinStepScreen } from './pin_step_screen';
 
 let savedBase: string;

@@ -1,19 +1,19 @@
 import { Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { globals } from '../../constant/globals';
-import { colors } from '../../constant/theme_const';
-import { tr } from '../../constant/translations';
-import { useRefuseBack, useRoute } from '../../navigation/navigator_view';
-import { devLog } from '../../net/log';
-import { PinVerifyController } from '../../screens/pin_verify/controller/pin_verify_controller';
-import type { Provider, StateNotifier } from '../../state/provider';
-import type { FamilyState } from '../../state/state_family';
-import { BrellAppBar } from '../common/brell_app_bar';
-import { BusyOverlay } from '../common/busy_overlay';
-import { SALSA } from '../common/element_styles';
-import { CustomPinField, type PinErrorAnimation } from './custom_pin_field';
-import { PageFoot, RoadPage, SubmitButton } from './road_page';
-import { onlineOrSay, useSubmitOnce } from './submit_once';
+import { globals } from '@/app/constant/globals';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useRefuseBack, useRoute } from '@/app/navigation/navigator_view';
+import { devLog } from '@/app/net/log';
+import { PinVerifyController } from '@/app/screens/pin_verify/controller/pin_verify_controller';
+import type { Provider, StateNotifier } from '@/app/state/provider';
+import type { FamilyState } from '@/app/state/state_family';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { CustomPinField, type PinErrorAnimation } from '@/app/widgets/components/custom_pin_field';
+import { PageFoot, RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
+import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 
 export interface PinStepScreenProps<S extends FamilyState<unknown>> {
   /**

@@ -1,0 +1,37 @@
+import { check } from '@/app/net/connectivity';
+import { messageOf } from '@/app/net/failure';
+import { StateNotifier } from './provider';
+import { CustomSnackBar } from './snack_bar';
+import type { FamilyState, StateFamily } from './state_family';
+
+export interface TrackOptions {
+  /** Show the failure's message in the snack bar as well (the default). */
+  snackBar?: boolean;
+}
+
+/**
+ * A controller whose state is one case of a state family. `track` is the one way such a
+ * controller runs a call: it publishes loading, then the value or the failure's message, so no
+ * controller writes that sequence by hand.
+ */
+export class FamilyNotifier<T> extends StateNotifier<FamilyState<T>> {
+  constructor(protected readonly family: StateFamily<T>) {
+    super(family.initial);
+  }
+
+  /** Runs `call`; resolves to its value, or null after publishing the error. Never throws. */
+  protected async track(call: () => Promise<T>, options: TrackOptions = {}): Promise<T | null> {
+    this.state = this.family.loading;
+    try {
+      const value = await call();
+      this.state = this.family.loaded(value);
+      return value;
+    } catch (error) {
+      await check();
+      const message = messageOf(error);
+      this.state = this.family.error(message);
+      if (options.snackBar !== false) void CustomSnackBar.showSnackBar(message);
+      return null;
+    }
+  }
+}
