@@ -63,7 +63,7 @@ export function writeDateTime(date: Date | null | undefined): string | null {
 
 /** The "message" of a reply where the app does not need it: absent or null reads as "". */
 export const messageText = v.pipe(
-  v.nullish(v.string()),
+  v.optional(v.nullable(v.string()), ''),
   v.transform((text) => text ?? ''),
 );
 
@@ -114,4 +114,35 @@ export function writeJson<TEntries extends v.ObjectEntries>(
     json[key] = write ? write(fields[key] as never) : jsonValue(fields[key]);
   }
   return json;
+}
+
+/** What a model built on `jsonModel` offers besides its schema's fields. */
+export interface JsonModel {
+  toJson(): Record<string, unknown>;
+}
+
+/**
+ * The base class of a reply model: its fields are the schema's output, so each key is written
+ * once, in the schema. `class X extends jsonModel(schema) { static fromJson… }` keeps the
+ * exported class name other code uses; `writers` goes to `writeJson`.
+ */
+export function jsonModel<
+  TEntries extends v.ObjectEntries,
+  TSchema extends v.GenericSchema & { readonly entries: TEntries },
+>(
+  schema: TSchema,
+  writers: { readonly [K in keyof TEntries]?: Writer } = {},
+): abstract new (
+  fields: v.InferOutput<TSchema>,
+) => Readonly<v.InferOutput<TSchema>> & JsonModel {
+  abstract class Model {
+    constructor(fields: v.InferOutput<TSchema>) {
+      Object.assign(this, fields);
+    }
+
+    toJson(): Record<string, unknown> {
+      return writeJson(schema, this, writers);
+    }
+  }
+  return Model as never;
 }
