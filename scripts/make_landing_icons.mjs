@@ -29,9 +29,7 @@ const icons = {
   'ic_statement.png': wrap(
     `<path ${S} d="M6.5 3.2h7.6l4.4 4.4v12a1.3 1.3 0 0 1-1.3 1.3H6.5a1.3 1.3 0 0 1-1.3-1.3V4.5a1.3 1.3 0 0 1 1.3-1.3z"/><path ${S} d="M13.8 3.4v4.4h4.4M8.6 12.2h6.8M8.6 15.6h6.8"/>`,
   ),
-  'ic_user.png': wrap(
-    `<circle ${S} cx="12" cy="8.2" r="4"/><path ${S} d="M4.4 20.4a7.6 7.6 0 0 1 15.2 0"/>`,
-  ),
+  'ic_user.png': wrap(`<circle ${S} cx="12" cy="8.2" r="4"/><path ${S} d="M4.4 20.4a7.6 7.6 0 0 1 15.2 0"/>`),
 };
 
 const work = mkdtempSync(join(tmpdir(), 'landing-icons-'));
