@@ -33,6 +33,8 @@ export const primarySwatch = {
 
 export const colors = {
   primary: GREEN,
+  /** Pressed and hovered green, and green text on a pale green tint. */
+  primaryDark: '#17693A',
   overlay: '#219653',
   grey: GREY,
   darkGrey: '#606060',
