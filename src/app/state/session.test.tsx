@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { globals } from '@/app/constant/globals';
+import type { Customer, UserDetailsModel } from '@/app/models/user_details_model';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
 import { toFailure } from '@/app/net/error_mapping';
 import { PREFERENCE_PREFIX, setPreferences, WebPreferences } from '@/app/platform/preferences';
 import { WebProtectedStorage } from '@/app/platform/protected_storage';
-import type { Customer, UserDetailsModel } from '@/app/screens/home/models/user_details_model';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { LOGIN_ROUTE_NAME, Session } from './session';
 

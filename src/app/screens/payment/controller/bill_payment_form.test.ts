@@ -1,4 +1,5 @@
 import { globals } from '@/app/constant/globals';
+import { Category } from '@/app/models/config_model';
 import {
   account,
   CABLE,
@@ -7,7 +8,6 @@ import {
   UNKNOWN,
   WATER,
 } from '@/app/screens/payment/ui/bill_test_fixtures';
-import { Category } from '@/app/screens/splash/model/config_model';
 import {
   INVALID_AMOUNT_TEXT,
   packagesOf,

@@ -1,6 +1,6 @@
-import { Account } from '@/app/screens/home/models/user_details_model';
+import { Bank } from '@/app/models/config_model';
+import { Account } from '@/app/models/user_details_model';
 import { Beneficiary } from '@/app/screens/payment/model/beneficiary';
-import { Bank } from '@/app/screens/splash/model/config_model';
 import {
   accountNumberText,
   amountText,

@@ -1,11 +1,6 @@
 import { globals } from '@/app/constant/globals';
-import { Account, type UserDetailsModel } from '@/app/screens/home/models/user_details_model';
-import {
-  Category,
-  type ConfigModel,
-  Package,
-  ServiceProvider,
-} from '@/app/screens/splash/model/config_model';
+import { Category, type ConfigModel, Package, ServiceProvider } from '@/app/models/config_model';
+import { Account, type UserDetailsModel } from '@/app/models/user_details_model';
 
 export const account = (accountNo: string, accountBalance: number): Account =>
   new Account({

@@ -3,12 +3,12 @@
 // fingerprint sign-in talks to the real stand-in back end.
 import { createElement } from 'react';
 import { globals } from '@/app/constant/globals';
+import type { ConfigModel } from '@/app/models/config_model';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
 import { AUTH_FAILED_TEXT, NO_SERVER_TEXT, OFFLINE_TEXT } from '@/app/net/error_mapping';
 import { Failure } from '@/app/net/failure';
 import type { BiometricOutcome } from '@/app/platform/biometrics';
 import { routeTable } from '@/app/routes';
-import type { ConfigModel } from '@/app/screens/splash/model/config_model';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
