@@ -15,16 +15,6 @@ export const isoDateTime = v.pipe(
   v.check((date) => !Number.isNaN(date.getTime()), 'not an ISO-8601 date-time'),
 );
 
-/** Optional ISO-8601 date-time: absent, null or unreadable gives null. */
-export const optionalDateTime = v.pipe(
-  v.nullish(v.unknown()),
-  v.transform((value) => {
-    if (typeof value !== 'string') return null;
-    const date = parseISO(value);
-    return Number.isNaN(date.getTime()) ? null : date;
-  }),
-);
-
 /** Any JSON number where a real is expected (JSON cannot tell 5000 from 5000.0). */
 export const real = v.number();
 /** A real that may be absent or null, read as `fallback`. */
