@@ -114,23 +114,24 @@ describe('hooks', () => {
   });
 });
 
-describe('useOwnRequests with a request that starts after an await', () => {
-  function Starter({
-    provider,
-    log,
-    run,
-  }: {
-    provider: Provider<DemoController>;
-    log: string[];
-    run: { go?: (start: () => Promise<void>) => Promise<void> };
-  }) {
-    const own = useOwnRequests(provider, (next) =>
-      log.push(next.kind === 'loaded' ? `loaded ${next.data.n}` : next.kind),
-    );
-    run.go = (start) => own.run(start);
-    return null;
-  }
+/** A screen that starts what the test gives it and logs the results it is handed. */
+function Starter({
+  provider,
+  log,
+  run,
+}: {
+  provider: Provider<DemoController>;
+  log: string[];
+  run: { go?: (start: () => Promise<void>) => Promise<void> };
+}) {
+  const own = useOwnRequests(provider, (next) =>
+    log.push(next.kind === 'loaded' ? `loaded ${next.data.n}` : next.kind),
+  );
+  run.go = (start) => own.run(start);
+  return null;
+}
 
+describe('useOwnRequests with a request that starts after an await', () => {
   it.each([
     ['the other screen starts at once', (c: DemoController) => c.load(2)],
     [
