@@ -1,21 +1,48 @@
 import * as v from 'valibot';
+import { devLog } from '@/app/net/log';
 import {
+  integerOrNull,
   isoDateTime,
-  optionalInteger,
-  optionalText,
+  jsonModel,
+  nullableEnvelopeEntries,
   readModel,
   realOr,
-  writeDateTime,
+  renameKeys,
+  textOrNull,
 } from '@/app/net/model_reader';
 
 /**
  * The bank's configuration document: display data, update flags and the catalogues (bill
  * categories, mobile networks, banks with their transfer charges). The JSON keys are the back
- * end's own, misspellings included ("utilites", "catgeoryName"), and every writer emits them in
- * the back end's order so that the cached copy reads back exactly as the reply did.
+ * end's own, misspellings included ("utilites", "catgeoryName"); each schema lists them in the
+ * back end's order, so that the cached copy reads back exactly as the reply did.
  */
 
 const WHAT = 'bank configuration';
+
+/** Builds a model from its schema's output while the document is read, so errors keep their path. */
+const into = <TSchema extends v.GenericSchema, TModel>(
+  schema: TSchema,
+  make: (fields: v.InferOutput<TSchema>) => TModel,
+) => v.pipe(schema, v.transform(make));
+
+/**
+ * A list of which one unreadable entry is left out (and logged) rather than making the whole
+ * configuration unreadable: one bank with a broken charge must not cost the app every bank.
+ */
+const listDropping = <TItem extends v.GenericSchema>(item: TItem, what: string) =>
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((entries) =>
+      entries.flatMap((entry, index) => {
+        const read = v.safeParse(item, entry);
+        if (read.success) return [read.output as v.InferOutput<TItem>];
+        const key = read.issues[0].path?.map((p) => String(p.key)).join('.');
+        devLog(`Configuration: ${what} ${index} left out (${key || 'not an object'})`);
+        return [];
+      }),
+    ),
+  );
 
 /** The kinds of transfer charge a bank lists. */
 export enum Type {
@@ -72,383 +99,183 @@ const decimalInteger = v.pipe(
 );
 
 /** A catalogue list: absent or null means none. */
-const optionalList = <T extends v.GenericSchema>(item: T) => v.nullish(v.array(item), null);
+const optionalList = <T extends v.GenericSchema>(list: T) => v.nullish(list, null);
 
-export interface ChargeJson {
-  type: string | null;
-  amount: string;
-}
+// ---- Banks -----------------------------------------------------------------------------------
 
-export class Charge {
-  constructor(
-    readonly type: Type | null,
-    readonly amount: number,
-  ) {}
+const charge = v.object({
+  /** None for a text that `typeValues` does not list. */
+  type: v.pipe(
+    v.nullish(v.unknown(), null),
+    v.transform((text) => typeValues.lookup(text)),
+  ),
+  amount: decimalInteger,
+});
 
+export type ChargeJson = v.InferInput<typeof charge>;
+
+/** A transfer charge of a bank. */
+export class Charge extends jsonModel(charge, {
+  type: (type: Type | null) => (type === null ? null : (typeValues.reverse.get(type) ?? null)),
+  amount: (amount: number) => String(amount),
+}) {
   static fromJson(json: unknown): Charge {
     return readModel(chargeSchema, json, WHAT);
   }
-
-  toJson(): ChargeJson {
-    return {
-      type: this.type === null ? null : (typeValues.reverse.get(this.type) ?? null),
-      amount: String(this.amount),
-    };
-  }
 }
+const chargeSchema = into(charge, (fields) => new Charge(fields));
 
-const chargeSchema = v.pipe(
-  v.object({ type: v.nullish(v.unknown(), null), amount: decimalInteger }),
-  v.transform((o) => new Charge(typeValues.lookup(o.type), o.amount)),
-);
+const bank = v.object({
+  code: textOrNull,
+  name: textOrNull,
+  charges: listDropping(chargeSchema, 'charge'),
+});
 
-export interface BankJson {
-  code: string | null;
-  name: string | null;
-  charges: ChargeJson[];
-}
+export type BankJson = v.InferInput<typeof bank>;
 
-export class Bank {
-  constructor(
-    readonly code: string | null,
-    readonly name: string | null,
-    readonly charges: readonly Charge[],
-  ) {}
-
+/** A bank that money can be sent to. A bank without "charges" cannot be read. */
+export class Bank extends jsonModel(bank) {
   static fromJson(json: unknown): Bank {
     return readModel(bankSchema, json, WHAT);
   }
-
-  toJson(): BankJson {
-    return { code: this.code, name: this.name, charges: this.charges.map((c) => c.toJson()) };
-  }
 }
+const bankSchema = into(bank, (fields) => new Bank(fields));
 
-const bankSchema = v.pipe(
-  v.object({ code: optionalText, name: optionalText, charges: v.array(chargeSchema) }),
-  v.transform((o) => new Bank(o.code ?? null, o.name ?? null, o.charges)),
-);
+// ---- Networks --------------------------------------------------------------------------------
 
-export interface NetworkJson {
-  name: string | null;
-  serviceID: string | null;
-  min: number | null;
-}
+const network = v.object({ name: textOrNull, serviceID: textOrNull, min: integerOrNull });
+const NETWORK_FIELDS = { serviceID: 'code' } as const;
+
+export type NetworkJson = v.InferInput<typeof network>;
 
 /** A mobile network that phones can be topped up on. */
-export class Network {
-  constructor(
-    readonly name: string | null,
-    readonly code: string | null,
-    readonly min: number | null,
-  ) {}
-
+export class Network extends jsonModel(network, {}, NETWORK_FIELDS) {
   static fromJson(json: unknown): Network {
     return readModel(networkSchema, json, WHAT);
   }
-
-  toJson(): NetworkJson {
-    return { name: this.name, serviceID: this.code, min: this.min };
-  }
 }
+const networkSchema = into(network, (fields) => new Network(renameKeys(fields, NETWORK_FIELDS)));
 
-const networkSchema = v.pipe(
-  v.object({ name: optionalText, serviceID: optionalText, min: optionalInteger }),
-  v.transform((o) => new Network(o.name ?? null, o.serviceID ?? null, o.min ?? null)),
-);
+// ---- Bill categories -------------------------------------------------------------------------
 
-export interface PackageJson {
-  name: string | null;
-  price: number;
-  code: string | null;
-}
+const packageEntries = v.object({
+  name: textOrNull,
+  /** A real number; a package without a price costs 0.0. */
+  price: realOr(0),
+  code: textOrNull,
+});
+
+export type PackageJson = v.InferInput<typeof packageEntries>;
 
 /** A priced package of a biller. */
-export class Package {
-  constructor(
-    readonly name: string | null,
-    /** A real number; a package without a price costs 0.0. */
-    readonly price: number,
-    readonly code: string | null,
-  ) {}
-
+export class Package extends jsonModel(packageEntries) {
   static fromJson(json: unknown): Package {
     return readModel(packageSchema, json, WHAT);
   }
-
-  toJson(): PackageJson {
-    return { name: this.name, price: this.price, code: this.code };
-  }
 }
+const packageSchema = into(packageEntries, (fields) => new Package(fields));
 
-const packageSchema = v.pipe(
-  v.object({ name: optionalText, price: realOr(0), code: optionalText }),
-  v.transform((o) => new Package(o.name ?? null, o.price ?? 0, o.code ?? null)),
-);
+const serviceProvider = v.object({
+  packages: optionalList(v.array(packageSchema)),
+  service_type: textOrNull,
+  name: textOrNull,
+  shortname: textOrNull,
+  product_id: integerOrNull,
+});
+const PROVIDER_FIELDS = { service_type: 'serviceType', product_id: 'productId' } as const;
 
-export interface ServiceProviderJson {
-  packages: PackageJson[] | null;
-  service_type: string | null;
-  name: string | null;
-  shortname: string | null;
-  product_id: number | null;
-}
+export type ServiceProviderJson = v.InferInput<typeof serviceProvider>;
 
 /** A biller of a category. A biller without packages takes any amount. */
-export class ServiceProvider {
-  constructor(
-    readonly packages: readonly Package[] | null,
-    readonly serviceType: string | null,
-    readonly name: string | null,
-    readonly shortname: string | null,
-    readonly productId: number | null,
-  ) {}
-
+export class ServiceProvider extends jsonModel(serviceProvider, {}, PROVIDER_FIELDS) {
   static fromJson(json: unknown): ServiceProvider {
     return readModel(serviceProviderSchema, json, WHAT);
   }
-
-  toJson(): ServiceProviderJson {
-    return {
-      packages: this.packages === null ? null : this.packages.map((p) => p.toJson()),
-      service_type: this.serviceType,
-      name: this.name,
-      shortname: this.shortname,
-      product_id: this.productId,
-    };
-  }
 }
-
-const serviceProviderSchema = v.pipe(
-  v.object({
-    packages: optionalList(packageSchema),
-    service_type: optionalText,
-    name: optionalText,
-    shortname: optionalText,
-    product_id: optionalInteger,
-  }),
-  v.transform(
-    (o) =>
-      new ServiceProvider(
-        o.packages,
-        o.service_type ?? null,
-        o.name ?? null,
-        o.shortname ?? null,
-        o.product_id ?? null,
-      ),
-  ),
+const serviceProviderSchema = into(
+  serviceProvider,
+  (fields) => new ServiceProvider(renameKeys(fields, PROVIDER_FIELDS)),
 );
 
-export interface CategoryJson {
-  catgeoryName: string | null;
-  categoryCode: string | null;
-  providers: ServiceProviderJson[];
-}
+const category = v.object({
+  catgeoryName: textOrNull,
+  categoryCode: textOrNull,
+  /** Never none: a category the back end has not stocked yet has an empty list. */
+  providers: v.nullish(v.array(serviceProviderSchema), () => []),
+});
+
+export type CategoryJson = v.InferInput<typeof category>;
 
 /** A bill category. */
-export class Category {
-  constructor(
-    readonly catgeoryName: string | null,
-    readonly categoryCode: string | null,
-    /** Never none: a category the back end has not stocked yet has an empty list. */
-    readonly providers: readonly ServiceProvider[],
-  ) {}
-
+export class Category extends jsonModel(category) {
   static fromJson(json: unknown): Category {
     return readModel(categorySchema, json, WHAT);
   }
-
-  toJson(): CategoryJson {
-    return {
-      catgeoryName: this.catgeoryName,
-      categoryCode: this.categoryCode,
-      providers: this.providers.map((p) => p.toJson()),
-    };
-  }
 }
+const categorySchema = into(category, (fields) => new Category(fields));
 
-const categorySchema = v.pipe(
-  v.object({
-    catgeoryName: optionalText,
-    categoryCode: optionalText,
-    providers: v.nullish(v.array(serviceProviderSchema), () => []),
-  }),
-  v.transform((o) => new Category(o.catgeoryName ?? null, o.categoryCode ?? null, o.providers)),
-);
+// ---- The document ----------------------------------------------------------------------------
 
-export interface BodyJson {
-  title: string | null;
-  version: string | null;
-  name: string | null;
-  app_logo: string | null;
-  app_url: string | null;
-  force_update: string;
-  config_update: string;
-  config_timestamp: string | null;
-  utilites: CategoryJson[] | null;
-  networks: NetworkJson[] | null;
-  bank_list: BankJson[] | null;
-}
+const body = v.object({
+  title: textOrNull,
+  version: textOrNull,
+  name: textOrNull,
+  app_logo: textOrNull,
+  app_url: textOrNull,
+  force_update: textFlag,
+  /** The back end's signal that the catalogues changed at "config_timestamp". */
+  config_update: textFlag,
+  config_timestamp: isoDateTime,
+  utilites: optionalList(v.array(categorySchema)),
+  networks: optionalList(v.array(networkSchema)),
+  bank_list: optionalList(listDropping(bankSchema, 'bank')),
+});
+const BODY_FIELDS = {
+  app_logo: 'appLogo',
+  app_url: 'appUrl',
+  force_update: 'forceUpdate',
+  config_update: 'configUpdate',
+  config_timestamp: 'configTimestamp',
+  bank_list: 'bankList',
+} as const;
 
-export interface BodyFields {
-  title: string | null;
-  version: string | null;
-  name: string | null;
-  appLogo: string | null;
-  appUrl: string | null;
-  forceUpdate: boolean;
-  configUpdate: boolean;
-  configTimestamp: Date;
-  utilites: readonly Category[] | null;
-  networks: readonly Network[] | null;
-  bankList: readonly Bank[] | null;
-}
+export type BodyJson = v.InferInput<typeof body>;
+export type BodyFields = ConstructorParameters<typeof Body>[0];
 
 /** The configuration body. */
-export class Body implements BodyFields {
-  readonly title: string | null;
-  readonly version: string | null;
-  readonly name: string | null;
-  readonly appLogo: string | null;
-  readonly appUrl: string | null;
-  readonly forceUpdate: boolean;
-  /** The back end's signal that the catalogues changed at `configTimestamp`. */
-  readonly configUpdate: boolean;
-  readonly configTimestamp: Date;
-  readonly utilites: readonly Category[] | null;
-  readonly networks: readonly Network[] | null;
-  readonly bankList: readonly Bank[] | null;
-
-  constructor(fields: BodyFields) {
-    this.title = fields.title;
-    this.version = fields.version;
-    this.name = fields.name;
-    this.appLogo = fields.appLogo;
-    this.appUrl = fields.appUrl;
-    this.forceUpdate = fields.forceUpdate;
-    this.configUpdate = fields.configUpdate;
-    this.configTimestamp = fields.configTimestamp;
-    this.utilites = fields.utilites;
-    this.networks = fields.networks;
-    this.bankList = fields.bankList;
-  }
-
+export class Body extends jsonModel(
+  body,
+  { force_update: writeFlag, config_update: writeFlag },
+  BODY_FIELDS,
+) {
   /** A copy with some fields replaced. */
   copyWith(changes: Partial<BodyFields>): Body {
-    return new Body({ ...this.fields(), ...changes });
+    return new Body({ ...(this as BodyFields), ...changes });
   }
 
   static fromJson(json: unknown): Body {
     return readModel(bodySchema, json, WHAT);
   }
-
-  toJson(): BodyJson {
-    return {
-      title: this.title,
-      version: this.version,
-      name: this.name,
-      app_logo: this.appLogo,
-      app_url: this.appUrl,
-      force_update: writeFlag(this.forceUpdate),
-      config_update: writeFlag(this.configUpdate),
-      config_timestamp: writeDateTime(this.configTimestamp),
-      utilites: this.utilites === null ? null : this.utilites.map((c) => c.toJson()),
-      networks: this.networks === null ? null : this.networks.map((n) => n.toJson()),
-      bank_list: this.bankList === null ? null : this.bankList.map((b) => b.toJson()),
-    };
-  }
-
-  private fields(): BodyFields {
-    return {
-      title: this.title,
-      version: this.version,
-      name: this.name,
-      appLogo: this.appLogo,
-      appUrl: this.appUrl,
-      forceUpdate: this.forceUpdate,
-      configUpdate: this.configUpdate,
-      configTimestamp: this.configTimestamp,
-      utilites: this.utilites,
-      networks: this.networks,
-      bankList: this.bankList,
-    };
-  }
 }
+const bodySchema = into(body, (fields) => new Body(renameKeys(fields, BODY_FIELDS)));
 
-const bodySchema = v.pipe(
-  v.object({
-    title: optionalText,
-    version: optionalText,
-    name: optionalText,
-    app_logo: optionalText,
-    app_url: optionalText,
-    force_update: textFlag,
-    config_update: textFlag,
-    config_timestamp: isoDateTime,
-    utilites: optionalList(categorySchema),
-    networks: optionalList(networkSchema),
-    bank_list: optionalList(bankSchema),
-  }),
-  v.transform(
-    (o) =>
-      new Body({
-        title: o.title ?? null,
-        version: o.version ?? null,
-        name: o.name ?? null,
-        appLogo: o.app_logo ?? null,
-        appUrl: o.app_url ?? null,
-        forceUpdate: o.force_update,
-        configUpdate: o.config_update,
-        configTimestamp: o.config_timestamp,
-        utilites: o.utilites,
-        networks: o.networks,
-        bankList: o.bank_list,
-      }),
-  ),
-);
+const configModel = v.object({
+  /** When the back end sent it; for the cached copy, the time of the last full fetch. */
+  ...nullableEnvelopeEntries,
+  body: bodySchema,
+});
 
-export interface ConfigModelJson {
-  timestamp: string | null;
-  status: number | null;
-  message: string | null;
-  body: BodyJson;
-}
+export type ConfigModelJson = v.InferInput<typeof configModel>;
 
 /** The configuration reply; the app keeps one in memory and a copy in the preference "config". */
-export class ConfigModel {
-  constructor(
-    /** When the back end sent it; for the cached copy, the time of the last full fetch. */
-    readonly timestamp: Date,
-    readonly status: number | null,
-    readonly message: string | null,
-    readonly body: Body,
-  ) {}
-
+export class ConfigModel extends jsonModel(configModel) {
   /** Throws `ReplyFormatError` (a `Failure`) for a document the app cannot read. */
   static fromJson(json: unknown): ConfigModel {
     return readModel(configModelSchema, json, WHAT);
   }
 
-  toJson(): ConfigModelJson {
-    return {
-      timestamp: writeDateTime(this.timestamp),
-      status: this.status,
-      message: this.message,
-      body: this.body.toJson(),
-    };
-  }
-
   withBody(body: Body): ConfigModel {
-    return new ConfigModel(this.timestamp, this.status, this.message, body);
+    return new ConfigModel({ ...(this as ConstructorParameters<typeof ConfigModel>[0]), body });
   }
 }
-
-const configModelSchema = v.pipe(
-  v.object({
-    timestamp: isoDateTime,
-    status: optionalInteger,
-    message: optionalText,
-    body: bodySchema,
-  }),
-  v.transform((o) => new ConfigModel(o.timestamp, o.status ?? null, o.message ?? null, o.body)),
-);
+const configModelSchema = into(configModel, (fields) => new ConfigModel(fields));

@@ -18,11 +18,7 @@ export const isoDateTime = v.pipe(
 /** Any JSON number where a real is expected (JSON cannot tell 5000 from 5000.0). */
 export const real = v.number();
 /** A real that may be absent or null, read as `fallback`. */
-export const realOr = (fallback: number) =>
-  v.pipe(
-    v.nullish(v.number()),
-    v.transform((n) => n ?? fallback),
-  );
+export const realOr = (fallback: number) => v.nullish(v.number(), fallback);
 /** A whole number. */
 export const integer = v.pipe(v.number(), v.integer());
 /** Text that may be absent or null. */
@@ -152,7 +148,7 @@ export interface JsonModel<TJson = Record<string, unknown>> {
 export function jsonModel<
   TEntries extends v.ObjectEntries,
   TSchema extends v.GenericSchema & { readonly entries: TEntries },
-  const TNames extends FieldNames<TEntries> = {},
+  const TNames extends FieldNames<TEntries> = Record<never, string>,
 >(
   schema: TSchema,
   writers: { readonly [K in keyof TEntries]?: Writer } = {},

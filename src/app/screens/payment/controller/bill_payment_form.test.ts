@@ -18,7 +18,7 @@ import {
 
 describe('providersFor', () => {
   it('takes the providers of the category with the same code, the later one when listed twice', () => {
-    const later = new Category('Cable again', 'CABLE_TV', [DSTV]);
+    const later = new Category({ catgeoryName: 'Cable again', categoryCode: 'CABLE_TV', providers: [DSTV] });
     cacheBillData([CABLE, WATER, later]);
     const categories = globals.appConfig?.body.utilites;
     expect(providersFor(CABLE, categories)).toEqual([DSTV]);

@@ -38,7 +38,12 @@ beforeEach(() => {
     body: { accounts: [account('0123456789', 1000), account('0234567891', 842150.4)] },
   } as unknown as UserDetailsModel;
   globals.appConfig = {
-    body: { networks: [new Network('MTN', 'mtn', 50), new Network('9mobile', 'etisalat', 100)] },
+    body: {
+      networks: [
+        new Network({ name: 'MTN', code: 'mtn', min: 50 }),
+        new Network({ name: '9mobile', code: 'etisalat', min: 100 }),
+      ],
+    },
   } as unknown as ConfigModel;
 });
 afterEach(() => {
