@@ -4,6 +4,7 @@ import {
   integerOrNull,
   isoDateTime,
   jsonModel,
+  modelSchema,
   nullableEnvelopeEntries,
   readModel,
   realOr,
@@ -19,12 +20,6 @@ import {
  */
 
 const WHAT = 'bank configuration';
-
-/** Builds a model from its schema's output while the document is read, so errors keep their path. */
-const into = <TSchema extends v.GenericSchema, TModel>(
-  schema: TSchema,
-  make: (fields: v.InferOutput<TSchema>) => TModel,
-) => v.pipe(schema, v.transform(make));
 
 /**
  * A list of which one unreadable entry is left out (and logged) rather than making the whole
@@ -123,7 +118,7 @@ export class Charge extends jsonModel(charge, {
     return readModel(chargeSchema, json, WHAT);
   }
 }
-const chargeSchema = into(charge, (fields) => new Charge(fields));
+const chargeSchema = modelSchema(charge, (fields) => new Charge(fields));
 
 const bank = v.object({
   code: textOrNull,
@@ -139,7 +134,7 @@ export class Bank extends jsonModel(bank) {
     return readModel(bankSchema, json, WHAT);
   }
 }
-const bankSchema = into(bank, (fields) => new Bank(fields));
+const bankSchema = modelSchema(bank, (fields) => new Bank(fields));
 
 // ---- Networks --------------------------------------------------------------------------------
 
@@ -154,7 +149,7 @@ export class Network extends jsonModel(network, {}, NETWORK_FIELDS) {
     return readModel(networkSchema, json, WHAT);
   }
 }
-const networkSchema = into(network, (fields) => new Network(renameKeys(fields, NETWORK_FIELDS)));
+const networkSchema = modelSchema(network, (fields) => new Network(renameKeys(fields, NETWORK_FIELDS)));
 
 // ---- Bill categories -------------------------------------------------------------------------
 
@@ -173,7 +168,7 @@ export class Package extends jsonModel(packageEntries) {
     return readModel(packageSchema, json, WHAT);
   }
 }
-const packageSchema = into(packageEntries, (fields) => new Package(fields));
+const packageSchema = modelSchema(packageEntries, (fields) => new Package(fields));
 
 const serviceProvider = v.object({
   packages: optionalList(v.array(packageSchema)),
@@ -192,7 +187,7 @@ export class ServiceProvider extends jsonModel(serviceProvider, {}, PROVIDER_FIE
     return readModel(serviceProviderSchema, json, WHAT);
   }
 }
-const serviceProviderSchema = into(
+const serviceProviderSchema = modelSchema(
   serviceProvider,
   (fields) => new ServiceProvider(renameKeys(fields, PROVIDER_FIELDS)),
 );
@@ -212,7 +207,7 @@ export class Category extends jsonModel(category) {
     return readModel(categorySchema, json, WHAT);
   }
 }
-const categorySchema = into(category, (fields) => new Category(fields));
+const categorySchema = modelSchema(category, (fields) => new Category(fields));
 
 // ---- The document ----------------------------------------------------------------------------
 
@@ -257,7 +252,7 @@ export class Body extends jsonModel(
     return readModel(bodySchema, json, WHAT);
   }
 }
-const bodySchema = into(body, (fields) => new Body(renameKeys(fields, BODY_FIELDS)));
+const bodySchema = modelSchema(body, (fields) => new Body(renameKeys(fields, BODY_FIELDS)));
 
 const configModel = v.object({
   /** When the back end sent it; for the cached copy, the time of the last full fetch. */
@@ -278,4 +273,4 @@ export class ConfigModel extends jsonModel(configModel) {
     return new ConfigModel({ ...(this as ConstructorParameters<typeof ConfigModel>[0]), body });
   }
 }
-const configModelSchema = into(configModel, (fields) => new ConfigModel(fields));
+const configModelSchema = modelSchema(configModel, (fields) => new ConfigModel(fields));

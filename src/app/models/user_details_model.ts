@@ -4,6 +4,7 @@ import {
   integerOrNull,
   isoDateTime,
   jsonModel,
+  modelSchema,
   nullableEnvelopeEntries,
   readModel,
   real,
@@ -19,12 +20,6 @@ import {
 
 const DETAILS = 'customer details';
 const ACCOUNTS = 'customer accounts';
-
-/** Builds a model from its schema's output while the reply is read, so errors keep their path. */
-const into = <TSchema extends v.GenericSchema, TModel>(
-  schema: TSchema,
-  make: (fields: v.InferOutput<TSchema>) => TModel,
-) => v.pipe(schema, v.transform(make));
 
 // ---- Customer --------------------------------------------------------------------------------
 
@@ -67,7 +62,7 @@ export class Customer extends jsonModel(customer, {
     return readModel(customerSchema, json, DETAILS);
   }
 }
-const customerSchema = into(customer, (fields) => new Customer(fields));
+const customerSchema = modelSchema(customer, (fields) => new Customer(fields));
 
 // ---- Account ---------------------------------------------------------------------------------
 
@@ -92,7 +87,7 @@ export class Account extends jsonModel(account) {
     return readModel(accountSchema, json, DETAILS);
   }
 }
-const accountSchema = into(account, (fields) => new Account(fields));
+const accountSchema = modelSchema(account, (fields) => new Account(fields));
 
 // ---- Statistics ------------------------------------------------------------------------------
 
@@ -106,7 +101,10 @@ export class LastTransactionForAllAccount extends jsonModel(lastTransaction) {
     return readModel(lastTransactionSchema, json, DETAILS);
   }
 }
-const lastTransactionSchema = into(lastTransaction, (fields) => new LastTransactionForAllAccount(fields));
+const lastTransactionSchema = modelSchema(
+  lastTransaction,
+  (fields) => new LastTransactionForAllAccount(fields),
+);
 
 const statistics = v.object({ lastTransactionForAllAccount: v.array(lastTransactionSchema) });
 
@@ -118,7 +116,7 @@ export class Statistics extends jsonModel(statistics) {
     return readModel(statisticsSchema, json, DETAILS);
   }
 }
-const statisticsSchema = into(statistics, (fields) => new Statistics(fields));
+const statisticsSchema = modelSchema(statistics, (fields) => new Statistics(fields));
 
 // ---- LoanOverview ----------------------------------------------------------------------------
 
@@ -142,7 +140,7 @@ export class LoanOverview extends jsonModel(loanOverview) {
     return readModel(loanOverviewSchema, json, DETAILS);
   }
 }
-const loanOverviewSchema = into(loanOverview, (fields) => new LoanOverview(fields));
+const loanOverviewSchema = modelSchema(loanOverview, (fields) => new LoanOverview(fields));
 
 // ---- "/app/user/current" ---------------------------------------------------------------------
 
@@ -171,7 +169,7 @@ export class Body extends jsonModel(body) {
     return readModel(bodySchema, json, DETAILS);
   }
 }
-const bodySchema = into(body, (fields) => new Body(fields));
+const bodySchema = modelSchema(body, (fields) => new Body(fields));
 
 const userDetails = v.object({ ...nullableEnvelopeEntries, body: bodySchema });
 
@@ -183,7 +181,7 @@ export class UserDetailsModel extends jsonModel(userDetails) {
     return readModel(userDetailsSchema, json, DETAILS);
   }
 }
-const userDetailsSchema = into(userDetails, (fields) => new UserDetailsModel(fields));
+const userDetailsSchema = modelSchema(userDetails, (fields) => new UserDetailsModel(fields));
 
 // ---- "/app/user/current/accounts" ------------------------------------------------------------
 
@@ -198,7 +196,7 @@ export class AccountsBody extends jsonModel(accountsBody) {
     return readModel(accountsBodySchema, json, ACCOUNTS);
   }
 }
-const accountsBodySchema = into(accountsBody, (fields) => new AccountsBody(fields));
+const accountsBodySchema = modelSchema(accountsBody, (fields) => new AccountsBody(fields));
 
 const userAccounts = v.object({ ...nullableEnvelopeEntries, body: accountsBodySchema });
 
@@ -210,4 +208,4 @@ export class UserAccountsDetailsModel extends jsonModel(userAccounts) {
     return readModel(userAccountsSchema, json, ACCOUNTS);
   }
 }
-const userAccountsSchema = into(userAccounts, (fields) => new UserAccountsDetailsModel(fields));
+const userAccountsSchema = modelSchema(userAccounts, (fields) => new UserAccountsDetailsModel(fields));

@@ -94,6 +94,15 @@ function jsonValue(value: unknown): unknown {
   return value;
 }
 
+/**
+ * A model's schema that builds the model while the reply is read, for nesting in a parent's
+ * schema: a fault deep inside still names its whole path ("body.customer.dob").
+ */
+export const modelSchema = <TSchema extends v.GenericSchema, TModel>(
+  schema: TSchema,
+  make: (fields: v.InferOutput<TSchema>) => TModel,
+) => v.pipe(schema, v.transform(make));
+
 /** JSON keys whose model field has another name, e.g. `{ app_logo: 'appLogo' }`. */
 export type FieldNames<TEntries> = { readonly [K in keyof TEntries]?: string };
 
