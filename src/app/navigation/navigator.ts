@@ -203,7 +203,7 @@ export class NavigatorState {
 
 let root: NavigatorState | null = null;
 
-/** The root navigator, reached from code that has no screen (the session, the interceptor). */
+/** The root navigator, reached from code that has no screen (the start-up's session-end handler). */
 export const navigatorKey = {
   get currentState(): NavigatorState | null {
     return root;
