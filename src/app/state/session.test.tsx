@@ -9,7 +9,7 @@ import { toFailure } from '@/app/net/error_mapping';
 import { PREFERENCE_PREFIX, setPreferences, WebPreferences } from '@/app/platform/preferences';
 import { WebProtectedStorage } from '@/app/platform/protected_storage';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
-import { LOGIN_ROUTE_NAME, Session } from './session';
+import { LOGIN_ROUTE_NAME, onSessionEnded, Session } from './session';
 
 const stored = {
   token: 'eyJ.session.token',
@@ -115,6 +115,17 @@ describe('session end', () => {
     expect(globals.authToken).toBeNull();
     expect(navigator.top?.name).toBe(LOGIN_ROUTE_NAME);
     await vi.waitFor(async () => expect(await platform.preferences.containsKey('username')).toBe(false));
+  });
+
+  it('raises the session-ended event once per end, with the session already gone from memory', async () => {
+    signedInApp();
+    const seen: Array<string | null> = [];
+    const stop = onSessionEnded(() => seen.push(globals.authToken));
+    await Session.instance.jwtAuthenticate();
+    await Session.instance.signOut();
+    stop();
+    await Session.instance.jwtAuthenticate();
+    expect(seen).toEqual([null, null]);
   });
 
   it('is one instance for the whole process', () => {
