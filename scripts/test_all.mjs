@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `npm test`: every check, in order, stopping at the first that fails:
-// typecheck, lint, unit tests, production build, bundle budget, browser journeys.
+// typecheck, lint, the layer check, unit tests, production build, bundle budget, browser journeys.
 // The last line of output is always "N passed, N failed" over the unit tests and the journeys,
 // for CI to read. A step that fails without a failing test (a compile error, a crash, a budget
 // overrun) counts as one failure there, so "0 failed" appears only when everything passed.
@@ -97,6 +97,7 @@ function defineSteps(reportDir) {
   return [
     { id: 'typecheck', name: 'typecheck', command: 'npm', args: ['run', 'typecheck'] },
     { id: 'lint', name: 'lint', command: 'npm', args: ['run', 'lint'] },
+    { id: 'layers', name: 'layer check', command: 'npm', args: ['run', 'check:layers'] },
     {
       id: 'unit',
       name: 'unit tests',

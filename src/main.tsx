@@ -1,11 +1,13 @@
 import '@fontsource/salsa/400.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Brell } from './app/brell';
-import { initTranslations } from './app/constant/translations';
-import { lockPortrait } from './app/platform/app_exit';
+import { Brell } from '@/app/brell';
+import { initTranslations } from '@/app/constant/translations';
+import { lockPortrait } from '@/app/platform/app_exit';
+import { startUp } from '@/app/start_up';
 
 async function main(): Promise<void> {
+  startUp();
   await initTranslations();
   await lockPortrait();
   const host = document.getElementById('root');

@@ -1,13 +1,12 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { type ReactNode, useMemo } from 'react';
-import { ThemeConst } from './constant/theme_const';
-import { NavigatorState, rootNavigator, setRootNavigator } from './navigation/navigator';
-import { NavigatorView, useBrowserBack } from './navigation/navigator_view';
-import { routeTable } from './navigation/routes';
-import './screens/splash/controller/start_routing';
-import { SplashScreen } from './screens/splash/ui/splash_screen';
-import { AppErrorBoundary } from './widgets/common/app_error_boundary';
-import { SnackBarHost } from './widgets/common/snack_bar_host';
+import { ThemeConst } from '@/app/constant/theme_const';
+import { NavigatorState, rootNavigator, setRootNavigator } from '@/app/navigation/navigator';
+import { NavigatorView, useBrowserBack } from '@/app/navigation/navigator_view';
+import { routeTable } from '@/app/routes';
+import { SplashScreen } from '@/app/screens/splash/ui/splash_screen';
+import { AppErrorBoundary } from '@/app/widgets/common/app_error_boundary';
+import { SnackBarHost } from '@/app/widgets/common/snack_bar_host';
 
 /** Starts the root navigator with the splash screen (once per process). */
 export function startRootNavigator(): NavigatorState {

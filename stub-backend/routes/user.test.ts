@@ -1,8 +1,5 @@
 // @vitest-environment node
-import {
-  UserAccountsDetailsModel,
-  UserDetailsModel,
-} from '../../src/app/screens/home/models/user_details_model';
+import { UserAccountsDetailsModel, UserDetailsModel } from '../../src/app/models/user_details_model';
 import { apiBase, resetStub } from '../../src/testing/stub_client';
 import { stubToken as signIn } from '../../src/testing/stub_sign_in';
 

@@ -1,5 +1,5 @@
-import type { Customer, UserDetailsModel } from '@/app/screens/home/models/user_details_model';
-import type { ConfigModel } from '@/app/screens/splash/model/config_model';
+import type { ConfigModel } from '@/app/models/config_model';
+import type { Customer, UserDetailsModel } from '@/app/models/user_details_model';
 import { settings } from './settings';
 
 /**

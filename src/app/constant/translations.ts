@@ -49,10 +49,6 @@ async function loadTable(locale: AppLocale): Promise<Record<string, string>> {
 
 let active: AppLocale = fallbackLocale;
 
-export function activeLocale(): AppLocale {
-  return active;
-}
-
 /** Reads the saved and device locales, loads the active table and starts the translation layer. */
 export async function initTranslations(
   table?: Record<string, string>,

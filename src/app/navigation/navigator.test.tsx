@@ -170,4 +170,16 @@ describe('NavigatorState', () => {
     });
     expect(nav.entries).toHaveLength(2);
   });
+
+  it.each([
+    ['/known', 'known'],
+    ['/Known', null],
+    ['toString', null],
+  ])('builds the screen of %s without pushing it', (name, text) => {
+    const nav = new NavigatorState(<p>home</p>, 'home');
+    nav.setRouteTable({ '/known': () => <p>known</p> });
+    const element = nav.buildNamed(name);
+    expect(element === null ? null : (element.props as { children: string }).children).toBe(text);
+    expect(nav.entries).toHaveLength(1);
+  });
 });

@@ -94,11 +94,20 @@ export class NavigatorState {
     });
   }
 
+  /**
+   * The screen a named route builds, for a caller that places it itself (say, as the only entry
+   * of a replaced stack); null for a name outside the table.
+   */
+  buildNamed(name: string): ReactElement | null {
+    const build = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
+    return build ? build() : null;
+  }
+
   /** Pushes a route of the table by its case-sensitive name; an unknown name does nothing. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    const build = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
-    if (!build) return Promise.resolve(undefined);
-    return this.push<T>(build(), { name });
+    const element = this.buildNamed(name);
+    if (!element) return Promise.resolve(undefined);
+    return this.push<T>(element, { name });
   }
 
   canPop(): boolean {
@@ -194,7 +203,7 @@ export class NavigatorState {
 
 let root: NavigatorState | null = null;
 
-/** The root navigator, reached from code that has no screen (the session, the interceptor). */
+/** The root navigator, reached from code that has no screen (the start-up's session-end handler). */
 export const navigatorKey = {
   get currentState(): NavigatorState | null {
     return root;

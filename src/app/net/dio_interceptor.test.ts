@@ -1,9 +1,9 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { createElement } from 'react';
 import { globals } from '@/app/constant/globals';
-import { LOGIN_ROUTE_NAME } from '@/app/constant/session';
 import { initTranslations } from '@/app/constant/translations';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { DioInterceptor, loggedPath, startSessionWindow } from './dio_interceptor';

@@ -1,7 +1,7 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { globals } from '@/app/constant/globals';
-import { Session } from '@/app/constant/session';
 import { tr } from '@/app/constant/translations';
+import { Session } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Failure } from './failure';
 import { devLog } from './log';

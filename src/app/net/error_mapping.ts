@@ -61,7 +61,7 @@ const passwordResetTexts: Record<number, string> = {
 type SessionEnder = () => void;
 let endSession: SessionEnder = () => {};
 
-/** The session module registers how a 401 ends the session (kept apart to avoid an import cycle). */
+/** The start-up registers how a 401 ends the session, so that this layer needs no session import. */
 export function setSessionEnder(ender: SessionEnder): void {
   endSession = ender;
 }

@@ -2,8 +2,8 @@
 import { createElement } from 'react';
 import * as v from 'valibot';
 import { globals } from '@/app/constant/globals';
-import { LOGIN_ROUTE_NAME } from '@/app/constant/session';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, recordedRequests, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
 import { startSessionWindow } from './dio_interceptor';

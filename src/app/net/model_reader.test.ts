@@ -3,9 +3,12 @@ import {
   envelopeEntries,
   isoDateTime,
   jsonModel,
+  modelSchema,
   optionalText,
   readEnvelope,
   readModel,
+  renameKeys,
+  textOrNull,
 } from './model_reader';
 
 const inner = v.object({ code: v.string(), at: isoDateTime });
@@ -57,6 +60,36 @@ describe('jsonModel', () => {
   it('names the reply and the key that does not read', () => {
     expect(() => readEnvelope({ timestamp: '2026-12-01T10:00:00', status: 'x' }, 'PIN reply')).toThrow(
       'The bank sent a reply we could not read (PIN reply: status).',
+    );
+  });
+});
+
+describe('jsonModel with renamed fields', () => {
+  const network = v.object({ name: textOrNull, serviceID: textOrNull });
+  const NAMES = { serviceID: 'code' } as const;
+  class Network extends jsonModel(network, {}, NAMES) {}
+  const networkSchema = modelSchema(network, (fields) => new Network(renameKeys(fields, NAMES)));
+  const list = v.object({ networks: v.array(networkSchema) });
+
+  it('reads a key into its field and writes it back under the key, in order', () => {
+    const json = { networks: [{ name: 'MTN', serviceID: 'mtn' }, { serviceID: 'glo' }] };
+    const { networks } = readModel(list, json, 'networks');
+    expect(networks.map((n) => [n.name, n.code])).toEqual([
+      ['MTN', 'mtn'],
+      [null, 'glo'],
+    ]);
+    expect(networks[0]).not.toHaveProperty('serviceID');
+    expect(JSON.stringify(networks.map((n) => n.toJson()))).toBe(
+      JSON.stringify([
+        { name: 'MTN', serviceID: 'mtn' },
+        { name: null, serviceID: 'glo' },
+      ]),
+    );
+  });
+
+  it('names the whole path of a fault inside a nested model', () => {
+    expect(() => readModel(list, { networks: [{ serviceID: 'mtn' }, { serviceID: 9 }] }, 'networks')).toThrow(
+      'The bank sent a reply we could not read (networks: networks.1.serviceID).',
     );
   });
 });

@@ -15,29 +15,19 @@ export const isoDateTime = v.pipe(
   v.check((date) => !Number.isNaN(date.getTime()), 'not an ISO-8601 date-time'),
 );
 
-/** Optional ISO-8601 date-time: absent, null or unreadable gives null. */
-export const optionalDateTime = v.pipe(
-  v.nullish(v.unknown()),
-  v.transform((value) => {
-    if (typeof value !== 'string') return null;
-    const date = parseISO(value);
-    return Number.isNaN(date.getTime()) ? null : date;
-  }),
-);
-
 /** Any JSON number where a real is expected (JSON cannot tell 5000 from 5000.0). */
 export const real = v.number();
 /** A real that may be absent or null, read as `fallback`. */
-export const realOr = (fallback: number) =>
-  v.pipe(
-    v.nullish(v.number()),
-    v.transform((n) => n ?? fallback),
-  );
+export const realOr = (fallback: number) => v.nullish(v.number(), fallback);
 /** A whole number. */
 export const integer = v.pipe(v.number(), v.integer());
 /** Text that may be absent or null. */
 export const optionalText = v.nullish(v.string());
 export const optionalInteger = v.nullish(integer);
+/** Text that may be absent or null, read as null: a model field of type `string | null`. */
+export const textOrNull = v.nullish(v.string(), null);
+/** A whole number that may be absent or null, read as null. */
+export const integerOrNull = v.nullish(integer, null);
 export const optionalReal = v.nullish(v.number());
 export const optionalBool = v.nullish(v.boolean());
 
@@ -77,6 +67,13 @@ export const envelopeEntries = {
   message: messageText,
 };
 export const envelopeSchema = v.object(envelopeEntries);
+
+/** The envelope of the replies whose "status" and "message" may both be absent (read as null). */
+export const nullableEnvelopeEntries = {
+  timestamp: isoDateTime,
+  status: integerOrNull,
+  message: textOrNull,
+};
 export type Envelope = v.InferOutput<typeof envelopeSchema>;
 
 /** Reads the bare envelope of a body-less reply. */
@@ -98,50 +95,83 @@ function jsonValue(value: unknown): unknown {
 }
 
 /**
+ * A model's schema that builds the model while the reply is read, for nesting in a parent's
+ * schema: a fault deep inside still names its whole path ("body.customer.dob").
+ */
+export const modelSchema = <TSchema extends v.GenericSchema, TModel>(
+  schema: TSchema,
+  make: (fields: v.InferOutput<TSchema>) => TModel,
+) => v.pipe(schema, v.transform(make));
+
+/** JSON keys whose model field has another name, e.g. `{ app_logo: 'appLogo' }`. */
+export type FieldNames<TEntries> = { readonly [K in keyof TEntries]?: string };
+
+/** The schema's output with the keys renamed to the model's field names. */
+export type Renamed<TOutput, TNames> = {
+  [K in keyof TOutput as K extends keyof TNames ? (TNames[K] extends string ? TNames[K] : K) : K]: TOutput[K];
+};
+
+/** Renames a schema's output (JSON keys) to a model's field names. */
+export function renameKeys<TOutput extends object, const TNames extends { readonly [key: string]: string }>(
+  output: TOutput,
+  names: TNames,
+): Renamed<TOutput, TNames> {
+  const fields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(output)) fields[names[key] ?? key] = value;
+  return fields as Renamed<TOutput, TNames>;
+}
+
+/**
  * Writes a model back with the server's keys in the schema's own order, so the key list is
  * written once, in the schema. `writers` overrides how single keys are written (a calendar
- * date, a key the model renames).
+ * date, a flag sent as text); `names` gives the field of a key the model renames.
  */
 export function writeJson<TEntries extends v.ObjectEntries>(
   schema: { readonly entries: TEntries },
   model: object,
   writers: { readonly [K in keyof TEntries]?: Writer } = {},
+  names: FieldNames<TEntries> = {},
 ): Record<string, unknown> {
   const json: Record<string, unknown> = {};
   const fields = model as Record<string, unknown>;
   for (const key of Object.keys(schema.entries)) {
     const write = (writers as Record<string, Writer | undefined>)[key];
-    json[key] = write ? write(fields[key] as never) : jsonValue(fields[key]);
+    const value = fields[(names as Record<string, string | undefined>)[key] ?? key];
+    json[key] = write ? write(value as never) : jsonValue(value);
   }
   return json;
 }
 
 /** What a model built on `jsonModel` offers besides its schema's fields. */
-export interface JsonModel {
-  toJson(): Record<string, unknown>;
+export interface JsonModel<TJson = Record<string, unknown>> {
+  /** The JSON object, keys in the schema's order; typed as what the schema reads. */
+  toJson(): TJson;
 }
 
 /**
  * The base class of a reply model: its fields are the schema's output, so each key is written
  * once, in the schema. `class X extends jsonModel(schema) { static fromJson… }` keeps the
- * exported class name other code uses; `writers` goes to `writeJson`.
+ * exported class name other code uses; `writers` goes to `writeJson`. A model whose field names
+ * differ from the back end's keys passes `names` and builds itself from `renameKeys(output, names)`.
  */
 export function jsonModel<
   TEntries extends v.ObjectEntries,
   TSchema extends v.GenericSchema & { readonly entries: TEntries },
+  const TNames extends FieldNames<TEntries> = Record<never, string>,
 >(
   schema: TSchema,
   writers: { readonly [K in keyof TEntries]?: Writer } = {},
+  names?: TNames,
 ): abstract new (
-  fields: v.InferOutput<TSchema>,
-) => Readonly<v.InferOutput<TSchema>> & JsonModel {
+  fields: Renamed<v.InferOutput<TSchema>, TNames>,
+) => Readonly<Renamed<v.InferOutput<TSchema>, TNames>> & JsonModel<v.InferInput<TSchema>> {
   abstract class Model {
-    constructor(fields: v.InferOutput<TSchema>) {
+    constructor(fields: object) {
       Object.assign(this, fields);
     }
 
-    toJson(): Record<string, unknown> {
-      return writeJson(schema, this, writers);
+    toJson(): unknown {
+      return writeJson(schema, this, writers, names);
     }
   }
   return Model as never;

@@ -2,7 +2,6 @@ import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors, textRoles } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { type NavigatorState, rootNavigator } from '@/app/navigation/navigator';
 import { useRoute } from '@/app/navigation/navigator_view';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
@@ -68,9 +67,4 @@ export function ComingSoonScreen(): ReactNode {
       <OkButton onTap={() => close()} />
     </Box>
   );
-}
-
-/** Shows the coming-soon dialog over the current page; resolves when it closes. */
-export function showComingSoon(navigator: NavigatorState = rootNavigator()): Promise<unknown> {
-  return navigator.push(<ComingSoonScreen />, { kind: 'dialog' });
 }

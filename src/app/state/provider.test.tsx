@@ -1,5 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { notifierProvider, type Provider, StateNotifier, useOwnRequests, useProviderState } from './provider';
+import {
+  FutureNotifier,
+  notifierProvider,
+  type Provider,
+  StateNotifier,
+  useOwnRequests,
+  useProviderState,
+} from './provider';
 import { type FamilyState, sameState, stateFamily } from './state_family';
 
 const family = stateFamily<{ n: number }>('Demo');
@@ -14,9 +21,25 @@ class DemoController extends StateNotifier<DemoState> {
     await Promise.resolve();
     this.state = fail ? family.error('nope') : family.loaded({ n });
   }
+  /** Publishes loading only once `gate` opens, as a controller that checks something first. */
+  async loadAfter(gate: Promise<void>, n: number): Promise<void> {
+    await gate;
+    await this.load(n);
+  }
   publish(s: DemoState) {
     this.state = s;
   }
+}
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
 }
 
 function Screen({
@@ -88,5 +111,99 @@ describe('hooks', () => {
     expect(theirs).toEqual([]);
     await act(async () => provider.read().load(2, true));
     expect(mine).toEqual(['loading', 'loaded']);
+  });
+});
+
+/** A screen that starts what the test gives it and logs the results it is handed. */
+function Starter({
+  provider,
+  log,
+  run,
+}: {
+  provider: Provider<DemoController>;
+  log: string[];
+  run: { go?: (start: () => Promise<void>) => Promise<void> };
+}) {
+  const own = useOwnRequests(provider, (next) =>
+    log.push(next.kind === 'loaded' ? `loaded ${next.data.n}` : next.kind),
+  );
+  run.go = (start) => own.run(start);
+  return null;
+}
+
+describe('useOwnRequests with a request that starts after an await', () => {
+  it.each([
+    ['the other screen starts at once', (c: DemoController) => c.load(2)],
+    [
+      'the other screen also waits, and its wait ends later',
+      (c: DemoController, later: Promise<void>) => c.loadAfter(later, 2),
+    ],
+  ])('gives each screen its own request when %s', async (_, other) => {
+    const provider = notifierProvider(() => new DemoController());
+    const first: string[] = [];
+    const second: string[] = [];
+    const a: { go?: (start: () => Promise<void>) => Promise<void> } = {};
+    const b: { go?: (start: () => Promise<void>) => Promise<void> } = {};
+    render(
+      <>
+        <Starter provider={provider} log={first} run={a} />
+        <Starter provider={provider} log={second} run={b} />
+      </>,
+    );
+    const gateA = deferred<void>();
+    const gateB = deferred<void>();
+    let runs: Promise<void>[] = [];
+    await act(async () => {
+      runs = [
+        a.go?.(() => provider.read().loadAfter(gateA.promise, 1)) ?? Promise.resolve(),
+        b.go?.(() => other(provider.read(), gateB.promise)) ?? Promise.resolve(),
+      ];
+    });
+    await act(async () => {
+      gateA.resolve();
+      await runs[0];
+    });
+    expect(first).toEqual(['loading', 'loaded 1']);
+    await act(async () => {
+      gateB.resolve();
+      await runs[1];
+    });
+    expect(first).toEqual(['loading', 'loaded 1']);
+    expect(second).toEqual(['loading', 'loaded 2']);
+  });
+
+  it('lets a claim lapse once its start has settled without a request', async () => {
+    const provider = notifierProvider(() => new DemoController());
+    const log: string[] = [];
+    const a: { go?: (start: () => Promise<void>) => Promise<void> } = {};
+    render(<Starter provider={provider} log={log} run={a} />);
+    await act(async () => a.go?.(async () => {}));
+    await act(async () => provider.read().load(3));
+    expect(log).toEqual([]);
+  });
+});
+
+describe('FutureNotifier.refresh', () => {
+  it.each([
+    ['a value', (d: ReturnType<typeof deferred<string>>) => d.resolve('old')],
+    ['an error', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('old'))],
+  ])('never lets an older refresh that settles later with %s overwrite a newer one', async (_, settleOld) => {
+    const calls: ReturnType<typeof deferred<string>>[] = [];
+    const notifier = new FutureNotifier(() => {
+      const call = deferred<string>();
+      calls.push(call);
+      return call.promise;
+    });
+    const older = notifier.refresh();
+    const newer = notifier.refresh();
+    expect(calls).toHaveLength(3);
+    calls[2].resolve('new');
+    await newer;
+    expect(notifier.state).toEqual({ kind: 'data', value: 'new' });
+    settleOld(calls[1]);
+    calls[0].resolve('first');
+    await older;
+    await Promise.resolve();
+    expect(notifier.state).toEqual({ kind: 'data', value: 'new' });
   });
 });

@@ -10,8 +10,10 @@ export class StateNotifier<S> {
   readonly store: StoreApi<{ value: S }>;
   /** Counts the requests this controller has started; see `useOwnRequests`. */
   private requestSeq = 0;
-  /** Who asked for the next request to start; it is told the request's number once it starts. */
-  private claimant: ((seq: number) => void) | null = null;
+  /** Claims still waiting for the request they asked for, oldest first. */
+  private pendingClaims: Array<(seq: number) => void> = [];
+  /** The claim whose `start` is running right now: a request begun meanwhile is its own. */
+  private runningClaim: ((seq: number) => void) | null = null;
 
   constructor(initial: S) {
     this.store = createStore<{ value: S }>(() => ({ value: initial }));
@@ -35,10 +37,20 @@ export class StateNotifier<S> {
 
   private startRequest(): number {
     this.requestSeq += 1;
-    const claimant = this.claimant;
-    this.claimant = null;
-    claimant?.(this.requestSeq);
+    // A request begun while a screen's `start` runs is that screen's; one begun later (after an
+    // await in the controller) goes to the oldest screen still waiting for its request.
+    const claim = this.runningClaim ?? this.pendingClaims[0] ?? null;
+    if (claim) {
+      this.runningClaim = null;
+      this.dropClaim(claim);
+      claim(this.requestSeq);
+    }
     return this.requestSeq;
+  }
+
+  private dropClaim(claim: (seq: number) => void): void {
+    const i = this.pendingClaims.indexOf(claim);
+    if (i >= 0) this.pendingClaims.splice(i, 1);
   }
 
   /**
@@ -46,11 +58,16 @@ export class StateNotifier<S> {
    * (at once, or after an await). A claim not taken by the time `start` has settled lapses.
    */
   claimNextRequest<R>(claim: (seq: number) => void, start: () => R): R {
-    this.claimant = claim;
-    const result = start();
-    const lapse = () => {
-      if (this.claimant === claim) this.claimant = null;
-    };
+    const outer = this.runningClaim;
+    this.pendingClaims.push(claim);
+    this.runningClaim = claim;
+    let result: R;
+    try {
+      result = start();
+    } finally {
+      this.runningClaim = outer;
+    }
+    const lapse = () => this.dropClaim(claim);
     if (result instanceof Promise) result.then(lapse, lapse);
     else lapse();
     return result;

@@ -1,12 +1,12 @@
 // @vitest-environment node
 
 import { globals } from '@/app/constant/globals';
+import type { UserDetailsModel } from '@/app/models/user_details_model';
 import { setLogSink } from '@/app/net/log';
 import {
   cacheUserDetails,
   UserDetailsController,
 } from '@/app/screens/home/controller/user_details_controller';
-import type { UserDetailsModel } from '@/app/screens/home/models/user_details_model';
 import { USER_ACCOUNTS_PATH, USER_DETAILS_PATH } from '@/app/screens/home/repository/user_details_repository';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, clearRecorded, recordedRequests, resetStub, scriptReply } from '@/testing/stub_client';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
-import { Account } from '@/app/screens/home/models/user_details_model';
+import { Account } from '@/app/models/user_details_model';
 import { SourceAccountPicker } from './source_account_picker';
 
 const account = (accountNo: string, accountBalance: number) =>

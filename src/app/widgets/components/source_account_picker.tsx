@@ -2,7 +2,7 @@ import { Box, MenuItem, Select, type SxProps, type Theme, Typography } from '@mu
 import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import type { Account } from '@/app/screens/home/models/user_details_model';
+import type { Account } from '@/app/models/user_details_model';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { formSelectSx, Hint, Required } from './form_card';

@@ -3,6 +3,7 @@ import { lazy, type ReactNode, useState } from 'react';
 import { format, globals } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import type { Account } from '@/app/models/user_details_model';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   type AddFundsVariant,
@@ -14,7 +15,6 @@ import {
 } from '@/app/screens/add_payment_method/controller/add_funds_amount';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
-import type { Account } from '@/app/screens/home/models/user_details_model';
 import { PAGE_SURFACE, useInLandingShell } from '@/app/screens/landing/landing_shell_context';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';

@@ -1,12 +1,9 @@
 // @vitest-environment node
 
 import { globals } from '@/app/constant/globals';
+import { UserAccountsDetailsModel, type UserDetailsModel } from '@/app/models/user_details_model';
 import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
 import { setLogSink } from '@/app/net/log';
-import {
-  UserAccountsDetailsModel,
-  type UserDetailsModel,
-} from '@/app/screens/home/models/user_details_model';
 import { USER_ACCOUNTS_PATH, USER_DETAILS_PATH } from '@/app/screens/home/repository/user_details_repository';
 import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';

@@ -1,10 +1,7 @@
 import { globals } from '@/app/constant/globals';
+import type { UserAccountsDetailsModel, UserDetailsModel } from '@/app/models/user_details_model';
 import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
 import { messageOf } from '@/app/net/failure';
-import type {
-  UserAccountsDetailsModel,
-  UserDetailsModel,
-} from '@/app/screens/home/models/user_details_model';
 import { UserDetailsRepository } from '@/app/screens/home/repository/user_details_repository';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { globals } from '@/app/constant/globals';
-import '@/app/constant/session';
+import '@/app/state/session';
 import { Failure } from '@/app/net/failure';
 import { setLogSink } from '@/app/net/log';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';

@@ -1,8 +1,8 @@
 import { globals } from '@/app/constant/globals';
+import { UserAccountsDetailsModel, UserDetailsModel } from '@/app/models/user_details_model';
 import { DioManagerRELD } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
 import { devLog } from '@/app/net/log';
-import { UserAccountsDetailsModel, UserDetailsModel } from '@/app/screens/home/models/user_details_model';
 
 export const USER_DETAILS_PATH = '/app/user/current';
 export const USER_ACCOUNTS_PATH = '/app/user/current/accounts';

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useRef } from 'react';
 import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import type { Account } from '@/app/models/user_details_model';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { DioManagerRELD } from '@/app/net/dio_manager';
 import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
@@ -15,7 +16,6 @@ import {
   pageItems,
   transactionDateText,
 } from '@/app/screens/home/models/account_transaction_model';
-import type { Account } from '@/app/screens/home/models/user_details_model';
 import { BalanceDetailsContainer2 } from '@/app/screens/home/widgets/balance_details_container2';
 import { DATE_HEADER_HEIGHT, DateHeader } from '@/app/screens/home/widgets/date_header';
 import { AccountTitle2, TRANSACTION_ROW_HEIGHT } from '@/app/screens/home/widgets/transaction_row';

@@ -1,11 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import type { Account, UserDetailsModel } from '@/app/models/user_details_model';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { devLog } from '@/app/net/log';
 import { UserDetailsController } from '@/app/screens/home/controller/user_details_controller';
 import { dashboardFigures, hasOpenLoan } from '@/app/screens/home/model/dashboard_figures';
-import type { Account, UserDetailsModel } from '@/app/screens/home/models/user_details_model';
 import { AccountCards } from '@/app/screens/home/widgets/account_cards';
 import { DashboardHeader } from '@/app/screens/home/widgets/dashboard_header';
 import { LoanSummary } from '@/app/screens/home/widgets/loan_summary';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { routeTable } from '@/app/navigation/routes';
+import { routeTable } from '@/app/routes';
 
 /** The landing shell's route: it always opens on its first tab. */
 export const LANDING_ROUTE = '/landingScreen';

@@ -3,8 +3,8 @@ import { type ReactNode, useState } from 'react';
 import { globals } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { ComingLaterPanel } from '@/app/navigation/placeholder_screen';
 import { BAND_NAME, GreenBandPage } from '@/app/screens/more/widgets/green_band_page';
+import { ComingLaterPanel } from '@/app/screens/placeholder_screen';
 import { CustomerAvatar } from './profile_screen';
 
 export const NO_CUSTOMER_TITLE = 'User Profile';

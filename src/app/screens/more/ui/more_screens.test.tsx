@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { globals } from '@/app/constant/globals';
+import { Customer, type CustomerJson } from '@/app/models/user_details_model';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
-import { Customer, type CustomerJson } from '@/app/screens/home/models/user_details_model';
 import { LandingShellContext } from '@/app/screens/landing/landing_shell_context';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { MoreScreen, moreTitle, NO_CUSTOMER_TITLE } from './more_screen';

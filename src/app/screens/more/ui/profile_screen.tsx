@@ -1,14 +1,14 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { lazy, type ReactNode, useState } from 'react';
 import { globals } from '@/app/constant/globals';
-import { Session } from '@/app/constant/session';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import type { Customer } from '@/app/models/user_details_model';
 import { type NavigatorState, noRoute } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import type { Customer } from '@/app/screens/home/models/user_details_model';
 import { useInLandingShell } from '@/app/screens/landing/landing_shell_context';
 import { BAND_NAME, GreenBandPage } from '@/app/screens/more/widgets/green_band_page';
+import { Session } from '@/app/state/session';
 import { BackArrowButton } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';

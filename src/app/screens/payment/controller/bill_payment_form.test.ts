@@ -1,4 +1,5 @@
 import { globals } from '@/app/constant/globals';
+import { Category } from '@/app/models/config_model';
 import {
   account,
   CABLE,
@@ -7,7 +8,6 @@ import {
   UNKNOWN,
   WATER,
 } from '@/app/screens/payment/ui/bill_test_fixtures';
-import { Category } from '@/app/screens/splash/model/config_model';
 import {
   INVALID_AMOUNT_TEXT,
   packagesOf,
@@ -18,7 +18,7 @@ import {
 
 describe('providersFor', () => {
   it('takes the providers of the category with the same code, the later one when listed twice', () => {
-    const later = new Category('Cable again', 'CABLE_TV', [DSTV]);
+    const later = new Category({ catgeoryName: 'Cable again', categoryCode: 'CABLE_TV', providers: [DSTV] });
     cacheBillData([CABLE, WATER, later]);
     const categories = globals.appConfig?.body.utilites;
     expect(providersFor(CABLE, categories)).toEqual([DSTV]);

@@ -1,6 +1,6 @@
 import { tr } from '@/app/constant/translations';
-import type { Account } from '@/app/screens/home/models/user_details_model';
-import type { Category, Package, ServiceProvider } from '@/app/screens/splash/model/config_model';
+import type { Category, Package, ServiceProvider } from '@/app/models/config_model';
+import type { Account } from '@/app/models/user_details_model';
 
 /** Said at NEXT when the form lacks a choice that the payment cannot do without. */
 export const CHOOSE_ACCOUNT_TEXT = 'Please select an account';

@@ -1,6 +1,6 @@
-import { Account } from '@/app/screens/home/models/user_details_model';
+import { Bank } from '@/app/models/config_model';
+import { Account } from '@/app/models/user_details_model';
 import { Beneficiary } from '@/app/screens/payment/model/beneficiary';
-import { Bank } from '@/app/screens/splash/model/config_model';
 import {
   accountNumberText,
   amountText,
@@ -51,9 +51,9 @@ describe('the account-number field', () => {
 
 describe('a payee given to the form', () => {
   const banks = [
-    new Bank('044', 'Access Bank', []),
-    new Bank('058', 'GTBank', []),
-    new Bank('058', 'Twin', []),
+    new Bank({ code: '044', name: 'Access Bank', charges: [] }),
+    new Bank({ code: '058', name: 'GTBank', charges: [] }),
+    new Bank({ code: '058', name: 'Twin', charges: [] }),
   ];
   const payee = (bankCode: string) => new Beneficiary(1, 'ADAEZE NWOSU', '0690001234', bankCode, 'demo');
 

@@ -1,7 +1,7 @@
 import { tr } from '@/app/constant/translations';
-import type { Account } from '@/app/screens/home/models/user_details_model';
+import type { Bank } from '@/app/models/config_model';
+import type { Account } from '@/app/models/user_details_model';
 import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
-import type { Bank } from '@/app/screens/splash/model/config_model';
 
 export const NO_BANK_TEXT = 'Please select the bank';
 export const NO_ACCOUNT_TEXT = 'Please select an account';

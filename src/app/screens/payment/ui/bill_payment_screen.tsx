@@ -3,8 +3,9 @@ import { lazy, type ReactNode, useEffect, useState } from 'react';
 import { globals } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import type { Category, Package, ServiceProvider } from '@/app/models/config_model';
+import type { Account } from '@/app/models/user_details_model';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import type { Account } from '@/app/screens/home/models/user_details_model';
 import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
 import {
   CHOOSE_ACCOUNT_TEXT,
@@ -15,7 +16,6 @@ import {
   readAmount,
   validateAmount,
 } from '@/app/screens/payment/controller/bill_payment_form';
-import type { Category, Package, ServiceProvider } from '@/app/screens/splash/model/config_model';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';

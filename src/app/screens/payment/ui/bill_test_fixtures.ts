@@ -1,11 +1,6 @@
 import { globals } from '@/app/constant/globals';
-import { Account, type UserDetailsModel } from '@/app/screens/home/models/user_details_model';
-import {
-  Category,
-  type ConfigModel,
-  Package,
-  ServiceProvider,
-} from '@/app/screens/splash/model/config_model';
+import { Category, type ConfigModel, Package, ServiceProvider } from '@/app/models/config_model';
+import { Account, type UserDetailsModel } from '@/app/models/user_details_model';
 
 export const account = (accountNo: string, accountBalance: number): Account =>
   new Account({
@@ -20,19 +15,25 @@ export const account = (accountNo: string, accountBalance: number): Account =>
   });
 
 const provider = (name: string, serviceType: string, packages: Package[] | null) =>
-  new ServiceProvider(packages, serviceType, name, name.toUpperCase(), 1);
+  new ServiceProvider({ packages, serviceType, name, shortname: name.toUpperCase(), productId: 1 });
 
 export const DSTV = provider('DStv', 'subscription', [
-  new Package('DStv Padi', 4400, 'dstv-padi'),
-  new Package('DStv Compact', 19000, 'dstv-compact'),
+  new Package({ name: 'DStv Padi', price: 4400, code: 'dstv-padi' }),
+  new Package({ name: 'DStv Compact', price: 19000, code: 'dstv-compact' }),
 ]);
-export const GOTV = provider('GOtv', 'subscription', [new Package('GOtv Max', 8500, 'gotv-max')]);
+export const GOTV = provider('GOtv', 'subscription', [
+  new Package({ name: 'GOtv Max', price: 8500, code: 'gotv-max' }),
+]);
 export const FREE_AMOUNT = provider('Open Biller', 'postpaid', null);
 export const NO_ITEMS = provider('Empty Biller', 'prepaid', []);
 
-export const CABLE = new Category('Cable TV', 'CABLE_TV', [DSTV, GOTV, FREE_AMOUNT, NO_ITEMS]);
-export const WATER = new Category('Water', 'WATER', []);
-export const UNKNOWN = new Category('Gas', 'GAS', []);
+export const CABLE = new Category({
+  catgeoryName: 'Cable TV',
+  categoryCode: 'CABLE_TV',
+  providers: [DSTV, GOTV, FREE_AMOUNT, NO_ITEMS],
+});
+export const WATER = new Category({ catgeoryName: 'Water', categoryCode: 'WATER', providers: [] });
+export const UNKNOWN = new Category({ catgeoryName: 'Gas', categoryCode: 'GAS', providers: [] });
 
 /** The two caches the bill screens read, as the dashboard and the splash screen leave them. */
 export function cacheBillData(

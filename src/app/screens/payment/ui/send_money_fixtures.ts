@@ -1,6 +1,6 @@
 import { globals } from '@/app/constant/globals';
-import { UserDetailsModel } from '@/app/screens/home/models/user_details_model';
-import { ConfigModel } from '@/app/screens/splash/model/config_model';
+import { ConfigModel } from '@/app/models/config_model';
+import { UserDetailsModel } from '@/app/models/user_details_model';
 import { apiBase } from '@/testing/stub_client';
 
 /** Fills the two caches the transfer form reads, from the stand-in, as sign-in would. */

@@ -12,9 +12,10 @@ import { lazy, type ReactNode, useRef, useState } from 'react';
 import { format, globals } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import type { Bank } from '@/app/models/config_model';
+import type { Account } from '@/app/models/user_details_model';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { messageOf } from '@/app/net/failure';
-import type { Account } from '@/app/screens/home/models/user_details_model';
 import {
   accountNumberText,
   amountText,
@@ -27,7 +28,6 @@ import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
 import { beneficiariesNotifierProvider } from '@/app/screens/payment/name_lookup/notifier/beneficiaries_notifier';
 import { beneficiariesStateFuture } from '@/app/screens/payment/notifier/beneficiaries_notifier';
 import { FrequentlyMoneySendView } from '@/app/screens/payment/widgets/frequently_money_send_view';
-import type { Bank } from '@/app/screens/splash/model/config_model';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';

@@ -2,8 +2,8 @@ import { Box, ButtonBase, Paper, SvgIcon, Typography } from '@mui/material';
 import { lazy, type ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import type { Category } from '@/app/models/config_model';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import type { Category } from '@/app/screens/splash/model/config_model';
 import { SALSA } from '@/app/widgets/common/element_styles';
 
 const BillPaymentScreen = lazy(() =>

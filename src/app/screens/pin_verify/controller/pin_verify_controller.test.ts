@@ -2,10 +2,10 @@
 
 import type { MockInstance } from 'vitest';
 import { globals } from '@/app/constant/globals';
-import { Session } from '@/app/constant/session';
 import { tr } from '@/app/constant/translations';
 import { GENERIC_TEXT, OFFLINE_TEXT } from '@/app/net/error_mapping';
 import { PIN_VERIFY_PATH } from '@/app/screens/pin_verify/repository/pin_verify_repository';
+import { Session } from '@/app/state/session';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { storeStubToken } from '@/testing/stub_sign_in';

@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 import { globals } from '@/app/constant/globals';
-import { Session } from '@/app/constant/session';
 import { tr } from '@/app/constant/translations';
 import { check } from '@/app/net/connectivity';
 import { DioManagerRELD } from '@/app/net/dio_manager';
@@ -9,6 +8,7 @@ import { Failure } from '@/app/net/failure';
 import { devLog } from '@/app/net/log';
 import { preferences } from '@/app/platform/preferences';
 import { PinVerifyModel } from '@/app/screens/pin_verify/model/pin_verify_model';
+import { Session } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 
 export const PIN_VERIFY_PATH = '/app/user/pin-verify';

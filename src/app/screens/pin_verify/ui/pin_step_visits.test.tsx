@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { globals } from '@/app/constant/globals';
-import { Session } from '@/app/constant/session';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import { PIN_VERIFY_PATH } from '@/app/screens/pin_verify/repository/pin_verify_repository';
+import { Session } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen } from '@/testing/screen_harness';

@@ -1,8 +1,8 @@
 import { globals } from '@/app/constant/globals';
+import { ConfigModel } from '@/app/models/config_model';
 import { Failure } from '@/app/net/failure';
 import { setLogSink } from '@/app/net/log';
 import { MemoryPreferences } from '@/app/platform/preferences';
-import { ConfigModel } from '@/app/screens/splash/model/config_model';
 import {
   CONFIG_KEY,
   type ConfigLoadResult,

@@ -1,9 +1,9 @@
 import { globals } from '@/app/constant/globals';
+import { ConfigModel } from '@/app/models/config_model';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import { Failure } from '@/app/net/failure';
 import { devLog } from '@/app/net/log';
 import type { PreferenceStore } from '@/app/platform/preferences';
-import { ConfigModel } from '@/app/screens/splash/model/config_model';
 import type { ConfigRepository } from '@/app/screens/splash/repository/config_repository';
 
 /** The preference that holds the cached configuration as JSON text. */

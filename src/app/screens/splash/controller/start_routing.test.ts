@@ -3,13 +3,13 @@
 // fingerprint sign-in talks to the real stand-in back end.
 import { createElement } from 'react';
 import { globals } from '@/app/constant/globals';
-import { LOGIN_ROUTE_NAME } from '@/app/constant/session';
+import type { ConfigModel } from '@/app/models/config_model';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
-import { routeTable } from '@/app/navigation/routes';
 import { AUTH_FAILED_TEXT, NO_SERVER_TEXT, OFFLINE_TEXT } from '@/app/net/error_mapping';
 import { Failure } from '@/app/net/failure';
 import type { BiometricOutcome } from '@/app/platform/biometrics';
-import type { ConfigModel } from '@/app/screens/splash/model/config_model';
+import { routeTable } from '@/app/routes';
+import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, recordedRequests, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';

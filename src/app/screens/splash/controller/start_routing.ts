@@ -1,6 +1,5 @@
 import { createElement, lazy, type ReactElement } from 'react';
 import { globals } from '@/app/constant/globals';
-import { LOGIN_ROUTE_NAME, SESSION_PREFERENCE_KEYS } from '@/app/constant/session';
 import { type NavigatorState, noRoute, rootNavigator } from '@/app/navigation/navigator';
 import { startSessionWindow } from '@/app/net/dio_interceptor';
 import { AUTH_FAILED_TEXT, GENERIC_TEXT } from '@/app/net/error_mapping';
@@ -11,8 +10,9 @@ import { type PreferenceStore, preferences } from '@/app/platform/preferences';
 import { LANDING_ROUTE, landingScreen } from '@/app/screens/login/controller/landing_route';
 import { isRefusal, UserRepository } from '@/app/screens/login/repository/user_repository';
 import type { LogInScreenProps } from '@/app/screens/login/ui/log_in_screen';
+import { LOGIN_ROUTE_NAME, SESSION_PREFERENCE_KEYS } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
-import { type SplashOutcome, type SplashRouter, setSplashRouter } from './splash_router';
+import type { SplashOutcome, SplashRouter } from './splash_router';
 
 // The first screen's bundle stays small: the screens the start leads to load on demand.
 const LogInScreen = lazy(() =>
@@ -199,5 +199,3 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
     }
   };
 }
-
-setSplashRouter(createStartRouter());

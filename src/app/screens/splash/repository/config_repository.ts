@@ -1,6 +1,6 @@
+import { ConfigModel } from '@/app/models/config_model';
 import { DioManagerRELD } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
-import { ConfigModel } from '@/app/screens/splash/model/config_model';
 
 const CONFIG_PATH = '/app/common/config';
 /** The query key "all" without a value asks for the catalogues too. */

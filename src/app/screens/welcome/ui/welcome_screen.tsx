@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { lazy, type ReactNode, useState } from 'react';
 import { globals, versionText } from '@/app/constant/globals';
-import { LOGIN_ROUTE_NAME } from '@/app/constant/session';
 import { colors, textRoles } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
+import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';

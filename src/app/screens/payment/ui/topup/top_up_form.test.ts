@@ -1,4 +1,4 @@
-import { Account } from '@/app/screens/home/models/user_details_model';
+import { Account } from '@/app/models/user_details_model';
 import {
   _validateAmount,
   BAD_AMOUNT_TEXT,

@@ -1,5 +1,5 @@
 import { tr } from '@/app/constant/translations';
-import type { Account } from '@/app/screens/home/models/user_details_model';
+import type { Account } from '@/app/models/user_details_model';
 import { Validator } from '@/app/validator/validator';
 
 /** The longest phone number the form takes; longer input is cut. */

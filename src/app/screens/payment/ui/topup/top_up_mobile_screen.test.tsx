@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { globals } from '@/app/constant/globals';
-import { Account, type UserDetailsModel } from '@/app/screens/home/models/user_details_model';
-import { type ConfigModel, Network } from '@/app/screens/splash/model/config_model';
+import { type ConfigModel, Network } from '@/app/models/config_model';
+import { Account, type UserDetailsModel } from '@/app/models/user_details_model';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { NO_NETWORK_TEXT } from './top_up_form';
@@ -38,7 +38,12 @@ beforeEach(() => {
     body: { accounts: [account('0123456789', 1000), account('0234567891', 842150.4)] },
   } as unknown as UserDetailsModel;
   globals.appConfig = {
-    body: { networks: [new Network('MTN', 'mtn', 50), new Network('9mobile', 'etisalat', 100)] },
+    body: {
+      networks: [
+        new Network({ name: 'MTN', code: 'mtn', min: 50 }),
+        new Network({ name: '9mobile', code: 'etisalat', min: 100 }),
+      ],
+    },
   } as unknown as ConfigModel;
 });
 afterEach(() => {

@@ -1,15 +1,7 @@
-import { createElement, lazy } from 'react';
-import { navigatorKey, noRoute } from '@/app/navigation/navigator';
-import { setSessionEnder } from '@/app/net/error_mapping';
+import { globals } from '@/app/constant/globals';
 import { devLog } from '@/app/net/log';
 import { closeApp } from '@/app/platform/app_exit';
 import { preferences } from '@/app/platform/preferences';
-import { globals } from './globals';
-
-// Loaded on demand: the sign-in screen reaches the HTTP client, which reaches this module.
-const LogInScreen = lazy(() =>
-  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
-);
 
 /** The name of the sign-in entry on the root stack. */
 export const LOGIN_ROUTE_NAME = 'login';
@@ -23,10 +15,24 @@ export const SESSION_PREFERENCE_KEYS: readonly string[] = [
   'deviceId',
 ];
 
+type SessionEndedListener = () => void;
+const sessionEndedListeners = new Set<SessionEndedListener>();
+
 /**
- * Ends sessions. A session is the token in memory and in the store; ending it forgets both, the
- * customer cache with them, and leaves nothing but the sign-in screen behind, so back cannot
- * bring the ended session's screens into view again.
+ * Subscribes to the end of a session. The app root turns it into navigation (only the sign-in
+ * screen left on the stack); this layer knows nothing of screens. Returns the unsubscribe.
+ */
+export function onSessionEnded(listener: SessionEndedListener): () => void {
+  sessionEndedListeners.add(listener);
+  return () => {
+    sessionEndedListeners.delete(listener);
+  };
+}
+
+/**
+ * Ends sessions. A session is the token in memory and in the store; ending it forgets both and
+ * the customer cache with them, then tells the app root, which leaves nothing but the sign-in
+ * screen behind, so back cannot bring the ended session's screens into view again.
  */
 export class Session {
   private static single: Session | null = null;
@@ -61,21 +67,7 @@ export class Session {
     globals.authToken = null;
     globals.currentUserDetails = null;
     globals.currentCustomer = null;
-    showSignInOnly();
+    for (const listener of [...sessionEndedListeners]) listener();
     await Promise.all(removals);
   }
 }
-
-function showSignInOnly(): void {
-  const navigator = navigatorKey.currentState;
-  if (!navigator) return;
-  const entries = navigator.entries;
-  if (entries.length === 1 && entries[0].name === LOGIN_ROUTE_NAME) return;
-  void navigator.pushAndRemoveUntil(
-    createElement(LogInScreen, { username: null, password: null, deviceId: null }),
-    noRoute,
-    { name: LOGIN_ROUTE_NAME },
-  );
-}
-
-setSessionEnder(() => void Session.instance.jwtAuthenticate());

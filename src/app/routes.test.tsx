@@ -1,9 +1,10 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { NavigatorState } from './navigator';
-import { NavigatorView } from './navigator_view';
-import { COMING_LATER_TEXT, PlaceholderScreen } from './placeholder_screen';
-import { lazyRoute, PLACEHOLDER_SCREEN, routeTable } from './routes';
+import { lazyRoute } from '@/app/navigation/lazy_route';
+import { NavigatorState } from '@/app/navigation/navigator';
+import { NavigatorView } from '@/app/navigation/navigator_view';
+import { COMING_LATER_TEXT, PlaceholderScreen } from '@/app/screens/placeholder_screen';
+import { PLACEHOLDER_SCREEN, routeTable } from './routes';
 
 /** Each route name and the screen it builds. */
 const SCREENS: Record<keyof typeof routeTable, string> = {

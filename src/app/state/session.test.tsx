@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
+import { globals } from '@/app/constant/globals';
+import type { Customer, UserDetailsModel } from '@/app/models/user_details_model';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
 import { toFailure } from '@/app/net/error_mapping';
 import { PREFERENCE_PREFIX, setPreferences, WebPreferences } from '@/app/platform/preferences';
 import { WebProtectedStorage } from '@/app/platform/protected_storage';
-import type { Customer, UserDetailsModel } from '@/app/screens/home/models/user_details_model';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
-import { globals } from './globals';
-import { LOGIN_ROUTE_NAME, Session } from './session';
+import { LOGIN_ROUTE_NAME, onSessionEnded, Session } from './session';
 
 const stored = {
   token: 'eyJ.session.token',
@@ -115,6 +115,17 @@ describe('session end', () => {
     expect(globals.authToken).toBeNull();
     expect(navigator.top?.name).toBe(LOGIN_ROUTE_NAME);
     await vi.waitFor(async () => expect(await platform.preferences.containsKey('username')).toBe(false));
+  });
+
+  it('raises the session-ended event once per end, with the session already gone from memory', async () => {
+    signedInApp();
+    const seen: Array<string | null> = [];
+    const stop = onSessionEnded(() => seen.push(globals.authToken));
+    await Session.instance.jwtAuthenticate();
+    await Session.instance.signOut();
+    stop();
+    await Session.instance.jwtAuthenticate();
+    expect(seen).toEqual([null, null]);
   });
 
   it('is one instance for the whole process', () => {

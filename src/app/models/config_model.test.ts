@@ -1,4 +1,5 @@
 import { ReplyFormatError } from '@/app/net/error_mapping';
+import { setLogSink } from '@/app/net/log';
 import {
   Bank,
   Body,
@@ -138,21 +139,79 @@ describe('ConfigModel', () => {
     ['no "body"', (r) => ({ ...r, body: undefined })],
     ['a null "body"', (r) => ({ ...r, body: null })],
     ['no "config_timestamp"', () => withBody({ config_timestamp: undefined })],
-    ['a bank without "charges"', () => withBody({ bank_list: [{ code: '044', name: 'Access Bank' }] })],
-    ['a bank with null "charges"', () => withBody({ bank_list: [{ code: '044', charges: null }] })],
-    ['a charge without "amount"', () => withBody({ bank_list: [{ charges: [{ type: 'BankTransfer' }] }] })],
-    ['a charge "amount" given as a number', () => withBody({ bank_list: [{ charges: [{ amount: 50 }] }] })],
-    [
-      'a charge "amount" that is not whole',
-      () => withBody({ bank_list: [{ charges: [{ amount: '50.5' }] }] }),
-    ],
-    [
-      'a charge "amount" that is not a number',
-      () => withBody({ bank_list: [{ charges: [{ amount: 'fifty' }] }] }),
-    ],
     ['a text that is not JSON at all', () => 'not a configuration'],
   ])('cannot read a reply with %s', (_, change) => {
     expect(() => ConfigModel.fromJson(change(fullReply()))).toThrow(ReplyFormatError);
+  });
+});
+
+/** The banks of a document whose first bank (Access Bank) has `charges` or is `bank`. */
+function banksWith(bank: unknown): Record<string, unknown> {
+  const zenith = { code: '057', name: 'Zenith Bank', charges: [{ type: 'BankTransfer', amount: '10' }] };
+  return withBody({ bank_list: [bank, zenith] });
+}
+
+describe('an entry of the bank list that does not read', () => {
+  let log: string[];
+  beforeEach(() => {
+    log = [];
+    setLogSink((line) => log.push(line));
+  });
+  afterEach(() => setLogSink(() => {}));
+
+  const access = (charges: unknown) => ({ code: '044', name: 'Access Bank', charges });
+  const fee = { type: 'BankTransferService', amount: '25' };
+
+  it.each<[string, unknown, string[] | null, string]>([
+    ['a bank without "charges"', { code: '044', name: 'Access Bank' }, null, 'bank 0 left out (charges)'],
+    ['a bank with null "charges"', access(null), null, 'bank 0 left out (charges)'],
+    ['a bank that is not an object', '044', null, 'bank 0 left out (not an object)'],
+    ['a bank whose "code" is a number', { code: 44, charges: [] }, null, 'bank 0 left out (code)'],
+    [
+      'a charge without "amount"',
+      access([{ type: 'BankTransfer' }, fee]),
+      ['25'],
+      'charge 0 left out (amount)',
+    ],
+    [
+      'a charge "amount" given as a number',
+      access([{ amount: 50 }, fee]),
+      ['25'],
+      'charge 0 left out (amount)',
+    ],
+    [
+      'a charge "amount" that is not whole',
+      access([fee, { amount: '50.5' }]),
+      ['25'],
+      'charge 1 left out (amount)',
+    ],
+    [
+      'a charge "amount" that is not a number',
+      access([{ amount: 'fifty' }, fee]),
+      ['25'],
+      'charge 0 left out (amount)',
+    ],
+  ])('leaves out just that entry when it is %s, and logs it', (_, broken, charges, line) => {
+    const model = ConfigModel.fromJson(banksWith(broken));
+    const banks = model.body.bankList ?? [];
+    const expected = charges === null ? ['Zenith Bank'] : ['Access Bank', 'Zenith Bank'];
+    expect(banks.map((b) => b.name)).toEqual(expected);
+    if (charges !== null) expect(banks[0].charges.map((c) => String(c.amount))).toEqual(charges);
+    expect(log).toEqual([`Configuration: ${line}`]);
+    // The stored copy holds what was read, and reads back the same.
+    expect(ConfigModel.fromJson(JSON.parse(JSON.stringify(model.toJson()))).toJson()).toEqual(model.toJson());
+    expect(model.body.title).toBe('Brell Bank');
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a bank without "charges"', () => Bank.fromJson({ code: '044', name: 'Access Bank' })],
+    ['a bank with null "charges"', () => Bank.fromJson({ code: '044', charges: null })],
+    ['a charge without "amount"', () => Charge.fromJson({ type: 'BankTransfer' })],
+    ['a charge "amount" given as a number', () => Charge.fromJson({ amount: 50 })],
+    ['a charge "amount" that is not whole', () => Charge.fromJson({ amount: '50.5' })],
+    ['a charge "amount" that is not a number', () => Charge.fromJson({ amount: 'fifty' })],
+  ])('still cannot be read on its own when it is %s', (_, read) => {
+    expect(read).toThrow(ReplyFormatError);
   });
 });
 

@@ -1,0 +1,79 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { createElement } from 'react';
+import { globals } from '@/app/constant/globals';
+import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { toFailure } from '@/app/net/error_mapping';
+import { routeTable } from '@/app/routes';
+import { OFFLINE_OUTCOME, routeAfterLoad } from '@/app/screens/splash/controller/splash_router';
+import { LOGIN_ROUTE_NAME, Session } from '@/app/state/session';
+import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { startUp } from './start_up';
+
+function signedInApp(): NavigatorState {
+  const navigator = new NavigatorState(createElement('p', null, 'splash'), 'splash');
+  navigator.setRouteTable(routeTable);
+  void navigator.push(createElement('p', null, 'landing'), { name: 'landing' });
+  setRootNavigator(navigator);
+  globals.authToken = 'eyJ.session.token';
+  return navigator;
+}
+
+function unauthorised(): AxiosError {
+  const config = { headers: {} } as InternalAxiosRequestConfig;
+  const reply = { status: 401, data: {}, statusText: '', headers: {}, config } as AxiosResponse;
+  return new AxiosError('401', 'ERR_BAD_REQUEST', config, {}, reply);
+}
+
+beforeEach(() => {
+  installFakePlatform();
+});
+afterEach(() => {
+  // The rest of the run expects the app wired as it starts.
+  startUp();
+  setRootNavigator(null);
+  resetPlatform();
+  globals.authToken = null;
+});
+
+const names = (navigator: NavigatorState) => navigator.entries.map((entry) => entry.name);
+
+describe('startUp', () => {
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    [
+      'a session end leaves only the sign-in screen',
+      () => Session.instance.jwtAuthenticate(),
+      [LOGIN_ROUTE_NAME],
+    ],
+    [
+      'an HTTP 401 of an authenticated call ends the session',
+      () => toFailure(unauthorised(), 'authenticated'),
+      [LOGIN_ROUTE_NAME],
+    ],
+    [
+      'the splash screen’s outcome routes the start',
+      () => routeAfterLoad(OFFLINE_OUTCOME),
+      ['splash', 'landing', '/noInternetConnection'],
+    ],
+  ])('wires it: %s; undone, nothing happens', async (_, happen, wired) => {
+    const stop = startUp();
+    const app = signedInApp();
+    await happen();
+    expect(names(app)).toEqual(wired);
+
+    stop();
+    const again = signedInApp();
+    await happen();
+    expect(names(again)).toEqual(['splash', 'landing']);
+  });
+
+  it('registers each hook once however often the app starts', async () => {
+    startUp();
+    startUp();
+    const app = signedInApp();
+    const replace = vi.spyOn(app, 'pushAndRemoveUntil');
+    // A session end reaches the sign-in screen once, not once per start.
+    await Session.instance.jwtAuthenticate();
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(names(app)).toEqual([LOGIN_ROUTE_NAME]);
+  });
+});
