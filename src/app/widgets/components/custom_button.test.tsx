@@ -8,7 +8,7 @@ describe.each<[string, (onTap: () => void) => ReactElement, Record<string, strin
   [
     'CustomButton',
     (onTap) => <CustomButton onTap={onTap} label="LOGIN" />,
-    { height: '60px', backgroundColor: 'rgb(39, 174, 96)', color: 'rgb(255, 255, 255)', fontSize: '16px' },
+    { height: '60px', backgroundColor: 'rgb(30, 132, 73)', color: 'rgb(255, 255, 255)', fontSize: '16px' },
   ],
   [
     'CustomPlaneButton',

@@ -37,7 +37,7 @@ const cardBlock = (status: number | null | undefined) => status === 2025;
 describe('LoanResponseModel', () => {
   it('writes a full reply back with every key in its order', () => {
     const model = LoanResponseModel.fromJson(reply({ body }));
-    const json = model.toJson() as { body: Record<string, unknown> };
+    const json = model.toJson() as unknown as { body: Record<string, unknown> };
     expect(Object.keys(json)).toEqual(['timestamp', 'status', 'message', 'body']);
     expect(Object.keys(json.body)).toEqual(Object.keys(body));
     expect(json.body.loanAmount).toBe(5000);
@@ -48,7 +48,7 @@ describe('LoanResponseModel', () => {
     ['no body', {}],
     ['a null body', { body: null }],
   ])('reads %s as an empty record of 23 empty keys', (_, extra) => {
-    const json = LoanResponseModel.fromJson(reply(extra)).toJson() as { body: Record<string, unknown> };
+    const json = LoanResponseModel.fromJson(reply(extra)).toJson() as unknown as { body: Record<string, unknown> };
     expect(Object.keys(json.body)).toHaveLength(23);
     expect(Object.values(json.body).every((value) => value === null)).toBe(true);
   });
