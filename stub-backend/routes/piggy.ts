@@ -61,14 +61,9 @@ export function register(router: Router): void {
   router.get('/app/piggy', (req) => {
     const customer = requireAuth(req);
     const records = savingsOf(customer.username);
-    return ok(
-      records.length > 0 ? 2031 : 2034,
-      records.length > 0 ? 'Data found' : 'No piggy savings found',
-      {
-        total_savings: totalSavings(records),
-        savings: records,
-      },
-    );
+    // A customer who never saved gets the reply without a body, as the bank sends it.
+    if (records.length === 0) return ok(2034, 'No piggy savings found', null);
+    return ok(2031, 'Data found', { total_savings: totalSavings(records), savings: records });
   });
 
   router.post('/app/piggy', (req) => {

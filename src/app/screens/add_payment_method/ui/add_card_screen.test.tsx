@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import type { CallResult } from '@/app/net/error_mapping';
 import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
-import type { AddCardPayload } from '@/app/screens/add_payment_method/repository/card_wallet_repository';
+import { CardWalletReply } from '@/app/screens/add_payment_method/model/card_wallet_reply';
+import type {
+  AddCardPayload,
+  CardWalletResult,
+} from '@/app/screens/add_payment_method/repository/card_wallet_repository';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
@@ -14,9 +17,10 @@ let snack: ReturnType<typeof vi.spyOn>;
 let addCard: MockInstance<CardWalletController['addCardWallet']>;
 const busy = vi.fn<(value: boolean) => void>();
 
-const reply = (status: number, message: string, body: unknown): CallResult => ({
-  status: 200,
-  response: { data: { status, message, body }, status: 200 },
+const reply = (status: number, message: string, body: unknown): CardWalletResult => ({
+  kind: 'accepted',
+  httpStatus: 200,
+  reply: CardWalletReply.fromJson({ status, message, body }),
 });
 const YEAR = String((new Date().getFullYear() % 100) + 1);
 

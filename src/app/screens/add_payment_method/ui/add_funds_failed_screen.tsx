@@ -1,14 +1,15 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
+import {
+  OUTCOME_UNKNOWN_TEXT,
+  OUTCOME_UNKNOWN_TITLE,
+} from '@/app/screens/add_payment_method/controller/add_funds_outcome';
 import { BackArrowIcon } from '@/app/widgets/common/back_arrow_icon';
 import { SALSA } from '@/app/widgets/common/element_styles';
-
-const LandingScreen = lazy(() =>
-  import('@/app/screens/landing_screen').then((m) => ({ default: m.LandingScreen })),
-);
+import { openFreshLanding } from './fresh_landing';
 
 /** The card with a cross that tops the page. */
 function FailedMark(): ReactNode {
@@ -36,15 +37,20 @@ function FailedMark(): ReactNode {
 
 /**
  * Adding funds did not go through. Back returns to the PIN page (free to send again); the arrow
- * here opens the dashboard.
+ * here opens the dashboard. With `outcomeUnknown` the bank's answer never came: the page says
+ * so in place of the failure texts, and the PIN page is no longer beneath it.
  */
-export function AddFundsFailedScreen(): ReactNode {
+export interface AddFundsFailedScreenProps {
+  outcomeUnknown?: boolean;
+}
+
+export function AddFundsFailedScreen({ outcomeUnknown = false }: AddFundsFailedScreenProps): ReactNode {
   const navigator = useNavigator();
-  const toDashboard = () => void navigator.push(<LandingScreen tab={0} />, { name: '/landingScreen' });
+  const toDashboard = () => openFreshLanding(navigator);
 
   return (
     <Box
-      data-testid="add-funds-failed-screen"
+      data-testid={outcomeUnknown ? 'add-funds-unknown-screen' : 'add-funds-failed-screen'}
       sx={{
         minHeight: '100dvh',
         bgcolor: colors.primary,
@@ -62,10 +68,10 @@ export function AddFundsFailedScreen(): ReactNode {
         component="h1"
         sx={{ fontFamily: SALSA, fontSize: 26, fontWeight: 700, color: '#FFFFFF', mt: 2 }}
       >
-        {tr('label.fund_added_faild_title_lbl')}
+        {outcomeUnknown ? OUTCOME_UNKNOWN_TITLE : tr('label.fund_added_faild_title_lbl')}
       </Typography>
       <Typography sx={{ fontFamily: SALSA, fontSize: 16, color: '#FFFFFF', mt: 1.5, lineHeight: 1.5 }}>
-        {tr('label.fund_added_faild_text_lbl')}
+        {outcomeUnknown ? OUTCOME_UNKNOWN_TEXT : tr('label.fund_added_faild_text_lbl')}
       </Typography>
       <ButtonBase
         aria-label="Back to dashboard"
