@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { ReplyFormatError } from '@/app/net/error_mapping';
 import { integer, jsonModel, messageText, readModel } from '@/app/net/model_reader';
 
 /**
@@ -14,6 +15,8 @@ const schema = v.object({
 
 export class CardWalletReply extends jsonModel(schema) {
   static fromJson(json: unknown): CardWalletReply {
+    // A list is an object to the schema reader, but never a reply of these calls.
+    if (Array.isArray(json)) throw new ReplyFormatError('card wallet reply');
     return new CardWalletReply(readModel(schema, json, 'card wallet reply'));
   }
 

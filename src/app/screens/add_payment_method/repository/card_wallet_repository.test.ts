@@ -8,7 +8,12 @@ import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { stubToken } from '@/testing/stub_sign_in';
-import { ADD_FUNDS_PATH, CARD_WALLET_PATH, CardWalletRepository } from './card_wallet_repository';
+import {
+  ADD_FUNDS_PATH,
+  CARD_WALLET_PATH,
+  CardWalletRepository,
+  type CardWalletResult,
+} from './card_wallet_repository';
 
 const harness = stubHarness();
 const repository = new CardWalletRepository();
@@ -151,6 +156,52 @@ describe('CardWalletRepository against the stand-in', () => {
     await scriptReply({ path: CARD_WALLET_PATH, drop: true });
     harness.platform.connectivity.setOnline(false);
     await expect(repository.fetchCardWallet()).rejects.toEqual(new Failure('Please check your connection.'));
+  });
+
+  const funds = (cardNo: string) => new AddFundsModel({ accountNo: '0123456789', amount: 5000, cardNo });
+  it.each<[string, () => Promise<CardWalletResult>, unknown[]]>([
+    [
+      'an issuer decline inside HTTP 200, without a body',
+      () => repository.addFunds(funds('5060990580000005')),
+      ['accepted', 200, 4000, 'Card declined by issuer', null],
+    ],
+    [
+      'a pending charge (HTTP 202)',
+      () => repository.addFunds(funds('5060990580000003')),
+      ['accepted', 202, 2031, 'Transaction is pending authorisation by your bank', 'object'],
+    ],
+    [
+      'an error reply of the gateway',
+      () => repository.addFunds(funds('5060990580000002')),
+      ['refused', 400, 400, 'Transaction declined by card issuer', null],
+    ],
+    [
+      'a gateway reply without any text',
+      () => repository.addFunds(funds('5060990580000006')),
+      ['refused', 502, 502, '', null],
+    ],
+    [
+      'a deletion refused inside HTTP 200, without a body',
+      () => repository.deleteCardWallet(new CardWallet()),
+      ['accepted', 200, 4000, 'Card id is required', null],
+    ],
+    [
+      'an add-card step the app does not know',
+      () => repository.addCardWallet(new CardWallet({ ...NEW_CARD(), card_no: '5399830000000009' })),
+      ['accepted', 200, 2030, 'Please enter your date of birth', 'object'],
+    ],
+  ])('reads %s', async (_, call, [kind, http, status, message, body]) => {
+    const { kind: got, httpStatus, reply } = await call();
+    expect([got, httpStatus, reply.status, reply.message]).toEqual([kind, http, status, message]);
+    expect(body === 'object' ? typeof reply.bodyObject : reply.body).toBe(body);
+  });
+
+  it('reads a reply without a status or body, and refuses one that is no object', async () => {
+    await scriptReply({ path: ADD_FUNDS_PATH, status: 503, body: { message: 'Try again later' } });
+    const { reply } = await repository.addFunds(funds('4084084084084081'));
+    expect([reply.status, reply.message, reply.body]).toEqual([null, 'Try again later', null]);
+    await scriptReply({ path: ADD_FUNDS_PATH, status: 200, body: ['not', 'an', 'object'] });
+    await expect(repository.addFunds(funds('4084084084084081'))).rejects.toThrow(/could not read/);
   });
 });
 

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { ReplyFormatError } from '@/app/net/error_mapping';
 import { integer, jsonModel, messageText, readModel } from '@/app/net/model_reader';
 
 /**
@@ -13,6 +14,8 @@ const schema = v.object({
 
 export class PiggyCallReply extends jsonModel(schema) {
   static fromJson(json: unknown): PiggyCallReply {
+    // A list is an object to the schema reader, but never a reply of these calls.
+    if (Array.isArray(json)) throw new ReplyFormatError('goal saving reply');
     return new PiggyCallReply(readModel(schema, json, 'goal saving reply'));
   }
 

@@ -114,6 +114,12 @@ describe('PiggySavingsRepository against the stand-in', () => {
     ]);
   });
 
+  it('reads the list of a customer who never saved: no body', async () => {
+    globals.authToken = await stubToken('empty');
+    const model = await new PiggySavingsRepository().fetchPiggySavings();
+    expect([model.status, model.body]).toEqual([2034, null]);
+  });
+
   it('a list reply that does not read is a failure naming it, logged first', async () => {
     await scriptReply({ path: PIGGY_PATH, body: { timestamp: 'x', status: 1, message: 'm', body: null } });
     await expect(new PiggySavingsRepository().fetchPiggySavings()).rejects.toThrow(/could not read/);

@@ -65,7 +65,7 @@ describe('PiggySavingDetailsScreen, existing saving', () => {
   });
 
   it.each<[string, number, unknown, boolean]>([
-    ['HTTP 200 with the bank\'s success', 200, { status: 2033, message: 'Withdrawn' }, true],
+    ["HTTP 200 with the bank's success", 200, { status: 2033, message: 'Withdrawn' }, true],
     ['HTTP 200 with a refusal status', 200, { status: 4000, message: 'Queued' }, false],
     ['HTTP 200 without a status', 200, { message: 'Maybe' }, false],
     ['another status', 404, { status: 404, message: 'Piggy Savings account not found' }, false],
