@@ -11,6 +11,36 @@ import { BackArrowIcon } from '@/app/widgets/common/back_arrow_icon';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { openFreshLanding } from './fresh_landing';
 
+/** The card with an hourglass-like clock: the outcome is still open, not failed. */
+function PendingMark(): ReactNode {
+  return (
+    <Box aria-hidden sx={{ height: 200, display: 'grid', placeItems: 'center' }}>
+      <svg width="190" height="170" viewBox="0 0 190 170" fill="none">
+        <rect
+          x="22"
+          y="38"
+          width="130"
+          height="84"
+          rx="12"
+          fill="rgba(255,255,255,0.18)"
+          stroke="#FFFFFF"
+          strokeWidth="4"
+        />
+        <path d="M22 62h130" stroke="#FFFFFF" strokeWidth="4" />
+        <path d="M40 98h34" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" />
+        <circle cx="144" cy="116" r="30" fill="#FFFFFF" />
+        <path
+          d="M144 98v18l12 8"
+          stroke={colors.primary}
+          strokeWidth="5"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </Box>
+  );
+}
+
 /** The card with a cross that tops the page. */
 function FailedMark(): ReactNode {
   return (
@@ -63,7 +93,7 @@ export function AddFundsFailedScreen({ outcomeUnknown = false }: AddFundsFailedS
         textAlign: 'center',
       }}
     >
-      <FailedMark />
+      {outcomeUnknown ? <PendingMark /> : <FailedMark />}
       <Typography
         component="h1"
         sx={{ fontFamily: SALSA, fontSize: 26, fontWeight: 700, color: '#FFFFFF', mt: 2 }}
