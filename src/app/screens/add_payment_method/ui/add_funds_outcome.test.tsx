@@ -18,18 +18,23 @@ import { AddFundsPINScreen } from './add_funds_pin_screen';
 
 const h = stubHarness();
 const PIN_PAGE = 'addFundsPinUnderTest';
-const SHORT_TIMEOUT_MS = 150;
+const SHORT_TIMEOUT_MS = 400;
+const SLOW = { timeout: 15_000 };
 let restoreClient = () => {};
 
 beforeEach(async () => {
   globals.authToken = await storeStubToken('demo');
-  // A short client time-out, so that a reply the stand-in holds back counts as never come.
+  // A short time-out on the add-funds call alone, so that a reply the stand-in holds back counts
+  // as never come while the PIN check keeps the usual one.
   const dio = Object.getOwnPropertyDescriptor(DioManagerRELD.prototype, 'dio')?.get as () => AxiosInstance;
   Object.defineProperty(DioManagerRELD.prototype, 'dio', {
     configurable: true,
     get(this: DioManagerRELD) {
       const client = dio.call(this);
-      client.defaults.timeout = SHORT_TIMEOUT_MS;
+      client.interceptors.request.use((config) => {
+        if (config.url === ADD_FUNDS_PATH) config.timeout = SHORT_TIMEOUT_MS;
+        return config;
+      });
       return client;
     },
   });
@@ -69,7 +74,7 @@ const cases: Array<[string, Case]> = [
   [
     'a time-out',
     {
-      script: { delayMs: 600 },
+      script: { delayMs: 1500 },
       cardNo: ok,
       page: 'add-funds-unknown-screen',
       route: 'addFundsUnknown',
@@ -121,12 +126,12 @@ const cases: Array<[string, Case]> = [
 ];
 
 describe('what adding funds ends on', () => {
-  it.each(cases)('%s', async (_, c) => {
+  it.each(cases)('%s', SLOW, async (_, c) => {
     if (c.script) await scriptReply({ path: ADD_FUNDS_PATH, ...c.script });
     const { navigator } = renderScreen(<AddFundsPINScreen model={model(c.cardNo)} />, PIN_PAGE);
     fireEvent.change(screen.getByLabelText('label.pin_code_lbl'), { target: { value: '1234' } });
     fireEvent.click(screen.getByRole('button', { name: 'BTN.NEXT_LBL', hidden: true }));
-    expect(await screen.findByTestId(c.page, {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByTestId(c.page, {}, { timeout: 8000 })).toBeVisible();
     await waitFor(() => expect(navigator.top?.name).toBe(c.route));
     expect(routeNames(navigator)).toEqual(c.stack);
     // One request per confirmation, whatever came back.
@@ -147,12 +152,12 @@ describe('what adding funds ends on', () => {
     );
   });
 
-  it('back on the not-known-yet page does not lead to the PIN page again', async () => {
+  it('back on the not-known-yet page does not lead to the PIN page again', SLOW, async () => {
     await scriptReply({ path: ADD_FUNDS_PATH, drop: true });
     const { navigator } = renderScreen(<AddFundsPINScreen model={model(ok)} />, PIN_PAGE);
     fireEvent.change(screen.getByLabelText('label.pin_code_lbl'), { target: { value: '1234' } });
     fireEvent.click(screen.getByRole('button', { name: 'BTN.NEXT_LBL', hidden: true }));
-    await screen.findByTestId('add-funds-unknown-screen', {}, { timeout: 3000 });
+    await screen.findByTestId('add-funds-unknown-screen', {}, { timeout: 8000 });
     await act(() => navigator.maybePop());
     expect(routeNames(navigator)).toEqual(['below']);
     expect(await recordedRequests(ADD_FUNDS_PATH)).toHaveLength(1);
