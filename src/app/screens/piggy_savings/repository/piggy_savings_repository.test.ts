@@ -114,6 +114,21 @@ describe('PiggySavingsRepository against the stand-in', () => {
     ]);
   });
 
+  it('reads a withdrawal the bank refuses inside HTTP 200, without a body', async () => {
+    const saving = (await new PiggySavingsRepository().fetchPiggySavings()).body?.savings.find(
+      (s) => s.withdrawal_status === 0 && (s.executed_cycle ?? 0) < 2,
+    );
+    if (!saving) throw new Error('the demo customer has no saving in its first cycle');
+    const result = await new PiggySavingsRepository().withdrawPiggySaving(saving);
+    expect([result.kind, result.httpStatus, result.reply.status, result.reply.body]).toEqual([
+      'accepted',
+      200,
+      4006,
+      null,
+    ]);
+    expect(replyMessage(result)).toBe('Early withdrawal opens after the second collection');
+  });
+
   it('reads the list of a customer who never saved: no body', async () => {
     globals.authToken = await stubToken('empty');
     const model = await new PiggySavingsRepository().fetchPiggySavings();
