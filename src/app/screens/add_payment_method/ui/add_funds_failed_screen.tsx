@@ -11,8 +11,8 @@ import { BackArrowIcon } from '@/app/widgets/common/back_arrow_icon';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { openFreshLanding } from './fresh_landing';
 
-/** The card with an hourglass-like clock: the outcome is still open, not failed. */
-function PendingMark(): ReactNode {
+/** A card with a badge on its corner that tops the page. */
+function CardMark({ badge }: { badge: ReactNode }): ReactNode {
   return (
     <Box aria-hidden sx={{ height: 200, display: 'grid', placeItems: 'center' }}>
       <svg width="190" height="170" viewBox="0 0 190 170" fill="none">
@@ -28,42 +28,33 @@ function PendingMark(): ReactNode {
         />
         <path d="M22 62h130" stroke="#FFFFFF" strokeWidth="4" />
         <path d="M40 98h34" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" />
-        <circle cx="144" cy="116" r="30" fill="#FFFFFF" />
-        <path
-          d="M144 98v18l12 8"
-          stroke={colors.primary}
-          strokeWidth="5"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+        {badge}
       </svg>
     </Box>
   );
 }
 
-/** The card with a cross that tops the page. */
-function FailedMark(): ReactNode {
-  return (
-    <Box aria-hidden sx={{ height: 200, display: 'grid', placeItems: 'center' }}>
-      <svg width="190" height="170" viewBox="0 0 190 170" fill="none">
-        <rect
-          x="22"
-          y="38"
-          width="130"
-          height="84"
-          rx="12"
-          fill="rgba(255,255,255,0.18)"
-          stroke="#FFFFFF"
-          strokeWidth="4"
-        />
-        <path d="M22 62h130" stroke="#FFFFFF" strokeWidth="4" />
-        <path d="M40 98h34" stroke="#FFFFFF" strokeWidth="4" strokeLinecap="round" />
-        <circle cx="144" cy="116" r="30" fill="#EB5757" stroke="#FFFFFF" strokeWidth="4" />
-        <path d="M133 105l22 22M155 105l-22 22" stroke="#FFFFFF" strokeWidth="5" strokeLinecap="round" />
-      </svg>
-    </Box>
-  );
-}
+/** A cross: adding funds failed. */
+const FAILED_BADGE = (
+  <>
+    <circle cx="144" cy="116" r="30" fill="#EB5757" stroke="#FFFFFF" strokeWidth="4" />
+    <path d="M133 105l22 22M155 105l-22 22" stroke="#FFFFFF" strokeWidth="5" strokeLinecap="round" />
+  </>
+);
+
+/** A clock: the outcome is still open, not failed. */
+const PENDING_BADGE = (
+  <>
+    <circle cx="144" cy="116" r="30" fill="#FFFFFF" />
+    <path
+      d="M144 98v18l12 8"
+      stroke={colors.primary}
+      strokeWidth="5"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </>
+);
 
 /**
  * Adding funds did not go through. Back returns to the PIN page (free to send again); the arrow
@@ -93,7 +84,7 @@ export function AddFundsFailedScreen({ outcomeUnknown = false }: AddFundsFailedS
         textAlign: 'center',
       }}
     >
-      {outcomeUnknown ? <PendingMark /> : <FailedMark />}
+      <CardMark badge={outcomeUnknown ? PENDING_BADGE : FAILED_BADGE} />
       <Typography
         component="h1"
         sx={{ fontFamily: SALSA, fontSize: 26, fontWeight: 700, color: '#FFFFFF', mt: 2 }}
