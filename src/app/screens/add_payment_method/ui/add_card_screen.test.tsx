@@ -165,15 +165,22 @@ describe('the security code sent', () => {
   });
 });
 
+/** Saves the filled form against `answer` and waits until the page named `next` is on top. */
+async function saveAnswered(answer: CardWalletResult, next: string) {
+  addCard.mockResolvedValue(answer);
+  const view = open();
+  fill();
+  save();
+  await waitFor(() => expect(view.navigator.top?.name).toBe(next));
+  return view;
+}
+
 describe('the dialogue on screen', () => {
   it('closing the input dialog with back lifts the overlay and keeps the form', async () => {
-    addCard.mockResolvedValue(
+    const { navigator } = await saveAnswered(
       reply(2030, 'Please enter your card PIN', { status: 'SEND_PIN', reference: 'CW-1' }),
+      'userInputDialog',
     );
-    const { navigator } = open();
-    fill();
-    save();
-    await waitFor(() => expect(navigator.top?.name).toBe('userInputDialog'));
     await act(() => navigator.maybePop());
     expect(routeNames(navigator)).toEqual(['below', 'cards']);
     expect(busy).toHaveBeenLastCalledWith(false);
@@ -181,11 +188,7 @@ describe('the dialogue on screen', () => {
   });
 
   it('a step this app does not know ends with its message on a fresh card list', async () => {
-    addCard.mockResolvedValue(reply(2030, 'Enter your birthday', { status: 'SEND_BIRTHDAY' }));
-    const { navigator } = open();
-    fill();
-    save();
-    await waitFor(() => expect(navigator.top?.name).toBe('myCards'));
+    await saveAnswered(reply(2030, 'Enter your birthday', { status: 'SEND_BIRTHDAY' }), 'myCards');
     expect(snack).toHaveBeenCalledWith('Enter your birthday');
     expect(screen.queryByTestId('user-input-dialog')).toBeNull();
   });
