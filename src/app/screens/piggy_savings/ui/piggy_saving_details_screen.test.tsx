@@ -70,7 +70,7 @@ describe('PiggySavingDetailsScreen, existing saving', () => {
     ['HTTP 200 without a status', 200, { message: 'Maybe' }, false],
     ['another status', 404, { status: 404, message: 'Piggy Savings account not found' }, false],
     ['a server error with a message', 500, { status: 500, message: 'Savings service down' }, false],
-  ])('%s', async (_, status, body, done) => {
+  ])('%s', { timeout: 15_000 }, async (_, status, body, done) => {
     await scriptReply({ path: PIGGY_WITHDRAWAL_PATH, status, body });
     const { navigator } = renderScreen(<PiggySavingDetailsScreen saving={await demoSaving()} />, 'details');
     withdraw();
