@@ -38,6 +38,30 @@ async function fill(page: Page, number: string) {
 const saveButton = (page: Page) => page.getByRole('button', { name: 'SAVE CARD' });
 
 test.describe('adding a card', () => {
+  test('an American Express card takes a four-digit security code, and the bank asks for its PIN', async ({
+    page,
+    stub,
+  }) => {
+    const form = await openForm(page);
+    await page.getByTestId('card-number-field').pressSequentially('378282246310005');
+    await expect(form.getByTestId('card-brand').getByRole('img', { name: 'American Express' })).toBeVisible();
+    await page.getByTestId('card-month-field').pressSequentially('5');
+    await page.getByTestId('card-year-field').pressSequentially(String((new Date().getFullYear() % 100) + 2));
+    await page.getByTestId('card-cvv-field').pressSequentially('12345');
+    await expect(page.getByTestId('card-cvv-field')).toHaveValue('1234');
+    await page.getByTestId('card-name-field').pressSequentially('ada obi');
+    await page.screenshot({ path: test.info().outputPath('add_card_amex.png') });
+    await saveButton(page).click();
+    await expect(page.getByTestId('user-input-dialog')).toBeVisible();
+    const [first] = await posted(stub);
+    expect(first.cvv).toBe('1234');
+    // Back on the question ends the dialogue: the form is usable again.
+    await page.goBack();
+    await expect(page.getByTestId('user-input-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await expect(form).toBeVisible();
+  });
+
   test('card PIN then one-time code, each sent at the next step tick, ends on the card list', async ({
     page,
     stub,

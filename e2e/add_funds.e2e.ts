@@ -71,4 +71,61 @@ test.describe('add funds', () => {
     await expect(page.getByTestId('add-funds-receipt-screen')).toBeVisible();
     expect(await recorded(ADD_FUNDS_PATH)).toHaveLength(2);
   });
+
+  test('a decline sent with HTTP 200 and status 4000 shows the refusal, never the success', async ({
+    page,
+    scriptReply,
+    recorded,
+  }) => {
+    await scriptReply({
+      path: ADD_FUNDS_PATH,
+      status: 200,
+      body: {
+        timestamp: '2026-12-21T08:00:00',
+        status: 4000,
+        message: 'Card declined by issuer',
+        body: null,
+      },
+      times: 1,
+    });
+    await amountForCards(page, ['5', '0', '0']);
+    const failed = page.getByTestId('add-funds-failed-screen');
+    await expect(failed).toBeVisible();
+    await expect(page.getByTestId('snackbar')).toHaveText('Card declined by issuer');
+    await expect(page.getByText('Funds Added Successfully')).toHaveCount(0);
+    await expect(page.getByTestId('add-funds-receipt-screen')).toHaveCount(0);
+    expect(await recorded(ADD_FUNDS_PATH)).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/add-funds-declined.png' });
+  });
+
+  test('a reply that never came says the result is not known yet, and nothing is sent again', async ({
+    page,
+    scriptReply,
+    recorded,
+  }) => {
+    await scriptReply({ path: ADD_FUNDS_PATH, drop: true, times: 5 });
+    const sentByPage: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith(ADD_FUNDS_PATH))
+        sentByPage.push(request.url());
+    });
+    await amountForCards(page, ['1', '0', '0', '0']);
+    const unknown = page.getByTestId('add-funds-unknown-screen');
+    await expect(unknown).toBeVisible();
+    await expect(unknown).toContainText('Result not known yet');
+    await expect(unknown).toContainText('check your account history before you try again');
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/add-funds-unknown.png' });
+
+    // Back leads past the PIN page, not to a NEXT that would charge the card again.
+    await page.goBack();
+    await expect(page.getByTestId('add-funds-pin-screen')).toHaveCount(0);
+    await expect(page.getByTestId('my-cards-screen')).toBeVisible();
+    expect(sentByPage).toHaveLength(1);
+    // On a cut connection Chromium itself retries the same request on the wire (the stand-in has
+    // seen up to three), which the page cannot prevent: the page's own count is what matters.
+    const onWire = (await recorded(ADD_FUNDS_PATH)).length;
+    test.info().annotations.push({ type: 'stand-in saw', description: `${onWire} add-funds requests` });
+    expect(onWire).toBeGreaterThanOrEqual(1);
+  });
 });

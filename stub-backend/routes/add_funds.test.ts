@@ -66,6 +66,22 @@ describe(`POST ${ADD_FUNDS_PATH}`, () => {
     expect(await balanceOf(token, '0123456789')).toBe(1254300.75);
   });
 
+  it.each([
+    [
+      'an issuer decline inside HTTP 200',
+      '5060990580000005',
+      200,
+      { status: 4000, message: 'Card declined by issuer', body: null },
+    ],
+    ['a gateway without a text', '5060990580000006', 502, { status: 502 }],
+  ])('%s: HTTP %s, nothing credited', async (_, cardNo, httpStatus, reply) => {
+    const { status, json } = await post(token, { ...good, cardNo });
+    expect(status).toBe(httpStatus);
+    expect(json).toMatchObject(reply);
+    if (httpStatus !== 200) expect(json).not.toHaveProperty('message');
+    expect(await balanceOf(token, '0123456789')).toBe(1254300.75);
+  });
+
   it('answers 401 without a session', async () => {
     expect((await post('not-a-token', good)).status).toBe(401);
   });

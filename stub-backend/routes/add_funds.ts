@@ -1,5 +1,5 @@
 import { financesOf } from '../data/customer_details';
-import { error, ok } from '../reply';
+import { error, json, ok } from '../reply';
 import type { Router } from '../router';
 import { requireAuth } from '../state';
 
@@ -10,11 +10,17 @@ const MIN_CHARGE = 100;
 const MAX_CHARGE = 10_000_000;
 
 /**
- * Test cards of the switch, by their last four digits: the issuer declines the first, and the
- * second is still waiting for the bank's authorisation (accepted, but not yet a credit).
+ * Test cards of the switch, by their last four digits: the gateway refuses the first with an
+ * error reply, the second is still waiting for the bank's authorisation (accepted, but not yet a
+ * credit), the issuer declines the third inside an HTTP 200 reply without a body, and the
+ * fourth meets a gateway that answers without any text of its own.
  */
 const DECLINED_ENDING = '0002';
 const PENDING_ENDING = '0003';
+const ISSUER_DECLINED_ENDING = '0005';
+const SILENT_GATEWAY_ENDING = '0006';
+/** The issuer's own refusal status, sent with HTTP 200. */
+export const ISSUER_DECLINED_STATUS = 4000;
 
 /** The switch's fee: 1.5 % of the charge, at most 2,000 naira, in kobo precision. */
 export function chargesFor(amount: number): number {
@@ -54,6 +60,10 @@ export function register(router: Router): void {
     if (!account) return error(404, 'Account not found');
     const digits = cardNo.replace(/\D/g, '');
     if (digits.endsWith(DECLINED_ENDING)) return error(400, 'Transaction declined by card issuer');
+    if (digits.endsWith(ISSUER_DECLINED_ENDING)) {
+      return ok(ISSUER_DECLINED_STATUS, 'Card declined by issuer', null);
+    }
+    if (digits.endsWith(SILENT_GATEWAY_ENDING)) return json(502, { status: 502 });
     const charges = chargesFor(amount);
     const receipt = {
       referenceNo: nextReference(),

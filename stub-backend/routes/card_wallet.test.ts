@@ -43,9 +43,50 @@ describe('the card wallet stand-in', () => {
     ['a short number', newCard('4084'), 400, 4000, 'Invalid card number'],
     ['a bad month', { ...newCard('4084084084084081'), exp_month: '13' }, 400, 4000, 'Invalid expiry month'],
     ['a card the issuer declines', newCard('4084084084080002'), 200, 4001, 'Card declined by issuer'],
+    [
+      'a four-digit code on a Visa card',
+      { ...newCard('4084084084084081'), cvv: '1234' },
+      400,
+      4000,
+      'Invalid security code',
+    ],
+    [
+      'a three-digit code on an American Express card',
+      newCard('378282246310005'),
+      400,
+      4000,
+      'Invalid security code',
+    ],
   ])('refuses %s', async (_, body, http, status, message) => {
     const { http: got, json } = await call('POST', body);
     expect([got, json.status, json.message]).toEqual([http, status, message]);
+  });
+
+  it('takes the four-digit code of an American Express card', async () => {
+    const { json } = await call('POST', { ...newCard('378282246310005'), cvv: '1234' });
+    expect([json.status, (json.body as { status: string }).status]).toEqual([2030, 'SEND_PIN']);
+  });
+
+  it('asks for the phone number of a card ending 0008, then for the one-time code', async () => {
+    const first = (await call('POST', newCard('5399830000000008'))).json;
+    const body = first.body as Record<string, unknown>;
+    expect([first.status, body.status]).toEqual([2030, 'SEND_PHONE_NO']);
+    const second = (await call('POST', { ...body, phone: '0803123456' })).json;
+    expect((second.body as { status: string }).status).toBe('SEND_OTP');
+  });
+
+  it('asks a step the app does not know for a card ending 0009, and adds no card after it', async () => {
+    const first = (await call('POST', newCard('5399830000000009'))).json;
+    expect([first.status, (first.body as { status: string }).status]).toEqual([2030, 'SEND_BIRTHDAY']);
+    const second = (await call('POST', first.body)).json;
+    expect([second.status, second.message]).toEqual([4001, 'Card could not be added']);
+    expect((await call('GET')).json.body).toHaveLength(3);
+  });
+
+  it('refuses a deletion without a card id inside HTTP 200, with no body text', async () => {
+    const { http, json } = await call('DELETE');
+    expect([http, json.status, json.message, json.body]).toEqual([200, 4000, 'Card id is required', null]);
+    expect((await call('GET')).json.body).toHaveLength(3);
   });
 
   it('sends the customer to an https page for a number ending 0000, then accepts the body sent back', async () => {

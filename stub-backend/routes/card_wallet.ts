@@ -34,7 +34,10 @@ export function register(router: Router): void {
 
   router.delete('/app/card-wallet', (req) => {
     const customer = requireAuth(req);
-    const id = Number(req.query.get('id'));
+    const idText = req.query.get('id');
+    // The bank checks its input inside an HTTP 200 reply, with no body text.
+    if (idText === null || idText.trim() === '') return ok(4000, 'Card id is required', null);
+    const id = Number(idText);
     const cards = cardsOf(customer);
     const index = Number.isInteger(id) ? cards.findIndex((c) => c.id === id) : -1;
     if (index < 0) return refusal(404, 4004, 'Card not found');
@@ -58,7 +61,11 @@ export function register(router: Router): void {
       if (!Number.isInteger(month) || month < 1 || month > 12)
         return refusal(400, 4000, 'Invalid expiry month');
       if (!Number.isInteger(year) || year < 0 || year > 99) return refusal(400, 4000, 'Invalid expiry year');
-      if (!/^[0-9]{3}$/.test(String(payload.cvv ?? ''))) return refusal(400, 4000, 'Invalid security code');
+      // American Express prints four digits, every other scheme three.
+      const cvvDigits = /^3[47]/.test(digits) ? 4 : 3;
+      if (!new RegExp(`^[0-9]{${cvvDigits}}$`).test(String(payload.cvv ?? ''))) {
+        return refusal(400, 4000, 'Invalid security code');
+      }
       if (digits.endsWith('0002')) return ok(4001, 'Card declined by issuer', { status: 'DECLINED' });
       const newReference = `CW-${randomBytes(4).toString('hex').toUpperCase()}`;
       const saved = card({
@@ -73,8 +80,7 @@ export function register(router: Router): void {
         account_name: textOf(payload.account_name),
         bank: 'Zenith Bank',
       });
-      // A number ending 0000 is a card whose issuer checks the customer on its own page.
-      const step = digits.endsWith('0000') ? 'OPEN_URL' : 'SEND_PIN';
+      const step = firstStepOf(digits);
       wallet.dialogues.set(newReference, { username: customer.username, card: saved, step });
       return stepReply(step, newReference, payload);
     }
@@ -91,6 +97,10 @@ export function register(router: Router): void {
       case 'SEND_OTP':
         if (payload.otp !== CARD_OTP) return finish(reference, null, 'Invalid OTP');
         return finish(reference, dialogue.card, 'Card added successfully');
+      case 'SEND_PHONE_NO':
+        if (!/^[0-9]{10}$/.test(String(payload.phone ?? '')))
+          return finish(reference, null, 'Invalid phone number');
+        return next('SEND_OTP');
       case 'OPEN_URL':
         return finish(reference, dialogue.card, 'Card added successfully');
       default:
@@ -106,10 +116,24 @@ export function register(router: Router): void {
   });
 }
 
+/**
+ * The issuer's first question, by the number's last four digits: 0000 sends the customer to the
+ * issuer's own page, 0008 asks for the phone number on file, 0009 asks a question of a kind the
+ * switch added later (the app does not know it); every other card asks for its PIN.
+ */
+function firstStepOf(digits: string): string {
+  if (digits.endsWith('0000')) return 'OPEN_URL';
+  if (digits.endsWith('0008')) return 'SEND_PHONE_NO';
+  if (digits.endsWith('0009')) return 'SEND_BIRTHDAY';
+  return 'SEND_PIN';
+}
+
 function stepReply(step: string, reference: string, payload: Record<string, unknown>) {
   const messages: Record<string, string> = {
     SEND_PIN: 'Please enter your card PIN',
     SEND_OTP: 'Please enter the OTP sent to your phone',
+    SEND_PHONE_NO: 'Please enter the phone number linked to your card',
+    SEND_BIRTHDAY: 'Please enter your date of birth',
     OPEN_URL: 'Please complete the authorisation on your bank page',
   };
   const body: Record<string, unknown> = { ...payload, reference, status: step };

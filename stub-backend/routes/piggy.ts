@@ -61,14 +61,9 @@ export function register(router: Router): void {
   router.get('/app/piggy', (req) => {
     const customer = requireAuth(req);
     const records = savingsOf(customer.username);
-    return ok(
-      records.length > 0 ? 2031 : 2034,
-      records.length > 0 ? 'Data found' : 'No piggy savings found',
-      {
-        total_savings: totalSavings(records),
-        savings: records,
-      },
-    );
+    // A customer who never saved gets the reply without a body, as the bank sends it.
+    if (records.length === 0) return ok(2034, 'No piggy savings found', null);
+    return ok(2031, 'Data found', { total_savings: totalSavings(records), savings: records });
   });
 
   router.post('/app/piggy', (req) => {
@@ -128,6 +123,10 @@ export function register(router: Router): void {
     if (!record) return error(404, 'Piggy Savings account not found');
     if (record.withdrawal_status !== 0) return error(409, 'This Piggy Savings has already been withdrawn');
     if (record.current_balance <= 0) return error(422, 'There is no balance to withdraw');
+    // The bank's own rule, answered inside HTTP 200: a saving is locked until its second collection.
+    if (record.executed_cycle < 2) {
+      return ok(4006, 'Early withdrawal opens after the second collection', null);
+    }
     const charge = earlyCharge(record.current_balance);
     const paid = Math.round((record.current_balance - charge) * 100) / 100;
     record.withdrawal_amount = paid;

@@ -4,6 +4,8 @@ import {
   type ErrorRow,
   guard,
   guardCallResult,
+  isBankSuccess,
+  isOutcomeUnknown,
   NoReplyFailure,
   setSessionEnder,
   toFailure,
@@ -111,22 +113,67 @@ describe('error mapping', () => {
 });
 
 describe('call result', () => {
+  const asIs = (json: unknown) => json;
   it.each([
-    ['success', async () => ({ data: { ok: 1 }, status: 200 }), { status: 200 }],
     [
-      'an error reply becomes its body and body status',
+      'success',
+      async () => ({ data: { ok: 1 }, status: 200 }),
+      { kind: 'accepted', httpStatus: 200, reply: { ok: 1 } },
+    ],
+    [
+      'an error reply becomes a refusal holding its body',
       async () => Promise.reject(withReply(400, { status: 203, message: 'Declined' })),
-      { response: { status: 203, message: 'Declined' }, status: 203 },
+      { kind: 'refused', httpStatus: 400, reply: { status: 203, message: 'Declined' } },
     ],
   ])('%s', async (_, call, expected) => {
-    await expect(guardCallResult(call)).resolves.toMatchObject(expected);
+    await expect(guardCallResult(call, asIs)).resolves.toEqual(expected);
   });
 
   it.each([
     ['no reply', noReply, 'Issuer or Switch Inoperative', 0],
     ['401', () => withReply(401, {}), 'Something went wrong!', 1],
   ])('%s still fails', async (_, error, text, ends) => {
-    await expect(guardCallResult(async () => Promise.reject(error()))).rejects.toEqual(new Failure(text));
+    await expect(guardCallResult(async () => Promise.reject(error()), asIs)).rejects.toEqual(
+      new Failure(text),
+    );
     expect(sessionEnds).toBe(ends);
+  });
+
+  it('tells a reply that never came apart from a refusal', async () => {
+    const thrown = await guardCallResult(async () => Promise.reject(noReply()), asIs).catch((e) => e);
+    expect(isOutcomeUnknown(thrown)).toBe(true);
+  });
+
+  it('passes what the reader throws on unchanged', async () => {
+    const broken = new Error('unreadable');
+    await expect(
+      guardCallResult(
+        async () => ({ data: {}, status: 200 }),
+        () => {
+          throw broken;
+        },
+      ),
+    ).rejects.toBe(broken);
+  });
+
+  const accepted = (status: number | null, httpStatus = 200) =>
+    ({ kind: 'accepted', httpStatus, reply: { status } }) as const;
+  it.each([
+    ['HTTP 200 with 2017', accepted(2017), undefined, true],
+    ['HTTP 200 with 2999', accepted(2999), undefined, true],
+    ['HTTP 200 with 4000', accepted(4000), undefined, false],
+    ['HTTP 200 with 1999', accepted(1999), undefined, false],
+    ['HTTP 200 without a status', accepted(null), undefined, false],
+    ['HTTP 202 with 2031', accepted(2031, 202), undefined, false],
+    ['HTTP 200 with the own status', accepted(2030), 2030, true],
+    ['HTTP 200 with another success than the own', accepted(2017), 2030, false],
+    [
+      'a refusal carrying 2017',
+      { kind: 'refused', httpStatus: 400, reply: { status: 2017 } } as const,
+      undefined,
+      false,
+    ],
+  ])('bank success: %s', (_, result, own, expected) => {
+    expect(isBankSuccess(result, own)).toBe(expected);
   });
 });

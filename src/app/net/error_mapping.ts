@@ -141,39 +141,71 @@ export async function guard<T>(
 }
 
 /**
- * The call result of the repositories that hand HTTP error replies back to their callers
- * instead of throwing: {"response", "status"}.
+ * The call result of the repositories that hand the bank's answered refusals back to their
+ * callers instead of throwing. Either case holds the reply already decoded by the caller's
+ * reader, so no screen has to tell an HTTP response from a bare error body.
  */
-export interface CallResult {
-  response: unknown;
-  status: number | null;
+export type CallResult<T = unknown> = AcceptedCall<T> | RefusedCall<T>;
+
+/** The server answered with a 2xx status. */
+export interface AcceptedCall<T> {
+  readonly kind: 'accepted';
+  readonly httpStatus: number;
+  readonly reply: T;
 }
 
-export async function guardCallResult(
+/** The server answered with an error status other than 401; `reply` is its error body. */
+export interface RefusedCall<T> {
+  readonly kind: 'refused';
+  readonly httpStatus: number;
+  readonly reply: T;
+}
+
+/** The bank's own success range of application statuses. */
+export const BANK_SUCCESS_MIN = 2000;
+export const BANK_SUCCESS_MAX = 2999;
+
+/**
+ * True only for HTTP 200 carrying the bank's success: `ownStatus` where the call names one,
+ * otherwise any status from 2000 to 2999. Every other answer is a refusal, whatever its HTTP code.
+ */
+export function isBankSuccess(
+  result: CallResult<{ readonly status: number | null }>,
+  ownStatus?: number,
+): boolean {
+  if (result.kind !== 'accepted' || result.httpStatus !== 200) return false;
+  const status = result.reply.status;
+  if (status === null) return false;
+  if (ownStatus !== undefined) return status === ownStatus;
+  return status >= BANK_SUCCESS_MIN && status <= BANK_SUCCESS_MAX;
+}
+
+/**
+ * Runs one request whose answered refusals are results, not failures. `read` decodes the reply
+ * of either case; what it throws (an unreadable reply) passes on as it is. No reply at all, a
+ * 401 and an offline device still throw their `Failure`s.
+ */
+export async function guardCallResult<T>(
   request: () => Promise<{ data: unknown; status: number }>,
-): Promise<CallResult> {
+  read: (json: unknown) => T,
+): Promise<CallResult<T>> {
+  let answered: { kind: 'accepted' | 'refused'; httpStatus: number; data: unknown };
   try {
     const reply = await request();
-    return { response: reply, status: reply.status };
+    answered = { kind: 'accepted', httpStatus: reply.status, data: reply.data };
   } catch (error) {
     if (error instanceof Failure) throw error;
     if (await isSocketError(error)) throw new Failure(OFFLINE_TEXT);
-    if (isAxiosError(error)) {
-      const response = error.response;
-      if (!response) throw new NoReplyFailure(SWITCH_TEXT);
-      if (response.status === 401) {
-        endSession();
-        throw new Failure(GENERIC_TEXT);
-      }
-      const body = response.data;
-      const status =
-        typeof body === 'object' && body !== null && typeof (body as { status?: unknown }).status === 'number'
-          ? (body as { status: number }).status
-          : null;
-      return { response: body, status };
+    if (!isAxiosError(error)) throw error;
+    const response = error.response;
+    if (!response) throw new NoReplyFailure(SWITCH_TEXT);
+    if (response.status === 401) {
+      endSession();
+      throw new Failure(GENERIC_TEXT);
     }
-    throw error;
+    answered = { kind: 'refused', httpStatus: response.status, data: response.data };
   }
+  return { kind: answered.kind, httpStatus: answered.httpStatus, reply: read(answered.data) };
 }
 
 function describe(error: unknown): string {

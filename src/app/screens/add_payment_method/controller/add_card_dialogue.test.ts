@@ -13,6 +13,7 @@ import {
   AddCardDialogue,
   type AddCardDialogueHost,
   inputLengthFor,
+  NOT_ADDED_TEXT,
   REFUSED_PAGE_TEXT,
   STEP_PERIOD_MS,
 } from './add_card_dialogue';
@@ -156,7 +157,6 @@ describe('the add-card dialogue against the stand-in', () => {
   it.each([
     ['SEND_PHONE_NO', '0803123456', { phone: '0803123456' }, 10],
     ['SEND_OTP', '654321', { otp: '654321' }, 6],
-    ['SEND_BIRTHDAY', '1999', {}, 4],
   ])('a %s step sends the answer back under its key', async (status, answer, added, digits) => {
     await scriptReply({
       path: CARD_WALLET_PATH,
@@ -178,10 +178,61 @@ describe('the add-card dialogue against the stand-in', () => {
       'Invalid card number',
     ],
     ['an accepted reply of another status', { status: 200, body: { status: 2008, message: 'Odd' } }, 'Odd'],
-  ])('%s shows its message and leads to a fresh card list', async (_, reply, text) => {
+    [
+      'a step this app does not know',
+      {
+        status: 200,
+        body: {
+          status: 2030,
+          message: 'Enter your birthday',
+          body: { status: 'SEND_BIRTHDAY', reference: 'CW-1' },
+        },
+      },
+      'Enter your birthday',
+    ],
+    [
+      'an accepted step without its body',
+      { status: 200, body: { status: 2030, message: 'Continue' } },
+      'Continue',
+    ],
+    ['a decline without any text', { status: 200, body: { status: 4001, body: null } }, NOT_ADDED_TEXT],
+    [
+      'a server error with a message',
+      { status: 500, body: { status: 500, message: 'Card service unavailable' } },
+      'Card service unavailable',
+    ],
+  ])('%s shows its message and leads to a fresh card list, with no timer left', async (_, reply, text) => {
     await scriptReply({ path: CARD_WALLET_PATH, ...reply });
     await dialogue.step(newCard());
     expect(host.events).toEqual(['busy true', `message ${text}`, 'card list']);
+    expect(dialogue.timerRunning).toBe(false);
+  });
+
+  it('the unknown step of the stand-in ends the dialogue at once', async () => {
+    await dialogue.step(newCard('5399830000000009'));
+    expect(host.events).toEqual(['busy true', 'message Please enter your date of birth', 'card list']);
+    await tick();
+    expect(await bodies()).toHaveLength(1);
+  });
+
+  it('closing the input dialog with back ends the step: no timer, overlay lifted, nothing sent', async () => {
+    await dialogue.step(newCard());
+    expect(host.events.at(-1)).toBe('ask SEND_PIN Please enter your card PIN');
+    dialogue.inputDismissed();
+    expect(host.events.at(-1)).toBe('busy false');
+    expect(dialogue.timerRunning).toBe(false);
+    await tick();
+    await tick();
+    expect(await bodies()).toHaveLength(1);
+  });
+
+  it('asks for the phone number in ten digits and sends it under "phone"', async () => {
+    await dialogue.step(newCard('5399830000000008'));
+    expect(host.events.at(-1)).toBe('ask SEND_PHONE_NO Please enter the phone number linked to your card');
+    dialogue.answer('0803123456');
+    await tick();
+    expect((await bodies())[1]).toMatchObject({ status: 'SEND_PHONE_NO', phone: '0803123456' });
+    expect(host.events.at(-1)).toBe('ask SEND_OTP Please enter the OTP sent to your phone');
   });
 
   it('after a failed call lifts the busy overlay and stays on the form', async () => {

@@ -1,11 +1,6 @@
-import type { CallResult } from '@/app/net/error_mapping';
+import { isBankSuccess } from '@/app/net/error_mapping';
 import { httpsUrl } from '@/app/platform/web_view';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
-import {
-  CALL_ACCEPTED,
-  replyData,
-  replyText,
-} from '@/app/screens/add_payment_method/repository/card_wallet_repository';
 import { CardWalletController } from './card_wallet_controller';
 
 /** The bank's own status of an add-card step it accepted. */
@@ -13,6 +8,8 @@ export const STEP_ACCEPTED = 2030;
 /** How often a waiting step looks whether the customer has answered. */
 export const STEP_PERIOD_MS = 15_000;
 export const REFUSED_PAGE_TEXT = 'The bank page could not be opened safely. Please try again.';
+/** Said when the bank ends a step without a text of its own. */
+export const NOT_ADDED_TEXT = 'The card could not be added.';
 
 export const SEND_PIN = 'SEND_PIN';
 export const SEND_OTP = 'SEND_OTP';
@@ -26,6 +23,9 @@ const ANSWER_KEYS: Record<string, string> = {
   [SEND_OTP]: 'otp',
   [SEND_PHONE_NO]: 'phone',
 };
+
+/** The steps that ask the customer for something in the input dialog. */
+const ASKING_STEPS: readonly string[] = [SEND_PIN, SEND_OTP, SEND_PHONE_NO];
 
 /** How many digits the customer may type for a step. */
 export function inputLengthFor(stepStatus: string): number {
@@ -81,6 +81,16 @@ export class AddCardDialogue {
     return this.timer !== null;
   }
 
+  /**
+   * The customer closed the input dialog with back: the step ends here. Its timer stops, so
+   * nothing more is sent, and the overlay lifts so the form can be sent again or left.
+   */
+  inputDismissed(): void {
+    this.cancelTimer();
+    this.customerInput = '';
+    this.host.setBusy(false);
+  }
+
   /** The page is gone: nothing more is sent, and a reply still on its way changes nothing. */
   dispose(): void {
     this.disposed = true;
@@ -98,17 +108,14 @@ export class AddCardDialogue {
       this.host.setBusy(false);
       return;
     }
-    const reply = replyData(result);
-    const body = bodyOf(reply);
-    if (!isAcceptedStep(result, reply) || !body) {
-      this.finish(replyText(reply, 'message'));
+    const { reply } = result;
+    const body = reply.bodyObject;
+    // Only the bank's own step status on HTTP 200 goes on; anything else ends the dialogue.
+    if (!isBankSuccess(result, STEP_ACCEPTED) || !body) {
+      this.finish(reply.message);
       return;
     }
     const status = typeof body.status === 'string' ? body.status : '';
-    if (status === ACCEPTED) {
-      this.finish(replyText(reply, 'message'));
-      return;
-    }
     if (status === OPEN_URL) {
       const url = httpsUrl(typeof body.url === 'string' ? body.url : null);
       if (!url) {
@@ -117,14 +124,18 @@ export class AddCardDialogue {
         return;
       }
       this.host.openWebPage(url);
+    } else if (ASKING_STEPS.includes(status)) {
+      this.host.openInputDialog(reply.message, status);
     } else {
-      this.host.openInputDialog(replyText(reply, 'message') ?? '', status);
+      // Accepted, or a step this app does not know: waiting on it would hang the form.
+      this.finish(reply.message);
+      return;
     }
     this.startTimer(body, status);
   }
 
-  private finish(message: string | null): void {
-    if (message) this.host.showMessage(message);
+  private finish(message: string): void {
+    this.host.showMessage(message || NOT_ADDED_TEXT);
     this.host.toCardList();
   }
 
@@ -159,15 +170,4 @@ export class AddCardDialogue {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }
-}
-
-function isAcceptedStep(result: CallResult, reply: unknown): boolean {
-  if (result.status !== CALL_ACCEPTED || typeof reply !== 'object' || reply === null) return false;
-  return (reply as { status?: unknown }).status === STEP_ACCEPTED;
-}
-
-function bodyOf(reply: unknown): Body | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const body = (reply as { body?: unknown }).body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : null;
 }

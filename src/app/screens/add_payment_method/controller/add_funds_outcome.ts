@@ -1,41 +1,31 @@
-import type { CallResult } from '@/app/net/error_mapping';
-import { CALL_ACCEPTED, replyText } from '@/app/screens/add_payment_method/repository/card_wallet_repository';
+import { isBankSuccess } from '@/app/net/error_mapping';
+import type { CardWalletReply } from '@/app/screens/add_payment_method/model/card_wallet_reply';
+import { type AddFundsResult, NO_REPLY } from './card_wallet_controller';
+
+/** What the customer reads when the bank's answer to adding funds never came. */
+export const OUTCOME_UNKNOWN_TITLE = 'Result not known yet';
+export const OUTCOME_UNKNOWN_TEXT =
+  'We did not get the bank’s answer, so we cannot tell yet whether your card was charged. ' +
+  'Please check your account history before you try again.';
 
 /** Where the PIN page goes with what the card-wallet controller gave back. */
 export type AddFundsOutcome =
-  | { kind: 'receipt'; message: string | null; response: AcceptedReply }
-  | { kind: 'failed'; message: string | null }
+  | { kind: 'receipt'; message: string; reply: CardWalletReply }
+  | { kind: 'failed'; message: string }
+  /** The request went out and no answer came: neither success nor a failure to resend. */
+  | { kind: 'unknown' }
   /** Nothing usable came back; the controller has told the customer already. */
   | { kind: 'stay' };
 
-/** The HTTP reply of an accepted request: its status and decoded JSON body. */
-export interface AcceptedReply {
-  status: number;
-  data: unknown;
-}
-
-/** An accepted reply (any 2xx) is held whole; a refusal holds only its decoded body. */
-function isHttpReply(response: unknown): response is AcceptedReply {
-  return (
-    typeof response === 'object' &&
-    response !== null &&
-    'data' in response &&
-    'headers' in response &&
-    typeof (response as { status?: unknown }).status === 'number'
-  );
-}
-
 /**
- * Only an HTTP 200 is a credit: any other accepted status (a charge still pending, say) and every
- * refusal lead to the failure page, each with the reply's own "message".
+ * Only HTTP 200 with the bank's success status is a credit: another accepted status (a charge
+ * still pending), a decline sent with HTTP 200 and every error reply lead to the failure page,
+ * each with the reply's own "message".
  */
-export function judgeAddFunds(result: CallResult | null): AddFundsOutcome {
+export function judgeAddFunds(result: AddFundsResult | null): AddFundsOutcome {
   if (result === null) return { kind: 'stay' };
-  const { response } = result;
-  const body = isHttpReply(response) ? response.data : response;
-  const message = replyText(body, 'message');
-  if (result.status === CALL_ACCEPTED && isHttpReply(response)) {
-    return { kind: 'receipt', message, response };
-  }
+  if (result === NO_REPLY) return { kind: 'unknown' };
+  const { message } = result.reply;
+  if (isBankSuccess(result)) return { kind: 'receipt', message, reply: result.reply };
   return { kind: 'failed', message };
 }

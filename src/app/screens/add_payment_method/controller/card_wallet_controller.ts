@@ -1,5 +1,5 @@
 import { check } from '@/app/net/connectivity';
-import type { CallResult } from '@/app/net/error_mapping';
+import { isOutcomeUnknown } from '@/app/net/error_mapping';
 import { Failure } from '@/app/net/failure';
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
@@ -7,8 +7,14 @@ import type { CardWalletModel } from '@/app/screens/add_payment_method/model/car
 import {
   type AddCardPayload,
   CardWalletRepository,
+  type CardWalletResult,
 } from '@/app/screens/add_payment_method/repository/card_wallet_repository';
+import { markBalancesChanged } from '@/app/state/refresh_flags';
 import { CustomSnackBar } from '@/app/state/snack_bar';
+
+/** An add-funds request went out and no answer came back: the card may have been charged. */
+export const NO_REPLY = 'no-reply';
+export type AddFundsResult = CardWalletResult | typeof NO_REPLY;
 
 /**
  * What the card-wallet screens await. It never throws: after a failure it returns null at once
@@ -23,28 +29,48 @@ export class CardWalletController {
     return this.run((repository) => repository.fetchCardWallet());
   }
 
-  addCardWallet(payload: AddCardPayload): Promise<CallResult | null> {
+  addCardWallet(payload: AddCardPayload): Promise<CardWalletResult | null> {
     return this.run((repository) => repository.addCardWallet(payload));
   }
 
-  deleteCardWallet(card: CardWallet): Promise<CallResult | null> {
+  deleteCardWallet(card: CardWallet): Promise<CardWalletResult | null> {
     return this.run((repository) => repository.deleteCardWallet(card));
   }
 
-  addFunds(model: AddFundsModel): Promise<CallResult | null> {
-    return this.run((repository) => repository.addFunds(model));
+  /**
+   * The balances may have moved after any answer, and after a request whose answer never came:
+   * the dashboard reloads them on its next visit. A lost answer is handed to the screen, which
+   * tells the customer the result is not known yet, instead of a plain failure.
+   */
+  async addFunds(model: AddFundsModel): Promise<AddFundsResult | null> {
+    try {
+      const result = await this.makeRepository().addFunds(model);
+      await markBalancesChanged();
+      return result;
+    } catch (error) {
+      if (isOutcomeUnknown(error)) {
+        await markBalancesChanged();
+        return NO_REPLY;
+      }
+      this.report(error);
+      return null;
+    }
   }
 
   private async run<T>(call: (repository: CardWalletRepository) => Promise<T>): Promise<T | null> {
     try {
       return await call(this.makeRepository());
     } catch (error) {
-      void check().then(() => {
-        const text = messageText(error);
-        if (text) void CustomSnackBar.showSnackBar(text);
-      });
+      this.report(error);
       return null;
     }
+  }
+
+  private report(error: unknown): void {
+    void check().then(() => {
+      const text = messageText(error);
+      if (text) void CustomSnackBar.showSnackBar(text);
+    });
   }
 }
 

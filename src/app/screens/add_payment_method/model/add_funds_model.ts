@@ -1,22 +1,33 @@
+import * as v from 'valibot';
+import { optionalReal, optionalText, writeJson } from '@/app/net/model_reader';
+
+const schema = v.object({
+  accountNo: optionalText,
+  amount: optionalReal,
+  cardNo: optionalText,
+});
+
+type AddFundsFields = Partial<v.InferOutput<typeof schema>>;
+
 /**
  * The request that charges a saved card in favour of one of the customer's accounts. The entry
  * screen fills the account and the amount; the card number comes from the entry screen or from
- * the card picker.
+ * the card picker, which writes it in place.
  */
 export class AddFundsModel {
-  accountNo: string | null = null;
-  amount: number | null = null;
-  cardNo: string | null = null;
+  accountNo: string | null;
+  amount: number | null;
+  cardNo: string | null;
 
-  constructor(fields: { accountNo?: string | null; amount?: number | null; cardNo?: string | null } = {}) {
+  constructor(fields: AddFundsFields = {}) {
     this.accountNo = fields.accountNo ?? null;
     this.amount = fields.amount ?? null;
     this.cardNo = fields.cardNo ?? null;
   }
 
-  /** The amount goes as a JSON number, never as text. */
-  toJson(): { accountNo: string | null; amount: number | null; cardNo: string | null } {
-    return { accountNo: this.accountNo, amount: this.amount, cardNo: this.cardNo };
+  /** The three keys in the bank's order; the amount goes as a JSON number, never as text. */
+  toJson(): Record<string, unknown> {
+    return writeJson(schema, this);
   }
 
   /** Diagnostics only: the card number never appears. */

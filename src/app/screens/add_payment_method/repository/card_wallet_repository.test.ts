@@ -10,11 +10,9 @@ import { stubHarness } from '@/testing/stub_harness';
 import { stubToken } from '@/testing/stub_sign_in';
 import {
   ADD_FUNDS_PATH,
-  CALL_ACCEPTED,
   CARD_WALLET_PATH,
   CardWalletRepository,
-  replyData,
-  replyText,
+  type CardWalletResult,
 } from './card_wallet_repository';
 
 const harness = stubHarness();
@@ -56,8 +54,8 @@ describe('CardWalletRepository against the stand-in', () => {
 
   it('deletes by id in the query, with no body, and the card is gone afterwards', async () => {
     const result = await repository.deleteCardWallet(new CardWallet({ id: 102 }));
-    expect(result.status).toBe(CALL_ACCEPTED);
-    expect(replyText(replyData(result), 'body')).toBe('Card removed from your wallet');
+    expect([result.kind, result.httpStatus, result.reply.status]).toEqual(['accepted', 200, 2017]);
+    expect(result.reply.bodyText).toBe('Card removed from your wallet');
     const [request] = await recordedRequests(CARD_WALLET_PATH);
     expect([request.method, request.rawQuery, request.body]).toEqual(['DELETE', 'id=102', null]);
     expect((await repository.fetchCardWallet()).body.map((c) => c.id)).toEqual([101, 103]);
@@ -68,36 +66,30 @@ describe('CardWalletRepository against the stand-in', () => {
     const [request] = await recordedRequests(CARD_WALLET_PATH);
     expect(request.rawQuery).toBe('id=42');
     // Unknown to the bank: the error body comes back as the result, its own status inside.
-    expect(result.status).toBe(4004);
-    expect(replyText(result.response, 'body')).toBe('Card not found');
+    expect([result.kind, result.reply.status]).toEqual(['refused', 4004]);
+    expect(result.reply.bodyText).toBe('Card not found');
   });
 
   it('posts the first add-card step as the nineteen-key card and hands an error reply back as its result', async () => {
     const accepted = await repository.addCardWallet(NEW_CARD());
-    expect(accepted.status).toBe(CALL_ACCEPTED);
-    const reply = replyData(accepted) as { status: number; body: Record<string, unknown> };
-    expect([reply.status, reply.body.status]).toEqual([2030, 'SEND_PIN']);
+    expect(accepted.kind).toBe('accepted');
+    expect([accepted.reply.status, accepted.reply.bodyObject?.status]).toEqual([2030, 'SEND_PIN']);
     const [first] = await recordedRequests(CARD_WALLET_PATH);
     expect(Object.keys(first.body as object)).toHaveLength(19);
 
     const refused = await repository.addCardWallet(new CardWallet({ card_no: '4', cvv: '1' }));
-    expect(refused.status).toBe(4000);
-    expect(replyText(refused.response, 'message')).toBe('Invalid card number');
+    expect([refused.kind, refused.reply.status]).toEqual(['refused', 4000]);
+    expect(refused.reply.message).toBe('Invalid card number');
     expect(harness.shown()).toEqual([]);
     expectNoCardData();
   });
 
   it('walks the dialogue with the previous body and one added key', async () => {
-    const step1 = replyData(await repository.addCardWallet(NEW_CARD())) as { body: Record<string, unknown> };
-    const step2 = replyData(await repository.addCardWallet({ ...step1.body, pin: '1234' })) as {
-      body: Record<string, unknown>;
-    };
-    expect(step2.body.status).toBe('SEND_OTP');
-    const step3 = replyData(await repository.addCardWallet({ ...step2.body, otp: '123456' })) as {
-      message: string;
-      body: { status: string };
-    };
-    expect([step3.message, step3.body.status]).toEqual(['Card added successfully', 'ACCEPTED']);
+    const step1 = (await repository.addCardWallet(NEW_CARD())).reply.bodyObject;
+    const step2 = (await repository.addCardWallet({ ...step1, pin: '1234' })).reply.bodyObject;
+    expect(step2?.status).toBe('SEND_OTP');
+    const step3 = (await repository.addCardWallet({ ...step2, otp: '123456' })).reply;
+    expect([step3.message, step3.bodyObject?.status]).toEqual(['Card added successfully', 'ACCEPTED']);
     const cards = (await repository.fetchCardWallet()).body;
     expect(cards.at(-1)?.card_no).toBe('539983******8381');
   });
@@ -105,7 +97,7 @@ describe('CardWalletRepository against the stand-in', () => {
   it('posts add funds as JSON with its three keys and the content type', async () => {
     const model = new AddFundsModel({ accountNo: '0123456789', amount: 1500, cardNo: '408408******4081' });
     const result = await repository.addFunds(model);
-    expect(result.status).toBe(CALL_ACCEPTED);
+    expect([result.kind, result.httpStatus]).toEqual(['accepted', 200]);
     const [request] = await recordedRequests(ADD_FUNDS_PATH);
     expect(request.body).toEqual({ accountNo: '0123456789', amount: 1500, cardNo: '408408******4081' });
     expect(request.headers['content-type']).toContain('application/json');
@@ -165,6 +157,52 @@ describe('CardWalletRepository against the stand-in', () => {
     harness.platform.connectivity.setOnline(false);
     await expect(repository.fetchCardWallet()).rejects.toEqual(new Failure('Please check your connection.'));
   });
+
+  const funds = (cardNo: string) => new AddFundsModel({ accountNo: '0123456789', amount: 5000, cardNo });
+  it.each<[string, () => Promise<CardWalletResult>, unknown[]]>([
+    [
+      'an issuer decline inside HTTP 200, without a body',
+      () => repository.addFunds(funds('5060990580000005')),
+      ['accepted', 200, 4000, 'Card declined by issuer', null],
+    ],
+    [
+      'a pending charge (HTTP 202)',
+      () => repository.addFunds(funds('5060990580000003')),
+      ['accepted', 202, 2031, 'Transaction is pending authorisation by your bank', 'object'],
+    ],
+    [
+      'an error reply of the gateway',
+      () => repository.addFunds(funds('5060990580000002')),
+      ['refused', 400, 400, 'Transaction declined by card issuer', null],
+    ],
+    [
+      'a gateway reply without any text',
+      () => repository.addFunds(funds('5060990580000006')),
+      ['refused', 502, 502, '', null],
+    ],
+    [
+      'a deletion refused inside HTTP 200, without a body',
+      () => repository.deleteCardWallet(new CardWallet()),
+      ['accepted', 200, 4000, 'Card id is required', null],
+    ],
+    [
+      'an add-card step the app does not know',
+      () => repository.addCardWallet(new CardWallet({ ...NEW_CARD(), card_no: '5399830000000009' })),
+      ['accepted', 200, 2030, 'Please enter your date of birth', 'object'],
+    ],
+  ])('reads %s', async (_, call, [kind, http, status, message, body]) => {
+    const { kind: got, httpStatus, reply } = await call();
+    expect([got, httpStatus, reply.status, reply.message]).toEqual([kind, http, status, message]);
+    expect(body === 'object' ? typeof reply.bodyObject : reply.body).toBe(body);
+  });
+
+  it('reads a reply without a status or body, and refuses one that is no object', async () => {
+    await scriptReply({ path: ADD_FUNDS_PATH, status: 503, body: { message: 'Try again later' } });
+    const { reply } = await repository.addFunds(funds('4084084084084081'));
+    expect([reply.status, reply.message, reply.body]).toEqual([null, 'Try again later', null]);
+    await scriptReply({ path: ADD_FUNDS_PATH, status: 200, body: ['not', 'an', 'object'] });
+    await expect(repository.addFunds(funds('4084084084084081'))).rejects.toThrow(/could not read/);
+  });
 });
 
 describe('CardWalletController', () => {
@@ -185,6 +223,6 @@ describe('CardWalletController', () => {
 
   it('passes a result through unchanged', async () => {
     const result = await new CardWalletController().deleteCardWallet(new CardWallet({ id: 103 }));
-    expect(result?.status).toBe(CALL_ACCEPTED);
+    expect(result?.kind).toBe('accepted');
   });
 });

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import type { CallResult } from '@/app/net/error_mapping';
 import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
-import type { AddCardPayload } from '@/app/screens/add_payment_method/repository/card_wallet_repository';
+import { CardWalletReply } from '@/app/screens/add_payment_method/model/card_wallet_reply';
+import type {
+  AddCardPayload,
+  CardWalletResult,
+} from '@/app/screens/add_payment_method/repository/card_wallet_repository';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
@@ -14,9 +17,10 @@ let snack: ReturnType<typeof vi.spyOn>;
 let addCard: MockInstance<CardWalletController['addCardWallet']>;
 const busy = vi.fn<(value: boolean) => void>();
 
-const reply = (status: number, message: string, body: unknown): CallResult => ({
-  status: 200,
-  response: { data: { status, message, body }, status: 200 },
+const reply = (status: number, message: string, body: unknown): CardWalletResult => ({
+  kind: 'accepted',
+  httpStatus: 200,
+  reply: CardWalletReply.fromJson({ status, message, body }),
 });
 const YEAR = String((new Date().getFullYear() % 100) + 1);
 
@@ -118,6 +122,19 @@ describe('the add-card form', () => {
     const second = open(true);
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
     await waitFor(() => expect(second.navigator.top?.name).toBe('/landingScreen'));
+    // The dashboard replaces the stack rather than pile up on it.
+    expect(routeNames(second.navigator)).toEqual(['/landingScreen']);
+  });
+
+  it.each([
+    ['an American Express number', '3782 8224 6310 005', '1234', '1234'],
+    ['a Visa number', '4084 0840 8408 4081', '1234', '123'],
+    ['no number yet', '', '1234', '123'],
+  ])('the security code of %s takes %s as %s', (_, number, typed, shown) => {
+    open();
+    type('card-number-field', number);
+    type('card-cvv-field', typed);
+    expect(field('card-cvv-field').value).toBe(shown);
   });
 });
 
@@ -139,7 +156,43 @@ describe('the new card', () => {
   });
 });
 
+describe('the security code sent', () => {
+  it.each([
+    ['American Express', '378282246310005', '1234', '1234'],
+    ['a number that stopped being American Express', '5399831234568381', '1234', '123'],
+  ])('%s', (_, number, cvv, sent) => {
+    expect(newCardOf({ number, cvv, month: '5', year: '29', name: 'ADA' }).cvv).toBe(sent);
+  });
+});
+
+/** Saves the filled form against `answer` and waits until the page named `next` is on top. */
+async function saveAnswered(answer: CardWalletResult, next: string) {
+  addCard.mockResolvedValue(answer);
+  const view = open();
+  fill();
+  save();
+  await waitFor(() => expect(view.navigator.top?.name).toBe(next));
+  return view;
+}
+
 describe('the dialogue on screen', () => {
+  it('closing the input dialog with back lifts the overlay and keeps the form', async () => {
+    const { navigator } = await saveAnswered(
+      reply(2030, 'Please enter your card PIN', { status: 'SEND_PIN', reference: 'CW-1' }),
+      'userInputDialog',
+    );
+    await act(() => navigator.maybePop());
+    expect(routeNames(navigator)).toEqual(['below', 'cards']);
+    expect(busy).toHaveBeenLastCalledWith(false);
+    expect(field('card-number-field').value).toBe('5399  8312  3456  8381');
+  });
+
+  it('a step this app does not know ends with its message on a fresh card list', async () => {
+    await saveAnswered(reply(2030, 'Enter your birthday', { status: 'SEND_BIRTHDAY' }), 'myCards');
+    expect(snack).toHaveBeenCalledWith('Enter your birthday');
+    expect(screen.queryByTestId('user-input-dialog')).toBeNull();
+  });
+
   it('sends the new card under the busy overlay and asks for the card PIN in a 4-digit dialog', async () => {
     addCard.mockResolvedValue(
       reply(2030, 'Please enter your card PIN', { status: 'SEND_PIN', reference: 'CW-1' }),

@@ -28,6 +28,7 @@ import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { AddCardWebViewScreen } from './add_card_web_view_screen';
+import { openFreshLanding } from './fresh_landing';
 
 export interface AddCardScreenProps {
   /** Shows or hides the card list page's busy overlay, which covers this form too. */
@@ -40,6 +41,14 @@ export const NUMBER_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(19),
 export const MONTH_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(2), CardMonthInputFormatter];
 export const YEAR_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(2), CardYearInputFormatter];
 export const CVV_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(3)];
+/** American Express prints a four-digit security code. */
+export const AMEX_CVV_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(4)];
+const AMERICAN_EXPRESS = 'American Express';
+
+/** How many digits the security code of the brand named so far takes. */
+export function cvvLength(brand: string): number {
+  return brand === AMERICAN_EXPRESS ? 4 : 3;
+}
 export const NAME_FORMATTERS: readonly TextInputFormatter[] = [
   filterAllow(/[a-zA-Z_ ]/),
   UpperCaseTextFormatter,
@@ -58,9 +67,11 @@ export interface AddCardForm {
 
 /** The card as the first step sends it: digits, expiry written as plain integers, no other key. */
 export function newCardOf(form: AddCardForm): CardWallet {
+  const brand = new PaymentCard().getTypeForIIN(Validator.getCleanedNumber(form.number));
   const card = new PaymentCard({
     number: form.number,
-    cvc: form.cvv,
+    // A fourth digit typed while the number still read as American Express does not go along.
+    cvc: Validator.getCleanedNumber(form.cvv).slice(0, cvvLength(brand)),
     expiryMonth: Number.parseInt(form.month, 10),
     expiryYear: Number.parseInt(form.year, 10),
     name: form.name,
@@ -112,6 +123,7 @@ export function AddCardScreen({ newCardAdding, backToHome }: AddCardScreenProps)
               message={message}
               stepStatus={stepStatus}
               submit={(text) => dialogue.answer(text)}
+              dismissed={() => dialogue.inputDismissed()}
             />,
             { kind: 'dialog', barrierDismissible: false, name: 'userInputDialog' },
           );
@@ -134,7 +146,7 @@ export function AddCardScreen({ newCardAdding, backToHome }: AddCardScreenProps)
     setErrors((shown) => (shown[field] ? { ...shown, [field]: undefined } : shown));
 
   const back = () => {
-    if (backToHome) void navigator.pushNamed('/landingScreen');
+    if (backToHome) openFreshLanding(navigator);
     else close(true);
   };
 
@@ -244,7 +256,7 @@ export function AddCardScreen({ newCardAdding, backToHome }: AddCardScreenProps)
             <AddCardField
               caption={tr('label.security_code_lbl')}
               hint={tr('label.security_code_hint_lbl')}
-              formatters={CVV_FORMATTERS}
+              formatters={cvvLength(brand) === 4 ? AMEX_CVV_FORMATTERS : CVV_FORMATTERS}
               inputMode="numeric"
               autoComplete="cc-csc"
               error={errors.cvv}

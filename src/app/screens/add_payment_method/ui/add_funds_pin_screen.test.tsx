@@ -87,19 +87,19 @@ describe('AddFundsPINScreen against the stand-in', () => {
     },
   );
 
-  it.each([
-    ['no reply', { drop: true }, 'Issuer or Switch Inoperative'],
-    ['HTTP 401', { status: 401 }, 'Something went wrong!'],
-  ])('%s: the controller says so and the page stays', async (_, script, message) => {
-    await scriptReply({ path: ADD_FUNDS_PATH, ...script });
-    const { navigator } = open();
-    typePin('1234');
-    next();
-    await waitFor(() => expect(h.shown()).toEqual([message]));
-    expect(routeNames(navigator)).toEqual(['below', 'addFundsPinUnderTest']);
-    expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument();
-    expect(h.endSession).toHaveBeenCalledTimes('status' in script ? 1 : 0);
-  });
+  it.each([['HTTP 401', { status: 401 }, 'Something went wrong!']])(
+    '%s: the controller says so and the page stays',
+    async (_, script, message) => {
+      await scriptReply({ path: ADD_FUNDS_PATH, ...script });
+      const { navigator } = open();
+      typePin('1234');
+      next();
+      await waitFor(() => expect(h.shown()).toEqual([message]));
+      expect(routeNames(navigator)).toEqual(['below', 'addFundsPinUnderTest']);
+      expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument();
+      expect(h.endSession).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a refused PIN sends nothing and keeps the PIN in the field', async () => {
     const { navigator } = open();

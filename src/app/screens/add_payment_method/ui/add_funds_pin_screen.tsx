@@ -20,7 +20,9 @@ export interface AddFundsPINScreenProps {
 
 /**
  * Confirms adding funds with the transaction PIN. The page stays busy until the result page is
- * up, so one NEXT charges the card once; after a failure, back here sends the same request again.
+ * up, so one NEXT charges the card once; after a refusal, back here sends the same request again.
+ * A request whose answer never came is not offered again: the page is replaced by one that tells
+ * the customer to check the account history first.
  */
 export function AddFundsPINScreen({ model }: AddFundsPINScreenProps): ReactNode {
   const navigator = useNavigator();
@@ -28,12 +30,23 @@ export function AddFundsPINScreen({ model }: AddFundsPINScreenProps): ReactNode 
 
   const addFunds = async () => {
     const outcome = judgeAddFunds(await controller.addFunds(model));
-    if (outcome.kind === 'stay') return;
-    if (outcome.message) void CustomSnackBar.showSnackBar(outcome.message);
-    if (outcome.kind === 'receipt') {
-      void navigator.push(<AddFundsReceiptScreen response={outcome.response} />, { name: 'addFundsReceipt' });
-    } else {
-      void navigator.push(<AddFundsFailedScreen />, { name: 'addFundsFailed' });
+    switch (outcome.kind) {
+      case 'stay':
+        return;
+      case 'unknown':
+        // Not a failure to send again from here: the PIN page goes, and the page says why.
+        void navigator.pushReplacement(<AddFundsFailedScreen outcomeUnknown />, undefined, {
+          name: 'addFundsUnknown',
+        });
+        return;
+      case 'receipt':
+        if (outcome.message) void CustomSnackBar.showSnackBar(outcome.message);
+        void navigator.push(<AddFundsReceiptScreen reply={outcome.reply} />, { name: 'addFundsReceipt' });
+        return;
+      case 'failed':
+        if (outcome.message) void CustomSnackBar.showSnackBar(outcome.message);
+        void navigator.push(<AddFundsFailedScreen />, { name: 'addFundsFailed' });
+        return;
     }
   };
 

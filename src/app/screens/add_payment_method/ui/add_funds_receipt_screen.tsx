@@ -1,21 +1,18 @@
 import { Box, Typography } from '@mui/material';
-import { Fragment, lazy, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
-import type { AcceptedReply } from '@/app/screens/add_payment_method/controller/add_funds_outcome';
 import { addFundsReceiptFields } from '@/app/screens/add_payment_method/controller/add_funds_receipt_fields';
+import type { CardWalletReply } from '@/app/screens/add_payment_method/model/card_wallet_reply';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { CustomButton } from '@/app/widgets/components/custom_button';
-
-const LandingScreen = lazy(() =>
-  import('@/app/screens/landing_screen').then((m) => ({ default: m.LandingScreen })),
-);
+import { openFreshLanding } from './fresh_landing';
 
 export interface AddFundsReceiptScreenProps {
-  /** The HTTP reply of the accepted request. */
-  response: AcceptedReply;
+  /** The bank's reply to the accepted request. */
+  reply: CardWalletReply;
 }
 
 const ABSENT = '-';
@@ -89,10 +86,10 @@ function DoneMark(): ReactNode {
  * The end of an accepted add-funds request. It is a result: back does nothing, and DONE opens a
  * new dashboard above it.
  */
-export function AddFundsReceiptScreen({ response }: AddFundsReceiptScreenProps): ReactNode {
+export function AddFundsReceiptScreen({ reply }: AddFundsReceiptScreenProps): ReactNode {
   const navigator = useNavigator();
   useRefuseBack();
-  const fields = addFundsReceiptFields(response.data);
+  const fields = addFundsReceiptFields(reply.toJson());
   const rows: Array<[string, ReactNode]> = [
     ['label.reference_no_lbl', fields.referenceNo ?? ABSENT],
     ['label.account_number_lbl', fields.accountNo ?? ABSENT],
@@ -101,7 +98,7 @@ export function AddFundsReceiptScreen({ response }: AddFundsReceiptScreenProps):
     ['label.date_lbl', fields.date ?? ABSENT],
   ];
 
-  const onDone = () => void navigator.push(<LandingScreen tab={0} />, { name: '/landingScreen' });
+  const onDone = () => openFreshLanding(navigator);
 
   return (
     <Box

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { CardWalletReply } from '@/app/screens/add_payment_method/model/card_wallet_reply';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { AddFundsFailedScreen } from './add_funds_failed_screen';
 import { AddFundsReceiptScreen } from './add_funds_receipt_screen';
@@ -11,19 +12,16 @@ vi.mock('@/app/screens/landing_screen', () => ({
 
 afterEach(() => cleanUpScreens());
 
-const reply = {
-  status: 200,
-  data: {
-    timestamp: '2026-12-21T08:00:00',
-    status: 2017,
-    message: 'Fund added successfully',
-    body: { referenceNo: 'CWF0001', accountNo: '0123456789', amount: 2500.5, charges: 37.51 },
-  },
-};
+const reply = CardWalletReply.fromJson({
+  timestamp: '2026-12-21T08:00:00',
+  status: 2017,
+  message: 'Fund added successfully',
+  body: { referenceNo: 'CWF0001', accountNo: '0123456789', amount: 2500.5, charges: 37.51 },
+});
 
 describe('the add-funds result pages', () => {
   it('the receipt ignores back, shows what it has, and DONE opens the dashboard on tab 0', async () => {
-    const { navigator } = renderScreen(<AddFundsReceiptScreen response={reply} />, 'receipt');
+    const { navigator } = renderScreen(<AddFundsReceiptScreen reply={reply} />, 'receipt');
     await act(() => navigator.maybePop());
     expect(routeNames(navigator)).toEqual(['below', 'receipt']);
     expect(screen.getByText('CWF0001')).toBeInTheDocument();
@@ -32,7 +30,8 @@ describe('the add-funds result pages', () => {
     expect(screen.getByText('label.date_lbl').nextSibling).toHaveTextContent('-');
     await act(() => userEvent.click(screen.getByRole('button', { name: 'BTN.DONE_LBL' })));
     expect(await screen.findByTestId('landing-0')).toBeInTheDocument();
-    expect(routeNames(navigator)).toEqual(['below', 'receipt', '/landingScreen']);
+    // The dashboard takes the whole stack's place.
+    expect(routeNames(navigator)).toEqual(['/landingScreen']);
   });
 
   it('the failure page lets back through, and its arrow opens the dashboard on tab 0', async () => {
@@ -46,6 +45,6 @@ describe('the add-funds result pages', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('label.fund_added_faild_title_lbl');
     await act(() => userEvent.click(screen.getByRole('button', { name: 'Back to dashboard' })));
     expect(await screen.findByTestId('landing-0')).toBeInTheDocument();
-    expect(routeNames(navigator)).toEqual(['below', 'failed', '/landingScreen']);
+    expect(routeNames(navigator)).toEqual(['/landingScreen']);
   });
 });

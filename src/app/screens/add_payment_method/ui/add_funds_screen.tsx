@@ -19,7 +19,6 @@ import { PAGE_SURFACE, useInLandingShell } from '@/app/screens/landing/landing_s
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar, TitleAppBar } from '@/app/widgets/common/brell_app_bar';
-import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { FormCard, Required } from '@/app/widgets/components/form_card';
@@ -83,64 +82,62 @@ export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode 
   const title = 'Add Funds';
 
   return (
-    <BusyOverlay busy={false}>
-      <Box
-        data-testid="add-funds-screen"
-        sx={{
-          minHeight: inShell ? '100%' : '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: PAGE_SURFACE,
-        }}
-      >
-        {inShell ? <TitleAppBar title={title} /> : <BrellAppBar title={title} popResult="" />}
-        <FormCard sx={{ pb: 2.5, display: 'block' }}>
-          <SourceAccountPicker
-            accounts={accounts}
-            account={account}
-            onChange={setAccount}
-            balance={balance}
-            balanceTestId="add-funds-balance"
-            balanceColour={colors.primary}
-          />
-          <Box sx={{ mt: 2.5 }}>
-            <Required>{tr('label.enter_amount_lbl')}</Required>
-          </Box>
-          <Box
-            sx={{
-              mt: 1,
-              display: 'flex',
-              alignItems: 'baseline',
-              justifyContent: 'center',
-              gap: 1,
-              minWidth: 0,
-              py: 1,
-              borderBottom: `1.5px solid ${colors.lightGreen}`,
-            }}
+    <Box
+      data-testid="add-funds-screen"
+      sx={{
+        minHeight: inShell ? '100%' : '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: PAGE_SURFACE,
+      }}
+    >
+      {inShell ? <TitleAppBar title={title} /> : <BrellAppBar title={title} popResult="" />}
+      <FormCard sx={{ pb: 2.5, display: 'block' }}>
+        <SourceAccountPicker
+          accounts={accounts}
+          account={account}
+          onChange={setAccount}
+          balance={balance}
+          balanceTestId="add-funds-balance"
+          balanceColour={colors.primary}
+        />
+        <Box sx={{ mt: 2.5 }}>
+          <Required>{tr('label.enter_amount_lbl')}</Required>
+        </Box>
+        <Box
+          sx={{
+            mt: 1,
+            display: 'flex',
+            alignItems: 'baseline',
+            justifyContent: 'center',
+            gap: 1,
+            minWidth: 0,
+            py: 1,
+            borderBottom: `1.5px solid ${colors.lightGreen}`,
+          }}
+        >
+          <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 20, color: colors.grey }}>
+            NGN
+          </Typography>
+          <Typography
+            data-testid="amount-display"
+            noWrap
+            sx={{ fontFamily: SALSA, fontSize: 40, color: '#1E1E1E', minWidth: 0, lineHeight: 1.15 }}
           >
-            <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 20, color: colors.grey }}>
-              NGN
-            </Typography>
-            <Typography
-              data-testid="amount-display"
-              noWrap
-              sx={{ fontFamily: SALSA, fontSize: 40, color: '#1E1E1E', minWidth: 0, lineHeight: 1.15 }}
-            >
-              {amountDisplay(amountText)}
-            </Typography>
-          </Box>
-        </FormCard>
-        <Box sx={{ mt: 3 }}>
-          <AddFundsNumberPad onKey={onKey} />
+            {amountDisplay(amountText)}
+          </Typography>
         </Box>
-        <Box sx={{ flex: 1, minHeight: 24 }} />
-        <Box sx={{ px: 2.25, pb: inShell ? 2.5 : 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
-          <CustomButton
-            onTap={() => void onButton()}
-            label={tr(card ? 'btn.add_funds_btn' : 'btn.next_lbl').toUpperCase()}
-          />
-        </Box>
+      </FormCard>
+      <Box sx={{ mt: 3 }}>
+        <AddFundsNumberPad onKey={onKey} />
       </Box>
-    </BusyOverlay>
+      <Box sx={{ flex: 1, minHeight: 24 }} />
+      <Box sx={{ px: 2.25, pb: inShell ? 2.5 : 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
+        <CustomButton
+          onTap={() => void onButton()}
+          label={tr(card ? 'btn.add_funds_btn' : 'btn.next_lbl').toUpperCase()}
+        />
+      </Box>
+    </Box>
   );
 }

@@ -73,7 +73,7 @@ describe('DeleteCardPinScreen', () => {
     await listShown();
   });
 
-  it('opens the card list after an error reply too, with its body text', async () => {
+  it('after an error reply shows its body text and goes back to the list it came from', async () => {
     await scriptReply({
       path: CARD_WALLET_PATH,
       method: 'DELETE',
@@ -82,9 +82,8 @@ describe('DeleteCardPinScreen', () => {
     });
     const { navigator } = open('1234');
     next();
-    await waitFor(() => expect(navigator.top?.name).toBe('/myCardsScreen'));
-    await listShown();
-    expect(harness.shown()).toEqual(['This card funds an active goal saving']);
+    await waitFor(() => expect(harness.shown()).toEqual(['This card funds an active goal saving']));
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['below']));
   });
 
   it('stays on the page when the deletion call fails without a reply', async () => {

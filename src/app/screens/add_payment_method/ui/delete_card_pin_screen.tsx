@@ -1,30 +1,39 @@
 import { type ReactNode, useState } from 'react';
-import { useNavigator } from '@/app/navigation/navigator_view';
+import { useRoute } from '@/app/navigation/navigator_view';
+import { isBankSuccess } from '@/app/net/error_mapping';
 import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
-import { replyData, replyText } from '@/app/screens/add_payment_method/repository/card_wallet_repository';
 import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
 import { CustomSnackBar } from '@/app/state/snack_bar';
-import { MyCardsScreen } from './my_cards_screen';
 
 export interface DeleteCardPinScreenProps {
   card: CardWallet;
 }
 
+export const NOT_DELETED_TEXT = 'The card could not be deleted.';
+
 /**
  * Confirms deleting a saved card with the transaction PIN. The overlay lifts as soon as the
- * deletion is under way; its reply, accepted or refused, leads to a fresh card list.
+ * deletion is under way. Only the bank's success leads to a fresh card list; a refusal says why
+ * and goes back to the list it came from, where the card still is.
  */
 export function DeleteCardPinScreen({ card }: DeleteCardPinScreenProps): ReactNode {
-  const navigator = useNavigator();
+  const { navigator, close } = useRoute();
   const [controller] = useState(() => new CardWalletController());
 
   const deleteCard = async () => {
     const result = await controller.deleteCardWallet(card);
     // A failed call has been reported by the controller; the customer stays here.
     if (result === null) return;
-    const text = replyText(replyData(result), 'body');
-    if (text) void CustomSnackBar.showSnackBar(text);
+    const { reply } = result;
+    if (!isBankSuccess(result)) {
+      void CustomSnackBar.showSnackBar(reply.bodyText || reply.message || NOT_DELETED_TEXT);
+      close();
+      return;
+    }
+    if (reply.bodyText) void CustomSnackBar.showSnackBar(reply.bodyText);
+    // Loaded on demand: the card list holds this page, so it may not be imported here.
+    const { MyCardsScreen } = await import('./my_cards_screen');
     void navigator.push(<MyCardsScreen backToHome />, { name: '/myCardsScreen' });
   };
 

@@ -38,7 +38,10 @@ let platform: ReturnType<typeof installFakePlatform>;
 function listing(cards: CardWallet[] | null) {
   return vi
     .spyOn(CardWalletController.prototype, 'fetchCardWallet')
-    .mockResolvedValue(cards && new CardWalletModel(new Date(), 2008, 'Data found', cards));
+    .mockResolvedValue(
+      cards &&
+        new CardWalletModel({ timestamp: new Date(), status: 2008, message: 'Data found', body: cards }),
+    );
 }
 
 async function open(props: MyCardsScreenProps = {}, cards: CardWallet[] | null = [VISA, VERVE]) {
@@ -209,11 +212,11 @@ describe('MyCardsScreen', () => {
     await waitFor(() => expect(result()).toBe(true));
   });
 
-  it.each(backs)('%s with backToHome opens the dashboard on top', async (_, goBack) => {
+  it.each(backs)('%s with backToHome opens the dashboard in place of the stack', async (_, goBack) => {
     const { navigator } = await open({ backToHome: true });
     await act(async () => {
       await goBack(navigator);
     });
-    expect(routeNames(navigator)).toEqual(['below', 'ignored', 'cards', '/landingScreen']);
+    expect(routeNames(navigator)).toEqual(['/landingScreen']);
   });
 });

@@ -17,6 +17,7 @@ import { CustomButton } from '@/app/widgets/components/custom_button';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { AddCardScreen } from './add_card_screen';
 import { DeleteCardPinScreen } from './delete_card_pin_screen';
+import { openFreshLanding } from './fresh_landing';
 
 const AddFundsScreen = lazy(() => import('./add_funds_screen').then((m) => ({ default: m.AddFundsScreen })));
 const AddFundsPINScreen = lazy(() =>
@@ -30,7 +31,6 @@ const CreatePiggySaving = lazy(() =>
 
 export const SELECT_CARD_TEXT = 'Please select card';
 export const CARD_ROW_ICON = 'assets/images/ic_mobile.png';
-const LANDING = '/landingScreen';
 const DANGER_RED = '#E53935';
 const GREEN = '#27AE60';
 
@@ -103,7 +103,7 @@ export function MyCardsScreen({
   }, [controller]);
 
   const back = useCallback(() => {
-    if (backToHome) void navigator.pushNamed(LANDING);
+    if (backToHome) openFreshLanding(navigator);
     else close(true);
   }, [backToHome, navigator, close]);
 

@@ -12,6 +12,8 @@ export interface UserInputDialogBoxProps {
   /** The step that asks: it decides how many digits the field takes. */
   stepStatus: string;
   submit: (text: string) => void;
+  /** The customer closed the dialog with back, without an answer. */
+  dismissed?: () => void;
 }
 
 /**
@@ -19,7 +21,12 @@ export interface UserInputDialogBoxProps {
  * field is uncontrolled so what is typed lives only in the input's live value, never in the
  * markup; PIN and code are masked.
  */
-export function UserInputDialogBox({ message, stepStatus, submit }: UserInputDialogBoxProps): ReactNode {
+export function UserInputDialogBox({
+  message,
+  stepStatus,
+  submit,
+  dismissed,
+}: UserInputDialogBoxProps): ReactNode {
   const { close } = useRoute();
   const input = useRef<HTMLInputElement>(null);
   const [error, setError] = useState<string | undefined>();
@@ -30,7 +37,10 @@ export function UserInputDialogBox({ message, stepStatus, submit }: UserInputDia
   const sent = useRef(false);
 
   // Back closes the dialog without an answer; a tap beside it does nothing.
-  useBackHandler(() => true);
+  useBackHandler(() => {
+    if (!sent.current) dismissed?.();
+    return true;
+  });
 
   const send = () => {
     if (sent.current) return;

@@ -5,7 +5,6 @@ import { GENERIC_TEXT, SWITCH_TEXT } from '@/app/net/error_mapping';
 import {
   PiggySavingsController,
   replyMessage,
-  replyOf,
 } from '@/app/screens/piggy_savings/controller/piggy_savings_controller';
 import type { CreationRequest } from '@/app/screens/piggy_savings/model/cycles';
 import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
@@ -53,8 +52,8 @@ describe('PiggySavingsRepository against the stand-in', () => {
 
   it('creates a saving: HTTP 200 with status 2032 and the camelCase body, which the list then holds', async () => {
     const result = await new PiggySavingsRepository().addPiggySaving(request);
-    expect(result.status).toBe(200);
-    const reply = replyOf(result);
+    expect([result.kind, result.httpStatus]).toEqual(['accepted', 200]);
+    const { reply } = result;
     expect(reply.status).toBe(2032);
     expect(reply.body).toMatchObject({
       fundingSource: request.funding_source,
@@ -91,15 +90,16 @@ describe('PiggySavingsRepository against the stand-in', () => {
     ],
   ])('a refused creation (%s) is a call result, not a failure', async (_, body, status, message) => {
     const result = await new PiggySavingsRepository().addPiggySaving(body);
-    expect(result.status).toBe(status === 2035 ? 200 : status);
+    expect(result.kind).toBe(status === 2035 ? 'accepted' : 'refused');
+    expect(result.httpStatus).toBe(status === 2035 ? 200 : status);
     expect(replyMessage(result)).toBe(message);
-    if (status === 2035) expect(replyOf(result).status).toBe(2035);
+    if (status === 2035) expect(result.reply.status).toBe(2035);
   });
 
   it('withdraws with the saving\'s own account under "account_no", not the card', async () => {
     const saving = await firstActive();
     const result = await new PiggySavingsRepository().withdrawPiggySaving(saving);
-    expect(result.status).toBe(200);
+    expect([result.kind, result.httpStatus, result.reply.status]).toEqual(['accepted', 200, 2033]);
     const [sent] = await recordedRequests(PIGGY_WITHDRAWAL_PATH);
     expect([sent.method, sent.body]).toEqual(['PUT', { account_no: saving.source_account }]);
     const after = await new PiggySavingsRepository().fetchPiggySavings();
@@ -107,10 +107,32 @@ describe('PiggySavingsRepository against the stand-in', () => {
     expect(same?.withdrawal_status).toBe(1);
     // A second withdrawal of the same saving is refused with the bank's words.
     const again = await new PiggySavingsRepository().withdrawPiggySaving(saving);
-    expect([again.status, replyMessage(again)]).toEqual([
+    expect([again.kind, again.httpStatus, replyMessage(again)]).toEqual([
+      'refused',
       409,
       'This Piggy Savings has already been withdrawn',
     ]);
+  });
+
+  it('reads a withdrawal the bank refuses inside HTTP 200, without a body', async () => {
+    const saving = (await new PiggySavingsRepository().fetchPiggySavings()).body?.savings.find(
+      (s) => s.withdrawal_status === 0 && (s.executed_cycle ?? 0) < 2,
+    );
+    if (!saving) throw new Error('the demo customer has no saving in its first cycle');
+    const result = await new PiggySavingsRepository().withdrawPiggySaving(saving);
+    expect([result.kind, result.httpStatus, result.reply.status, result.reply.body]).toEqual([
+      'accepted',
+      200,
+      4006,
+      null,
+    ]);
+    expect(replyMessage(result)).toBe('Early withdrawal opens after the second collection');
+  });
+
+  it('reads the list of a customer who never saved: no body', async () => {
+    globals.authToken = await stubToken('empty');
+    const model = await new PiggySavingsRepository().fetchPiggySavings();
+    expect([model.status, model.body]).toEqual([2034, null]);
   });
 
   it('a list reply that does not read is a failure naming it, logged first', async () => {

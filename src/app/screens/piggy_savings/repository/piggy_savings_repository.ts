@@ -1,21 +1,19 @@
-import type { AxiosInstance } from 'axios';
-import { globals } from '@/app/constant/globals';
-import { DioManagerRELD } from '@/app/net/dio_manager';
+import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { type CallResult, guard, guardCallResult } from '@/app/net/error_mapping';
 import { messageOf } from '@/app/net/failure';
 import { devLog } from '@/app/net/log';
 import type { CreationRequest } from '@/app/screens/piggy_savings/model/cycles';
+import { PiggyCallReply } from '@/app/screens/piggy_savings/model/piggy_call_reply';
 import { type PiggySaving, PiggySavingsModel } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 
 export const PIGGY_PATH = '/app/piggy';
 export const PIGGY_WITHDRAWAL_PATH = '/app/piggy/withdrawal';
 
+export type PiggyCallResult = CallResult<PiggyCallReply>;
+
 /** A fresh client for one call, carrying the session's token and nothing else of note. */
-function client(): AxiosInstance {
-  const dio = new DioManagerRELD().dio;
-  dio.defaults.headers.common['content-Type'] = 'application/json';
-  dio.defaults.headers.common.Authorization = `Bearer ${globals.authToken ?? ''}`;
-  return dio;
+function client() {
+  return httpClient({ token: 'memory', contentType: JSON_TYPE });
 }
 
 /**
@@ -28,7 +26,7 @@ export class PiggySavingsRepository {
     return guard(
       'switch',
       async () => {
-        const reply = await client().get<unknown>(PIGGY_PATH);
+        const reply = await (await client()).get<unknown>(PIGGY_PATH);
         try {
           return PiggySavingsModel.fromJson(reply.data);
         } catch (error) {
@@ -42,14 +40,18 @@ export class PiggySavingsRepository {
     );
   }
 
-  addPiggySaving(request: CreationRequest): Promise<CallResult> {
-    return guardCallResult(() => client().post<unknown>(PIGGY_PATH, request));
+  addPiggySaving(request: CreationRequest): Promise<PiggyCallResult> {
+    return guardCallResult(
+      async () => (await client()).post<unknown>(PIGGY_PATH, request),
+      PiggyCallReply.fromJson,
+    );
   }
 
   /** Sends the saving's own account, not the card that funds it. */
-  withdrawPiggySaving(saving: PiggySaving): Promise<CallResult> {
-    return guardCallResult(() =>
-      client().put<unknown>(PIGGY_WITHDRAWAL_PATH, { account_no: saving.source_account }),
+  withdrawPiggySaving(saving: PiggySaving): Promise<PiggyCallResult> {
+    return guardCallResult(
+      async () => (await client()).put<unknown>(PIGGY_WITHDRAWAL_PATH, { account_no: saving.source_account }),
+      PiggyCallReply.fromJson,
     );
   }
 }

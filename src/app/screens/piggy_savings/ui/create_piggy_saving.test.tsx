@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
 import { globals } from '@/app/constant/globals';
+import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { PIGGY_PATH } from '@/app/screens/piggy_savings/repository/piggy_savings_repository';
@@ -8,7 +9,13 @@ import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harne
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { storeStubToken } from '@/testing/stub_sign_in';
-import { CreatePiggySaving, MAX_AMOUNT_TEXT, MIN_AMOUNT_TEXT, NO_TERM_TEXT } from './create_piggy_saving';
+import {
+  CreatePiggySaving,
+  MAX_AMOUNT_TEXT,
+  MIN_AMOUNT_TEXT,
+  NO_CYCLES_TEXT,
+  NO_TERM_TEXT,
+} from './create_piggy_saving';
 
 const harness = stubHarness();
 afterEach(cleanUpScreens);
@@ -155,5 +162,77 @@ describe('CreatePiggySaving', () => {
     await act(async () => {});
     expect((await recordedRequests(PIGGY_PATH)).filter((r) => r.method === 'POST')).toHaveLength(0);
     expect(routeNames(navigator)).toHaveLength(3);
+  });
+
+  const posts = async () => (await recordedRequests(PIGGY_PATH)).filter((r) => r.method === 'POST');
+
+  it.each<[string, { status?: number; body: unknown }, string]>([
+    [
+      'HTTP 200 with a success status that is not the creation',
+      { body: { status: 2017, message: 'Noted' } },
+      'Noted',
+    ],
+    ['HTTP 200 without a status', { body: { message: 'Try later' } }, 'Try later'],
+    [
+      'HTTP 400 with the bank refusal',
+      { status: 400, body: { status: 400, message: 'Title is required' } },
+      'Title is required',
+    ],
+    [
+      'HTTP 500 with a message',
+      { status: 500, body: { status: 500, message: 'Savings down' } },
+      'Savings down',
+    ],
+    ['a refusal without any text', { status: 502, body: { status: 502 } }, GENERIC_TEXT],
+  ])('not created on %s: its message, the PIN step closes, no details', async (_, reply, message) => {
+    await scriptReply({ path: PIGGY_PATH, method: 'POST', ...reply });
+    const { navigator } = await open();
+    fill();
+    create();
+    await confirmWithPin();
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['below', 'create']));
+    expect(harness.shown()).toEqual([message]);
+    expect(screen.queryByTestId('piggy-saving-details')).toBeNull();
+    expect(await posts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['3 days with "Every Week"', 4, 'Every Week'],
+    ['tomorrow with "Every Month"', 1, 'Every Month'],
+  ])('a saving of 0 cycles (%s) is not sent', async (_, days, term) => {
+    const { navigator } = await open();
+    fill({ days, term });
+    expect(cycles()).toBe('label.no_of_cycles_lbl : 0');
+    create();
+    expect(harness.shown()).toEqual([NO_CYCLES_TEXT]);
+    expect(routeNames(navigator)).toEqual(['below', 'create']);
+    expect(await posts()).toHaveLength(0);
+  });
+
+  it('a date typed after a pick is the one counted, shown and sent', async () => {
+    await open();
+    fill({ days: 46, term: 'Every Week' });
+    const typed = addDays(new Date(), 99);
+    type('maturity', format(typed, 'dd/MM/yyyy'));
+    // 98 whole days ahead: 14 weeks.
+    expect(cycles()).toBe('label.no_of_cycles_lbl : 14');
+    create();
+    await confirmWithPin();
+    await waitFor(async () => expect(await posts()).toHaveLength(1));
+    const [sent] = await posts();
+    expect(sent.body).toMatchObject({ cycle: 14, maturity_date: format(typed, 'yyyy-MM-dd') });
+  });
+
+  it('a date typed without the picker counts as well', async () => {
+    await open();
+    type('amount', '5000');
+    chooseTerm('Every 2 Weeks');
+    type('maturity', format(addDays(new Date(), 22), 'dd/MM/yyyy'));
+    type('title', 'Rent');
+    expect(cycles()).toBe('label.no_of_cycles_lbl : 2');
+    create();
+    await confirmWithPin();
+    await waitFor(async () => expect(await posts()).toHaveLength(1));
+    expect((await posts())[0].body).toMatchObject({ cycle: 2, terms: 'Every 2 Weeks' });
   });
 });

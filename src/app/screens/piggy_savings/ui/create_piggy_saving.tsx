@@ -4,11 +4,11 @@ import { type ReactNode, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
+import { isBankSuccess } from '@/app/net/error_mapping';
 import { MyCard } from '@/app/screens/add_payment_method/widgets/my_card';
 import {
   PiggySavingsController,
   replyMessage,
-  replyOf,
 } from '@/app/screens/piggy_savings/controller/piggy_savings_controller';
 import {
   type CreationRequest,
@@ -42,6 +42,7 @@ export const MAX_AMOUNT_TEXT = 'The Maximum Amount Allowed is 500,000 Naira';
 export const NO_TERM_TEXT = 'Please select Term';
 export const BAD_AMOUNT_TEXT = 'Please enter a valid amount';
 export const NO_DATE_TEXT = 'Please pick the maturity date';
+export const NO_CYCLES_TEXT = 'The maturity date is too close for the selected term';
 
 const CREATED_STATUS = 2032;
 /** Digits, the full stop and the slash: what a typed date may hold. */
@@ -69,24 +70,22 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
   const [maturityText, setMaturityText] = useState('');
   const [title, setTitle] = useState('');
   const [term, setTerm] = useState<Term | null>(null);
+  /** The picker's last date: where it opens next time. What counts is the field's text. */
   const [maturity, setMaturity] = useState<Date | null>(null);
-  const [cycles, setCycles] = useState(0);
   const [errors, setErrors] = useState<{ amount?: string; maturity?: string; title?: string }>({});
   const picker = useRef<HTMLInputElement>(null);
   const maturityInput = useRef<HTMLInputElement>(null);
   const card = piggySaving.cardWallet;
 
-  const chooseTerm = (next: Term) => {
-    setTerm(next);
-    setCycles(numberOfCycles(maturity, next));
-  };
+  // The date in the field, typed or picked, gives the count the form shows and the request sends.
+  const maturityDate = typedDate(maturityText);
+  const cycles = numberOfCycles(maturityDate, term);
 
   const pickDate = (value: string) => {
     if (!value) return;
     const date = parse(value, 'yyyy-MM-dd', new Date());
     if (!isValid(date)) return;
     setMaturity(date);
-    setCycles(numberOfCycles(date, term));
     setMaturityText(formatDate(date, 'dd/MM/yyyy'));
     setErrors((e) => ({ ...e, maturity: undefined }));
     // The caret goes to the end of the date now shown.
@@ -111,15 +110,11 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
   const addPiggySaving = async (request: CreationRequest) => {
     const result = await controller.addPiggySaving(request);
     if (!result) return;
-    const reply = replyOf(result);
     void CustomSnackBar.showSnackBar(replyMessage(result));
     navigator.pop();
-    if (result.status === 200 && reply.status === CREATED_STATUS) {
-      const body = (typeof reply.body === 'object' && reply.body !== null ? reply.body : {}) as Record<
-        string,
-        unknown
-      >;
-      void navigator.push(<PiggySavingDetailsScreen body={body} />);
+    // Created only on the bank's own creation status; any other answer leaves the form as it was.
+    if (isBankSuccess(result, CREATED_STATUS)) {
+      void navigator.push(<PiggySavingDetailsScreen body={result.reply.bodyMap} />);
     }
   };
 
@@ -148,26 +143,21 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
       void CustomSnackBar.showSnackBar(MAX_AMOUNT_TEXT);
       return;
     }
-    // A date typed by hand counts when it reads as one from today on; the picker's is kept.
-    let date = maturity;
-    let cycle = cycles;
-    if (!date) {
-      const typed = typedDate(maturityText);
-      if (!typed || typed < startOfDay(new Date())) {
-        void CustomSnackBar.showSnackBar(NO_DATE_TEXT);
-        return;
-      }
-      date = typed;
-      cycle = numberOfCycles(typed, term);
-      setMaturity(typed);
-      setCycles(cycle);
+    if (!maturityDate || maturityDate < startOfDay(new Date())) {
+      void CustomSnackBar.showSnackBar(NO_DATE_TEXT);
+      return;
+    }
+    // A saving that would never collect is not one to set up.
+    if (cycles === 0) {
+      void CustomSnackBar.showSnackBar(NO_CYCLES_TEXT);
+      return;
     }
     const request = creationRequest({
       cardNo: card.card_no,
       amount: value,
-      cycle,
+      cycle: cycles,
       term,
-      maturity: date,
+      maturity: maturityDate,
       title,
     });
     void navigator.push(<PiggySavingsPinScreen onVerified={() => addPiggySaving(request)} />);
@@ -235,7 +225,7 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
         <Select
           displayEmpty
           value={term ?? ''}
-          onChange={(e) => chooseTerm(e.target.value as Term)}
+          onChange={(e) => setTerm(e.target.value as Term)}
           inputProps={{ 'aria-label': tr('label.terms_lbl') }}
           renderValue={(value) => (value ? value : <FilledHint text={tr('label.terms_lbl')} />)}
           sx={filledSelectSx}

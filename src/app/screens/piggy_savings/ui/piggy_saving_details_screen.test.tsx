@@ -28,8 +28,7 @@ const withdraw = () => fireEvent.click(screen.getByRole('button', { name: 'BTN.W
 
 describe('PiggySavingDetailsScreen, existing saving', () => {
   it('shows the saving and, after Yes in the dialog naming the charge, withdraws it and shows a new list', async () => {
-    const saving = await demoSaving();
-    saving.charges_early_withdrawal = 250;
+    const saving = new PiggySaving({ ...(await demoSaving()), charges_early_withdrawal: 250 });
     const { navigator } = renderScreen(<PiggySavingDetailsScreen saving={saving} />, 'details');
     expect(screen.getByRole('heading', { name: saving.title ?? '' })).toBeInTheDocument();
     expect(screen.getByText(`XXXX XXXX XXXX ${saving.funding_source?.slice(-4)}`)).toBeInTheDocument();
@@ -66,9 +65,12 @@ describe('PiggySavingDetailsScreen, existing saving', () => {
   });
 
   it.each<[string, number, unknown, boolean]>([
-    ['HTTP 200 whatever its status', 200, { status: 4000, message: 'Queued' }, true],
+    ["HTTP 200 with the bank's success", 200, { status: 2033, message: 'Withdrawn' }, true],
+    ['HTTP 200 with a refusal status', 200, { status: 4000, message: 'Queued' }, false],
+    ['HTTP 200 without a status', 200, { message: 'Maybe' }, false],
     ['another status', 404, { status: 404, message: 'Piggy Savings account not found' }, false],
-  ])('%s', async (_, status, body, done) => {
+    ['a server error with a message', 500, { status: 500, message: 'Savings service down' }, false],
+  ])('%s', { timeout: 15_000 }, async (_, status, body, done) => {
     await scriptReply({ path: PIGGY_WITHDRAWAL_PATH, status, body });
     const { navigator } = renderScreen(<PiggySavingDetailsScreen saving={await demoSaving()} />, 'details');
     withdraw();

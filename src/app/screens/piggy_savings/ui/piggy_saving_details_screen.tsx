@@ -4,6 +4,7 @@ import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
+import { isBankSuccess } from '@/app/net/error_mapping';
 import {
   PiggySavingsController,
   replyMessage,
@@ -106,7 +107,8 @@ export function PiggySavingDetailsScreen({ body, saving }: PiggySavingDetailsScr
     const result = await controller.withdrawPiggySaving(target);
     if (!result) return;
     void CustomSnackBar.showSnackBar(replyMessage(result));
-    if (result.status === 200) await openList(true);
+    // Only the bank's success empties the saving; a decline sent with HTTP 200 keeps the details.
+    if (isBankSuccess(result)) await openList(true);
   };
 
   const onPressed = async (target: PiggySaving) => {

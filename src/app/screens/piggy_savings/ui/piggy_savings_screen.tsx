@@ -134,9 +134,9 @@ export function PiggySavingsScreen(): ReactNode {
                   }}
                 >
                   <LinearProgressCard
-                    title={saving.title}
-                    current={saving.current_balance}
-                    total={saving.total_amount}
+                    title={saving.title ?? null}
+                    current={saving.current_balance ?? null}
+                    total={saving.total_amount ?? null}
                     onTap={() => void navigator.push(<PiggySavingDetailsScreen saving={saving} />)}
                   />
                 </Box>
