@@ -144,7 +144,7 @@ describe.each(members)('the $name confirmation', (member) => {
     expect(h.shown()).toEqual(member.saysSent ? ['Message Sent'] : []);
   });
 
-  it.each<[string, ReturnType<typeof reply>, string]>([
+  it.each<[string, { body: object }, string]>([
     ['its refusal', reply(member.other, 'Not possible today'), 'Not possible today'],
     ['a refusal without a message', reply(member.other), NOT_ACCEPTED_TEXT],
     ['a reply without a status', { body: { timestamp: '2026-12-20T09:15:00', message: 'Queued' } }, 'Queued'],
