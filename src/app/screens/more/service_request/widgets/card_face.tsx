@@ -79,7 +79,9 @@ export function CardFace({ card, screenWidth, onTap }: CardFaceProps): ReactNode
         boxShadow: '0 10px 24px rgba(33, 150, 83, 0.28)',
         display: 'grid',
         gridTemplateRows: '2fr 1fr 1fr',
-        filter: active ? undefined : 'saturate(0.55)',
+        justifyItems: 'stretch',
+        textAlign: 'left',
+        filter: active ? undefined : 'grayscale(0.45)',
       }}
     >
       <Box sx={{ position: 'relative', p: '20px' }}>
