@@ -1,5 +1,6 @@
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import type { RecordedRequest, StubScript } from '../stub-backend/control';
+import { screenFindings, startScreenChecks } from './a11y';
 
 /** Where the journeys reach the stand-in back end and the production build (playwright.config.ts). */
 // A run may give the stand-in a port of its own when several journeys run side by side.
@@ -18,6 +19,8 @@ interface StubFixtures {
   recorded: (path?: string) => Promise<RecordedRequest[]>;
   /** Uncaught exceptions of the page; a journey fails when one happens unless it empties this list. */
   pageErrors: Error[];
+  /** Serious and critical accessibility findings on the screens the journey showed. */
+  a11y: void;
 }
 
 async function expectOk(
@@ -63,6 +66,22 @@ export const test = base.extend<StubFixtures>({
       expect(
         errors.map((e) => e.message),
         'uncaught exceptions in the page',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  a11y: [
+    async ({ page }, use) => {
+      await startScreenChecks(page);
+      await use();
+      const findings = await screenFindings(page);
+      expect(
+        findings.map(
+          (f) =>
+            `${f.screen}: ${f.impact} ${f.rule} at ${f.targets.join(', ')} (${f.summary.split('\n').slice(0, 2).join(' ')})`,
+        ),
+        'accessibility findings on the screens this journey showed',
       ).toEqual([]);
     },
     { auto: true },

@@ -1,6 +1,10 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 
-const GREEN = '#27AE60';
+// The brand green, one shade deeper than the artwork's #27AE60 so that white text on it and green
+// text on white both read at 4.5:1 or more.
+const GREEN = '#1E8449';
+/** Grey text on white at 5:1; the lighter #828282 of the artwork is only for lines and shapes. */
+const GREY = '#6E6E6E';
 /** The brand typeface "Salsa" with its fallbacks. */
 export const FONT_FAMILY = '"Salsa", "Trebuchet MS", sans-serif';
 
@@ -29,8 +33,10 @@ export const primarySwatch = {
 
 export const colors = {
   primary: GREEN,
+  /** Pressed and hovered green, and green text on a pale green tint. */
+  primaryDark: '#17693A',
   overlay: '#219653',
-  grey: '#828282',
+  grey: GREY,
   darkGrey: '#606060',
   lightGreen: '#6FCF97',
 };
@@ -62,7 +68,7 @@ export const textRoles = {
   displaySmall: { color: '#FFFFFF', fontSize: 16, fontWeight: 500 },
   headlineMedium: { color: GREEN, fontSize: 16, fontWeight: 700 },
   headlineSmall: { color: '#000000', fontSize: 24, fontWeight: 500 },
-  titleLarge: { color: '#828282', fontSize: 16, fontWeight: 100 },
+  titleLarge: { color: GREY, fontSize: 16, fontWeight: 100 },
   titleMedium: { color: '#000000', fontSize: 14, fontWeight: 400 },
   titleSmall: { color: '#606060', fontSize: 14, fontWeight: 100 },
   bodyLarge: { color: '#FFFFFF', fontSize: 16, fontWeight: 100 },
@@ -85,7 +91,19 @@ export const ThemeConst = {
       transitions: { duration: { standard: 200 } },
       components: {
         MuiCssBaseline: {
-          styleOverrides: { body: { backgroundColor: '#FFFFFF' } },
+          styleOverrides: {
+            body: { backgroundColor: '#FFFFFF' },
+            // Keyboard users see where they are on every control; a tap shows nothing extra.
+            ':focus-visible': { outline: `3px solid ${GREEN}`, outlineOffset: '2px' },
+            'button:active, [role="button"]:active, a:active': { filter: 'brightness(0.92)' },
+          },
+        },
+        MuiButtonBase: {
+          // The ripple holds a tap's frame for its animation; the :active shade answers at once.
+          defaultProps: { disableRipple: true, disableTouchRipple: true },
+          styleOverrides: {
+            root: { '&.Mui-focusVisible': { outline: `3px solid ${GREEN}`, outlineOffset: '2px' } },
+          },
         },
         MuiTypography: {
           defaultProps: {

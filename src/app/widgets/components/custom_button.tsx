@@ -25,7 +25,7 @@ export function CustomButton({ onTap, label }: CustomButtonProps): ReactNode {
         textTransform: 'none',
         letterSpacing: '0.04em',
         boxShadow: '0 3px 8px rgba(39, 174, 96, 0.28)',
-        '&:hover': { bgcolor: colors.overlay, boxShadow: '0 4px 12px rgba(39, 174, 96, 0.34)' },
+        '&:hover': { bgcolor: colors.primaryDark, boxShadow: '0 4px 12px rgba(39, 174, 96, 0.34)' },
         '&:active': { boxShadow: '0 1px 4px rgba(39, 174, 96, 0.3)' },
       }}
     >
