@@ -102,7 +102,7 @@ export function CardScreen(): ReactNode {
             fontFamily: SALSA,
             fontSize: 16,
             textTransform: 'none',
-            color: colors.overlay,
+            color: colors.primaryDark,
             borderColor: colors.primary,
           }}
         >

@@ -4,17 +4,13 @@ import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
 import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
+import { DropDownHint } from '@/app/screens/more/service_request/widgets/drop_down_hint';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
-import {
-  FilledHint,
-  FilledLabel,
-  filledFieldSx,
-  filledSelectSx,
-} from '@/app/widgets/components/filled_form_fields';
+import { FilledLabel, filledFieldSx, filledSelectSx } from '@/app/widgets/components/filled_form_fields';
 import { FormCard } from '@/app/widgets/components/form_card';
 
 const pinScreens = () => import('./service_request_pin_screens');
@@ -105,7 +101,7 @@ export function RequestChequeBookScreen(): ReactNode {
         onChange={(event) => setCount(event.target.value || null)}
         inputProps={{ 'aria-label': tr('label.number_of_cheques__lbl2') }}
         renderValue={(value) =>
-          value === '' ? <FilledHint text={tr('label.number_of_cheques__lbl2')} /> : value
+          value === '' ? <DropDownHint text={tr('label.number_of_cheques__lbl2')} /> : value
         }
         sx={[filledSelectSx, { mt: 1.25 }]}
       >

@@ -6,6 +6,7 @@ import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { AccountDetails } from '@/app/screens/home/models/account_details';
 import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
+import { DropDownHint } from '@/app/screens/more/service_request/widgets/drop_down_hint';
 import {
   AskQuestionIllustration,
   ComplainIllustration,
@@ -16,12 +17,7 @@ import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
-import {
-  FilledHint,
-  FilledLabel,
-  filledFieldSx,
-  filledSelectSx,
-} from '@/app/widgets/components/filled_form_fields';
+import { FilledLabel, filledFieldSx, filledSelectSx } from '@/app/widgets/components/filled_form_fields';
 import { FormCard } from '@/app/widgets/components/form_card';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 
@@ -122,7 +118,7 @@ function MessageForm({
           onChange={(event) => setAccountNo(event.target.value || null)}
           inputProps={{ 'aria-label': tr('label.select_an_account_lbl') }}
           renderValue={(value) =>
-            value === '' ? <FilledHint text={tr('label.select_an_account_lbl')} /> : value
+            value === '' ? <DropDownHint text={tr('label.select_an_account_lbl')} /> : value
           }
           sx={[filledSelectSx, { mt: 1.25 }]}
         >

@@ -6,6 +6,9 @@ import { type Body, maskedCardNumber } from '@/app/screens/more/service_request/
 import { SALSA } from '@/app/widgets/common/element_styles';
 
 const RIBBON_COLOUR = '#F1F1F1';
+/** White text reads at 4.5:1 or more on both faces; a blocked card is drawn in slate. */
+const ACTIVE_FACE = `linear-gradient(135deg, ${colors.primary} 0%, ${colors.primaryDark} 100%)`;
+const BLOCKED_FACE = 'linear-gradient(135deg, #66756D 0%, #4E5C55 100%)';
 const RIBBON_SIZE = 100;
 /** The label runs along the ribbon's long side, one unit inside it. */
 const DIAGONAL = RIBBON_SIZE * Math.SQRT2;
@@ -31,7 +34,7 @@ export function BadgeRibbon({ label }: { label: string }): ReactNode {
         x={DIAGONAL / 2}
         y={-5}
         textAnchor="middle"
-        fill={colors.primary}
+        fill={colors.primaryDark}
         fontSize={16}
         fontWeight={800}
         fontFamily={SALSA}
@@ -75,13 +78,12 @@ export function CardFace({ card, screenWidth, onTap }: CardFaceProps): ReactNode
         height: width * 0.75,
         borderRadius: '20px',
         overflow: 'hidden',
-        background: `linear-gradient(135deg, ${colors.primary} 0%, ${colors.overlay} 100%)`,
+        background: active ? ACTIVE_FACE : BLOCKED_FACE,
         boxShadow: '0 10px 24px rgba(33, 150, 83, 0.28)',
         display: 'grid',
         gridTemplateRows: '2fr 1fr 1fr',
         justifyItems: 'stretch',
         textAlign: 'left',
-        filter: active ? undefined : 'grayscale(0.45)',
       }}
     >
       <Box sx={{ position: 'relative', p: '20px' }}>
