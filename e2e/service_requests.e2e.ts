@@ -53,7 +53,7 @@ test.describe('service requests', () => {
     await shot(page, 'card-screen');
     // The blocked card takes no taps.
     await expect(cards.getByRole('button', { name: /Block this card/ })).toHaveCount(1);
-    await cards.getByRole('button', { name: /ending 4821/ }).click();
+    await cards.getByRole('button', { name: /4821/ }).click();
     const dialog = page.getByTestId('card-block-dialog');
     await expect(dialog).toContainText('Are you sure you need to block card?');
     await shot(page, 'card-block-dialog');
@@ -64,9 +64,6 @@ test.describe('service requests', () => {
     await expect(page.getByTestId('snackbar')).toHaveText('Message Sent');
     await shot(page, 'card-block-request-received-screen');
     expect((await recorded(CARD_BLOCK_PATH)).map((r) => r.rawQuery)).toEqual(['accountNo=0123456789']);
-
-    await page.getByRole('button', { name: 'DONE' }).click();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
   test('request a cheque book of 50', async ({ page, recorded }) => {

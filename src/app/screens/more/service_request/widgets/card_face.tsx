@@ -13,6 +13,16 @@ const RIBBON_SIZE = 100;
 /** The label runs along the ribbon's long side, one unit inside it. */
 const DIAGONAL = RIBBON_SIZE * Math.SQRT2;
 
+/** Read by screen readers only: the ribbon is a drawing. */
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 export const ACTIVE_LABEL = 'Active';
 export const BLOCKED_LABEL = 'Blocked';
 
@@ -111,13 +121,15 @@ export function CardFace({ card, screenWidth, onTap }: CardFaceProps): ReactNode
       {active ? (
         <ButtonBase
           onClick={onTap}
-          aria-label={`${label} card ending ${lastFour}. Block this card`}
           sx={{
             borderRadius: '20px',
             '&.Mui-focusVisible': { outline: `3px solid ${colors.overlay}`, outlineOffset: 3 },
           }}
         >
           {face}
+          <Box component="span" sx={VISUALLY_HIDDEN}>
+            {`${label}. Block this card`}
+          </Box>
         </ButtonBase>
       ) : (
         <Box role="img" aria-label={`${label} card ending ${lastFour}`}>
