@@ -66,6 +66,21 @@ test.describe('service requests', () => {
     expect((await recorded(CARD_BLOCK_PATH)).map((r) => r.rawQuery)).toEqual(['accountNo=0123456789']);
   });
 
+  test('a failed card load says so and loads again on "Try again"', async ({ page, scriptReply }) => {
+    await scriptReply({
+      path: '/app/transaction/customer-debit-cards',
+      status: 503,
+      body: { status: 503, message: 'Card system unavailable' },
+    });
+    await openMoreTile(page, 'Cards');
+    const failed = page.getByTestId('cards-failed');
+    await expect(failed).toContainText('We could not load your cards.');
+    await expect(page.getByTestId('snackbar')).toHaveText('Card system unavailable');
+    await shot(page, 'card-screen-failed');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('card-face')).toHaveCount(2);
+  });
+
   test('request a cheque book of 50', async ({ page, recorded }) => {
     await openMoreTile(page, 'Cheque Book Utility');
     await page.getByTestId('payment-title').filter({ hasText: 'Request a Cheque Book' }).click();

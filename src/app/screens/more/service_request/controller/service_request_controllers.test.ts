@@ -7,6 +7,7 @@ import {
 } from '@/app/screens/more/service_request/notifier/service_request_notifiers';
 import {
   CARD_BLOCK_PATH,
+  CardBlockRepository,
   STOP_CHEQUE_PATH,
 } from '@/app/screens/more/service_request/repository/service_request_repositories';
 import { resetAllProviders } from '@/app/state/provider';
@@ -47,6 +48,16 @@ describe('the service-request controllers', () => {
     await controller.cardBlock('0123456789');
     expect(kinds([controller.state])).toEqual(['error: Card system unavailable']);
     expect(h.shown()).toEqual(['Card system unavailable']);
+  });
+
+  it('say "Something went wrong!" for an error of our own, never its text', async () => {
+    vi.spyOn(CardBlockRepository.prototype, 'fetchCardBlock').mockRejectedValueOnce(
+      new TypeError("Cannot read properties of undefined (reading 'status')"),
+    );
+    const controller = cardBlockNotifierProvider.read();
+    await controller.cardBlock('0123456789');
+    expect(kinds([controller.state])).toEqual(['error: Something went wrong!']);
+    expect(h.shown()).toEqual(['Something went wrong!']);
   });
 
   it('keep the cheque book and the stop payment apart', async () => {
