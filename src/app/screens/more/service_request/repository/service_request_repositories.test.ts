@@ -123,22 +123,24 @@ describe.each(members)('the $name request', (member) => {
     expect(await dataRefresh()).toBe(member.refreshes ? true : null);
   });
 
-  it.each<[string, object, string]>([
+  it.each<[string, object, string, boolean]>([
     [
       'an error reply',
       { status: 500, body: { status: 500, message: 'Service unavailable' } },
       'Service unavailable',
+      false,
     ],
-    ['no reply at all', { drop: true }, OUTCOME_UNKNOWN_TEXT],
-    ['a reply that is not JSON', { malformed: true }, 'The bank sent a reply we could not read'],
-    ['a reply that is a list', { body: [] }, 'The bank sent a reply we could not read'],
-  ])('fails on %s without flagging a reload', async (_, script, text) => {
+    ['a reply that is not JSON', { malformed: true }, 'The bank sent a reply we could not read', false],
+    ['a reply that is a list', { body: [] }, 'The bank sent a reply we could not read', false],
+    // The bank may have acted on it: the dashboard fetches afresh as after a reply.
+    ['no reply at all', { drop: true }, OUTCOME_UNKNOWN_TEXT, member.refreshes],
+  ])('fails on %s', async (_, script, text, flagged) => {
     await scriptReply({ path: member.path, ...script });
     const failure = await member.call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Failure);
     expect((failure as Failure).message.startsWith(text)).toBe(true);
     await settle();
-    expect(await dataRefresh()).toBeNull();
+    expect(await dataRefresh()).toBe(flagged ? true : null);
     expect(h.endSession).not.toHaveBeenCalled();
   });
 

@@ -51,8 +51,12 @@ async function send({
       return model;
     });
   } catch (error) {
-    // The request may have reached the bank: say so rather than invite a second one.
-    if (isOutcomeUnknown(error)) throw new NoReplyFailure(OUTCOME_UNKNOWN_TEXT);
+    // The request may have reached the bank: say so rather than invite a second one, and let
+    // the dashboard fetch afresh in case it did.
+    if (isOutcomeUnknown(error)) {
+      if (refreshesData) void setRefreshFlag(DATA_REFRESH_KEY, true);
+      throw new NoReplyFailure(OUTCOME_UNKNOWN_TEXT);
+    }
     throw error;
   }
 }
