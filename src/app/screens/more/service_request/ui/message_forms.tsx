@@ -110,7 +110,7 @@ function MessageForm({
         {tr(introKey)}
       </Typography>
       <FormCard>
-        <FilledLabel text={tr('label.source_account_lbl')} />
+        <FilledLabel text={tr('label.source_account_lbl')} required />
         <Select
           fullWidth
           displayEmpty
