@@ -30,9 +30,18 @@ export const routeTable = {
     () => import('@/app/screens/biometric_setup/ui/biometric_setup_screen'),
     'BiometricSetupScreen',
   ),
-  '/checkBookUtilityScreen': placeholder('Cheque Book'),
-  '/requestStopPaymentScreen': placeholder('Stop Payment'),
-  '/requestChequeBookScreen': placeholder('Request Cheque Book'),
+  '/checkBookUtilityScreen': lazyRoute(
+    () => import('@/app/screens/more/service_request/ui/cheque_book_utility_screen'),
+    'ChequeBookUtilityScreen',
+  ),
+  '/requestStopPaymentScreen': lazyRoute(
+    () => import('@/app/screens/more/service_request/ui/cheque_forms'),
+    'RequestStopPaymentScreen',
+  ),
+  '/requestChequeBookScreen': lazyRoute(
+    () => import('@/app/screens/more/service_request/ui/cheque_forms'),
+    'RequestChequeBookScreen',
+  ),
   // The landing shell, always on its first tab (the dashboard).
   '/landingScreen': lazyRoute(() => import('@/app/screens/landing_screen'), 'LandingScreen', { tab: 0 }),
   '/welcomeScreen': lazyRoute(() => import('@/app/screens/welcome/ui/welcome_screen'), 'WelcomeScreen'),
@@ -44,11 +53,20 @@ export const routeTable = {
   '/OpenNewAccountScreen4': placeholder('Open Account (4 of 6)'),
   '/OpenNewAccountScreen5': placeholder('Open Account (5 of 6)'),
   '/OpenNewAccountScreen6': placeholder('Open Account (6 of 6)'),
-  '/askQuestionScreen': placeholder('Ask a Question'),
-  '/feedbackScreen': placeholder('Feedback'),
-  '/complainScreen': placeholder('Complaint'),
+  '/askQuestionScreen': lazyRoute(
+    () => import('@/app/screens/more/service_request/ui/message_forms'),
+    'AskQuestionScreen',
+  ),
+  '/feedbackScreen': lazyRoute(
+    () => import('@/app/screens/more/service_request/ui/message_forms'),
+    'FeedbackScreen',
+  ),
+  '/complainScreen': lazyRoute(
+    () => import('@/app/screens/more/service_request/ui/message_forms'),
+    'ComplainScreen',
+  ),
   '/massageCenterScreen': placeholder('Message Centre'),
-  '/cardScreen': placeholder('Debit Cards'),
+  '/cardScreen': lazyRoute(() => import('@/app/screens/more/service_request/ui/card_screen'), 'CardScreen'),
   '/loanRequestScreen': placeholder('Loan Request'),
   // The card list on its own, without picking a card.
   '/myCardsScreen': lazyRoute(

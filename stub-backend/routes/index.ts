@@ -8,6 +8,7 @@ import * as notifications from './notifications';
 import * as passwordReset from './password_reset';
 import * as piggy from './piggy';
 import * as pinSetup from './pin_setup';
+import * as serviceRequests from './service_requests';
 import * as statement from './statement';
 import * as topUp from './top_up';
 import * as transactions from './transactions';
@@ -32,6 +33,7 @@ const features: Array<{ register(router: Router): void }> = [
   bills,
   topUp,
   transfer,
+  serviceRequests,
 ];
 
 export function registerAll(router: Router): void {
