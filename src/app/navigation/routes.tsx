@@ -75,7 +75,10 @@ export const routeTable = {
   '/complainScreen': placeholder('Complaint'),
   '/massageCenterScreen': placeholder('Message Centre'),
   '/cardScreen': placeholder('Debit Cards'),
-  '/loanRequestScreen': placeholder('Loan Request'),
+  '/loanRequestScreen': lazyRoute(
+    () => import('@/app/screens/more/ui/loan/loan_request_screen'),
+    'LoanRequestScreen',
+  ),
   // The card list on its own, without picking a card.
   '/myCardsScreen': lazyRoute(
     () => import('@/app/screens/add_payment_method/ui/my_cards_screen'),
