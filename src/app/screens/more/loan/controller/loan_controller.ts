@@ -4,7 +4,7 @@ import { messageOf } from '@/app/net/failure';
 import type { UserAccountsDetailsModel } from '@/app/screens/home/models/user_details_model';
 import type { Loan } from '@/app/screens/more/loan/model/loan';
 import { LoanRepository } from '@/app/screens/more/loan/repository/loan_repository';
-import { type CreateLoanState, createLoanFamily } from '@/app/screens/more/loan/state/create_loan_state';
+import { createLoanFamily } from '@/app/screens/more/loan/state/create_loan_state';
 import type { LoanResponseModel } from '@/app/screens/more/model/loan_response_model';
 import { FamilyNotifier } from '@/app/state/family_notifier';
 import { DATA_REFRESH_KEY, setRefreshFlag } from '@/app/state/refresh_flags';
@@ -18,10 +18,6 @@ export const LOAN_OUTCOME_UNKNOWN_TEXT =
 export class LoanController extends FamilyNotifier<LoanResponseModel> {
   constructor(private readonly repository = new LoanRepository()) {
     super(createLoanFamily);
-  }
-
-  override get state(): CreateLoanState {
-    return super.state;
   }
 
   /** Never throws: a failure becomes the error case and a snack bar. */

@@ -93,7 +93,6 @@ export function ContactInformationScreen({ loan }: { loan: Loan }): ReactNode {
         onChange={change(which, 'telephone')}
         error={errors[which].telephone}
         numeric
-        maxLength={PHONE_MAX_DIGITS}
         testId={`guarantor${which + 1}-telephone`}
         adornment={
           <Box
