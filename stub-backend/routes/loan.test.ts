@@ -8,7 +8,7 @@ const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 async function upload(bytes: Buffer): Promise<string> {
   const form = new FormData();
-  form.append('file', new Blob([bytes]), 'user_image.jpg');
+  form.append('file', new Blob([new Uint8Array(bytes)]), 'user_image.jpg');
   const reply = await fetch(`${apiBase()}/app/common/file-upload`, { method: 'POST', body: form });
   const fileId = ((await reply.json()) as { body: { fileId: string } }).body.fileId;
   return fileId.slice(fileId.lastIndexOf('/') + 1);

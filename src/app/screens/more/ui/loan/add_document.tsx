@@ -18,7 +18,7 @@ import { useOwnRequests } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
-import { onlineOrSay } from '@/app/widgets/components/submit_once';
+import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { DocumentUploadScreen } from './document_upload';
 import { CameraGlyph, FolderGlyph } from './loan_artwork';
 
@@ -86,16 +86,20 @@ export function AddDocumentDialogBox({ loan }: { loan: Loan }): ReactNode {
     void run(() => tempFileNotifierProvider.read().tempFileUpload(file));
   };
 
-  const getImage = async () => {
-    const photo = await captureFromCamera();
-    if (photo) await updateApi(photo);
-  };
+  // One choice at a time: a second tap while the camera, the picker or the check is open does nothing.
+  const { submitOnce } = useSubmitOnce();
+  const getImage = () =>
+    submitOnce(async () => {
+      const photo = await captureFromCamera();
+      if (photo) await updateApi(photo);
+    });
 
-  const openFileExplorer = async () => {
-    const file = await filePicker().pickFile(['pdf']);
-    // Whatever the picker let through, only a PDF is a document here.
-    if (file && isPdfName(file.name)) await updateApi(file);
-  };
+  const openFileExplorer = () =>
+    submitOnce(async () => {
+      const file = await filePicker().pickFile(['pdf']);
+      // Whatever the picker let through, only a PDF is a document here.
+      if (file && isPdfName(file.name)) await updateApi(file);
+    });
 
   return (
     <Paper

@@ -11,7 +11,7 @@ import { useOwnRequests, useProviderState } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { SubmitButton } from '@/app/widgets/components/road_page';
-import { onlineOrSay } from '@/app/widgets/components/submit_once';
+import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { CameraGlyph } from './loan_artwork';
 import { LoanStepPage, StepHeading } from './loan_step_page';
 
@@ -88,15 +88,18 @@ export function PhotoStep({
     setPhotoUrl(URL.createObjectURL(file));
   };
 
-  const onNext = async () => {
-    if (uploading) return;
-    if (!(await onlineOrSay())) return;
-    if (!photo) {
-      void CustomSnackBar.showSnackBar(missingText);
-      return;
-    }
-    void run(() => tempFileNotifierProvider.read().tempFileUpload(photo));
-  };
+  // One upload per tap: taps while the check or the upload still runs are ignored.
+  const { submitOnce } = useSubmitOnce();
+  const onNext = () =>
+    submitOnce(async () => {
+      if (tempFileNotifierProvider.read().state.kind === 'loading') return;
+      if (!(await onlineOrSay())) return;
+      if (!photo) {
+        void CustomSnackBar.showSnackBar(missingText);
+        return;
+      }
+      await run(() => tempFileNotifierProvider.read().tempFileUpload(photo));
+    });
 
   return (
     <LoanStepPage
