@@ -48,8 +48,11 @@ async function fill(duration = '12', amount = '750000', purpose = 'Shop stock') 
   type('loan-purpose', purpose);
 }
 
-const loanOnTop = (navigator: { top?: { element: ReactElement } }) =>
-  (navigator.top?.element.props as { loan: Loan }).loan;
+function loanOnTop(navigator: { top?: { element: ReactElement } }): Loan {
+  const loan = (navigator.top?.element.props as { loan?: Loan } | undefined)?.loan;
+  if (!loan) throw new Error('no loan on the top page');
+  return loan;
+}
 
 describe('LoanRequestScreen', () => {
   it('offers the accounts of a 2008 reply, and none of any other reply', async () => {

@@ -98,7 +98,7 @@ describe('VerifyDetailScreen', () => {
     const { navigator } = renderScreen(<VerifyDetailScreen loan={loan} />, 'verifyDetail');
     complete();
     expect(navigator.top?.name).toBe('loanRequestPin');
-    expect((navigator.top?.element.props as { loan: Loan }).loan).toBe(loan);
+    expect((navigator.top?.element.props as { loan?: Loan } | undefined)?.loan).toBe(loan);
   });
 });
 
