@@ -57,7 +57,8 @@ describe('the documents', () => {
     ['a1b2c3.pdf', 'pdf'],
     ['user_image.jpg', 'jpg'],
     ['scan.final.pdf', 'final'],
-    ['noending', ''],
+    ['noending', 'file'],
+    ['trailing.', 'file'],
   ])('the list shows %s as %j', (id, type) => {
     expect(documentType(id)).toBe(type);
   });

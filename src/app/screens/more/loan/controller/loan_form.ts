@@ -52,10 +52,13 @@ export function storedFileId(fileId: string | null | undefined): string {
 
 export const NO_FILE_ID_TEXT = 'The upload did not return a file. Please try again.';
 
-/** The document list shows the part of an id between its first "." and the next one. */
+/**
+ * The document list shows the part of an id between its first "." and the next one; an id
+ * without any ending still names a stored file, which the list calls just that.
+ */
 export function documentType(fileId: string): string {
   const parts = fileId.split('.');
-  return parts.length > 1 ? parts[1] : '';
+  return parts.length > 1 && parts[1] ? parts[1] : 'file';
 }
 
 /** The file tile takes PDFs, whatever the case of their ending. */

@@ -12,9 +12,12 @@ import { CustomButton } from '@/app/widgets/components/custom_button';
 import { CustomPlaneButton } from '@/app/widgets/components/custom_plane_button';
 import { AddDocumentDialogBox } from './add_document';
 import { ContactInformationScreen } from './contact_information';
-import { DocumentGlyph } from './loan_artwork';
+import { DocumentGlyph, FolderGlyph } from './loan_artwork';
 import { LoanStepPage, StepHeading } from './loan_step_page';
 import { NicUploadScreen } from './nic_upload';
+
+/** What the list says before the first document; documents are optional. */
+export const NO_DOCUMENTS_TEXT = 'No documents added yet';
 
 const rowEnter = keyframes`
   from { opacity: 0; transform: translateY(40px); }
@@ -84,6 +87,27 @@ export function DocumentUploadScreen({ loan, fileId }: DocumentUploadScreenProps
           gap: '12px',
         }}
       >
+        {docs.length === 0 ? (
+          <Box
+            component="li"
+            sx={{
+              minHeight: 96,
+              border: '1.5px dashed #C9D8CF',
+              borderRadius: '10px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: '6px',
+              color: colors.grey,
+            }}
+          >
+            <FolderGlyph size={30} colour="#B7CDBF" />
+            <Typography sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey }}>
+              {NO_DOCUMENTS_TEXT}
+            </Typography>
+          </Box>
+        ) : null}
         {docs.map((id, i) => (
           <Box
             component="li"

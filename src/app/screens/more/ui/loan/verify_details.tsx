@@ -16,7 +16,7 @@ export const NOT_GIVEN_TEXT = 'Not given';
 function Row({ label, value }: { label: string; value: string }): ReactNode {
   return (
     <Box sx={{ py: '8px', borderBottom: '1px solid #EEF2EF' }}>
-      <Typography sx={{ fontFamily: SALSA, fontSize: 14, color: colors.grey }}>{label}</Typography>
+      <Typography sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey }}>{label}</Typography>
       <Typography
         data-testid="review-value"
         sx={{ fontFamily: SALSA, fontSize: 17, color: '#1F1F1F', mt: '2px', overflowWrap: 'anywhere' }}
