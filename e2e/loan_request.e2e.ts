@@ -5,7 +5,7 @@ import { expect, signIn, test } from './fixtures';
 const LOAN_PATH = '/app/extra/request-loan';
 const UPLOAD_PATH = '/app/common/file-upload';
 // Any real picture does for the camera: the system picker is handed this file.
-const PHOTO = readFileSync(new URL('../public/assets/images/refresh.png', import.meta.url));
+const PHOTO = readFileSync(new URL('../public/assets/images/welcome_screen_image.png', import.meta.url));
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <</Type /Catalog>> endobj\ntrailer <</Root 1 0 R>>\n%%EOF\n');
 const SHOTS = process.env.LOAN_SHOTS;
 
