@@ -184,7 +184,7 @@ test('a loan request through every step, back from the review and on again, to t
   await expect(top(page).getByTestId('home-screen')).toBeVisible();
 });
 
-test('a refusal shows the bank’s reason and the PIN page stays', async ({ page, scriptReply, recorded }) => {
+test('a refusal shows the bank’s reason and the PIN page stays', async ({ page, recorded }) => {
   await signIn(page, 'demo');
   await page.getByRole('button', { name: 'Quick Loans' }).click();
   const form = top(page).getByTestId('loan-request-screen');
@@ -219,5 +219,4 @@ test('a refusal shows the bank’s reason and the PIN page stays', async ({ page
   );
   await expect(top(page).getByTestId('loan-request-pin-screen')).toBeVisible();
   expect(await recorded(LOAN_PATH)).toHaveLength(1);
-  void scriptReply;
 });
