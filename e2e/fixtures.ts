@@ -20,7 +20,7 @@ interface StubFixtures {
   /** Uncaught exceptions of the page; a journey fails when one happens unless it empties this list. */
   pageErrors: Error[];
   /** Serious and critical accessibility findings on the screens the journey showed. */
-  a11y: void;
+  a11y: undefined;
 }
 
 async function expectOk(
@@ -74,7 +74,7 @@ export const test = base.extend<StubFixtures>({
   a11y: [
     async ({ page }, use) => {
       await startScreenChecks(page);
-      await use();
+      await use(undefined);
       const findings = await screenFindings(page);
       expect(
         findings.map(

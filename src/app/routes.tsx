@@ -67,7 +67,10 @@ export const routeTable = {
   ),
   '/massageCenterScreen': placeholder('Message Centre'),
   '/cardScreen': lazyRoute(() => import('@/app/screens/more/service_request/ui/card_screen'), 'CardScreen'),
-  '/loanRequestScreen': placeholder('Loan Request'),
+  '/loanRequestScreen': lazyRoute(
+    () => import('@/app/screens/more/ui/loan/loan_request_screen'),
+    'LoanRequestScreen',
+  ),
   // The card list on its own, without picking a card.
   '/myCardsScreen': lazyRoute(
     () => import('@/app/screens/add_payment_method/ui/my_cards_screen'),

@@ -4,6 +4,7 @@ import { FakeCamera, setCamera } from '@/app/platform/camera';
 import { FakeConnectivity, setConnectivity } from '@/app/platform/connectivity';
 import { FakeDeviceIdentity, setDeviceIdentity } from '@/app/platform/device_id';
 import { FakeDownloader, setDownloader } from '@/app/platform/download';
+import { FakeFilePicker, setFilePicker } from '@/app/platform/file_picker';
 import { FakeFileSave, setFileSave } from '@/app/platform/file_save';
 import { MemoryPreferences, setPreferences } from '@/app/platform/preferences';
 import { MemoryProtectedStorage, setProtectedStorage } from '@/app/platform/protected_storage';
@@ -25,6 +26,7 @@ export interface FakePlatform {
   share: FakeShare;
   downloader: FakeDownloader;
   webView: FakeWebView;
+  filePicker: FakeFilePicker;
 }
 
 /** Puts a fresh in-memory fake behind every platform accessor and returns them for assertions. */
@@ -43,6 +45,7 @@ export function installFakePlatform(): FakePlatform {
     share: new FakeShare(),
     downloader: new FakeDownloader(),
     webView: new FakeWebView(),
+    filePicker: new FakeFilePicker(),
   };
   setPreferences(platform.preferences);
   setProtectedStorage(platform.protectedStorage);
@@ -56,6 +59,7 @@ export function installFakePlatform(): FakePlatform {
   setShare(platform.share);
   setDownloader(platform.downloader);
   setWebView(platform.webView);
+  setFilePicker(platform.filePicker);
   return platform;
 }
 
@@ -73,4 +77,5 @@ export function resetPlatform(): void {
   setShare(null);
   setDownloader(null);
   setWebView(null);
+  setFilePicker(null);
 }

@@ -4,6 +4,7 @@ import * as auth from './auth';
 import * as bills from './bills';
 import * as cardWallet from './card_wallet';
 import * as config from './config';
+import * as loan from './loan';
 import * as notifications from './notifications';
 import * as passwordReset from './password_reset';
 import * as piggy from './piggy';
@@ -34,6 +35,7 @@ const features: Array<{ register(router: Router): void }> = [
   topUp,
   transfer,
   serviceRequests,
+  loan,
 ];
 
 export function registerAll(router: Router): void {

@@ -4,18 +4,13 @@ import { CardWalletController } from '@/app/screens/add_payment_method/controlle
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { CardWalletModel } from '@/app/screens/add_payment_method/model/card_wallet_model';
+import { Loan } from '@/app/screens/more/loan/model/loan';
 import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { DeleteCardPinScreen } from './delete_card_pin_screen';
-import {
-  expiryText,
-  type LoanCardRequest,
-  last4Digits,
-  MyCardsScreen,
-  type MyCardsScreenProps,
-} from './my_cards_screen';
+import { expiryText, last4Digits, MyCardsScreen, type MyCardsScreenProps } from './my_cards_screen';
 
 const VISA = new CardWallet({
   id: 101,
@@ -110,7 +105,7 @@ describe('MyCardsScreen', () => {
   const modes: Array<[string, MyCardsScreenProps]> = [
     ['plain', {}],
     ['goal saving', { piggySaving: new PiggySaving() }],
-    ['loan', { loan: { cardNumber: null } }],
+    ['loan', { loan: Loan.initial() }],
     ['add funds', { addFundsModel: new AddFundsModel() }],
   ];
 
@@ -180,12 +175,13 @@ describe('MyCardsScreen', () => {
   });
 
   it('loan: stores the card in the loan and goes on to the photos', async () => {
-    const loan: LoanCardRequest = { cardNumber: null };
+    const loan = Loan.initial();
     const { navigator } = await open({ loan });
     fireEvent.click(rows()[0]);
     button('BTN.NEXT_LBL');
     expect(loan.cardNumber).toBe(VISA);
     expect(navigator.top?.name).toBe('imageUpload');
+    expect(topProps(navigator).loan).toBe(loan);
   });
 
   it('goal saving: stores the card in the saving and opens its creation', async () => {

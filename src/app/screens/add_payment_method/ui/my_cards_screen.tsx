@@ -7,8 +7,8 @@ import { CardWalletController } from '@/app/screens/add_payment_method/controlle
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { MyCard } from '@/app/screens/add_payment_method/widgets/my_card';
+import type { Loan } from '@/app/screens/more/loan/model/loan';
 import type { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
-import { PlaceholderScreen } from '@/app/screens/placeholder_screen';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
@@ -23,6 +23,9 @@ const AddFundsScreen = lazy(() => import('./add_funds_screen').then((m) => ({ de
 const AddFundsPINScreen = lazy(() =>
   import('./add_funds_pin_screen').then((m) => ({ default: m.AddFundsPINScreen })),
 );
+const ImageUploadScreen = lazy(() =>
+  import('@/app/screens/more/ui/loan/image_upload').then((m) => ({ default: m.ImageUploadScreen })),
+);
 const CreatePiggySaving = lazy(() =>
   import('@/app/screens/piggy_savings/ui/create_piggy_saving').then((m) => ({
     default: m.CreatePiggySaving,
@@ -35,9 +38,7 @@ const DANGER_RED = '#E53935';
 const GREEN = '#27AE60';
 
 /** What the loan wizard hands the picker: the request whose card is chosen here. */
-export interface LoanCardRequest {
-  cardNumber: CardWallet | null;
-}
+export type LoanCardRequest = Loan;
 
 export interface MyCardsScreenProps {
   /** Back opens the dashboard instead of closing the page. */
@@ -137,7 +138,7 @@ export function MyCardsScreen({
       const card = needsCard();
       if (!card) return;
       loan.cardNumber = card;
-      void navigator.push(<PlaceholderScreen title="Loan Photos" />, { name: 'imageUpload' });
+      void navigator.push(<ImageUploadScreen loan={loan} />, { name: 'imageUpload' });
     } else if (!piggySaving) {
       if (!(await onlineOrSay())) return;
       const card = needsCard();

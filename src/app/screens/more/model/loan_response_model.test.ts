@@ -48,7 +48,9 @@ describe('LoanResponseModel', () => {
     ['no body', {}],
     ['a null body', { body: null }],
   ])('reads %s as an empty record of 23 empty keys', (_, extra) => {
-    const json = LoanResponseModel.fromJson(reply(extra)).toJson() as unknown as { body: Record<string, unknown> };
+    const json = LoanResponseModel.fromJson(reply(extra)).toJson() as unknown as {
+      body: Record<string, unknown>;
+    };
     expect(Object.keys(json.body)).toHaveLength(23);
     expect(Object.values(json.body).every((value) => value === null)).toBe(true);
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { globals } from '@/app/constant/globals';
-import { UserDetailsModel } from '@/app/screens/home/models/user_details_model';
+import { UserDetailsModel } from '@/app/models/user_details_model';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { ChequeBookUtilityScreen } from './cheque_book_utility_screen';
