@@ -23,6 +23,13 @@ const icons = {
   'ic_more.png': wrap(
     `<g fill="#fff"><rect x="3.5" y="3.5" width="7" height="7" rx="2"/><rect x="13.5" y="3.5" width="7" height="7" rx="3.5"/><rect x="3.5" y="13.5" width="7" height="7" rx="2"/><rect x="13.5" y="13.5" width="7" height="7" rx="2"/></g>`,
   ),
+  'ic_mobile.png': wrap(
+    `<rect ${S} x="6.5" y="2.8" width="11" height="18.4" rx="2.2"/><path ${S} d="M10.4 5.6h3.2"/><circle cx="12" cy="17.8" r="1" fill="#fff"/>`,
+  ),
+  'ic_statement.png': wrap(
+    `<path ${S} d="M6.5 3.2h7.6l4.4 4.4v12a1.3 1.3 0 0 1-1.3 1.3H6.5a1.3 1.3 0 0 1-1.3-1.3V4.5a1.3 1.3 0 0 1 1.3-1.3z"/><path ${S} d="M13.8 3.4v4.4h4.4M8.6 12.2h6.8M8.6 15.6h6.8"/>`,
+  ),
+  'ic_user.png': wrap(`<circle ${S} cx="12" cy="8.2" r="4"/><path ${S} d="M4.4 20.4a7.6 7.6 0 0 1 15.2 0"/>`),
 };
 
 const work = mkdtempSync(join(tmpdir(), 'landing-icons-'));
