@@ -5,6 +5,7 @@ import * as bills from './bills';
 import * as cardWallet from './card_wallet';
 import * as config from './config';
 import * as notifications from './notifications';
+import * as passwordChange from './password_change';
 import * as passwordReset from './password_reset';
 import * as piggy from './piggy';
 import * as pinSetup from './pin_setup';
@@ -32,6 +33,7 @@ const features: Array<{ register(router: Router): void }> = [
   bills,
   topUp,
   transfer,
+  passwordChange,
 ];
 
 export function registerAll(router: Router): void {

@@ -51,7 +51,10 @@ export const routeTable = {
   ),
   '/merchentsScreen': lazyRoute(() => import('@/app/screens/payment/ui/merchents_screen'), 'MerchentsScreen'),
   '/profileScreen': lazyRoute(() => import('@/app/screens/more/ui/profile_screen'), 'ProfileScreen'),
-  '/changePINScreen': placeholder('Change PIN'),
+  '/changePINScreen': lazyRoute(
+    () => import('@/app/screens/more/change_pin/ui/change_pin_screen'),
+    'ChangePINScreen',
+  ),
   '/biometricDevice': lazyRoute(
     () => import('@/app/screens/biometric_setup/ui/biometric_setup_screen'),
     'BiometricSetupScreen',
@@ -73,7 +76,10 @@ export const routeTable = {
   '/askQuestionScreen': placeholder('Ask a Question'),
   '/feedbackScreen': placeholder('Feedback'),
   '/complainScreen': placeholder('Complaint'),
-  '/massageCenterScreen': placeholder('Message Centre'),
+  '/massageCenterScreen': lazyRoute(
+    () => import('@/app/screens/more/message_center/ui/message_center_screen'),
+    'MassageCenterScreen',
+  ),
   '/cardScreen': placeholder('Debit Cards'),
   '/loanRequestScreen': placeholder('Loan Request'),
   // The card list on its own, without picking a card.
