@@ -4,6 +4,7 @@ import * as auth from './auth';
 import * as bills from './bills';
 import * as cardWallet from './card_wallet';
 import * as config from './config';
+import * as messages from './messages';
 import * as notifications from './notifications';
 import * as passwordChange from './password_change';
 import * as passwordReset from './password_reset';
@@ -34,6 +35,7 @@ const features: Array<{ register(router: Router): void }> = [
   topUp,
   transfer,
   passwordChange,
+  messages,
 ];
 
 export function registerAll(router: Router): void {
