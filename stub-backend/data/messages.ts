@@ -97,12 +97,18 @@ function demoMessages(now: number): MessageDoc[] {
   const random = generator(0x6d657373);
   const messages: MessageDoc[] = [];
   let day = 0;
+  const lagosNow = new Date(now + LAGOS_OFFSET_MS);
+  const minutesToday = lagosNow.getUTCHours() * 60 + lagosNow.getUTCMinutes();
   while (messages.length < DEMO_MESSAGE_COUNT) {
     const count = 1 + Math.floor(random() * 3);
     // Later in the day first: the list is newest first.
-    const times = Array.from({ length: count }, () => 8 * 60 + Math.floor(random() * 12 * 60)).sort(
-      (a, b) => b - a,
-    );
+    // Today's were all written before now.
+    const latest = day === 0 ? Math.max(1, minutesToday) : 20 * 60;
+    const earliest = Math.min(8 * 60, latest - 1);
+    const times = Array.from(
+      { length: count },
+      () => earliest + Math.floor(random() * (latest - earliest)),
+    ).sort((a, b) => b - a);
     for (const minutes of times) {
       if (messages.length >= DEMO_MESSAGE_COUNT) break;
       const roll = random();

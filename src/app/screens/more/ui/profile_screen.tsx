@@ -6,7 +6,7 @@ import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import type { Customer } from '@/app/screens/home/models/user_details_model';
-import { useInLandingShell } from '@/app/screens/landing/landing_shell_context';
+import { PAGE_SURFACE, useInLandingShell } from '@/app/screens/landing/landing_shell_context';
 import { AccountHolderDetailsView } from '@/app/screens/more/widgets/ac_holder_tdetails_view';
 import { CustomerAvatar } from '@/app/screens/more/widgets/customer_avatar';
 import { signOutToWelcome } from '@/app/screens/more/widgets/session_end';
@@ -82,7 +82,7 @@ export function ProfileScreen(): ReactNode {
   return (
     <Box
       data-testid="profile-screen"
-      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: PAGE_SURFACE }}
     >
       {inShell ? <TitleAppBar title="" /> : <BrellAppBar title="" popResult="" />}
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3, pt: 1, pb: 3 }}>

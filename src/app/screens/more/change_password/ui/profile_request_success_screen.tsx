@@ -21,14 +21,8 @@ export function ProfileRequestSuccessScreen(): ReactNode {
     <RoadPage testId="profile-request-success-screen">
       <DoneNotice
         mark={TICK_MARK}
-        heading={
-          <>
-            {tr('label.psw_change_successfully_lbl1')}
-            <br />
-            {tr('label.psw_change_successfully_lbl2')}
-          </>
-        }
-        lines={null}
+        heading={tr('label.psw_change_successfully_lbl1')}
+        lines={tr('label.psw_change_successfully_lbl2')}
       />
       <PageFoot>
         <CustomButton

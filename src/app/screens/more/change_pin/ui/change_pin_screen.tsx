@@ -80,7 +80,9 @@ export function ChangePINScreen(): ReactNode {
         <br />
         {tr('label.change_transaction_pin_code_lbl2')}
       </Typography>
-      <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.grey, mt: 1, mb: 3, lineHeight: 1.5 }}>
+      <Typography
+        sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, mt: 1, mb: 3, lineHeight: 1.5 }}
+      >
         {tr('label.change_transaction_pin_code_des_lbl1')}
         <br />
         {tr('label.change_new_pin_code_lbl')}

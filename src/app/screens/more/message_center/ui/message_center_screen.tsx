@@ -261,7 +261,7 @@ export function MassageCenterScreen(): ReactNode {
               aria-label={tr(MESSAGE_CENTER_TITLE)}
               data-testid="message-list"
             />
-            {messagesPresent ? (
+            {messagesPresent && !menuShown ? (
               <Fab
                 aria-label="Write to the bank"
                 onClick={openMenu}
