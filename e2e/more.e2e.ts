@@ -73,7 +73,7 @@ test.describe('More menu', () => {
     const profile = page.locator('[data-route="/profileScreen"]').getByTestId('profile-screen');
     await expect(profile).toBeVisible();
     await expect(profile.getByTestId('profile-name')).toHaveText('Adaeze Chioma Okafor');
-    await expect(profile.getByTestId('profile-row-accountOfficer-title')).toHaveText('Tunde Bakare');
+    await expect(profile.getByTestId('profile-officer')).toHaveText('Tunde Bakare');
     await shot(page, 'profile');
   });
 });

@@ -10,7 +10,7 @@ import { avatarSource, initialsOf } from '@/app/screens/more/widgets/customer_av
 import { WELCOME_ROUTE_NAME } from '@/app/screens/more/widgets/session_end';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { MORE_MENU, MoreScreen, moreTitle, NO_CUSTOMER_TITLE } from './more_screen';
-import { CHANGE_PASSWORD_KEY, ProfileScreen } from './profile_screen';
+import { CHANGE_PASSWORD_KEY, DETAIL_TEST_IDS, ProfileScreen } from './profile_screen';
 
 vi.mock('@/app/screens/welcome/ui/welcome_screen', () => ({
   WelcomeScreen: () => <p data-testid="welcome-screen">welcome</p>,
@@ -129,14 +129,16 @@ describe('MoreScreen', () => {
 });
 
 describe('ProfileScreen', () => {
-  const row = (field: string) => screen.getByTestId(`profile-row-${field}-title`);
+  const row = (field: keyof typeof DETAIL_TEST_IDS) => screen.getByTestId(DETAIL_TEST_IDS[field]);
 
   it("shows the customer's six rows in order; identity numbers never", () => {
     globals.currentCustomer = customer();
     show(<ProfileScreen />);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Adaeze Chioma Okafor');
     expect(screen.getByTestId('profile-address')).toHaveTextContent('14 Admiralty Way');
-    const rows = screen.getAllByTestId(/^profile-row-/).filter((r) => !r.dataset.testid?.endsWith('-title'));
+    const rows = screen.getAllByTestId(
+      /^profile-row-(customerName|customerAddress1|telephone1|email|change-password|accountOfficer)$/,
+    );
     expect(rows.map((r) => r.textContent)).toEqual([
       'Adaeze Chioma Okaforlabel.account_holder_name_lbl',
       '14 Admiralty Waylabel.account_holder_address_lbl',
@@ -158,7 +160,7 @@ describe('ProfileScreen', () => {
 
   it('without a customer every detail is empty and the avatar shows the person mark', () => {
     show(<ProfileScreen />);
-    for (const field of ['customerName', 'customerAddress1', 'telephone1', 'email', 'accountOfficer']) {
+    for (const field of Object.keys(DETAIL_TEST_IDS) as Array<keyof typeof DETAIL_TEST_IDS>) {
       expect(row(field)).toHaveTextContent(/^$/);
     }
     expect(screen.getByTestId('customer-avatar').dataset.kind).toBe('icon');

@@ -38,6 +38,15 @@ export const PROFILE_ROWS: readonly ProfileRow[] = [
   { field: 'accountOfficer', subtitle: 'label.account_officer_lbl', arrow: false },
 ];
 
+/** The test ids of the detail titles that the journeys read. */
+export const DETAIL_TEST_IDS: Record<Field, string> = {
+  customerName: 'profile-row-name',
+  customerAddress1: 'profile-row-address',
+  telephone1: 'profile-phone',
+  email: 'profile-email',
+  accountOfficer: 'profile-officer',
+};
+
 /** A detail as the row shows it: missing (no customer, or null) reads as empty text. */
 export function detailText(customer: Customer | null, field: Field): string {
   return customer?.[field] ?? '';
@@ -125,6 +134,7 @@ export function ProfileScreen(): ReactNode {
             <AccountHolderDetailsView
               key={field}
               testId={`profile-row-${field}`}
+              titleTestId={DETAIL_TEST_IDS[field]}
               title={detailText(customer, field)}
               subtitle={tr(subtitle)}
               arrow={arrow}

@@ -12,6 +12,8 @@ export interface AccountHolderDetailsViewProps {
   /** Only a row that leads somewhere reacts to a tap. */
   onTap?: () => void;
   testId?: string;
+  /** The title's own test id; by default the row's followed by "-title". */
+  titleTestId?: string;
 }
 
 const CARD = {
@@ -35,12 +37,13 @@ export function AccountHolderDetailsView({
   arrow,
   onTap,
   testId,
+  titleTestId = testId ? `${testId}-title` : undefined,
 }: AccountHolderDetailsViewProps): ReactNode {
   const content = (
     <>
       <Box sx={{ minWidth: 0 }}>
         <Typography
-          data-testid={testId ? `${testId}-title` : undefined}
+          data-testid={titleTestId}
           sx={{
             fontFamily: SALSA,
             fontSize: 16,
