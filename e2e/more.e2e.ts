@@ -171,7 +171,7 @@ test.describe('change PIN', () => {
     await expect(page.getByTestId('receipt-panel')).toContainText('Transfer Successful');
   });
 
-  test('a wrong current PIN: the bank says so and the page stays', async ({ page, recorded }) => {
+  test('a wrong current PIN: the bank says so, and back leads to the entries', async ({ page, recorded }) => {
     await signIn(page, 'demo');
     const more = await openMore(page);
     await more.getByTestId('payment-title').filter({ hasText: 'Change PIN' }).click();
@@ -182,9 +182,11 @@ test.describe('change PIN', () => {
     const confirm = page.getByTestId('change-pin-success-screen');
     await confirm.getByRole('button', { name: 'NEXT' }).click();
     await expect(page.getByTestId('snackbar')).toContainText('Current PIN is incorrect');
-    await page.goBack();
-    await expect(confirm).toBeVisible();
     expect(await recorded('/app/user/pin-change')).toHaveLength(1);
+    // After the refusal back leads to the entries, to put the current PIN right.
+    await page.goBack();
+    await expect(confirm).toHaveCount(0);
+    await expect(page.getByTestId('change-pin-screen')).toBeVisible();
   });
 });
 

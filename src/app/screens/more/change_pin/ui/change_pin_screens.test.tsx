@@ -130,13 +130,26 @@ describe('ChangePinSuccessScreen', () => {
     expect(routeNames(navigator)).toEqual(['below', 'confirm']);
   });
 
-  it('a failure shows its message; NEXT may be tried again, back never leaves the page', async () => {
-    changeUserPin.mockRejectedValueOnce(new Failure('Current PIN is incorrect'));
-    const { navigator } = renderScreen(<ChangePinSuccessScreen oldPin="9999" newPin="5678" />, 'confirm');
-    await next();
-    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Current PIN is incorrect');
+  it('back does nothing before NEXT or while the change runs', async () => {
+    let answer: (model: ChangePinModel) => void = () => {};
+    changeUserPin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { navigator } = renderScreen(<ChangePinSuccessScreen oldPin="1234" newPin="5678" />, 'confirm');
     await act(() => navigator.maybePop());
     expect(routeNames(navigator)).toEqual(['below', 'confirm']);
+    await next();
+    await act(() => navigator.maybePop());
+    expect(routeNames(navigator)).toEqual(['below', 'confirm']);
+    await act(async () => answer(reply('PIN change is pending approval')));
+    await act(() => navigator.maybePop());
+    // Refused: back leads to the entries again.
+    expect(routeNames(navigator)).toEqual(['below']);
+  });
+
+  it('a failure shows its message; NEXT may be tried again', async () => {
+    changeUserPin.mockRejectedValueOnce(new Failure('Current PIN is incorrect'));
+    renderScreen(<ChangePinSuccessScreen oldPin="9999" newPin="5678" />, 'confirm');
+    await next();
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Current PIN is incorrect');
     await waitFor(() => expect(screen.getByRole('button', { name: 'BTN.NEXT_LBL' })).toBeEnabled());
     fireEvent.click(button('BTN.NEXT_LBL'));
     expect(await screen.findByTestId('welcome-screen')).toBeVisible();

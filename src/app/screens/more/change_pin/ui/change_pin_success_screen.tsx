@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { tr } from '@/app/constant/translations';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
@@ -26,25 +26,30 @@ export interface ChangePinSuccessScreenProps {
 /**
  * The last look before the new PIN is sent: NEXT sends the change. Once the bank has taken it
  * the session ends and only the welcome screen is left, so the customer signs in again. Back
- * never leaves this page; a refusal shows the bank's words and NEXT may be tried again.
+ * leaves this page only after a refusal, which shows the bank's words; NEXT may be tried again.
  */
 export function ChangePinSuccessScreen({ oldPin, newPin }: ChangePinSuccessScreenProps): ReactNode {
   const navigator = useNavigator();
   const state = useProviderState(changePinNotifierProvider);
   const { sending, submitOnce, isSending } = useSubmitOnce();
-  useRefuseBack();
+  // Until the bank has refused this change, back stays shut; after a refusal (a wrong current
+  // PIN, say) the customer must be able to go back and correct the entries.
+  const [refused, setRefused] = useState(false);
 
   const { run } = useOwnRequests(changePinNotifierProvider, (next) => {
+    if (next.kind === 'error') setRefused(true);
     if (next.kind !== 'loaded') return;
     if (pinChangeAccepted(next.data)) {
       void CustomSnackBar.showSnackBar(next.data.message);
       void signOutToWelcome(navigator);
     } else {
+      setRefused(true);
       void CustomSnackBar.showSnackBar(next.data.message || GENERIC_TEXT);
     }
   });
 
   const busy = sending || state.kind === 'loading';
+  useRefuseBack(!refused || busy);
   const onNext = () => {
     if (isSending() || state.kind === 'loading') return;
     void submitOnce(async () => {
