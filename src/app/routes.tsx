@@ -25,7 +25,10 @@ export const routeTable = {
   ),
   '/merchentsScreen': lazyRoute(() => import('@/app/screens/payment/ui/merchents_screen'), 'MerchentsScreen'),
   '/profileScreen': lazyRoute(() => import('@/app/screens/more/ui/profile_screen'), 'ProfileScreen'),
-  '/changePINScreen': placeholder('Change PIN'),
+  '/changePINScreen': lazyRoute(
+    () => import('@/app/screens/more/change_pin/ui/change_pin_screen'),
+    'ChangePINScreen',
+  ),
   '/biometricDevice': lazyRoute(
     () => import('@/app/screens/biometric_setup/ui/biometric_setup_screen'),
     'BiometricSetupScreen',
@@ -65,7 +68,10 @@ export const routeTable = {
     () => import('@/app/screens/more/service_request/ui/message_forms'),
     'ComplainScreen',
   ),
-  '/massageCenterScreen': placeholder('Message Centre'),
+  '/massageCenterScreen': lazyRoute(
+    () => import('@/app/screens/more/message_center/ui/message_center_screen'),
+    'MassageCenterScreen',
+  ),
   '/cardScreen': lazyRoute(() => import('@/app/screens/more/service_request/ui/card_screen'), 'CardScreen'),
   '/loanRequestScreen': lazyRoute(
     () => import('@/app/screens/more/ui/loan/loan_request_screen'),

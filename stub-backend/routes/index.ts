@@ -5,7 +5,9 @@ import * as bills from './bills';
 import * as cardWallet from './card_wallet';
 import * as config from './config';
 import * as loan from './loan';
+import * as messages from './messages';
 import * as notifications from './notifications';
+import * as passwordChange from './password_change';
 import * as passwordReset from './password_reset';
 import * as piggy from './piggy';
 import * as pinSetup from './pin_setup';
@@ -36,6 +38,8 @@ const features: Array<{ register(router: Router): void }> = [
   transfer,
   serviceRequests,
   loan,
+  passwordChange,
+  messages,
 ];
 
 export function registerAll(router: Router): void {

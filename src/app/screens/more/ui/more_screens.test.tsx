@@ -1,16 +1,22 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { globals } from '@/app/constant/globals';
+import { initTranslations } from '@/app/constant/translations';
 import { Customer, type CustomerJson } from '@/app/models/user_details_model';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
 import { LandingShellContext } from '@/app/screens/landing/landing_shell_context';
+import { avatarSource, initialsOf } from '@/app/screens/more/widgets/customer_avatar';
+import { WELCOME_ROUTE_NAME } from '@/app/screens/more/widgets/session_end';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
-import { MoreScreen, moreTitle, NO_CUSTOMER_TITLE } from './more_screen';
-import { initialsOf, ProfileScreen, WELCOME_ROUTE_NAME } from './profile_screen';
+import { MORE_MENU, MoreScreen, moreTitle, NO_CUSTOMER_TITLE } from './more_screen';
+import { CHANGE_PASSWORD_KEY, DETAIL_TEST_IDS, ProfileScreen } from './profile_screen';
 
 vi.mock('@/app/screens/welcome/ui/welcome_screen', () => ({
   WelcomeScreen: () => <p data-testid="welcome-screen">welcome</p>,
+}));
+vi.mock('@/app/screens/more/change_password/ui/profile_change_password_screen', () => ({
+  ProfileChangePasswordScreen: () => <p data-testid="change-password-form">form</p>,
 }));
 
 const demo: CustomerJson = {
@@ -35,7 +41,7 @@ const demo: CustomerJson = {
   signatureImageUrl: null,
   ninImageUrl: null,
   userImageUrl: null,
-  accountOfficer: null,
+  accountOfficer: 'Tunde Bakare',
 };
 
 function customer(fields: Partial<CustomerJson> = {}): Customer {
@@ -45,17 +51,29 @@ function customer(fields: Partial<CustomerJson> = {}): Customer {
 let platform: FakePlatform;
 let navigator: NavigatorState;
 
+/** Shows `element` above a dashboard page, with stand-ins for the routes it may open. */
 function show(element: React.ReactElement, below = true) {
   navigator = new NavigatorState(below ? <p>dashboard</p> : element, 'landing');
+  const routes = Object.fromEntries(
+    ['/profileScreen', ...MORE_MENU.map((entry) => entry.routes)].map((name) => [
+      name,
+      () => <p data-testid="opened">{name}</p>,
+    ]),
+  );
+  navigator.setRouteTable(routes);
   if (below) void navigator.push(element, { name: 'profile' });
   setRootNavigator(navigator);
   render(<NavigatorView navigator={navigator} />);
 }
 
+const names = () => navigator.entries.map((entry) => entry.name);
+
+beforeAll(async () => {
+  await initTranslations({ [CHANGE_PASSWORD_KEY]: 'Change Password' });
+});
 beforeEach(() => {
   platform = installFakePlatform();
 });
-
 afterEach(() => {
   globals.currentCustomer = null;
   globals.currentUserDetails = null;
@@ -64,13 +82,13 @@ afterEach(() => {
   resetPlatform();
 });
 
-describe('MoreScreen title', () => {
+describe('MoreScreen', () => {
   it.each<[string, Customer | null, string]>([
     ['the customer name', customer(), 'Adaeze Chioma Okafor'],
     ['"User Profile" without a customer', null, NO_CUSTOMER_TITLE],
     ['"User Profile" for a customer without a name', customer({ customerName: null }), NO_CUSTOMER_TITLE],
-    ['"User Profile" for an empty name', customer({ customerName: '' }), NO_CUSTOMER_TITLE],
-  ])('is %s', (_, who, title) => {
+    ['empty for a name held as empty text', customer({ customerName: '' }), ''],
+  ])('titles the header with %s', (_, who, title) => {
     expect(moreTitle(who)).toBe(title);
   });
 
@@ -80,19 +98,127 @@ describe('MoreScreen title', () => {
     globals.currentCustomer = null;
     expect(screen.getByTestId('more-title')).toHaveTextContent('Adaeze Chioma Okafor');
   });
+
+  it('lists the five services in order, each under its title and subtitle', () => {
+    show(<MoreScreen />, false);
+    const tiles = screen.getAllByTestId('payment-title');
+    expect(tiles.map((tile) => [tile.dataset.route, tile.textContent])).toEqual([
+      ['/changePINScreen', 'Change PINChange your transaction PIN code'],
+      ['/biometricDevice', 'Secure LoginBiometric device access'],
+      ['/checkBookUtilityScreen', 'Cheque Book UtilityManage your cheque book'],
+      ['/cardScreen', 'CardsManage your cards'],
+      ['/findPayeesScreen', 'BeneficiariesManage Beneficiaries'],
+    ]);
+  });
+
+  it.each(MORE_MENU.map((entry, index) => [entry.paymentType, index, entry.routes] as const))(
+    'the "%s" tile opens its route',
+    async (_, index, route) => {
+      show(<MoreScreen />, false);
+      await userEvent.click(screen.getAllByTestId('payment-title')[index]);
+      expect(names()).toEqual(['landing', route]);
+    },
+  );
+
+  it('opens the profile from the header, with no customer loaded too', async () => {
+    show(<MoreScreen />, false);
+    expect(screen.getByTestId('more-title')).toHaveTextContent(NO_CUSTOMER_TITLE);
+    await userEvent.click(screen.getByTestId('account-holder-title'));
+    expect(names()).toEqual(['landing', '/profileScreen']);
+  });
 });
 
 describe('ProfileScreen', () => {
-  it("shows the customer's name, phone, e-mail and address; missing details as a dash", () => {
-    globals.currentCustomer = customer({ email: null });
+  const row = (field: keyof typeof DETAIL_TEST_IDS) => screen.getByTestId(DETAIL_TEST_IDS[field]);
+
+  it("shows the customer's six rows in order; identity numbers never", () => {
+    globals.currentCustomer = customer();
     show(<ProfileScreen />);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Adaeze Chioma Okafor');
-    expect(screen.getByTestId('profile-phone')).toHaveTextContent('08031234567');
-    expect(screen.getByTestId('profile-email')).toHaveTextContent('-');
-    expect(screen.getByTestId('profile-address')).toHaveTextContent('14 Admiralty Way, Lekki Phase 1');
-    // Identity numbers are never on this page.
+    expect(screen.getByTestId('profile-address')).toHaveTextContent('14 Admiralty Way');
+    const rows = screen.getAllByTestId(
+      /^profile-row-(customerName|customerAddress1|telephone1|email|change-password|accountOfficer)$/,
+    );
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'Adaeze Chioma Okaforlabel.account_holder_name_lbl',
+      '14 Admiralty Waylabel.account_holder_address_lbl',
+      '08031234567label.account_holder_phone_number_lbl',
+      'adaeze.okafor@example.comlabel.account_holder_email_lbl',
+      'Change Passwordbtn.change_your_login_password_lbl',
+      'Tunde Bakarelabel.account_officer_lbl',
+    ]);
     expect(document.body).not.toHaveTextContent('22212345678');
     expect(document.body).not.toHaveTextContent('70123456789');
+  });
+
+  it('shows missing details as empty texts', () => {
+    globals.currentCustomer = customer({ email: null, accountOfficer: null });
+    show(<ProfileScreen />);
+    expect(row('email')).toHaveTextContent(/^$/);
+    expect(row('accountOfficer')).toHaveTextContent(/^$/);
+  });
+
+  it('without a customer every detail is empty and the avatar shows the person mark', () => {
+    show(<ProfileScreen />);
+    for (const field of Object.keys(DETAIL_TEST_IDS) as Array<keyof typeof DETAIL_TEST_IDS>) {
+      expect(row(field)).toHaveTextContent(/^$/);
+    }
+    expect(screen.getByTestId('customer-avatar').dataset.kind).toBe('icon');
+  });
+
+  it('only the password row has an arrow and reacts: it opens the form; other rows do nothing', async () => {
+    globals.currentCustomer = customer();
+    show(<ProfileScreen />);
+    const password = screen.getByTestId('profile-row-change-password');
+    expect(password.querySelector('svg')).not.toBeNull();
+    for (const field of ['customerName', 'telephone1', 'accountOfficer']) {
+      const other = screen.getByTestId(`profile-row-${field}`);
+      expect(other.querySelector('svg')).toBeNull();
+      fireEvent.click(other);
+    }
+    expect(names()).toEqual(['landing', 'profile']);
+    fireEvent.click(password);
+    expect(await screen.findByTestId('change-password-form')).toBeVisible();
+    expect(names()).toEqual(['landing', 'profile', 'profileChangePassword']);
+  });
+
+  it('the password row opens the form whatever its text says in the active language', async () => {
+    await initTranslations({ [CHANGE_PASSWORD_KEY]: 'Cambiar contraseña' });
+    try {
+      show(<ProfileScreen />);
+      const password = screen.getByTestId('profile-row-change-password');
+      expect(password).toHaveTextContent('Cambiar contraseña');
+      fireEvent.click(password);
+      expect(await screen.findByTestId('change-password-form')).toBeVisible();
+    } finally {
+      await initTranslations({ [CHANGE_PASSWORD_KEY]: 'Change Password' });
+    }
+  });
+
+  it.each<[string, string | null, string]>([
+    ['no picture address', null, 'initials'],
+    ['an empty picture address', '', 'initials'],
+    ['an https picture', 'https://cdn.brellbank.ng/avatars/1001.jpg', 'picture'],
+    ['an http picture', 'http://cdn.brellbank.ng/avatars/1001.jpg', 'initials'],
+    ['an address of another scheme', 'javascript:alert(1)', 'initials'],
+  ])('with %s the avatar shows the %s', (_, userImageUrl, kind) => {
+    globals.currentCustomer = customer({ userImageUrl });
+    show(<ProfileScreen />);
+    const avatar = screen.getByTestId('customer-avatar');
+    expect(avatar.dataset.kind).toBe(kind);
+    if (kind === 'initials') expect(avatar).toHaveTextContent('AO');
+    expect(avatar.querySelector('img')?.getAttribute('src') ?? null).toBe(
+      kind === 'picture' ? userImageUrl : null,
+    );
+  });
+
+  it('a picture that fails to load gives way to the initials', () => {
+    globals.currentCustomer = customer({ userImageUrl: 'https://cdn.brellbank.ng/avatars/missing.jpg' });
+    show(<ProfileScreen />);
+    const avatar = screen.getByTestId('customer-avatar');
+    fireEvent.error(avatar.querySelector('img') as HTMLImageElement);
+    expect(avatar.dataset.kind).toBe('initials');
+    expect(avatar).toHaveTextContent('AO');
   });
 
   it.each([
@@ -114,10 +240,12 @@ describe('ProfileScreen', () => {
     await platform.preferences.setString('username', 'demo');
     show(<ProfileScreen />);
 
-    await userEvent.click(screen.getByRole('button', { name: 'btn.sign_out_lbl' }));
+    await userEvent.click(
+      within(screen.getByTestId('profile-screen')).getByRole('button', { name: 'BTN.SIGN_OUT_LBL' }),
+    );
 
     expect(await screen.findByTestId('welcome-screen')).toBeVisible();
-    expect(navigator.entries.map((e) => e.name)).toEqual([WELCOME_ROUTE_NAME]);
+    expect(names()).toEqual([WELCOME_ROUTE_NAME]);
     expect([globals.authToken, globals.currentCustomer, globals.currentUserDetails]).toEqual([
       null,
       null,
@@ -139,5 +267,18 @@ describe('initialsOf', () => {
     [null, ''],
   ])('%s → %s', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
+  });
+});
+
+describe('avatarSource', () => {
+  it.each([
+    [null, null],
+    ['', null],
+    ['https://cdn.brellbank.ng/a.jpg', 'https://cdn.brellbank.ng/a.jpg'],
+    ['http://cdn.brellbank.ng/a.jpg', null],
+    ['//cdn.brellbank.ng/a.jpg', null],
+    ['not a url', null],
+  ])('%j → %j', (url, source) => {
+    expect(avatarSource(url)).toBe(source);
   });
 });

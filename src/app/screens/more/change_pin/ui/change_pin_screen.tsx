@@ -1,0 +1,109 @@
+import { Box, Typography } from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { CustomPinField, PIN_LENGTH } from '@/app/widgets/components/custom_pin_field';
+import { PageFoot, RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
+import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
+import { ChangePinSuccessScreen } from './change_pin_success_screen';
+
+export const ENTER_CODE_TEXT = 'Please enter the code';
+export const PIN_MISMATCH_TEXT = 'PIN code does not match';
+
+const complete = (pin: string) => pin.length === PIN_LENGTH && /^\d+$/.test(pin);
+
+/**
+ * What is wrong with the three entries, or null when they may be sent. A PIN the bank would
+ * refuse for its length is stopped here, so a short one never travels.
+ */
+export function changePinProblem(current: string, next: string, repeated: string): string | null {
+  if (!complete(current) || !complete(next) || !complete(repeated)) return ENTER_CODE_TEXT;
+  if (next !== repeated) return PIN_MISMATCH_TEXT;
+  return null;
+}
+
+function Caption({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, mb: 1.25 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** The customer types the current transaction PIN and the new one twice; the next page sends it. */
+export function ChangePINScreen(): ReactNode {
+  const navigator = useNavigator();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [repeated, setRepeated] = useState('');
+  const { sending, submitOnce, isSending } = useSubmitOnce();
+
+  const submit = () => {
+    if (isSending()) return;
+    const problem = changePinProblem(current, next, repeated);
+    if (problem) {
+      void CustomSnackBar.showSnackBar(problem);
+      return;
+    }
+    void submitOnce(async () => {
+      if (!(await onlineOrSay())) return;
+      void navigator.push(<ChangePinSuccessScreen oldPin={current} newPin={next} />, {
+        name: 'changePinSuccess',
+      });
+    });
+  };
+
+  const fields: Array<[string, string, (pin: string) => void, string]> = [
+    ['label.current_pin_code_label', current, setCurrent, 'current-pin-field'],
+    ['label.new_pin_code_label', next, setNext, 'new-pin-field'],
+    ['label.confirm_pin_code_lbl', repeated, setRepeated, 'confirm-pin-field'],
+  ];
+
+  return (
+    <RoadPage testId="change-pin-screen" topGap="8px" header={<BrellAppBar title="" popResult="" />}>
+      <Typography
+        component="h1"
+        sx={{
+          fontFamily: SALSA,
+          fontSize: 26,
+          fontWeight: 700,
+          color: colors.primary,
+          mt: 3,
+          lineHeight: 1.25,
+        }}
+      >
+        {tr('label.change_transaction_pin_code_lbl1')}
+        <br />
+        {tr('label.change_transaction_pin_code_lbl2')}
+      </Typography>
+      <Typography
+        sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, mt: 1, mb: 3, lineHeight: 1.5 }}
+      >
+        {tr('label.change_transaction_pin_code_des_lbl1')}
+        <br />
+        {tr('label.change_new_pin_code_lbl')}
+      </Typography>
+      {fields.map(([key, value, onChanged, testId], index) => (
+        <Box key={key} sx={{ mt: index === 0 ? 0 : 3 }}>
+          <Caption>{tr(key)}</Caption>
+          <CustomPinField
+            value={value}
+            onChanged={onChanged}
+            digitColour={colors.primary}
+            cellSize="min(calc(100dvh / 15), 64px)"
+            label={tr(key)}
+            data-testid={testId}
+          />
+        </Box>
+      ))}
+      <PageFoot>
+        {/* The page pushed next is where the request goes out; this button only checks the entries. */}
+        <SubmitButton label={tr('btn.change_pin_code_lbl').toUpperCase()} onTap={submit} busy={sending} />
+      </PageFoot>
+    </RoadPage>
+  );
+}
