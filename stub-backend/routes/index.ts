@@ -4,6 +4,7 @@ import * as auth from './auth';
 import * as bills from './bills';
 import * as cardWallet from './card_wallet';
 import * as config from './config';
+import * as enrolment from './enrolment';
 import * as notifications from './notifications';
 import * as passwordReset from './password_reset';
 import * as piggy from './piggy';
@@ -32,6 +33,7 @@ const features: Array<{ register(router: Router): void }> = [
   bills,
   topUp,
   transfer,
+  enrolment,
 ];
 
 export function registerAll(router: Router): void {

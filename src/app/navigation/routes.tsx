@@ -62,14 +62,38 @@ export const routeTable = {
   // The landing shell, always on its first tab (the dashboard).
   '/landingScreen': lazyRoute(() => import('@/app/screens/landing_screen'), 'LandingScreen', { tab: 0 }),
   '/welcomeScreen': lazyRoute(() => import('@/app/screens/welcome/ui/welcome_screen'), 'WelcomeScreen'),
-  '/registrationBanScreen': placeholder('Register Your Account'),
-  '/registrationScreen': placeholder('Sign Up'),
-  '/openNewAccountScreen1': placeholder('Open Account (1 of 6)'),
-  '/OpenNewAccountScreen2': placeholder('Open Account (2 of 6)'),
-  '/OpenNewAccountScreen3': placeholder('Open Account (3 of 6)'),
-  '/OpenNewAccountScreen4': placeholder('Open Account (4 of 6)'),
-  '/OpenNewAccountScreen5': placeholder('Open Account (5 of 6)'),
-  '/OpenNewAccountScreen6': placeholder('Open Account (6 of 6)'),
+  '/registrationBanScreen': lazyRoute(
+    () => import('@/app/screens/registration/ui/reg_ban_screen'),
+    'RegistrationBanScreen',
+  ),
+  '/registrationScreen': lazyRoute(
+    () => import('@/app/screens/registration/ui/req_screen'),
+    'RegistrationScreen',
+  ),
+  '/openNewAccountScreen1': lazyRoute(
+    () => import('@/app/screens/open_account/ui/open_new_account_screen1'),
+    'OpenNewAccountScreen1',
+  ),
+  '/OpenNewAccountScreen2': lazyRoute(
+    () => import('@/app/screens/open_account/ui/open_new_account_screen2'),
+    'OpenNewAccountScreen2',
+  ),
+  '/OpenNewAccountScreen3': lazyRoute(
+    () => import('@/app/screens/open_account/ui/open_new_account_screen3'),
+    'OpenNewAccountScreen3',
+  ),
+  '/OpenNewAccountScreen4': lazyRoute(
+    () => import('@/app/screens/open_account/ui/open_new_account_photo_steps'),
+    'OpenNewAccountScreen4',
+  ),
+  '/OpenNewAccountScreen5': lazyRoute(
+    () => import('@/app/screens/open_account/ui/open_new_account_photo_steps'),
+    'OpenNewAccountScreen5',
+  ),
+  '/OpenNewAccountScreen6': lazyRoute(
+    () => import('@/app/screens/open_account/ui/open_new_account_photo_steps'),
+    'OpenNewAccountScreen6',
+  ),
   '/askQuestionScreen': placeholder('Ask a Question'),
   '/feedbackScreen': placeholder('Feedback'),
   '/complainScreen': placeholder('Complaint'),
