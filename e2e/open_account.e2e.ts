@@ -67,6 +67,15 @@ test.describe('opening a new account', () => {
     await calendar.getByRole('button', { name: 'OK' }).click();
     await expect(step1.getByTestId('dob-field')).toHaveValue('14/03/1996');
     await expect(step1.getByTestId('nationality-field')).toHaveValue('Nigeria');
+    // The country list: leaving it without a pick keeps the country held.
+    await step1.getByRole('button', { name: /^Choose country/ }).click();
+    const countries = current(page, 'country-list-screen');
+    await expect(countries.getByRole('button', { name: /Ghana/ })).toBeVisible();
+    await shot(page, 'country-list');
+    await countries.getByTestId('country-search').fill('gha');
+    await expect(countries.getByRole('button', { name: /Ghana/ })).toBeVisible();
+    await countries.getByRole('button', { name: 'Back' }).click();
+    await expect(step1.getByTestId('nationality-field')).toHaveValue('Nigeria');
     await shot(page, 'step1');
     await press(page, 'open-account-step1', 'NEXT');
 

@@ -16,11 +16,11 @@ import {
   type SignUpValues,
   type WithAccountTypes,
 } from '@/app/screens/open_account/models/new_account_values';
+import { CountryFlag } from '@/app/screens/open_account/widgets/country_flag';
 import { CountryListScreen } from '@/app/screens/open_account/widgets/country_list_screen';
 import {
   type Country,
   countryNames,
-  flagOf,
   HOME_COUNTRY_CODE,
 } from '@/app/screens/open_account/widgets/country_names';
 import { datePicker } from '@/app/screens/open_account/widgets/date_picker';
@@ -233,9 +233,7 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
             onClick={() => void pickCountry()}
             sx={{ gap: '4px', height: 44, px: '6px', borderRadius: '8px', color: colors.darkGrey }}
           >
-            <Box component="span" aria-hidden sx={{ fontSize: 24 }}>
-              {flagOf(country.code)}
-            </Box>
+            <CountryFlag code={country.code} />
             <svg width="18" height="18" viewBox="0 0 24 24" fill="currentColor" aria-hidden>
               <path d="M7 10l5 5 5-5z" />
             </svg>

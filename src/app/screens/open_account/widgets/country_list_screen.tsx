@@ -4,7 +4,8 @@ import { colors } from '@/app/constant/theme_const';
 import { useBackHandler, useRoute } from '@/app/navigation/navigator_view';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
-import { type Country, countryNames, flagOf, initials, searchCountries } from './country_names';
+import { CountryFlag } from './country_flag';
+import { type Country, countryNames, initialOf, initials, searchCountries } from './country_names';
 
 function Heading({ children }: { children: ReactNode }): ReactNode {
   return (
@@ -51,9 +52,7 @@ function Row({
         textAlign: 'left',
       }}
     >
-      <Box component="span" aria-hidden sx={{ fontSize: 24 }}>
-        {flagOf(country.code)}
-      </Box>
+      <CountryFlag code={country.code} />
       <Box component="span" sx={{ flex: 1 }}>
         {country.name}
       </Box>
@@ -123,8 +122,8 @@ export function CountryListScreen({ current }: { current: Country }): ReactNode 
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
         <Box ref={list} sx={{ flex: 1, overflowY: 'auto', pl: '20px', pr: '34px', pb: '20px' }}>
           {shown.map((country, i) => {
-            const letter = country.name[0].toUpperCase();
-            const first = i === 0 || shown[i - 1].name[0].toUpperCase() !== letter;
+            const letter = initialOf(country.name);
+            const first = i === 0 || initialOf(shown[i - 1].name) !== letter;
             return (
               <Box key={country.code} data-letter={first ? letter : undefined}>
                 <Row country={country} onTap={() => close(country)} />

@@ -93,7 +93,44 @@ export function searchCountries(list: readonly Country[], text: string): readonl
   return list.filter((c) => c.name.toLocaleLowerCase('en').includes(wanted));
 }
 
+/** The letter a name is filed under: "Åland Islands" with the A's. */
+export function initialOf(name: string): string {
+  return name.normalize('NFD')[0].toUpperCase();
+}
+
 /** The initial letters that begin at least one name, for the alphabet strip. */
 export function initials(list: readonly Country[]): string[] {
-  return [...new Set(list.map((c) => c.name[0].toUpperCase()))].sort();
+  return [...new Set(list.map((c) => initialOf(c.name)))].sort();
+}
+
+let flagsDrawn: boolean | null = null;
+
+/**
+ * Whether this browser draws flags from regional letters: phones do, but some desktop systems
+ * show two boxed letters instead. A drawn flag has colour; the boxed letters are grey.
+ */
+export function drawsFlags(): boolean {
+  if (flagsDrawn !== null) return flagsDrawn;
+  flagsDrawn = false;
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = 32;
+    canvas.height = 32;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) return flagsDrawn;
+    context.font = '24px sans-serif';
+    context.textBaseline = 'top';
+    context.fillText(flagOf('NG'), 0, 0);
+    const pixels = context.getImageData(0, 0, 32, 32).data;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const [r, g, b, a] = [pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3]];
+      if (a > 0 && (Math.abs(r - g) > 40 || Math.abs(g - b) > 40)) {
+        flagsDrawn = true;
+        break;
+      }
+    }
+  } catch {
+    // No canvas (tests): the letters stand in.
+  }
+  return flagsDrawn;
 }

@@ -97,6 +97,8 @@ describe('IntlCountryNames', () => {
     expect(letters).toEqual([...new Set(letters)].sort());
     expect(letters).toContain('F');
     expect(letters).not.toContain('X');
+    // Åland Islands is filed with the A's, not under a letter of its own.
+    expect(initials(names.all())).not.toContain('Å');
   });
 
   it('draws a flag from the two regional letters', () => {
