@@ -2,11 +2,11 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
-import { drawsFlags, flagOf } from './country_names';
+import { countryNames, flagOf } from './country_names';
 
 /** A country's flag, or its two letters on a small badge where the browser draws no flags. */
 export function CountryFlag({ code }: { code: string }): ReactNode {
-  if (drawsFlags()) {
+  if (countryNames().drawsFlags()) {
     return (
       <Box component="span" aria-hidden sx={{ fontSize: 24, lineHeight: 1 }}>
         {flagOf(code)}

@@ -11,6 +11,8 @@ export interface CountryNames {
   /** Every country, by English name. */
   all(): readonly Country[];
   byCode(code: string): Country | undefined;
+  /** Whether flags can be shown as flags here (else their letters stand in). */
+  drawsFlags(): boolean;
 }
 
 /** Nigeria: dial code +234, the choice the nationality starts with. */
@@ -48,6 +50,10 @@ export class IntlCountryNames implements CountryNames {
   byCode(code: string): Country | undefined {
     return this.all().find((c) => c.code === code);
   }
+
+  drawsFlags(): boolean {
+    return browserDrawsFlags();
+  }
 }
 
 /** A short fixed list for tests. */
@@ -67,6 +73,10 @@ export class FakeCountryNames implements CountryNames {
 
   byCode(code: string): Country | undefined {
     return this.list.find((c) => c.code === code);
+  }
+
+  drawsFlags(): boolean {
+    return false;
   }
 }
 
@@ -109,7 +119,7 @@ let flagsDrawn: boolean | null = null;
  * Whether this browser draws flags from regional letters: phones do, but some desktop systems
  * show two boxed letters instead. A drawn flag has colour; the boxed letters are grey.
  */
-export function drawsFlags(): boolean {
+function browserDrawsFlags(): boolean {
   if (flagsDrawn !== null) return flagsDrawn;
   flagsDrawn = false;
   try {
@@ -130,7 +140,7 @@ export function drawsFlags(): boolean {
       }
     }
   } catch {
-    // No canvas (tests): the letters stand in.
+    // No canvas to draw on: the letters stand in.
   }
   return flagsDrawn;
 }

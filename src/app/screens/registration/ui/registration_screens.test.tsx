@@ -8,6 +8,7 @@ import { accountTypeNotifierProvider } from '@/app/screens/open_account/notifier
 import { registerExistingUserNotifierProvider } from '@/app/screens/open_account/notifier/register_existing_notifier';
 import { AccountTypeRepository } from '@/app/screens/open_account/repository/account_type_repository';
 import { RegisterExistingUserRepository } from '@/app/screens/open_account/repository/register_existing_user_repository';
+import { FakeCountryNames, setCountryNames } from '@/app/screens/open_account/widgets/country_names';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { RegistrationBanScreen } from './reg_ban_screen';
@@ -26,6 +27,7 @@ let fetchTypes: MockInstance<AccountTypeRepository['getAccountTypeDetails']>;
 let registerExisting: MockInstance<RegisterExistingUserRepository['uploadRegisterExistingUserDetails']>;
 beforeEach(() => {
   platform = installFakePlatform();
+  setCountryNames(new FakeCountryNames());
   accountTypeNotifierProvider.reset();
   registerExistingUserNotifierProvider.reset();
   fetchTypes = vi.spyOn(AccountTypeRepository.prototype, 'getAccountTypeDetails').mockResolvedValue(types);
@@ -36,6 +38,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanUpScreens();
   resetPlatform();
+  setCountryNames(null);
 });
 
 const field = (testId: string) => screen.getByTestId(testId) as HTMLInputElement;
