@@ -20,6 +20,16 @@ import { OpenNewAccountScreen1 } from './open_new_account_screen1';
 
 export type DetailsSubmitScreenProps = ReviewValues;
 
+/**
+ * An identity number on the review: its last four digits, enough to recognise it, the rest as
+ * dots, so the whole number is never on the screen after it was typed.
+ */
+export function maskedIdNumber(number: string | undefined): string {
+  if (!number) return '';
+  const shown = Math.min(4, number.length);
+  return '•'.repeat(number.length - shown) + number.slice(number.length - shown);
+}
+
 /** The password as dots, one per character: the text itself is never in the page. */
 function HiddenPassword({ length }: { length: number }): ReactNode {
   return (
@@ -85,8 +95,8 @@ export function DetailsSubmitScreen(props: DetailsSubmitScreenProps): ReactNode 
     ['label.residential_address_lbl', props.residentialAddress],
     ['label.cont_no_lbl', props.contact],
     ['label.email_lbl', props.email],
-    ['label.bvn_lbl', props.bvn],
-    ['label.nin_lbl', props.nin],
+    ['label.bvn_lbl', maskedIdNumber(props.bvn)],
+    ['label.nin_lbl', maskedIdNumber(props.nin)],
     ['label.occupation_lbl', props.occupation],
     ['label.account_type_lbl', props.accountType?.name],
     ['label.userFile_id_lbl', uploaded],

@@ -13,7 +13,7 @@ import { RegisterUserRepository } from '@/app/screens/open_account/repository/re
 import { TempFileRepository } from '@/app/screens/open_account/repository/temp_file_repository';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
-import { DetailsSubmitScreen } from './details_submit_screen';
+import { DetailsSubmitScreen, maskedIdNumber } from './details_submit_screen';
 import { OpenNewAccountScreen4 } from './open_new_account_photo_steps';
 
 const identity = {
@@ -190,6 +190,17 @@ describe('DetailsSubmitScreen', () => {
       expect(screen.getByTestId(`review-${row}`)).toHaveTextContent('label.image_uploaded_lbl');
     }
     expect(container.textContent).not.toContain('face.jpg');
+    expect(screen.getByTestId('review-label.bvn_lbl')).toHaveTextContent(/^•{7}4455$/);
+    expect(container.textContent).not.toContain('22233344455');
+  });
+
+  it.each([
+    ['22233344455', '•••••••4455'],
+    ['123', '123'],
+    ['', ''],
+    [undefined, ''],
+  ])('an identity number %j is shown as %j', (number, shown) => {
+    expect(maskedIdNumber(number)).toBe(shown);
   });
 
   it("Finish sends once, with the type's code; back is refused meanwhile; success leaves sign-in alone", async () => {
