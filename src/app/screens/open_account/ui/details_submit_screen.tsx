@@ -129,7 +129,7 @@ export function DetailsSubmitScreen(props: DetailsSubmitScreenProps): ReactNode 
           <Fragment key={label}>
             <Typography
               component="dt"
-              sx={{ fontFamily: SALSA, fontSize: 13, color: colors.grey, mt: '8px' }}
+              sx={{ fontFamily: SALSA, fontSize: 13, color: colors.darkGrey, mt: '8px' }}
             >
               {tr(label)}
             </Typography>

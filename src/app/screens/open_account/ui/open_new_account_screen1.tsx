@@ -212,7 +212,7 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
           <IconButton
             aria-label="Open calendar"
             onClick={() => void selectDate()}
-            sx={{ color: colors.grey, width: 44, height: 44 }}
+            sx={{ color: colors.darkGrey, width: 44, height: 44 }}
           >
             <CalendarIcon />
           </IconButton>

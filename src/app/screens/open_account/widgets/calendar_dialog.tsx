@@ -120,7 +120,7 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
             <Typography
               key={d}
               role="columnheader"
-              sx={{ fontFamily: SALSA, fontSize: 12, color: colors.grey, textAlign: 'center', py: '4px' }}
+              sx={{ fontFamily: SALSA, fontSize: 12, color: colors.darkGrey, textAlign: 'center', py: '4px' }}
             >
               {d}
             </Typography>

@@ -15,7 +15,7 @@ function Heading({ children }: { children: ReactNode }): ReactNode {
         fontFamily: SALSA,
         fontSize: 13,
         fontWeight: 700,
-        color: colors.grey,
+        color: colors.darkGrey,
         letterSpacing: '0.08em',
         mt: '14px',
         mb: '6px',
@@ -131,7 +131,7 @@ export function CountryListScreen({ current }: { current: Country }): ReactNode 
             );
           })}
           {shown.length === 0 ? (
-            <Typography sx={{ fontFamily: SALSA, color: colors.grey, mt: 2 }}>No country matches.</Typography>
+            <Typography sx={{ fontFamily: SALSA, color: colors.darkGrey, mt: 2 }}>No country matches.</Typography>
           ) : null}
         </Box>
         <Box
