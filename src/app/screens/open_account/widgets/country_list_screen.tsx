@@ -131,7 +131,9 @@ export function CountryListScreen({ current }: { current: Country }): ReactNode 
             );
           })}
           {shown.length === 0 ? (
-            <Typography sx={{ fontFamily: SALSA, color: colors.darkGrey, mt: 2 }}>No country matches.</Typography>
+            <Typography sx={{ fontFamily: SALSA, color: colors.darkGrey, mt: 2 }}>
+              No country matches.
+            </Typography>
           ) : null}
         </Box>
         <Box

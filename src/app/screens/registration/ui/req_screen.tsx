@@ -144,7 +144,9 @@ export function RegistrationScreen(): ReactNode {
             {tr('label.start_signup_sub_lbl4')}
           </Link>
         </Typography>
-        <Typography sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, mt: '6px', lineHeight: 1.5 }}>
+        <Typography
+          sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, mt: '6px', lineHeight: 1.5 }}
+        >
           {tr('label.start_signup_sub_lbl5')}
           <br />
           {tr('label.start_signup_sub_lbl6')}

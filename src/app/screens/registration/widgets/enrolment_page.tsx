@@ -73,7 +73,9 @@ export function EnrolmentPage({
             {heading}
           </Typography>
           {lines ? (
-            <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, mt: 1, lineHeight: 1.5 }}>
+            <Typography
+              sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, mt: 1, lineHeight: 1.5 }}
+            >
               {lines}
             </Typography>
           ) : null}
@@ -145,7 +147,14 @@ export function LengthCounter({ length, max }: { length: number; max: number }):
   return (
     <Typography
       aria-hidden
-      sx={{ fontFamily: SALSA, fontSize: 12, color: colors.darkGrey, textAlign: 'right', mt: '-12px', pr: '4px' }}
+      sx={{
+        fontFamily: SALSA,
+        fontSize: 12,
+        color: colors.darkGrey,
+        textAlign: 'right',
+        mt: '-12px',
+        pr: '4px',
+      }}
     >
       {`${length}/${max}`}
     </Typography>
