@@ -117,6 +117,13 @@ describe('the enrolment requests', () => {
     expect(Object.values(json).filter((v) => v === '')).toHaveLength(15);
   });
 
+  it('the new customer goes out with all seventeen keys in order, an empty NIN as ""', async () => {
+    const c = new RegisterUserController();
+    await c.registerUserDetailsUpload(new RegisterUserModel(NEW_CUSTOMER));
+    const [request] = await recordedRequests(REGISTER_NEW_PATH);
+    expect(Object.entries(request.body as object)).toEqual(Object.entries(NEW_CUSTOMER));
+  });
+
   it.each(calls)('$name: JSON headers, no Authorization, and no body value in the log', async (call) => {
     await call.run();
     const [request] = await recordedRequests(call.path);
