@@ -1,10 +1,9 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { lazyRoute } from '@/app/navigation/lazy_route';
 import { NavigatorState } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
-import { COMING_LATER_TEXT, PlaceholderScreen } from '@/app/screens/placeholder_screen';
-import { PLACEHOLDER_SCREEN, routeTable } from './routes';
+import { routeTable } from './routes';
 
 /** Each route name and the screen it builds. */
 const SCREENS: Record<keyof typeof routeTable, string> = {
@@ -66,21 +65,8 @@ describe('routeTable', () => {
     expect(isValidElement(nav.top?.element)).toBe(true);
   });
 
-  it.each(ROUTE_NAMES)('%s builds its own screen, or its placeholder until that screen lands', (name) => {
-    expect([SCREENS[name], PLACEHOLDER_SCREEN]).toContain(routeTable[name].screen);
-  });
-
-  it('shows each placeholder with its title, the later-release line and a back arrow', async () => {
-    const placeholders = ROUTE_NAMES.filter((name) => routeTable[name]().type === PlaceholderScreen);
-    for (const name of placeholders) {
-      const nav = start();
-      act(() => void nav.pushNamed(name));
-      const page = await screen.findByTestId('placeholder-screen');
-      expect(page.closest('[data-route]')?.getAttribute('data-route')).toBe(name);
-      expect(page).toHaveTextContent(COMING_LATER_TEXT);
-      expect(within(page).getByRole('button', { name: 'Back' })).toBeInTheDocument();
-      cleanup();
-    }
+  it.each(ROUTE_NAMES)('%s builds its own screen', (name) => {
+    expect(routeTable[name].screen).toBe(SCREENS[name]);
   });
 
   it.each([
@@ -102,18 +88,6 @@ describe('routeTable', () => {
 
   it('builds the landing shell on its first tab', () => {
     expect(routeTable['/landingScreen']().props).toEqual({ tab: 0 });
-  });
-
-  it('lets a placeholder be left with its back arrow, handing back an empty text', async () => {
-    const nav = start();
-    let result: Promise<unknown> = Promise.resolve('never');
-    act(() => {
-      result = nav.push(<PlaceholderScreen title="Send Money" />);
-    });
-    expect(screen.getByRole('heading', { name: 'Send Money', level: 1 })).toBeInTheDocument();
-    act(() => screen.getByRole('button', { name: 'Back' }).click());
-    await expect(result).resolves.toBe('');
-    expect(nav.entries).toHaveLength(1);
   });
 });
 

@@ -1,17 +1,9 @@
-import { lazyRoute, type RouteBuilder } from '@/app/navigation/lazy_route';
+import { lazyRoute } from '@/app/navigation/lazy_route';
 import type { RouteTable } from '@/app/navigation/navigator';
-import { PlaceholderScreen } from '@/app/screens/placeholder_screen';
-
-/** What `screen` says of a route whose feature has not landed yet. */
-export const PLACEHOLDER_SCREEN = 'PlaceholderScreen';
-
-const placeholder = (title: string): RouteBuilder =>
-  Object.assign(() => <PlaceholderScreen title={title} />, { screen: PLACEHOLDER_SCREEN });
 
 /**
  * The named routes, case-sensitive ("/openNewAccountScreen1" but "/OpenNewAccountScreen2").
  * Each builder makes its screen with fixed arguments; no route takes arguments of its own.
- * A feature replaces its placeholder line with `lazyRoute(...)` when its screen lands.
  */
 export const routeTable = {
   '/homeScreen': lazyRoute(() => import('@/app/screens/home/ui/home_screen'), 'HomeScreen'),
@@ -48,14 +40,38 @@ export const routeTable = {
   // The landing shell, always on its first tab (the dashboard).
   '/landingScreen': lazyRoute(() => import('@/app/screens/landing_screen'), 'LandingScreen', { tab: 0 }),
   '/welcomeScreen': lazyRoute(() => import('@/app/screens/welcome/ui/welcome_screen'), 'WelcomeScreen'),
-  '/registrationBanScreen': placeholder('Register Your Account'),
-  '/registrationScreen': placeholder('Sign Up'),
-  '/openNewAccountScreen1': placeholder('Open Account (1 of 6)'),
-  '/OpenNewAccountScreen2': placeholder('Open Account (2 of 6)'),
-  '/OpenNewAccountScreen3': placeholder('Open Account (3 of 6)'),
-  '/OpenNewAccountScreen4': placeholder('Open Account (4 of 6)'),
-  '/OpenNewAccountScreen5': placeholder('Open Account (5 of 6)'),
-  '/OpenNewAccountScreen6': placeholder('Open Account (6 of 6)'),
+  '/registrationBanScreen': lazyRoute(
+    () => import('@/app/screens/registration/ui/reg_ban_screen'),
+    'RegistrationBanScreen',
+  ),
+  '/registrationScreen': lazyRoute(
+    () => import('@/app/screens/registration/ui/req_screen'),
+    'RegistrationScreen',
+  ),
+  '/openNewAccountScreen1': lazyRoute(
+    () => import('@/app/screens/open_account/ui/open_new_account_screen1'),
+    'OpenNewAccountScreen1',
+  ),
+  '/OpenNewAccountScreen2': lazyRoute(
+    () => import('@/app/screens/open_account/ui/open_new_account_screen2'),
+    'OpenNewAccountScreen2',
+  ),
+  '/OpenNewAccountScreen3': lazyRoute(
+    () => import('@/app/screens/open_account/ui/open_new_account_screen3'),
+    'OpenNewAccountScreen3',
+  ),
+  '/OpenNewAccountScreen4': lazyRoute(
+    () => import('@/app/screens/open_account/ui/open_new_account_photo_steps'),
+    'OpenNewAccountScreen4',
+  ),
+  '/OpenNewAccountScreen5': lazyRoute(
+    () => import('@/app/screens/open_account/ui/open_new_account_photo_steps'),
+    'OpenNewAccountScreen5',
+  ),
+  '/OpenNewAccountScreen6': lazyRoute(
+    () => import('@/app/screens/open_account/ui/open_new_account_photo_steps'),
+    'OpenNewAccountScreen6',
+  ),
   '/askQuestionScreen': lazyRoute(
     () => import('@/app/screens/more/service_request/ui/message_forms'),
     'AskQuestionScreen',

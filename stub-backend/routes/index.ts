@@ -6,6 +6,7 @@ import * as cardWallet from './card_wallet';
 import * as config from './config';
 import * as loan from './loan';
 import * as messages from './messages';
+import * as enrolment from './enrolment';
 import * as notifications from './notifications';
 import * as passwordChange from './password_change';
 import * as passwordReset from './password_reset';
@@ -40,6 +41,7 @@ const features: Array<{ register(router: Router): void }> = [
   loan,
   passwordChange,
   messages,
+  enrolment,
 ];
 
 export function registerAll(router: Router): void {

@@ -11,8 +11,32 @@ function numberSetting(value: string | undefined, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+/**
+ * The back-end base URL a build may use. Passwords and identity numbers travel in request
+ * bodies, so a production build talks to the bank over https only; plain http is left to a
+ * back end on this very machine (development, the stand-in).
+ */
+export function checkedApiBaseUrl(url: string, production: boolean): string {
+  if (!production) return url;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`The API base URL is not a URL: ${url}`);
+  }
+  if (parsed.protocol === 'https:') return url;
+  if (parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname)) return url;
+  throw new Error(`A production build needs an https API base URL, not ${parsed.protocol}//${parsed.host}`);
+}
+
 export const settings = {
-  apiBaseUrl: env.VITE_API_BASE_URL?.trim() || 'http://localhost:8000/api/v1/011',
+  apiBaseUrl: checkedApiBaseUrl(
+    env.VITE_API_BASE_URL?.trim() || 'http://localhost:8000/api/v1/011',
+    // Vite sets PROD to a boolean; the table above reads every value as text.
+    String(env.PROD) === 'true',
+  ),
   sessionTimeoutSeconds: Math.trunc(numberSetting(env.VITE_SESSION_TIMEOUT_SECONDS, 1200)),
   appVersion: numberSetting(env.VITE_APP_VERSION, 2.1),
 } as const;

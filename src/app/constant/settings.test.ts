@@ -1,0 +1,23 @@
+import { checkedApiBaseUrl } from './settings';
+
+describe('checkedApiBaseUrl', () => {
+  it.each([
+    ['https://api.bank.ng/api/v1/011', true],
+    ['http://localhost:8000/api/v1/011', true],
+    ['http://127.0.0.1:8108/api/v1/011', true],
+    ['HTTPS://API.BANK.NG/api', true],
+    ['http://api.bank.ng/api/v1/011', false],
+    ['http://192.168.1.20:8000/api', false],
+    // A host that only begins like the loopback name is somebody else's machine.
+    ['http://localhost.attacker.ng/api', false],
+    ['ftp://api.bank.ng/', false],
+    ['not a url', false],
+  ])('production, %s → accepted %s', (url, accepted) => {
+    if (accepted) expect(checkedApiBaseUrl(url, true)).toBe(url);
+    else expect(() => checkedApiBaseUrl(url, true)).toThrow();
+  });
+
+  it('a development build takes any URL', () => {
+    expect(checkedApiBaseUrl('http://api.bank.ng/api', false)).toBe('http://api.bank.ng/api');
+  });
+});

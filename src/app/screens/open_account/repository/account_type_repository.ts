@@ -1,0 +1,13 @@
+import { AccountType } from '@/app/screens/open_account/models/response/account_type_model';
+import { enrolmentCall, enrolmentClient } from './enrolment_call';
+
+export const ACCOUNT_TYPE_PATH = '/app/common/account-type';
+
+export class AccountTypeRepository {
+  async getAccountTypeDetails(): Promise<AccountType> {
+    return enrolmentCall('switch', async () => {
+      const reply = await (await enrolmentClient()).get<unknown>(ACCOUNT_TYPE_PATH);
+      return AccountType.fromJson(reply.data);
+    });
+  }
+}

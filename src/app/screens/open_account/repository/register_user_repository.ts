@@ -1,0 +1,15 @@
+import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
+import type { RegisterUserModel } from '@/app/screens/open_account/models/response/register_user_model';
+import { acceptedOrThrow, enrolmentCall, enrolmentClient, readRegistrationReply } from './enrolment_call';
+
+export const REGISTER_NEW_PATH = '/auth/register-user-customer-new';
+
+/** Registers a newcomer and asks for the new account in one request. */
+export class RegisterUserRepository {
+  async uploadRegisterUserDetails(model: RegisterUserModel): Promise<PinSetupModel> {
+    return enrolmentCall('switch', async () => {
+      const reply = await (await enrolmentClient()).post<unknown>(REGISTER_NEW_PATH, model.toJson());
+      return acceptedOrThrow(readRegistrationReply(reply.data));
+    });
+  }
+}

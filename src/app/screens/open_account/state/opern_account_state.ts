@@ -1,0 +1,10 @@
+import type { AccountType } from '@/app/screens/open_account/models/response/account_type_model';
+import { type FamilyState, stateFamily } from '@/app/state/state_family';
+
+export const accountTypeFamily = stateFamily<AccountType>('AccountType');
+
+export type AccountTypeState = FamilyState<AccountType>;
+export const AccountTypeInitial = accountTypeFamily.initial;
+export const AccountTypeLoading = accountTypeFamily.loading;
+export const AccountTypeLoaded = accountTypeFamily.loaded;
+export const AccountTypeError = accountTypeFamily.error;

@@ -1,0 +1,93 @@
+import { createElement } from 'react';
+import { rootNavigator } from '@/app/navigation/navigator';
+
+export interface DatePickRequest {
+  /** The day shown chosen when the calendar opens. */
+  initial: Date;
+  /** The earliest and latest day that may be picked. */
+  first: Date;
+  last: Date;
+}
+
+/** Asks the customer for one day; null when the calendar is left without a pick. */
+export interface DatePicker {
+  pick(request: DatePickRequest): Promise<Date | null>;
+}
+
+/** The app's own calendar dialog, an entry of the root stack like every dialog. */
+export class CalendarDatePicker implements DatePicker {
+  async pick(request: DatePickRequest): Promise<Date | null> {
+    const { CalendarDialog } = await import('./calendar_dialog');
+    const picked = await rootNavigator().push<Date>(createElement(CalendarDialog, { request }), {
+      kind: 'dialog',
+      barrierDismissible: true,
+      name: 'calendar',
+    });
+    return picked instanceof Date ? picked : null;
+  }
+}
+
+/** Stand-in for tests: answers with the queued days in order (null: cancelled), recording each request. */
+export class FakeDatePicker implements DatePicker {
+  readonly requests: DatePickRequest[] = [];
+  private readonly answers: Array<Date | null> = [];
+
+  willPick(...answers: Array<Date | null>): this {
+    this.answers.push(...answers);
+    return this;
+  }
+
+  async pick(request: DatePickRequest): Promise<Date | null> {
+    this.requests.push(request);
+    return this.answers.length > 0 ? (this.answers.shift() ?? null) : null;
+  }
+}
+
+let impl: DatePicker | null = null;
+
+export function datePicker(): DatePicker {
+  impl ??= new CalendarDatePicker();
+  return impl;
+}
+
+export function setDatePicker(picker: DatePicker | null): void {
+  impl = picker;
+}
+
+/** The same calendar day. */
+export function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+function dayOnly(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** A day the request allows: from the first day to the last, both included. */
+export function isPickable(day: Date, request: Pick<DatePickRequest, 'first' | 'last'>): boolean {
+  const d = dayOnly(day).getTime();
+  return d >= dayOnly(request.first).getTime() && d <= dayOnly(request.last).getTime();
+}
+
+/** The initial day moved into the allowed range. */
+export function clampDay(day: Date, request: Pick<DatePickRequest, 'first' | 'last'>): Date {
+  if (dayOnly(day) < dayOnly(request.first)) return dayOnly(request.first);
+  if (dayOnly(day) > dayOnly(request.last)) return dayOnly(request.last);
+  return dayOnly(day);
+}
+
+/**
+ * The days of one month in weeks that start on Monday; the cells before the first and after the
+ * last day are null, so every row has seven cells.
+ */
+export function monthGrid(year: number, month: number): Array<Array<Date | null>> {
+  const first = new Date(year, month, 1);
+  const lead = (first.getDay() + 6) % 7;
+  const count = new Date(year, month + 1, 0).getDate();
+  const cells: Array<Date | null> = Array.from({ length: lead }, () => null);
+  for (let day = 1; day <= count; day++) cells.push(new Date(year, month, day));
+  while (cells.length % 7 !== 0) cells.push(null);
+  const weeks: Array<Array<Date | null>> = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  return weeks;
+}

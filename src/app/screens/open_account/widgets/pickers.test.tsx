@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { cleanUpScreens, renderScreen } from '@/testing/screen_harness';
+import { flagOf, IntlCountryNames, initials, searchCountries } from './country_names';
+import { CalendarDatePicker, clampDay, isPickable, monthGrid } from './date_picker';
+
+afterEach(() => cleanUpScreens());
+
+describe('monthGrid', () => {
+  it.each([
+    // March 1996 began on a Friday; February 2024 on a Thursday and had 29 days.
+    [1996, 2, 4, 31, [null, null, null, null, 1, 2, 3]],
+    [2024, 1, 3, 29, [null, null, null, 1, 2, 3, 4]],
+    // June 2026 begins on a Monday.
+    [2026, 5, 0, 30, [1, 2, 3, 4, 5, 6, 7]],
+  ])('%i-%i: %i blank cells first, %i days, weeks of seven', (year, month, blanks, days, firstWeek) => {
+    const weeks = monthGrid(year, month);
+    expect(weeks.every((w) => w.length === 7)).toBe(true);
+    expect(weeks[0].map((d) => d?.getDate() ?? null)).toEqual(firstWeek);
+    expect(weeks.flat().filter(Boolean)).toHaveLength(days);
+    expect(weeks[0].slice(0, blanks).every((d) => d === null)).toBe(true);
+  });
+});
+
+describe('the calendar bounds', () => {
+  const range = { first: new Date(1900, 0, 1), last: new Date(2026, 11, 26, 15, 30) };
+  it.each([
+    [new Date(1900, 0, 1), true],
+    [new Date(1899, 11, 31), false],
+    [new Date(2026, 11, 26, 23, 59), true],
+    [new Date(2026, 11, 27), false],
+  ])('%s pickable: %s', (day, pickable) => expect(isPickable(day, range)).toBe(pickable));
+
+  it('moves an initial day outside the range to its nearest end', () => {
+    expect(clampDay(new Date(2030, 0, 1), range)).toEqual(new Date(2026, 11, 26));
+    expect(clampDay(new Date(1800, 0, 1), range)).toEqual(new Date(1900, 0, 1));
+    expect(clampDay(new Date(1996, 2, 14, 9), range)).toEqual(new Date(1996, 2, 14));
+  });
+});
+
+describe('CalendarDatePicker', () => {
+  const request = {
+    initial: new Date(1996, 2, 14),
+    first: new Date(1900, 0, 1),
+    last: new Date(1996, 2, 20),
+  };
+
+  it('opens on the initial day, offers nothing after the last day, and answers the day chosen', async () => {
+    renderScreen(<div />);
+    let answer: Date | null | undefined;
+    await act(async () => {
+      void new CalendarDatePicker().pick(request).then((d) => (answer = d));
+    });
+    await screen.findByTestId('calendar-dialog');
+    expect(screen.getByRole('button', { name: '14 March 1996' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '21 March 1996' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: '2 March 1996' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(answer).toEqual(new Date(1996, 2, 2));
+  });
+
+  it('Cancel answers no day', async () => {
+    renderScreen(<div />);
+    let answer: Date | null | undefined;
+    await act(async () => {
+      void new CalendarDatePicker().pick(request).then((d) => (answer = d));
+    });
+    await screen.findByTestId('calendar-dialog');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'CANCEL' })));
+    expect(answer).toBeNull();
+  });
+});
+
+describe('IntlCountryNames', () => {
+  const names = new IntlCountryNames();
+
+  it('names the countries in English, sorted, each with a real name', () => {
+    const all = names.all();
+    expect(all.length).toBeGreaterThan(200);
+    expect(names.byCode('NG')?.name).toBe('Nigeria');
+    expect(names.byCode('GH')?.name).toBe('Ghana');
+    const sorted = [...all].sort((a, b) => a.name.localeCompare(b.name, 'en'));
+    expect(all).toEqual(sorted);
+    expect(all.every((c) => c.name !== c.code && c.name.length > 2)).toBe(true);
+  });
+
+  it.each([
+    ['nig', ['Niger', 'Nigeria']],
+    ['  NIGERIA ', ['Nigeria']],
+    ['zzz', []],
+  ])('search %j → %j', (text, found) => {
+    expect(searchCountries(names.all(), text).map((c) => c.name)).toEqual(found);
+  });
+
+  it('offers an initial letter only where a name begins with it', () => {
+    const letters = initials(searchCountries(names.all(), 'land'));
+    expect(letters).toEqual([...new Set(letters)].sort());
+    expect(letters).toContain('F');
+    expect(letters).not.toContain('X');
+    // Åland Islands is filed with the A's, not under a letter of its own.
+    expect(initials(names.all())).not.toContain('Å');
+  });
+
+  it('draws a flag from the two regional letters', () => {
+    expect(flagOf('NG')).toBe('\u{1F1F3}\u{1F1EC}');
+    expect(flagOf('gh')).toBe('\u{1F1EC}\u{1F1ED}');
+  });
+});

@@ -1,0 +1,157 @@
+import { Box, Link, Typography } from '@mui/material';
+import { lazy, type ReactNode, useRef, useState } from 'react';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import { accountTypeNotifierProvider } from '@/app/screens/open_account/notifier/account_type_notifier';
+import { EnrolmentPage, EyeButton } from '@/app/screens/registration/widgets/enrolment_page';
+import { useOwnRequests, useProviderState } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { SignInField } from '@/app/widgets/components/sign_in_field';
+import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
+import { RegistrationBanScreen } from './reg_ban_screen';
+import {
+  hasErrors,
+  PASSWORD_MISMATCH_TEXT,
+  passwordFilter,
+  type SignUpErrors,
+  signUpErrors,
+} from './sign_up_form';
+
+const TermsAndConditionScreen = lazy(() =>
+  import('@/app/screens/terms_and_conditions/ui/terms_and_condition_screen').then((module) => ({
+    default: module.TermsAndConditionScreen,
+  })),
+);
+
+/** The first page of enrolment: the newcomer chooses a user name and a password. */
+export function RegistrationScreen(): ReactNode {
+  const navigator = useNavigator();
+  const state = useProviderState(accountTypeNotifierProvider);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const [errors, setErrors] = useState<SignUpErrors>({});
+  const { submitOnce, isSending } = useSubmitOnce();
+  // The next page takes the fields as they are when the account types arrive.
+  const fields = useRef({ username, password });
+  fields.current = { username, password };
+
+  const { run } = useOwnRequests(accountTypeNotifierProvider, (next) => {
+    if (next.kind !== 'loaded') return;
+    void navigator.push(
+      <RegistrationBanScreen
+        username={fields.current.username}
+        password={fields.current.password}
+        accountTypes={next.data.body.accountTypes}
+      />,
+      { name: 'registrationBan' },
+    );
+  });
+
+  const loading = state.kind === 'loading';
+
+  const next = () => {
+    if (loading || isSending()) return;
+    void submitOnce(async () => {
+      if (!(await onlineOrSay())) return;
+      const found = signUpErrors(username, password, confirmation);
+      setErrors(found);
+      if (hasErrors(found)) return;
+      if (password !== confirmation) {
+        void CustomSnackBar.showSnackBar(PASSWORD_MISMATCH_TEXT);
+        return;
+      }
+      await run(() => accountTypeNotifierProvider.read().accountTypeDetails());
+    });
+  };
+
+  return (
+    <EnrolmentPage
+      testId="registration-screen"
+      popResult="/welcomeScreen"
+      heading={tr('label.start_signup_lbl')}
+      lines={
+        <>
+          {tr('label.start_signup_sub_lbl1')}
+          <br />
+          {tr('label.start_signup_sub_lbl2')}
+        </>
+      }
+      button={{ label: tr('btn.next_lbl').toUpperCase(), onTap: next, busy: loading }}
+    >
+      <SignInField
+        caption={tr('label.username_lbl')}
+        hint={tr('label.username_hint_lbl')}
+        value={username}
+        onChange={setUsername}
+        error={errors.username}
+        autoComplete="username"
+        testId="signup-username-field"
+      />
+      <SignInField
+        caption={tr('label.password_lbl')}
+        hint={tr('label.password_hint_lb')}
+        value={password}
+        onChange={setPassword}
+        filter={passwordFilter}
+        error={errors.password}
+        type={passwordHidden ? 'password' : 'text'}
+        autoComplete="new-password"
+        testId="signup-password-field"
+        endAdornment={
+          <EyeButton hidden={passwordHidden} onTap={() => setPasswordHidden((h) => !h)} name="password" />
+        }
+      />
+      <SignInField
+        caption={tr('label.confirm_password_lbl')}
+        hint={tr('label.password_hint_lb')}
+        value={confirmation}
+        onChange={setConfirmation}
+        filter={passwordFilter}
+        error={errors.confirmation}
+        type={confirmationHidden ? 'password' : 'text'}
+        autoComplete="new-password"
+        testId="signup-confirmation-field"
+        endAdornment={
+          <EyeButton
+            hidden={confirmationHidden}
+            onTap={() => setConfirmationHidden((h) => !h)}
+            name="confirmation"
+          />
+        }
+      />
+      <Box>
+        <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, lineHeight: 1.6 }}>
+          {tr('label.start_signup_sub_lbl3')}{' '}
+          <Link
+            component="button"
+            type="button"
+            underline="always"
+            onClick={() => void navigator.push(<TermsAndConditionScreen />, { name: 'terms' })}
+            sx={{
+              fontFamily: SALSA,
+              fontSize: 15,
+              fontWeight: 700,
+              color: colors.primary,
+              verticalAlign: 'baseline',
+              minHeight: 44,
+            }}
+          >
+            {tr('label.start_signup_sub_lbl4')}
+          </Link>
+        </Typography>
+        <Typography
+          sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, mt: '6px', lineHeight: 1.5 }}
+        >
+          {tr('label.start_signup_sub_lbl5')}
+          <br />
+          {tr('label.start_signup_sub_lbl6')}
+        </Typography>
+      </Box>
+    </EnrolmentPage>
+  );
+}

@@ -1,0 +1,176 @@
+import { Box, IconButton, Typography } from '@mui/material';
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { colors } from '@/app/constant/theme_const';
+import { useRoute } from '@/app/navigation/navigator_view';
+import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { SubmitButton } from '@/app/widgets/components/road_page';
+import { SoftBackdrop } from '@/app/widgets/components/soft_backdrop';
+
+export interface EnrolmentPageProps {
+  testId: string;
+  /** What the opener receives when the back arrow closes the page. */
+  popResult?: string;
+  heading: string;
+  /** Lines under the heading. */
+  lines?: ReactNode;
+  /** The foot's button. */
+  button: { label: string; onTap: () => void; busy?: boolean };
+  /** Replaces the back arrow's own pop. */
+  onBack?: () => void;
+  /** A page left only through its button has no back arrow. */
+  noBackArrow?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A page of the sign-up road: the app bar, a heading, the scrolling form and the main button
+ * fixed at the bottom, always in reach above the keyboard.
+ */
+export function EnrolmentPage({
+  testId,
+  popResult = '',
+  heading,
+  lines,
+  button,
+  onBack,
+  noBackArrow = false,
+  children,
+}: EnrolmentPageProps): ReactNode {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#FFFFFF',
+      }}
+    >
+      <SoftBackdrop height={200} />
+      <Box sx={{ position: 'relative' }}>
+        {noBackArrow ? (
+          <Box sx={{ height: 24 }} />
+        ) : (
+          <BrellAppBar title="" popResult={popResult} backButton={onBack} />
+        )}
+      </Box>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!button.busy) button.onTap();
+        }}
+        sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '20px' }}>
+          <Typography
+            component="h1"
+            sx={{ fontFamily: SALSA, fontSize: 27, fontWeight: 700, color: colors.primary, mt: '4px' }}
+          >
+            {heading}
+          </Typography>
+          {lines ? (
+            <Typography
+              sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, mt: 1, lineHeight: 1.5 }}
+            >
+              {lines}
+            </Typography>
+          ) : null}
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px', mt: '24px' }}>{children}</Box>
+        </Box>
+        <Box
+          sx={{
+            px: '20px',
+            pt: '10px',
+            pb: 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
+            bgcolor: '#FFFFFF',
+            boxShadow: '0 -6px 14px rgba(255,255,255,0.9)',
+          }}
+        >
+          <SubmitButton label={button.label} onTap={button.onTap} busy={button.busy} />
+          {/* Lets the keyboard's "Go" press the button too. */}
+          <Box component="button" type="submit" tabIndex={-1} aria-hidden sx={{ display: 'none' }} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
+  return (
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.9"
+      aria-hidden
+    >
+      <path
+        d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12Z"
+        strokeLinejoin="round"
+      />
+      <circle cx="12" cy="12" r="3" />
+      {crossed ? <path d="M4 4l16 16" strokeLinecap="round" /> : null}
+    </svg>
+  );
+}
+
+/** The eye at the end of a password field: open while the text is hidden, crossed while shown. */
+export function EyeButton({
+  hidden,
+  onTap,
+  name,
+}: {
+  hidden: boolean;
+  onTap: () => void;
+  name: string;
+}): ReactNode {
+  return (
+    <IconButton
+      aria-label={hidden ? `Show ${name}` : `Hide ${name}`}
+      onClick={onTap}
+      edge="end"
+      sx={{ color: colors.primary, width: 44, height: 44 }}
+    >
+      <EyeIcon crossed={!hidden} />
+    </IconButton>
+  );
+}
+
+/** "7/10" under a field with a length limit. */
+export function LengthCounter({ length, max }: { length: number; max: number }): ReactNode {
+  return (
+    <Typography
+      aria-hidden
+      sx={{
+        fontFamily: SALSA,
+        fontSize: 12,
+        color: colors.darkGrey,
+        textAlign: 'right',
+        mt: '-12px',
+        pr: '4px',
+      }}
+    >
+      {`${length}/${max}`}
+    </Typography>
+  );
+}
+
+/**
+ * A page of the road opened without the values of the pages before it (a typed route) has
+ * nothing to work on: it gives way to the page where those values are entered.
+ */
+export function useGiveWayWhenMissing(missing: boolean, instead: () => ReactElement, name: string): void {
+  const { navigator, entry } = useRoute();
+  const done = useRef(false);
+  useEffect(() => {
+    if (!missing || done.current || navigator.top?.id !== entry.id) return;
+    done.current = true;
+    void navigator.pushReplacement(instead(), undefined, { name });
+  }, [missing, navigator, entry.id, instead, name]);
+}
