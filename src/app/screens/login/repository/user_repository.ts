@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { DioManagerRELD } from '@/app/net/dio_manager';
+import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { toFailure } from '@/app/net/error_mapping';
 import type { Failure } from '@/app/net/failure';
 import { LoginModel } from '@/app/screens/login/model/login_model';
@@ -25,9 +25,11 @@ export class UserRepository {
   async fetchUser(username: string, password: string, deviceId: string | null): Promise<LoginModel> {
     let reply: { data: unknown };
     try {
-      const dio = new DioManagerRELD().dio;
-      dio.defaults.headers['content-Type'] = 'application/json';
-      dio.defaults.headers['Access-Control-Allow-Origin'] = '*';
+      const dio = await httpClient({
+        token: 'none',
+        contentType: JSON_TYPE,
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      });
       reply = await dio.post<unknown>(SIGN_IN_PATH, { username, password, deviceId });
     } catch (error) {
       const failure = await toFailure(error, 'unauthenticated');
