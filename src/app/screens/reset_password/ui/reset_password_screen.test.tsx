@@ -76,7 +76,8 @@ describe('ResetPasswordScreen', () => {
     await screen.findByTestId('reset-password-done-screen');
     expect(await act(() => navigator.maybePop())).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'BTN.LOGIN_LBL' }));
-    expect(routeNames(navigator)).toEqual(['below', 'resetPassword', 'resetPasswordDone', 'login']);
+    // A fresh sign-in screen replaces the road, never stacks on it.
+    expect(routeNames(navigator)).toEqual(['login']);
   });
 
   it('shows the failure and keeps the number for another try', async () => {

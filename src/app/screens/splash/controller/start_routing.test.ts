@@ -87,11 +87,11 @@ const rows: Row[] = [
     later: welcome,
   },
   {
-    name: 'remember-me ticked, biometrics off: the sign-in screen at once over the splash screen',
+    name: 'remember-me ticked, biometrics off: the sign-in screen at once, in place of the splash screen',
     stored: SIGNED_IN,
     atOnce: {
       top: LOGIN_ROUTE_NAME,
-      depth: 2,
+      depth: 1,
       props: { username: 'demo', password: 'Password1', deviceId: SIGNED_IN.deviceId },
     },
   },
@@ -104,7 +104,7 @@ const rows: Row[] = [
   {
     name: 'biometrics stored false: remember-me decides',
     stored: { ...SIGNED_IN, biometric: false },
-    atOnce: { top: LOGIN_ROUTE_NAME, depth: 2 },
+    atOnce: { top: LOGIN_ROUTE_NAME, depth: 1 },
   },
   {
     name: 'biometrics on but no longer supported: the sign-in screen',
