@@ -16,7 +16,12 @@ export function holdForFingerprint(token: string, password: string | null): void
 /** Stores the held password, if it belongs to the session still running; true when stored. */
 export async function storeForFingerprint(): Promise<boolean> {
   const held = pending;
-  if (!held || held.token !== globals.authToken) return false;
+  if (!held) return false;
+  if (held.token !== globals.authToken) {
+    // Its session has ended: the password has no business in memory any more.
+    pending = null;
+    return false;
+  }
   await preferences().setString('password', held.password);
   pending = null;
   return true;
