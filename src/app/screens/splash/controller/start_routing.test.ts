@@ -259,8 +259,12 @@ describe('start routing after the configuration load', () => {
   it('an accepted fingerprint sign-in stores the new token, protected, and opens the session window', async () => {
     platform.preferences.seed({ ...SIGNED_IN, biometric: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    globals.wrongPinAttempts = 3;
 
     await createStartRouter()(LOADED);
+
+    // A new sign-in: the full count of PIN tries again.
+    expect(globals.wrongPinAttempts).toBe(0);
 
     const [request] = await recordedRequests('/auth/generate-token');
     expect(request.body).toEqual({ username: 'demo', password: 'Password1', deviceId: SIGNED_IN.deviceId });
