@@ -89,4 +89,22 @@ describe('ResetPasswordScreen', () => {
     expect(phone().value).toBe('08031234567');
     expect(screen.queryByTestId('reset-password-done-screen')).toBeNull();
   });
+
+  it('a reply with a refusal status shows its message and opens no confirmation', async () => {
+    passwordReset.mockResolvedValue(
+      ResetPasswordModel.fromJson({
+        timestamp: '2026-12-03T10:00:00',
+        status: 4004,
+        message: 'This number is not linked to an internet-banking profile',
+      }),
+    );
+    const { navigator } = renderScreen(<ResetPasswordScreen />, 'resetPassword');
+    type('08031234567');
+    reset();
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent(
+      'This number is not linked to an internet-banking profile',
+    );
+    expect(routeNames(navigator)).toEqual(['below', 'resetPassword']);
+    expect(phone().value).toBe('08031234567');
+  });
 });
