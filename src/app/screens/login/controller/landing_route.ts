@@ -1,11 +1,14 @@
-import type { ReactElement } from 'react';
-import { routeTable } from '@/app/navigation/routes';
+import { createElement, lazy, type ReactElement } from 'react';
 
-/** The landing shell's route: it always opens on its first tab. */
+/** The landing shell's route name: it always opens on its first tab. */
 export const LANDING_ROUTE = '/landingScreen';
 
-/** A new landing shell on tab 0, as its route builds it; null while the app has no such route. */
+// Loaded on demand, as the route table loads it: the shell is not part of the first screen.
+const LandingScreen = lazy(() =>
+  import('@/app/screens/landing_screen').then((module) => ({ default: module.LandingScreen })),
+);
+
+/** A new landing shell on tab 0, as its route builds it. */
 export function landingScreen(): ReactElement | null {
-  const build = Object.hasOwn(routeTable, LANDING_ROUTE) ? routeTable[LANDING_ROUTE] : undefined;
-  return build ? build() : null;
+  return createElement(LandingScreen, { tab: 0 });
 }
