@@ -9,11 +9,11 @@ import { devLog } from '@/app/net/log';
 import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
 import { preferences } from '@/app/platform/preferences';
 import { OkButton } from '@/app/screens/coming_soon';
+import { LANDING_ROUTE, landingScreen } from '@/app/screens/landing/landing_route';
 import {
   dropUnneededPassword,
   storeForFingerprint,
 } from '@/app/screens/login/controller/fingerprint_password';
-import { LANDING_ROUTE, landingScreen } from '@/app/screens/login/controller/landing_route';
 import { usePlainSnackBar } from '@/app/screens/login/widgets/plain_snack_bar';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';

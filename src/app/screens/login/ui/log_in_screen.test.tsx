@@ -11,8 +11,8 @@ import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harne
 import { LogInScreen, OFFLINE_SUBMIT_TEXT } from './log_in_screen';
 
 // The dashboard behind the landing route talks to a back end; here only the way to it counts.
-vi.mock('@/app/screens/login/controller/landing_route', async (original) => ({
-  ...(await original<typeof import('@/app/screens/login/controller/landing_route')>()),
+vi.mock('@/app/screens/landing/landing_route', async (original) => ({
+  ...(await original<typeof import('@/app/screens/landing/landing_route')>()),
   landingScreen: () => <p data-testid="landing-shell" />,
 }));
 

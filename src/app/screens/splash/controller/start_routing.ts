@@ -8,7 +8,7 @@ import { Failure } from '@/app/net/failure';
 import { devLog } from '@/app/net/log';
 import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
 import { type PreferenceStore, preferences } from '@/app/platform/preferences';
-import { LANDING_ROUTE, landingScreen } from '@/app/screens/login/controller/landing_route';
+import { LANDING_ROUTE, landingScreen } from '@/app/screens/landing/landing_route';
 import { isRefusal, UserRepository } from '@/app/screens/login/repository/user_repository';
 import type { LogInScreenProps } from '@/app/screens/login/ui/log_in_screen';
 import { CustomSnackBar } from '@/app/state/snack_bar';
