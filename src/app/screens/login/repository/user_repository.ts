@@ -6,14 +6,18 @@ import { LoginModel } from '@/app/screens/login/model/login_model';
 
 export const SIGN_IN_PATH = '/auth/generate-token';
 
-/** HTTP replies in which the bank turned the credentials down, as opposed to not answering properly. */
-const REFUSING_STATUSES = new Set([400, 401, 403]);
+/**
+ * HTTP replies in which the bank turned the credentials down, as opposed to not answering
+ * properly. A 401 is not among them: on a call made without a session it only says no to this
+ * request, and never costs the customer the remembered sign-in.
+ */
+const REFUSING_STATUSES = new Set([400, 403]);
 
 const refusals = new WeakSet<Failure>();
 
 /**
- * True when the failure is the bank refusing the credentials (a 400, 401 or 403 reply) rather
- * than a fault on the way (offline, time-out, no reply, a server error). Only a refusal means the
+ * True when the failure is the bank refusing the credentials (a 400 or 403 reply) rather than a
+ * fault on the way (offline, time-out, no reply, a server error, a 401). Only a refusal means the
  * stored credentials are no good any more.
  */
 export function isRefusal(failure: unknown): boolean {

@@ -158,12 +158,12 @@ const rows: Row[] = [
     forgotten: true,
   },
   {
-    name: 'biometrics on, HTTP 401: a refusal too',
+    name: 'biometrics on, HTTP 401: its message, and the remembered customer is kept',
     stored: { ...SIGNED_IN, biometric: true },
     script: { status: 401, body: { error: 'Bad credentials' } },
-    atOnce: signInAlone({ username: null }),
+    atOnce: signInAlone({ username: 'demo', password: 'Password1' }),
     snack: AUTH_FAILED_TEXT,
-    forgotten: true,
+    forgotten: false,
   },
   {
     name: 'biometrics on, server error (HTTP 500): credentials kept, the sign-in screen',
