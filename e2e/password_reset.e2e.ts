@@ -39,6 +39,8 @@ test.describe('password reset', () => {
     const signIn = page.locator('[data-current="true"]').getByTestId('login-screen');
     await expect(signIn).toBeVisible();
     await expect(signIn.getByLabel('User name')).toHaveValue('');
+    // The fresh sign-in screen replaced the road that led here.
+    await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 
   test('a number the bank refuses shows its reason and keeps the form', async ({ page, scriptReply }) => {
@@ -54,5 +56,36 @@ test.describe('password reset', () => {
     await expect(page.getByTestId('snackbar')).toHaveText('Valid Phone Number Required');
     await expect(page.getByTestId('reset-password-screen')).toBeVisible();
     await expect(phone).toHaveValue('0803');
+  });
+
+  test('a refusal inside a successful reply, or a 401, says so and keeps the form', async ({
+    page,
+    scriptReply,
+  }) => {
+    await openReset(page);
+    const phone = page.getByLabel('Phone Number');
+    await phone.fill('08031234567');
+    await scriptReply({
+      path: RESET_PATH,
+      status: 200,
+      body: {
+        timestamp: '2026-12-26T09:00:00',
+        status: 4004,
+        message: 'This number is not linked to an internet-banking profile',
+      },
+    });
+    await page.getByRole('button', { name: 'RESET' }).click();
+    await expect(page.getByTestId('snackbar')).toHaveText(
+      'This number is not linked to an internet-banking profile',
+    );
+    if (process.env.RESET_SHOTS) await page.screenshot({ path: `${process.env.RESET_SHOTS}/refused.png` });
+
+    await scriptReply({ path: RESET_PATH, status: 401 });
+    await page.getByRole('button', { name: 'RESET' }).click();
+    await expect(page.getByTestId('snackbar')).toHaveText('Something went wrong!');
+    // Made without a session: nothing ends, the form stays filled.
+    await expect(page.getByTestId('reset-password-screen')).toBeVisible();
+    await expect(page.getByTestId('reset-password-done-screen')).toHaveCount(0);
+    await expect(phone).toHaveValue('08031234567');
   });
 });

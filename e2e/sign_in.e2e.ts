@@ -204,10 +204,15 @@ test.describe('sign-in road', () => {
     await expect(offline.getByRole('alert')).toContainText('No internet connection');
     await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
 
-    // Still offline: a new splash screen, and a new no-connection screen over it.
-    await offline.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.locator('[data-route="/noInternetConnection"]')).toHaveCount(2);
-    await expect(screenOf(page, 'no-internet-screen')).toBeVisible();
+    // Still offline: a new splash screen in place of the old ones, and a new no-connection
+    // screen over it; retrying again and again never stacks them up.
+    for (const press of [1, 2, 3]) {
+      await screenOf(page, 'no-internet-screen').getByRole('button', { name: 'Retry' }).click();
+      await expect(screenOf(page, 'no-internet-screen'), `after retry ${press}`).toBeVisible();
+      await expect(page.locator('[data-route="/noInternetConnection"]')).toHaveCount(1);
+      await expect(page.locator('[data-route="splash"]')).toHaveCount(1);
+      await expect(page.locator('[data-route]')).toHaveCount(2);
+    }
 
     await context.setOffline(false);
     await screenOf(page, 'no-internet-screen').getByRole('button', { name: 'Retry' }).click();

@@ -22,17 +22,17 @@ const urlEncoded = { 'content-type': 'application/x-www-form-urlencoded' };
 
 describe('POST /app/user/pin-create', () => {
   it.each([
-    ['newbie', '2580', 200, 'Transaction PIN created successfully'],
-    ['newbie', '25', 400, 'Transaction PIN must be exactly four digits'],
-    ['newbie', '', 400, "Required String parameter 'pin' is not present"],
-    ['demo', '2580', 409, 'A transaction PIN is already set for this profile. Use Change PIN instead.'],
-  ])('%s with PIN %j → HTTP %i', async (username, pin, http, message) => {
+    ['newbie', '2580', 200, 2000, 'Transaction PIN created successfully'],
+    ['newbie', '25', 400, 400, 'Transaction PIN must be exactly four digits'],
+    ['newbie', '', 400, 400, "Required String parameter 'pin' is not present"],
+    ['demo', '2580', 200, 4009, 'A transaction PIN is already set for this profile. Use Change PIN instead.'],
+  ])('%s with PIN %j → HTTP %i, status %i', async (username, pin, http, status, message) => {
     const token = await stubToken(username);
     const got = await post('/app/user/pin-create', new URLSearchParams({ pin }), {
       ...urlEncoded,
       authorization: `Bearer ${token}`,
     });
-    expect([got.http, got.reply.message]).toEqual([http, message]);
+    expect([got.http, got.reply.status, got.reply.message]).toEqual([http, status, message]);
   });
 
   it('needs a session', async () => {

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { bodySmall, imageAsset } from '@/app/widgets/common/element_styles';
 import { SplashScreen } from './splash/ui/splash_screen';
@@ -20,7 +21,8 @@ function WarningOutline(): ReactNode {
 
 /**
  * Shown over the splash screen when the device is offline at start. "Retry" runs the whole start
- * again on a new splash screen; back returns to the idle splash screen below.
+ * again on a new splash screen that replaces the stack; back returns to the idle splash screen
+ * below.
  */
 export function NoInternetConnection(): ReactNode {
   const navigator = useNavigator();
@@ -69,7 +71,10 @@ export function NoInternetConnection(): ReactNode {
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', pb: '32px' }}>
         <ButtonBase
-          onClick={() => void navigator.push(<SplashScreen />, { name: 'splash' })}
+          onClick={() =>
+            // A new start in place of the idle ones: retrying never stacks splash screens.
+            void navigator.pushAndRemoveUntil(<SplashScreen />, noRoute, { name: 'splash' })
+          }
           sx={{
             width: 100,
             p: '10px',

@@ -46,11 +46,10 @@ describe('BiometricSetupScreen', () => {
       await waitFor(() => expect(platform.biometrics.prompts).toHaveLength(1));
       await settle();
       expect(await platform.preferences.getBool('biometric')).toBe(stored);
-      expect(routeNames(navigator)).toEqual(
-        landing ? ['below', 'under-test', '/landingScreen'] : ['below', 'under-test'],
-      );
+      expect(routeNames(navigator)).toEqual(landing ? ['/landingScreen'] : ['below', 'under-test']);
       if (snack) expect(await screen.findByTestId('plain-snackbar')).toHaveTextContent(snack);
-      expect(image()).toHaveAttribute('data-on', String(stored === true));
+      // Switched on, the screen has made way for the shell.
+      if (!landing) expect(image()).toHaveAttribute('data-on', String(stored === true));
     },
   );
 
@@ -66,7 +65,7 @@ describe('BiometricSetupScreen', () => {
     expect(await platform.preferences.containsKey('biometric')).toBe(false);
     // The first sign-in never ends here.
     fireEvent.click(top().getByRole('button', { name: 'btn.skip_for_now_lbl' }));
-    await waitFor(() => expect(routeNames(navigator)).toEqual(['below', 'under-test', '/landingScreen']));
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/landingScreen']));
   });
 
   it('disabling stores false and stays on the screen with the enable button', async () => {

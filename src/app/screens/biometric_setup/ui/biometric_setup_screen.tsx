@@ -2,13 +2,18 @@ import { Box, Link, Paper, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRoute } from '@/app/navigation/navigator_view';
 import { AUTH_FAILED_TEXT } from '@/app/net/error_mapping';
 import { devLog } from '@/app/net/log';
 import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
 import { preferences } from '@/app/platform/preferences';
 import { OkButton } from '@/app/screens/coming_soon';
-import { LANDING_ROUTE, landingScreen } from '@/app/screens/login/controller/landing_route';
+import { LANDING_ROUTE, landingScreen } from '@/app/screens/landing/landing_route';
+import {
+  dropUnneededPassword,
+  storeForFingerprint,
+} from '@/app/screens/login/controller/fingerprint_password';
 import { usePlainSnackBar } from '@/app/screens/login/widgets/plain_snack_bar';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
@@ -102,8 +107,9 @@ export function BiometricSetupScreen(): ReactNode {
   }, []);
 
   const goToLanding = () => {
+    // A fresh shell replaces the stack, also when one already lies below (from "More").
     const landing = landingScreen();
-    if (landing) void navigator.push(landing, { name: LANDING_ROUTE });
+    if (landing) void navigator.pushAndRemoveUntil(landing, noRoute, { name: LANDING_ROUTE });
   };
 
   const enableBiometric = async () => {
@@ -119,6 +125,8 @@ export function BiometricSetupScreen(): ReactNode {
       const outcome = await device.enrol(BIOMETRIC_PROMPT);
       if (outcome === 'success') {
         await preferences().setBool(BIOMETRIC_KEY, true);
+        // The fingerprint start signs in with the password, which this session may have held back.
+        await storeForFingerprint();
         setEnabled(true);
         goToLanding();
       } else if (outcome === 'failed') {
@@ -141,6 +149,7 @@ export function BiometricSetupScreen(): ReactNode {
     try {
       await preferences().setBool(BIOMETRIC_KEY, false);
       await biometrics().forget();
+      await dropUnneededPassword();
     } catch {
       devLog('Biometric set-up: the setting could not be stored');
     }

@@ -1,6 +1,5 @@
-import { globals } from '@/app/constant/globals';
 import { UserAccountsDetailsModel, UserDetailsModel } from '@/app/models/user_details_model';
-import { DioManagerRELD } from '@/app/net/dio_manager';
+import { httpClient } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
 import { devLog } from '@/app/net/log';
 
@@ -23,13 +22,15 @@ export class UserDetailsRepository {
     return this.fetch(USER_ACCOUNTS_PATH, (json) => UserAccountsDetailsModel.fromJson(json));
   }
 
-  private fetch<T extends { message?: string | null }>(path: string, read: (json: unknown) => T): Promise<T> {
+  private async fetch<T extends { message?: string | null }>(
+    path: string,
+    read: (json: unknown) => T,
+  ): Promise<T> {
+    const dio = await httpClient({ token: 'memory' });
     return guard(
       'authenticated',
       async () => {
-        const reply = await new DioManagerRELD().dio.get<unknown>(path, {
-          headers: { Authorization: `Bearer ${globals.authToken ?? ''}` },
-        });
+        const reply = await dio.get<unknown>(path);
         devLog(`UserDeatilsRepo state code:--> ${reply.status}`);
         // The body carries the PIN hash and identity numbers: only the reply's message is logged.
         const model = read(reply.data);

@@ -5,17 +5,15 @@ import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import type { Account } from '@/app/models/user_details_model';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { DioManagerRELD } from '@/app/net/dio_manager';
-import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
-import { preferences } from '@/app/platform/preferences';
+import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import {
   type AbstractContent,
-  AccountTransactionModel,
   Content,
   GroupTitle,
   pageItems,
   transactionDateText,
 } from '@/app/screens/home/models/account_transaction_model';
+import { fetchTransactionPage, TRANSACTION_PATH } from '@/app/screens/home/repository/transaction_repository';
 import { BalanceDetailsContainer2 } from '@/app/screens/home/widgets/balance_details_container2';
 import { DATE_HEADER_HEIGHT, DateHeader } from '@/app/screens/home/widgets/date_header';
 import { AccountTitle2, TRANSACTION_ROW_HEIGHT } from '@/app/screens/home/widgets/transaction_row';
@@ -27,25 +25,12 @@ import { PagedList, usePagingController } from '@/app/widgets/components/paged_l
 import { type Page, PagingController } from '@/app/widgets/components/paging_controller';
 import { sw } from '@/app/widgets/components/screen_units';
 
-export const TRANSACTION_PATH = '/app/transaction';
+export { fetchTransactionPage, TRANSACTION_PATH };
+
 export const FIRST_PAGE_KEY = 0;
 
 export interface AccountScreenProps {
   account: Account;
-}
-
-/**
- * One page of the account's history. The query goes through the client's params, so an account
- * number is always sent encoded; a 401 ends the session like every other authenticated call.
- */
-export function fetchTransactionPage(accountNo: string, pageKey: number): Promise<AccountTransactionModel> {
-  return guard('authenticated', async () => {
-    const token = await preferences().getString('token');
-    const dio = new DioManagerRELD().dio;
-    dio.defaults.headers.common.Authorization = `Bearer ${token ?? ''}`;
-    const reply = await dio.get<unknown>(TRANSACTION_PATH, { params: { accountNo, page: pageKey } });
-    return AccountTransactionModel.fromJson(reply.data);
-  });
 }
 
 /**

@@ -9,7 +9,7 @@ import { dashboardFigures, hasOpenLoan } from '@/app/screens/home/model/dashboar
 import { AccountCards } from '@/app/screens/home/widgets/account_cards';
 import { DashboardHeader } from '@/app/screens/home/widgets/dashboard_header';
 import { LoanSummary } from '@/app/screens/home/widgets/loan_summary';
-import { LANDING_ROUTE } from '@/app/screens/login/controller/landing_route';
+import { LANDING_ROUTE } from '@/app/screens/landing/landing_route';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomBarChart } from '@/app/widgets/components/custom_bar_chart';

@@ -40,13 +40,21 @@ describe('PinSetupController.createPin', () => {
     expect(await new PinVerifyController().verifyPin('2580')).toBe(true);
   });
 
-  it('publishes any readable reply as loaded, whatever its status', async () => {
-    await scriptReply({
-      path: PIN_CREATE_PATH,
-      body: { timestamp: '2026-12-03T10:00:00', status: 4001, message: 'Not today' },
-    });
+  it.each([
+    ['2000 without a message', { status: 2000 }, 'loaded', []],
+    ['2999 with a null message', { status: 2999, message: null }, 'loaded', []],
+    [
+      '4001 with a reason',
+      { status: 4001, message: 'PIN too easy to guess' },
+      'error',
+      ['PIN too easy to guess'],
+    ],
+    ['1999 without a message', { status: 1999 }, 'error', [GENERIC_TEXT]],
+  ])('an HTTP 200 reply with status %s ends %s', async (_what, reply, kind, shown) => {
+    await scriptReply({ path: PIN_CREATE_PATH, body: { timestamp: '2026-12-03T10:00:00', ...reply } });
     const states = await createPin('2580');
-    expect(states.at(-1)?.kind).toBe('loaded');
+    expect(states.at(-1)?.kind).toBe(kind);
+    expect(h.snackBar.mock.calls.map(([text]) => text)).toEqual(shown);
   });
 
   it.each([

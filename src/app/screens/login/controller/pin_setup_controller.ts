@@ -1,33 +1,34 @@
 import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
-import { messageOf } from '@/app/net/failure';
+import { GENERIC_TEXT } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
+import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 import { PinSetupRepository } from '@/app/screens/login/repository/pin_setup_repository';
-import {
-  PinSetupError,
-  PinSetupInitial,
-  PinSetupLoaded,
-  PinSetupLoading,
-  type PinSetupState,
-} from '@/app/screens/login/state/pin_setup_state';
-import { StateNotifier } from '@/app/state/provider';
+import { PinSetupFamily } from '@/app/screens/login/state/pin_setup_state';
+import { FamilyNotifier } from '@/app/state/family_notifier';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 
-export class PinSetupController extends StateNotifier<PinSetupState> {
+/** The bank's success statuses: only these mean the PIN is set. */
+const isAccepted = (status: number) => status >= 2000 && status <= 2999;
+
+export class PinSetupController extends FamilyNotifier<PinSetupModel> {
   constructor(private readonly repository = new PinSetupRepository()) {
-    super(PinSetupInitial);
+    super(PinSetupFamily);
   }
 
-  /** Publishes loading, then the reply (whatever its status) or the failure. Never throws. */
+  /** Publishes loading, then the accepted reply, or the refusal's or failure's message. Never throws. */
   async createPin(pin: string): Promise<void> {
-    this.state = PinSetupLoading;
-    try {
-      this.state = PinSetupLoaded(await this.repository.fetchPin(pin));
-    } catch (error) {
-      const online = await check();
-      const message = messageOf(error);
-      this.state = PinSetupError(message);
-      // The connection message only when the device really is offline; otherwise the customer
-      // needs the bank's own reason (a refused PIN, an ended session) to know what to do.
-      void CustomSnackBar.showSnackBar(online ? message : CHECK_CONNECTION_TEXT);
-    }
+    const model = await this.track(
+      async () => {
+        const reply = await this.repository.fetchPin(pin);
+        if (!isAccepted(reply.status)) throw new Failure(reply.message || GENERIC_TEXT);
+        return reply;
+      },
+      { snackBar: false },
+    );
+    if (model !== null || this.state.kind !== 'error') return;
+    // The connection message only when the device really is offline; otherwise the customer
+    // needs the bank's own reason (a refused PIN, an ended session) to know what to do.
+    const message = this.state.message;
+    void CustomSnackBar.showSnackBar((await check()) ? message : CHECK_CONNECTION_TEXT);
   }
 }

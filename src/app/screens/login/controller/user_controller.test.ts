@@ -7,6 +7,7 @@ import type { CreateUserState } from '@/app/screens/login/state/create_user_stat
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, recordedRequests, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
 import { deviceIdEncode } from './device_details';
+import { storeForFingerprint } from './fingerprint_password';
 import { UserController } from './user_controller';
 
 const DEVICE_ID = deviceIdEncode('test-device-id');
@@ -48,12 +49,14 @@ describe('UserController.fetchUser: an accepted sign-in', () => {
   it.each<{
     name: string;
     earlier: Record<string, boolean>;
+    earlierPassword?: string;
     rememberMe: boolean;
     deviceId: string | null;
     plain: Record<string, string | boolean>;
+    keepsPassword: boolean;
   }>([
     {
-      name: 'remember-me ticked',
+      name: 'remember-me ticked keeps the password',
       earlier: {},
       rememberMe: true,
       deviceId: DEVICE_ID,
@@ -64,26 +67,51 @@ describe('UserController.fetchUser: an accepted sign-in', () => {
         username: 'demo',
         deviceId: DEVICE_ID,
       },
+      keepsPassword: true,
     },
     {
-      name: 'remember-me not ticked writes nothing under its key',
+      name: 'remember-me not ticked writes it false and keeps no password',
       earlier: {},
-      rememberMe: false,
-      deviceId: DEVICE_ID,
-      plain: { datarefresh: false, UpdateData: true, username: 'demo', deviceId: DEVICE_ID },
-    },
-    {
-      name: 'remember-me not ticked leaves an earlier tick as it was',
-      earlier: { rememberMe: true, datarefresh: true, UpdateData: false },
       rememberMe: false,
       deviceId: DEVICE_ID,
       plain: {
         datarefresh: false,
         UpdateData: true,
-        rememberMe: true,
+        rememberMe: false,
         username: 'demo',
         deviceId: DEVICE_ID,
       },
+      keepsPassword: false,
+    },
+    {
+      name: 'remember-me not ticked overwrites an earlier tick and drops the earlier password',
+      earlier: { rememberMe: true, datarefresh: true, UpdateData: false },
+      earlierPassword: 'Old-password1',
+      rememberMe: false,
+      deviceId: DEVICE_ID,
+      plain: {
+        datarefresh: false,
+        UpdateData: true,
+        rememberMe: false,
+        username: 'demo',
+        deviceId: DEVICE_ID,
+      },
+      keepsPassword: false,
+    },
+    {
+      name: 'remember-me not ticked but fingerprint sign-in on keeps the password',
+      earlier: { biometric: true },
+      rememberMe: false,
+      deviceId: DEVICE_ID,
+      plain: {
+        biometric: true,
+        datarefresh: false,
+        UpdateData: true,
+        rememberMe: false,
+        username: 'demo',
+        deviceId: DEVICE_ID,
+      },
+      keepsPassword: true,
     },
     {
       name: 'no device id: everything else is stored, and never the text "null"',
@@ -91,9 +119,12 @@ describe('UserController.fetchUser: an accepted sign-in', () => {
       rememberMe: true,
       deviceId: null,
       plain: { datarefresh: false, UpdateData: true, rememberMe: true, username: 'demo' },
+      keepsPassword: true,
     },
-  ])('$name', async ({ earlier, rememberMe, deviceId, plain }) => {
+  ])('$name', async ({ earlier, earlierPassword, rememberMe, deviceId, plain, keepsPassword }) => {
     platform.preferences.seed(earlier);
+    if (earlierPassword) platform.protectedStorage.seed({ password: earlierPassword });
+    globals.wrongPinAttempts = 3;
 
     await controller.fetchUser('demo', 'Password1', deviceId, rememberMe);
 
@@ -101,10 +132,12 @@ describe('UserController.fetchUser: an accepted sign-in', () => {
     const { plain: plainValues, secret } = stored();
     expect(plainValues).toEqual(plain);
     // The credentials only ever reach the protected storage.
-    expect(Object.keys(secret).sort()).toEqual(['password', 'token']);
-    expect(secret.password).toBe('Password1');
+    expect(Object.keys(secret).sort()).toEqual(keepsPassword ? ['password', 'token'] : ['token']);
+    expect(secret.password).toBe(keepsPassword ? 'Password1' : undefined);
     expect(globals.authToken).toBe(secret.token);
     expect(globals.lastRequestTime).toBeInstanceOf(Date);
+    // A new sign-in gives the full count of PIN tries back.
+    expect(globals.wrongPinAttempts).toBe(0);
     expect(JSON.stringify(plainValues)).not.toMatch(/null|Password1/);
 
     const [request] = await recordedRequests(PATH);
@@ -114,6 +147,18 @@ describe('UserController.fetchUser: an accepted sign-in', () => {
     expect(log).toContain(`REQUEST[POST] => PATH: ${PATH}`);
     expect(log).not.toContain('Password1');
     expect(log).not.toContain(secret.token);
+  });
+
+  it('a password held back is stored when fingerprint sign-in is switched on in the same session', async () => {
+    await controller.fetchUser('demo', 'Password1', DEVICE_ID, false);
+    expect(stored().secret.password).toBeUndefined();
+    expect(await storeForFingerprint()).toBe(true);
+    expect(stored().secret.password).toBe('Password1');
+    // Once only, and never for a session that has ended.
+    expect(await storeForFingerprint()).toBe(false);
+    await controller.fetchUser('demo', 'Password1', DEVICE_ID, false);
+    globals.authToken = null;
+    expect(await storeForFingerprint()).toBe(false);
   });
 
   it('stores the user name exactly as typed and publishes the reply; a first sign-in has no PIN', async () => {

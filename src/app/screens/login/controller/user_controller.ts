@@ -1,5 +1,4 @@
 import { globals } from '@/app/constant/globals';
-import { check } from '@/app/net/connectivity';
 import { startSessionWindow } from '@/app/net/dio_interceptor';
 import { GENERIC_TEXT, ReplyFormatError } from '@/app/net/error_mapping';
 import { Failure } from '@/app/net/failure';
@@ -7,14 +6,10 @@ import { devLog } from '@/app/net/log';
 import { type PreferenceStore, preferences } from '@/app/platform/preferences';
 import type { LoginModel } from '@/app/screens/login/model/login_model';
 import { UserRepository } from '@/app/screens/login/repository/user_repository';
-import {
-  CreateUserError,
-  CreateUserInitial,
-  CreateUserLoaded,
-  CreateUserLoading,
-  type CreateUserState,
-} from '@/app/screens/login/state/create_user_state';
-import { StateNotifier } from '@/app/state/provider';
+import { CreateUserFamily } from '@/app/screens/login/state/create_user_state';
+import { FamilyNotifier } from '@/app/state/family_notifier';
+import { DATA_REFRESH_KEY, UPDATE_DATA_KEY } from '@/app/state/refresh_flags';
+import { holdForFingerprint } from './fingerprint_password';
 
 /** The application status of an accepted sign-in. */
 export const SIGN_IN_ACCEPTED = 2000;
@@ -31,18 +26,29 @@ async function store(what: string, write: () => Promise<void>): Promise<void> {
 /**
  * Keeps what the next start needs after an accepted sign-in. The writes are issued in this order;
  * the password and the token go to the protected storage (the preference store routes them there).
+ * The password is kept only where a later start signs in with it: remember-me ticked, or
+ * fingerprint sign-in on. Resolves to whether it was stored.
  */
 export async function storeSignIn(
   prefs: PreferenceStore,
   values: { username: string; password: string; deviceId: string | null; rememberMe: boolean; token: string },
-): Promise<void> {
+): Promise<boolean> {
+  let fingerprint = false;
+  try {
+    fingerprint = (await prefs.getBool('biometric')) === true;
+  } catch {
+    devLog('Sign-in: the fingerprint setting could not be read');
+  }
+  const keepPassword = values.rememberMe || fingerprint;
   const writes = [
-    store('datarefresh', () => prefs.setBool('datarefresh', false)),
-    store('UpdateData', () => prefs.setBool('UpdateData', true)),
-    // Never written false: an earlier tick stays until the session ends.
-    values.rememberMe ? store('rememberMe', () => prefs.setBool('rememberMe', true)) : Promise.resolve(),
+    store(DATA_REFRESH_KEY, () => prefs.setBool(DATA_REFRESH_KEY, false)),
+    store(UPDATE_DATA_KEY, () => prefs.setBool(UPDATE_DATA_KEY, true)),
+    // An unticked box is written too: an earlier tick must not open the next start with it.
+    store('rememberMe', () => prefs.setBool('rememberMe', values.rememberMe)),
     store('username', () => prefs.setString('username', values.username)),
-    store('password', () => prefs.setString('password', values.password)),
+    keepPassword
+      ? store('password', () => prefs.setString('password', values.password))
+      : store('password', () => prefs.remove('password')),
     // No device id known: nothing is written (never the text "null").
     values.deviceId
       ? store('deviceId', () => prefs.setString('deviceId', values.deviceId as string))
@@ -50,12 +56,13 @@ export async function storeSignIn(
     store('token', () => prefs.setString('token', values.token)),
   ];
   await Promise.all(writes);
+  return keepPassword;
 }
 
 /** The sign-in form's controller; its state survives the screen, for the whole run of the app. */
-export class UserController extends StateNotifier<CreateUserState> {
+export class UserController extends FamilyNotifier<LoginModel> {
   constructor(private readonly repository: Pick<UserRepository, 'fetchUser'> = new UserRepository()) {
-    super(CreateUserInitial);
+    super(CreateUserFamily);
   }
 
   async fetchUser(
@@ -65,35 +72,37 @@ export class UserController extends StateNotifier<CreateUserState> {
     rememberMe: boolean,
   ): Promise<void> {
     const prefs = preferences();
-    this.state = CreateUserLoading;
+    // The sign-in screen shows the error itself.
+    await this.track(() => this.signIn(prefs, username, password, deviceId, rememberMe), { snackBar: false });
+  }
+
+  private async signIn(
+    prefs: PreferenceStore,
+    username: string,
+    password: string,
+    deviceId: string | null,
+    rememberMe: boolean,
+  ): Promise<LoginModel> {
     let model: LoginModel;
     try {
       model = await this.repository.fetchUser(username, password, deviceId);
     } catch (error) {
-      await check();
-      if (error instanceof Failure) {
-        this.state = CreateUserError(error.message);
-      } else {
-        // Not a fault of the request: the form must still leave its spinner and say something.
-        devLog(`Sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
-        this.state = CreateUserError(GENERIC_TEXT);
-      }
-      return;
+      if (error instanceof Failure) throw error;
+      // Not a fault of the request: the form must still leave its spinner and say something.
+      devLog(`Sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
+      throw new Failure(GENERIC_TEXT);
     }
-    if (model.status !== SIGN_IN_ACCEPTED) {
-      this.state = CreateUserError(model.message || GENERIC_TEXT);
-      return;
-    }
+    if (model.status !== SIGN_IN_ACCEPTED) throw new Failure(model.message || GENERIC_TEXT);
     const token = model.body?.token;
-    if (!token) {
-      // Accepted without a token: nothing later could be sent, so it is no sign-in at all.
-      this.state = CreateUserError(new ReplyFormatError('sign-in reply: body.token').message);
-      return;
-    }
+    // Accepted without a token: nothing later could be sent, so it is no sign-in at all.
+    if (!token) throw new ReplyFormatError('sign-in reply: body.token');
     // The next screens read the token from the store at once, so the writes land first.
-    await storeSignIn(prefs, { username, password, deviceId, rememberMe, token });
+    const stored = await storeSignIn(prefs, { username, password, deviceId, rememberMe, token });
+    holdForFingerprint(token, stored ? null : password);
     globals.authToken = token;
+    // A new sign-in gives the customer the full count of PIN tries again.
+    globals.wrongPinAttempts = 0;
     startSessionWindow();
-    this.state = CreateUserLoaded(model);
+    return model;
   }
 }

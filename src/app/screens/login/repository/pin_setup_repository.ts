@@ -1,19 +1,14 @@
-import { DioManagerRELD } from '@/app/net/dio_manager';
+import { FORM_TYPE, httpClient } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
 import { devLog } from '@/app/net/log';
-import { preferences } from '@/app/platform/preferences';
 import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 
 export const PIN_CREATE_PATH = '/app/user/pin-create';
-const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 /** Sets the transaction PIN of a customer who signed in without one. */
 export class PinSetupRepository {
   async fetchPin(pin: string): Promise<PinSetupModel> {
-    const token = await preferences().getString('token');
-    const dio = new DioManagerRELD().dio;
-    dio.defaults.headers.common.Authorization = `Bearer ${token ?? ''}`;
-    dio.defaults.headers.common['content-Type'] = FORM_TYPE;
+    const dio = await httpClient({ token: 'stored', contentType: FORM_TYPE });
     return guard(
       'authenticated',
       async () => {

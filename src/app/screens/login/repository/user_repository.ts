@@ -1,19 +1,23 @@
 import { isAxiosError } from 'axios';
-import { DioManagerRELD } from '@/app/net/dio_manager';
+import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { toFailure } from '@/app/net/error_mapping';
 import type { Failure } from '@/app/net/failure';
 import { LoginModel } from '@/app/screens/login/model/login_model';
 
 export const SIGN_IN_PATH = '/auth/generate-token';
 
-/** HTTP replies in which the bank turned the credentials down, as opposed to not answering properly. */
-const REFUSING_STATUSES = new Set([400, 401, 403]);
+/**
+ * HTTP replies in which the bank turned the credentials down, as opposed to not answering
+ * properly. A 401 is not among them: on a call made without a session it only says no to this
+ * request, and never costs the customer the remembered sign-in.
+ */
+const REFUSING_STATUSES = new Set([400, 403]);
 
 const refusals = new WeakSet<Failure>();
 
 /**
- * True when the failure is the bank refusing the credentials (a 400, 401 or 403 reply) rather
- * than a fault on the way (offline, time-out, no reply, a server error). Only a refusal means the
+ * True when the failure is the bank refusing the credentials (a 400 or 403 reply) rather than a
+ * fault on the way (offline, time-out, no reply, a server error, a 401). Only a refusal means the
  * stored credentials are no good any more.
  */
 export function isRefusal(failure: unknown): boolean {
@@ -25,9 +29,11 @@ export class UserRepository {
   async fetchUser(username: string, password: string, deviceId: string | null): Promise<LoginModel> {
     let reply: { data: unknown };
     try {
-      const dio = new DioManagerRELD().dio;
-      dio.defaults.headers['content-Type'] = 'application/json';
-      dio.defaults.headers['Access-Control-Allow-Origin'] = '*';
+      const dio = await httpClient({
+        token: 'none',
+        contentType: JSON_TYPE,
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      });
       reply = await dio.post<unknown>(SIGN_IN_PATH, { username, password, deviceId });
     } catch (error) {
       const failure = await toFailure(error, 'unauthenticated');

@@ -1,7 +1,8 @@
 import type { LoginModel } from '@/app/screens/login/model/login_model';
 import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
-const family = stateFamily<LoginModel>('CreateUser');
+export const CreateUserFamily = stateFamily<LoginModel>('CreateUser');
+const family = CreateUserFamily;
 
 /** The progress of the sign-in form. */
 export type CreateUserState = FamilyState<LoginModel>;

@@ -1,10 +1,10 @@
 import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
-const family = stateFamily<PinSetupModel>('PinSetup');
+export const PinSetupFamily = stateFamily<PinSetupModel>('PinSetup');
 
 export type PinSetupState = FamilyState<PinSetupModel>;
-export const PinSetupInitial = family.initial;
-export const PinSetupLoading = family.loading;
-export const PinSetupLoaded = family.loaded;
-export const PinSetupError = family.error;
+export const PinSetupInitial = PinSetupFamily.initial;
+export const PinSetupLoading = PinSetupFamily.loading;
+export const PinSetupLoaded = PinSetupFamily.loaded;
+export const PinSetupError = PinSetupFamily.error;

@@ -11,8 +11,8 @@ import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harne
 import { LogInScreen, OFFLINE_SUBMIT_TEXT } from './log_in_screen';
 
 // The dashboard behind the landing route talks to a back end; here only the way to it counts.
-vi.mock('@/app/screens/login/controller/landing_route', async (original) => ({
-  ...(await original<typeof import('@/app/screens/login/controller/landing_route')>()),
+vi.mock('@/app/screens/landing/landing_route', async (original) => ({
+  ...(await original<typeof import('@/app/screens/landing/landing_route')>()),
   landingScreen: () => <p data-testid="landing-shell" />,
 }));
 
@@ -83,18 +83,18 @@ describe('LogInScreen: the sign-in button', () => {
   });
 
   it.each([
-    { pin: null, next: 'setupPin' },
-    { pin: '****', next: '/landingScreen' },
+    { pin: null, stack: ['below', 'under-test', 'setupPin'] },
+    { pin: '****', stack: ['/landingScreen'] },
   ])(
-    'accepted with pin $pin: sends the fields as typed with this device id, then opens $next above',
-    async ({ pin, next }) => {
+    'accepted with pin $pin: sends the fields as typed with this device id, then the stack is $stack',
+    async ({ pin, stack }) => {
       fetchUser.mockResolvedValue(reply(pin));
       const { navigator } = renderScreen(<LogInScreen deviceId="Z2l2ZW4=" />);
       await settle();
       type('username-field', ' demo ');
       type('password-field', 'Password1');
       signIn();
-      await waitFor(() => expect(routeNames(navigator)).toEqual(['below', 'under-test', next]));
+      await waitFor(() => expect(routeNames(navigator)).toEqual(stack));
       expect(fetchUser).toHaveBeenCalledWith(' demo ', 'Password1', OWN_DEVICE_ID);
     },
   );
@@ -140,7 +140,7 @@ describe('LogInScreen: the sign-in button', () => {
     signIn();
     expect(fetchUser).toHaveBeenCalledTimes(1);
     await act(async () => answer(reply('****')));
-    await waitFor(() => expect(routeNames(navigator)).toEqual(['below', 'under-test', '/landingScreen']));
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/landingScreen']));
   });
 
   it('only the screen that sent the sign-in goes on; a covered sign-in screen pushes nothing', async () => {
@@ -151,11 +151,9 @@ describe('LogInScreen: the sign-in button', () => {
     type('username-field', 'demo');
     type('password-field', 'Password1');
     signIn();
-    await waitFor(() =>
-      expect(routeNames(navigator)).toEqual(['below', 'covered', 'on-top', '/landingScreen']),
-    );
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/landingScreen']));
     await settle();
-    expect(navigator.entries).toHaveLength(4);
+    expect(navigator.entries).toHaveLength(1);
   });
 });
 

@@ -3,11 +3,12 @@ import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
 import { versionText } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
 import { preferences } from '@/app/platform/preferences';
+import { LANDING_ROUTE, landingScreen } from '@/app/screens/landing/landing_route';
 import { encodedDeviceId } from '@/app/screens/login/controller/device_details';
-import { LANDING_ROUTE, landingScreen } from '@/app/screens/login/controller/landing_route';
 import { createUserNotifierProvider } from '@/app/screens/login/notifier/create_user_notifier';
 import { usePlainSnackBar } from '@/app/screens/login/widgets/plain_snack_bar';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
@@ -63,7 +64,8 @@ function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
 
 /**
  * Where a returning customer signs in with user name and password. On success the customer goes
- * on to choose a transaction PIN (first sign-in) or to the dashboard; this screen stays below.
+ * on to choose a transaction PIN (first sign-in, this screen stays below) or to the dashboard,
+ * which replaces the stack.
  */
 export function LogInScreen({ username, password, deviceId, notice }: LogInScreenProps): ReactNode {
   const navigator = useNavigator();
@@ -85,8 +87,9 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
       if (next.data.needsPin) {
         void navigator.push(<SetupPINScreen />, { name: 'setupPin' });
       } else {
+        // The signed-in shell replaces the road that led here: back never returns to sign-in.
         const landing = landingScreen();
-        if (landing) void navigator.push(landing, { name: LANDING_ROUTE });
+        if (landing) void navigator.pushAndRemoveUntil(landing, noRoute, { name: LANDING_ROUTE });
       }
     } else if (next.kind === 'error') {
       void CustomSnackBar.showSnackBar(next.message);

@@ -6,7 +6,13 @@ import { pinSetupNotifierProvider } from '@/app/screens/login/notifier/pin_setup
 import { PinSetupRepository } from '@/app/screens/login/repository/pin_setup_repository';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
-import { ENTER_CODE_TEXT, PIN_MISMATCH_TEXT, pinSetupProblem, SetupPINScreen } from './setup_pin_screen';
+import {
+  ENTER_CODE_TEXT,
+  PIN_FOUR_DIGITS_TEXT,
+  PIN_MISMATCH_TEXT,
+  pinSetupProblem,
+  SetupPINScreen,
+} from './setup_pin_screen';
 
 const model = PinSetupModel.fromJson({ timestamp: '2026-12-03T10:00:00', status: 2000, message: 'Created' });
 
@@ -38,7 +44,9 @@ describe('pinSetupProblem', () => {
     ['1234', '', ENTER_CODE_TEXT],
     ['', '1234', ENTER_CODE_TEXT],
     ['1234', '1235', PIN_MISMATCH_TEXT],
-    ['12', '12', null],
+    ['12', '12', PIN_FOUR_DIGITS_TEXT],
+    ['123', '1234', PIN_FOUR_DIGITS_TEXT],
+    ['1234', '12345', PIN_FOUR_DIGITS_TEXT],
     ['1234', '1234', null],
   ])('PIN %j, confirmation %j → %s', (pin, confirmation, problem) => {
     expect(pinSetupProblem(pin, confirmation)).toBe(problem);
@@ -49,6 +57,7 @@ describe('SetupPINScreen', () => {
   it.each([
     ['a confirmation left empty', '1234', '', ENTER_CODE_TEXT],
     ['PINs that differ in one digit', '1234', '1243', PIN_MISMATCH_TEXT],
+    ['equal PINs of three digits', '123', '123', PIN_FOUR_DIGITS_TEXT],
   ])('%s: its message in the snack bar and nothing is sent', async (_what, pin, confirmation, text) => {
     renderScreen(<SetupPINScreen />);
     enter('new-pin-field', pin);
@@ -72,8 +81,8 @@ describe('SetupPINScreen', () => {
     let answer: (m: PinSetupModel) => void = () => {};
     fetchPin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { navigator } = renderScreen(<SetupPINScreen />, 'setupPin');
-    enter('new-pin-field', '12');
-    enter('confirm-pin-field', '12');
+    enter('new-pin-field', '2580');
+    enter('confirm-pin-field', '2580');
     submit();
     await waitFor(() => expect(fetchPin).toHaveBeenCalledTimes(1));
     submit();
@@ -81,8 +90,7 @@ describe('SetupPINScreen', () => {
     expect(screen.getByLabelText('Please wait')).toBeInTheDocument();
     await act(async () => answer(model));
     expect(fetchPin).toHaveBeenCalledTimes(1);
-    // Equal PINs shorter than four digits go as typed: the bank judges them.
-    expect(fetchPin).toHaveBeenCalledWith('12');
+    expect(fetchPin).toHaveBeenCalledWith('2580');
     await screen.findByTestId('setup-pin-success-screen');
     expect(routeNames(navigator)).toEqual(['below', 'setupPin', 'setupPinSuccess']);
   });

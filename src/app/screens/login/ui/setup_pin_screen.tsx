@@ -14,10 +14,15 @@ import { SetupPinSuccessScreen } from './setup_pin_success_screen';
 
 export const ENTER_CODE_TEXT = 'Please enter the code';
 export const PIN_MISMATCH_TEXT = 'PIN code does not match';
+export const PIN_FOUR_DIGITS_TEXT = 'The PIN code must be four digits';
+
+const FOUR_DIGITS = /^\d{4}$/;
 
 /** What is wrong with the two entries, or null when they may be sent. */
 export function pinSetupProblem(pin: string, confirmation: string): string | null {
   if (pin === '' || confirmation === '') return ENTER_CODE_TEXT;
+  // Every PIN screen takes exactly four digits: a shorter PIN could never be confirmed.
+  if (!FOUR_DIGITS.test(pin) || !FOUR_DIGITS.test(confirmation)) return PIN_FOUR_DIGITS_TEXT;
   if (pin !== confirmation) return PIN_MISMATCH_TEXT;
   return null;
 }

@@ -1,71 +1,48 @@
 import * as v from 'valibot';
-import { isoDateTime, optionalInteger, optionalText, readModel, writeDateTime } from '@/app/net/model_reader';
+import { integer, isoDateTime, jsonModel, readModel } from '@/app/net/model_reader';
 
-/** One broadcast message. */
-export class Body {
-  constructor(
-    readonly id: number | null,
-    readonly msgNo: string | null,
-    readonly message: string | null,
-  ) {}
-
-  static fromJson(json: unknown): Body {
-    const data = readModel(bodySchema, json, 'broadcast message');
-    return new Body(data.id ?? null, data.msgNo ?? null, data.message ?? null);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id, msgNo: this.msgNo, message: this.message };
-  }
-}
+/** Absent or null reads as null. */
+const orNull = <T extends v.GenericSchema<unknown, string | number>>(schema: T) =>
+  v.optional(v.nullable(schema), null);
+const optionalText = orNull(v.string());
+const optionalInteger = orNull(integer);
 
 const bodySchema = v.object({ id: optionalInteger, msgNo: optionalText, message: optionalText });
 
+/** One broadcast message. */
+export class Body extends jsonModel(bodySchema) {
+  static fromJson(json: unknown): Body {
+    return new Body(readModel(bodySchema, json, 'broadcast message'));
+  }
+}
+
 const schema = v.object({
-  // Validated as a date-time, but the text itself is kept: the screen shows its wall-clock time.
-  timestamp: v.pipe(
-    v.string(),
-    v.check((text) => v.safeParse(isoDateTime, text).success, 'not an ISO-8601 date-time'),
-  ),
+  timestamp: isoDateTime,
   status: optionalInteger,
   message: optionalText,
-  body: v.nullish(v.array(bodySchema)),
+  body: v.nullish(
+    v.array(
+      v.pipe(
+        bodySchema,
+        v.transform((item) => new Body(item)),
+      ),
+    ),
+  ),
 });
 
 /** The reply of "/app/extra/broadcast-messages": the bank's messages to all customers. */
-export class NotificationModel {
+export class NotificationModel extends jsonModel(schema) {
   constructor(
-    /** The reply's time as the back end wrote it (ISO-8601). */
+    fields: v.InferOutput<typeof schema>,
+    /** The reply's time as the back end wrote it: the screen shows its wall-clock time. */
     readonly timestampText: string,
-    readonly status: number | null,
-    readonly message: string | null,
-    readonly body: readonly Body[] | null,
-  ) {}
-
-  /** The reply's time as an instant. */
-  get timestamp(): Date {
-    return v.parse(isoDateTime, this.timestampText);
+  ) {
+    super(fields);
   }
 
   static fromJson(json: unknown): NotificationModel {
-    const data = readModel(schema, json, 'notifications');
-    return new NotificationModel(
-      data.timestamp,
-      data.status ?? null,
-      data.message ?? null,
-      data.body
-        ? data.body.map((item) => new Body(item.id ?? null, item.msgNo ?? null, item.message ?? null))
-        : null,
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      timestamp: writeDateTime(this.timestamp),
-      status: this.status,
-      message: this.message,
-      body: this.body ? this.body.map((item) => item.toJson()) : null,
-    };
+    const fields = readModel(schema, json, 'notifications');
+    return new NotificationModel(fields, (json as { timestamp: string }).timestamp);
   }
 }
 

@@ -1,5 +1,4 @@
-import { globals } from '@/app/constant/globals';
-import { DioManagerRELD } from '@/app/net/dio_manager';
+import { httpClient } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
 import { devLog } from '@/app/net/log';
 import { NotificationModel } from '@/app/screens/notification/model/notification_model';
@@ -8,12 +7,11 @@ export const BROADCAST_MESSAGES_PATH = '/app/extra/broadcast-messages';
 
 export class NotificationRepository {
   /** The bank's broadcast messages; throws a `Failure` for every fault. */
-  fetchNotificationDetails(): Promise<NotificationModel> {
+  async fetchNotificationDetails(): Promise<NotificationModel> {
+    const dio = await httpClient({ token: 'memory' });
     return guard(
       'authenticated',
       async () => {
-        const dio = new DioManagerRELD().dio;
-        dio.defaults.headers.common.Authorization = `Bearer ${globals.authToken ?? ''}`;
         const reply = await dio.post<unknown>(BROADCAST_MESSAGES_PATH);
         devLog(`UserDeatilsRepo state code:--> ${reply.status}`);
         const model = NotificationModel.fromJson(reply.data);

@@ -86,6 +86,16 @@ describe('TempFileController.tempFileUpload', () => {
       'The file is larger than the 10 MB allowed',
     ],
     ['no reply', { drop: true }, SWITCH_TEXT],
+    [
+      'HTTP 200 with a refusal status',
+      reply({ status: 4005, message: 'This file type is not accepted', body: { fileId: 'a/b.exe' } }),
+      'This file type is not accepted',
+    ],
+    [
+      'HTTP 200 with a refusal status and no message',
+      reply({ status: 4005, message: undefined, body: null }),
+      GENERIC_TEXT,
+    ],
   ])("%s ends in the error state holding the failure's message", async (_what, script, message) => {
     await scriptReply({ path: FILE_UPLOAD_PATH, ...script });
     const controller = new TempFileController();
@@ -98,7 +108,17 @@ describe('TempFileController.tempFileUpload', () => {
     expect(end.kind === 'error' && end.message).toBe(shownText);
     expect(shownText).toContain(message);
     expect(shownText).not.toBe('Failure');
-    expect(h.endSession).toHaveBeenCalledTimes('status' in script && script.status === 401 ? 1 : 0);
+    // The upload is made without a session: not even a 401 ends one.
+    expect(h.endSession).not.toHaveBeenCalled();
+  });
+
+  it('an accepted upload whose reply has no message still counts', async () => {
+    await scriptReply({
+      path: FILE_UPLOAD_PATH,
+      ...reply({ message: undefined, body: { fileId: 'uploads/x/y.jpg', type: null } }),
+    });
+    const end = await new TempFileController().tempFileUpload(fixturePhoto());
+    expect(end.kind === 'loaded' && end.data.body.fileName).toBe('y.jpg');
   });
 
   it('offline: "Please check your connection.", with the two log lines', async () => {

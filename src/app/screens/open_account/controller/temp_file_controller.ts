@@ -1,15 +1,16 @@
 import { check } from '@/app/net/connectivity';
 import { messageOf } from '@/app/net/failure';
 import { devLog } from '@/app/net/log';
+import type { TempFileModel } from '@/app/screens/open_account/models/response/temp_file';
 import { TempFileRepository } from '@/app/screens/open_account/repository/temp_file_repository';
 import {
   TempFileError,
-  TempFileInitial,
+  TempFileFamily,
   TempFileLoaded,
   TempFileLoading,
   type TempFileState,
 } from '@/app/screens/open_account/state/temp_file_state';
-import { StateNotifier } from '@/app/state/provider';
+import { FamilyNotifier } from '@/app/state/family_notifier';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 
 /**
@@ -17,14 +18,15 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
  * app: its state is the last upload's, so a screen reacts only to uploads it started itself
  * (`useOwnRequests`).
  */
-export class TempFileController extends StateNotifier<TempFileState> {
+export class TempFileController extends FamilyNotifier<TempFileModel> {
   constructor(private readonly repository = new TempFileRepository()) {
-    super(TempFileInitial);
+    super(TempFileFamily);
   }
 
   /**
    * Uploads one file and publishes loading, then loaded or error; never throws. Also yields the
-   * upload's own end state, which its caller may await instead of listening.
+   * upload's own end state, which its caller may await instead of listening. Unlike `track`, an
+   * upload overtaken by a newer one does not publish its end.
    */
   async tempFileUpload(file: Blob): Promise<TempFileState> {
     this.state = TempFileLoading;

@@ -3,7 +3,7 @@ import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
 import { Failure } from '@/app/net/failure';
 import { readEnvelope } from '@/app/net/model_reader';
-import { PinSetupModel, type StatusEnvelopeModel } from '@/app/screens/login/model/pin_setup_model';
+import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 
 /** The client of the enrolment calls: made before any sign-in, so no Authorization header. */
 export function enrolmentClient(): Promise<AxiosInstance> {
@@ -38,7 +38,7 @@ export async function enrolmentCall<T>(
  * A registration is done only when the bank says so with a status of 2000 to 2999; any other
  * reply is a refusal, told in the bank's own words.
  */
-export function acceptedOrThrow<M extends StatusEnvelopeModel>(model: M): M {
+export function acceptedOrThrow<M extends { status: number; message: string }>(model: M): M {
   if (model.status >= 2000 && model.status <= 2999) return model;
   throw new Failure(model.message.trim() ? model.message : GENERIC_TEXT);
 }
@@ -46,5 +46,5 @@ export function acceptedOrThrow<M extends StatusEnvelopeModel>(model: M): M {
 /** Both registrations answer with the bare envelope; an absent "message" reads as "". */
 export function readRegistrationReply(json: unknown): PinSetupModel {
   const read = readEnvelope(json, 'registration reply');
-  return new PinSetupModel(read.timestamp, read.status, read.message);
+  return new PinSetupModel(read);
 }

@@ -1,10 +1,10 @@
 import type { TempFileModel } from '@/app/screens/open_account/models/response/temp_file';
 import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
-const family = stateFamily<TempFileModel>('TempFile');
+export const TempFileFamily = stateFamily<TempFileModel>('TempFile');
 
 export type TempFileState = FamilyState<TempFileModel>;
-export const TempFileInitial = family.initial;
-export const TempFileLoading = family.loading;
-export const TempFileLoaded = family.loaded;
-export const TempFileError = family.error;
+export const TempFileInitial = TempFileFamily.initial;
+export const TempFileLoading = TempFileFamily.loading;
+export const TempFileLoaded = TempFileFamily.loaded;
+export const TempFileError = TempFileFamily.error;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { Failure } from '@/app/net/failure';
 import { fixturePhoto } from '@/app/platform/camera';
 import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
@@ -11,6 +10,7 @@ import { registerUserNotifierProvider } from '@/app/screens/open_account/notifie
 import { tempFileNotifierProvider } from '@/app/screens/open_account/notifier/temp_file_notifier';
 import { RegisterUserRepository } from '@/app/screens/open_account/repository/register_user_repository';
 import { TempFileRepository } from '@/app/screens/open_account/repository/temp_file_repository';
+import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { DetailsSubmitScreen, maskedIdNumber } from './details_submit_screen';
@@ -64,7 +64,7 @@ beforeEach(() => {
   upload = vi.spyOn(TempFileRepository.prototype, 'fetchTempFile');
   registerUser = vi
     .spyOn(RegisterUserRepository.prototype, 'uploadRegisterUserDetails')
-    .mockResolvedValue(new PinSetupModel(new Date(), 2000, 'Received'));
+    .mockResolvedValue(new PinSetupModel({ timestamp: new Date(), status: 2000, message: 'Received' }));
 });
 afterEach(() => {
   cleanUpScreens();
@@ -211,7 +211,9 @@ describe('DetailsSubmitScreen', () => {
     await waitFor(() => expect(registerUser).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByLabelText('Please wait').closest('button') as HTMLButtonElement);
     expect(await act(() => navigator.maybePop())).toBe(false);
-    await act(async () => answer(new PinSetupModel(new Date(), 2000, 'Received')));
+    await act(async () =>
+      answer(new PinSetupModel({ timestamp: new Date(), status: 2000, message: 'Received' })),
+    );
     await screen.findByTestId('create-account-success-screen');
     expect(registerUser).toHaveBeenCalledTimes(1);
     const sent = (registerUser.mock.calls[0][0] as RegisterUserModel).toJson();

@@ -9,7 +9,7 @@ import { Session } from '@/app/state/session';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { storeStubToken } from '@/testing/stub_sign_in';
-import { PinVerifyController } from './pin_verify_controller';
+import { PIN_LENGTH_TEXT, PinVerifyController } from './pin_verify_controller';
 
 const RIGHT_PIN = '1234'; // the seeded PIN of "demo"
 const WRONG_PIN = '9999';
@@ -88,12 +88,19 @@ describe('PinVerifyController.verifyPin', () => {
     },
   );
 
-  it('yields true for status 2002 whatever the message', async () => {
+  it.each([
+    ['an empty message', { message: '' }],
+    ['no message at all', {}],
+    ['a null message and a null body', { message: null, body: null }],
+  ])('yields true for status 2002 with %s, and gives back the full count of tries', async (_what, extra) => {
+    globals.wrongPinAttempts = 2;
     await scriptReply({
       path: PIN_VERIFY_PATH,
-      body: { timestamp: '2026-12-03T10:00:00', status: 2002, message: '' },
+      body: { timestamp: '2026-12-03T10:00:00', status: 2002, ...extra },
     });
-    expect(await new PinVerifyController().verifyPin('')).toBe(true);
+    expect(await new PinVerifyController().verifyPin(RIGHT_PIN)).toBe(true);
+    expect(globals.wrongPinAttempts).toBe(0);
+    expect(shown()).toEqual([]);
   });
 
   it('says nothing more while the count stands at three, even for other errors', async () => {
@@ -115,11 +122,14 @@ describe('PinVerifyController.verifyPin', () => {
     expect(h.log).toContain('Error sending request!');
   });
 
-  it('sends a short or empty PIN as typed', async () => {
-    for (const pin of ['12', '']) await new PinVerifyController().verifyPin(pin);
-    const sent = (await recordedRequests(PIN_VERIFY_PATH)).map(
-      (r) => (r.body as { fields: { pin?: string } }).fields.pin,
-    );
-    expect(sent).toEqual(['12', '']);
-  });
+  it.each(['', '1', '123', '12345', '12a4', ' 123'])(
+    'never sends %j: it is refused unsent, with a message, and not counted',
+    async (pin) => {
+      globals.wrongPinAttempts = 2;
+      expect(await new PinVerifyController().verifyPin(pin)).toBe(false);
+      expect(shown()).toEqual([PIN_LENGTH_TEXT]);
+      expect(await recordedRequests(PIN_VERIFY_PATH)).toEqual([]);
+      expect(globals.wrongPinAttempts).toBe(2);
+    },
+  );
 });

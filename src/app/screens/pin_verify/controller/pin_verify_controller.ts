@@ -1,3 +1,4 @@
+import { globals } from '@/app/constant/globals';
 import { messageOf } from '@/app/net/failure';
 import { PinVerifyRepository } from '@/app/screens/pin_verify/repository/pin_verify_repository';
 import { CustomSnackBar } from '@/app/state/snack_bar';
@@ -5,17 +6,32 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 /** The application status of an accepted PIN. */
 export const PIN_VERIFIED_STATUS = 2002;
 
-/** What every screen shows when a submit finds the device offline. */
+/** Shown instead of sending a PIN that is not four digits long. */
+export const PIN_LENGTH_TEXT = 'Please enter all four digits of your PIN';
+
+/** A transaction PIN is exactly four digits; anything else is never sent to the bank. */
+export function isWholePin(pin: string): boolean {
+  return /^\d{4}$/.test(pin);
+}
 
 /** Each PIN screen makes its own when it opens. */
 export class PinVerifyController {
   constructor(private readonly repository = new PinVerifyRepository()) {}
 
-  /** True only for a reply with status 2002; never throws. */
+  /**
+   * True only for a reply with status 2002, which also gives the customer the full count of
+   * tries again; never throws. A PIN that is not four digits is refused here, unsent and uncounted.
+   */
   async verifyPin(pin: string): Promise<boolean> {
+    if (!isWholePin(pin)) {
+      void CustomSnackBar.showSnackBar(PIN_LENGTH_TEXT);
+      return false;
+    }
     try {
       const model = await this.repository.pinVerify(pin);
-      return model !== null && model.status === PIN_VERIFIED_STATUS;
+      const verified = model !== null && model.status === PIN_VERIFIED_STATUS;
+      if (verified) globals.wrongPinAttempts = 0;
+      return verified;
     } catch (error) {
       void CustomSnackBar.showSnackBar(messageOf(error));
       return false;

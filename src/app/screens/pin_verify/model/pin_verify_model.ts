@@ -1,9 +1,8 @@
-import { readStatusEnvelope, StatusEnvelopeModel } from '@/app/screens/login/model/pin_setup_model';
+import { envelopeSchema, jsonModel, readModel } from '@/app/net/model_reader';
 
 /** The PIN check's reply; status 2002 means the PIN is the customer's. */
-export class PinVerifyModel extends StatusEnvelopeModel {
+export class PinVerifyModel extends jsonModel(envelopeSchema) {
   static fromJson(json: unknown): PinVerifyModel {
-    const read = readStatusEnvelope(json, 'PIN check reply');
-    return new PinVerifyModel(read.timestamp, read.status, read.message);
+    return new PinVerifyModel(readModel(envelopeSchema, json, 'PIN check reply'));
   }
 }

@@ -2,40 +2,40 @@ import { isAxiosError } from 'axios';
 import { globals } from '@/app/constant/globals';
 import { tr } from '@/app/constant/translations';
 import { check } from '@/app/net/connectivity';
-import { DioManagerRELD } from '@/app/net/dio_manager';
+import { httpClient, JSON_TYPE, MULTIPART_TYPE } from '@/app/net/dio_manager';
 import { GENERIC_TEXT, toFailure } from '@/app/net/error_mapping';
 import { Failure } from '@/app/net/failure';
 import { devLog } from '@/app/net/log';
-import { preferences } from '@/app/platform/preferences';
 import { PinVerifyModel } from '@/app/screens/pin_verify/model/pin_verify_model';
 import { Session } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 
 export const PIN_VERIFY_PATH = '/app/user/pin-verify';
 
-/** Refused PINs allowed on one visit of a PIN screen; the next refusal ends the session. */
+/** Refused PINs allowed in one session; the next refusal ends the session. */
 export const MAX_WRONG_PIN_ATTEMPTS = 3;
 
 /**
  * Checks a transaction PIN before a money movement or request is sent. The back end answers a
- * wrong PIN with HTTP 403; those are counted in `globals.wrongPinAttempts`, which every PIN
- * screen sets back to 0 when it opens.
+ * wrong PIN with HTTP 403; those are counted in `globals.wrongPinAttempts` across every PIN
+ * screen of the session, so that leaving and reopening a PIN screen gives no fresh tries. Only a
+ * verified PIN or a new sign-in sets the count back to 0.
  */
 export class PinVerifyRepository {
   /** The reply, or null once the count of refused PINs stands at the limit (nothing to show). */
   async pinVerify(pin: string): Promise<PinVerifyModel | null> {
-    const token = await preferences().getString('token');
-    const dio = new DioManagerRELD().dio;
-    dio.defaults.headers.common['content-Type'] = 'application/json';
-    dio.defaults.headers.common['Access-Control-Allow-Origin'] = '*';
-    dio.defaults.headers.common.Authorization = `Bearer ${token ?? ''}`;
+    const dio = await httpClient({
+      token: 'stored',
+      contentType: JSON_TYPE,
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    });
     const form = new FormData();
     form.append('pin', pin);
     let data: unknown;
     try {
       // The form's own multipart type (with its boundary) replaces the JSON type on this call.
       const reply = await dio.post<unknown>(PIN_VERIFY_PATH, form, {
-        headers: { 'content-Type': 'multipart/form-data' },
+        headers: { 'content-Type': MULTIPART_TYPE },
       });
       devLog(`PinVerify state code:--> ${reply.status}`);
       data = reply.data;

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { globals } from '@/app/constant/globals';
 import { setLogSink } from '@/app/net/log';
-import { PinVerifyController } from '@/app/screens/pin_verify/controller/pin_verify_controller';
+import {
+  PIN_LENGTH_TEXT,
+  PinVerifyController,
+} from '@/app/screens/pin_verify/controller/pin_verify_controller';
 import { notifierProvider, StateNotifier } from '@/app/state/provider';
 import { type FamilyState, stateFamily } from '@/app/state/state_family';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
@@ -60,7 +63,7 @@ const next = () => fireEvent.click(screen.getByRole('button', { name: 'BTN.NEXT_
 const overlayShown = () => screen.queryByTestId('busy-overlay') !== null;
 
 describe('PinStepScreen', () => {
-  it('shows the texts of the PIN step and sets the count of refused PINs back to 0', () => {
+  it('shows the texts of the PIN step and leaves the count of refused PINs as it stands', () => {
     globals.wrongPinAttempts = 2;
     open();
     for (const key of [
@@ -71,7 +74,7 @@ describe('PinStepScreen', () => {
       expect(screen.getByText(key, { exact: false })).toBeInTheDocument();
     }
     expect(screen.getAllByTestId('pin-cell')).toHaveLength(4);
-    expect(globals.wrongPinAttempts).toBe(0);
+    expect(globals.wrongPinAttempts).toBe(2);
   });
 
   it('offline: "Check the internet connection" and nothing is sent', async () => {
@@ -151,19 +154,25 @@ describe('PinStepScreen', () => {
     await waitFor(() => expect(onVerified).toHaveBeenCalledTimes(2));
   });
 
-  it('sends the PIN as typed, even short or empty', async () => {
+  it('a PIN of fewer than four digits is not checked: the customer is told to finish it', async () => {
     verify.mockResolvedValue(false);
-    open();
+    const { onVerified } = open();
     next();
-    await waitFor(() => expect(verify).toHaveBeenLastCalledWith(''));
-    typePin('12');
+    typePin('123');
     next();
-    await waitFor(() => expect(verify).toHaveBeenLastCalledWith('12'));
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent(PIN_LENGTH_TEXT);
+    expect(overlayShown()).toBe(false);
+    expect(verify).not.toHaveBeenCalled();
+    typePin('1234');
+    next();
+    await waitFor(() => expect(verify).toHaveBeenCalledWith('1234'));
+    expect(onVerified).not.toHaveBeenCalled();
   });
 
   it('while the watched state loads, the button spins and ignores taps', async () => {
     verify.mockResolvedValue(true);
     open({ watch: featureProvider });
+    typePin('1234');
     act(() => featureProvider.read().publish(feature.loading));
     expect(screen.queryByRole('button', { name: 'BTN.NEXT_LBL' })).toBeNull();
     fireEvent.click(screen.getByLabelText('Please wait'));

@@ -1,12 +1,16 @@
 import { Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { globals } from '@/app/constant/globals';
+import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useRefuseBack, useRoute } from '@/app/navigation/navigator_view';
 import { devLog } from '@/app/net/log';
-import { PinVerifyController } from '@/app/screens/pin_verify/controller/pin_verify_controller';
+import {
+  isWholePin,
+  PIN_LENGTH_TEXT,
+  PinVerifyController,
+} from '@/app/screens/pin_verify/controller/pin_verify_controller';
 import type { Provider, StateNotifier } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 import type { FamilyState } from '@/app/state/state_family';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
@@ -44,8 +48,8 @@ function useWatchedLoading<S extends FamilyState<unknown>>(watch?: Provider<Stat
 
 /**
  * The transaction-PIN page that confirms every money movement and request: the PIN is checked
- * at the bank first and only then is the feature's call made. Opening it gives the customer three
- * refused PINs again; the fourth ends the session (see `PinVerifyRepository`).
+ * at the bank first and only then is the feature's call made. Refused PINs count across every
+ * PIN screen of the session (see `PinVerifyRepository`): opening this page gives no fresh tries.
  */
 export function PinStepScreen<S extends FamilyState<unknown>>({
   onVerified,
@@ -64,14 +68,15 @@ export function PinStepScreen<S extends FamilyState<unknown>>({
   const latest = useRef({ onVerified, waitForFeature });
   latest.current = { onVerified, waitForFeature };
 
-  useEffect(() => {
-    globals.wrongPinAttempts = 0;
-  }, []);
-
   // Nothing of a confirmation under way may be left behind by going back.
   useRefuseBack(sending || featureLoading);
 
-  const onNext = () =>
+  const onNext = () => {
+    // A short PIN is never sent: it would only be refused, and counted against the customer.
+    if (!isWholePin(pin)) {
+      if (!isSending()) void CustomSnackBar.showSnackBar(PIN_LENGTH_TEXT);
+      return;
+    }
     void submitOnce(async () => {
       if (!(await onlineOrSay())) return;
       setBusy(true);
@@ -89,6 +94,7 @@ export function PinStepScreen<S extends FamilyState<unknown>>({
         setBusy(false);
       }
     });
+  };
 
   return (
     <BusyOverlay busy={busy} refuseBack>

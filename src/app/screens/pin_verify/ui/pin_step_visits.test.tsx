@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { globals } from '@/app/constant/globals';
+import { tr } from '@/app/constant/translations';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
+import { DeleteCardPinScreen } from '@/app/screens/add_payment_method/ui/delete_card_pin_screen';
+import { PiggySavingsPinScreen } from '@/app/screens/piggy_savings/ui/piggy_savings_pin_screen';
 import { PIN_VERIFY_PATH } from '@/app/screens/pin_verify/repository/pin_verify_repository';
 import { Session } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
@@ -8,7 +12,6 @@ import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen } from '@/testing/screen_harness';
 import { apiBase, recordedRequests, resetStub } from '@/testing/stub_client';
 import { storeStubToken } from '@/testing/stub_sign_in';
-import { PinStepScreen } from './pin_step_screen';
 
 let savedBase: string;
 beforeEach(async () => {
@@ -16,6 +19,7 @@ beforeEach(async () => {
   await resetStub();
   savedBase = globals.apiBaseUrl;
   globals.apiBaseUrl = apiBase();
+  globals.wrongPinAttempts = 0;
   await storeStubToken('demo');
 });
 afterEach(() => {
@@ -28,51 +32,72 @@ afterEach(() => {
 const typePin = (pin: string) =>
   fireEvent.change(screen.getByLabelText('label.pin_code_lbl'), { target: { value: pin } });
 const next = () => fireEvent.click(screen.getByRole('button', { name: 'BTN.NEXT_LBL' }));
+const back = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));
 
-/** One refused NEXT against the stand-in; resolves once the screen is free again. */
-async function refuse(): Promise<void> {
+/** One NEXT against the stand-in; resolves once the screen is free again. */
+async function confirm(pin: string): Promise<void> {
+  typePin(pin);
   next();
   await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeInTheDocument());
   await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument());
 }
 
-describe('PIN step visits against the stand-in', () => {
-  it('each visit allows three refused PINs before the fourth ends the session', async () => {
+const card = {
+  cardId: 7,
+  cardNumber: '539983******4321',
+  cardHolderName: 'ADAEZE NWOSU',
+  expiryDate: '09/28',
+  cardType: 'MasterCard',
+} as never;
+
+describe('Refused PINs over the PIN screens of one session', () => {
+  it('count across two different PIN screens and a reopen; the fourth refusal ends the session', async () => {
     const snackBar = vi.spyOn(CustomSnackBar, 'showSnackBar');
     const endSession = vi.spyOn(Session.instance, 'jwtAuthenticate').mockResolvedValue();
-    const onVerified = vi.fn();
-    const { navigator } = renderScreen(<PinStepScreen onVerified={onVerified} />, 'pin');
-    typePin('9999');
-    await refuse();
-    await refuse();
-    expect(globals.wrongPinAttempts).toBe(2);
-    // The browser's client sends the form as multipart, not as the JSON the client's header names.
-    const [sent] = await recordedRequests(PIN_VERIFY_PATH);
-    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(sent.body).toEqual({ fields: { pin: '9999' }, files: [] });
+    const goalSaving = vi.fn();
+    const piggyPin: ReactElement = <PiggySavingsPinScreen onVerified={goalSaving} />;
+    const { navigator } = renderScreen(piggyPin, 'piggyPin');
 
-    // Leave and open the PIN step again: the full count is back.
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await act(async () => {
-      void navigator.push(<PinStepScreen onVerified={onVerified} />, { name: 'pin' });
-    });
+    // A verified PIN gives the full count back.
+    await confirm('9999');
+    expect(globals.wrongPinAttempts).toBe(1);
+    await confirm('1234');
+    expect(goalSaving).toHaveBeenCalledTimes(1);
     expect(globals.wrongPinAttempts).toBe(0);
-    typePin('9999');
-    snackBar.mockClear();
-    for (const expected of [1, 2, 3]) {
-      await refuse();
-      expect(globals.wrongPinAttempts).toBe(expected);
-    }
-    expect(snackBar.mock.calls).toEqual([[GENERIC_TEXT], [GENERIC_TEXT]]);
-    expect(endSession).not.toHaveBeenCalled();
-    await refuse();
-    expect(endSession).toHaveBeenCalledTimes(1);
 
-    // The right PIN goes through to the feature.
-    endSession.mockClear();
-    globals.wrongPinAttempts = 0;
-    typePin('1234');
-    next();
-    await waitFor(() => expect(onVerified).toHaveBeenCalledWith('1234'));
+    snackBar.mockClear();
+    await confirm('9999');
+    await confirm('9999');
+    expect(globals.wrongPinAttempts).toBe(2);
+
+    // Another PIN screen: the count goes on where it stood.
+    back();
+    await act(async () => {
+      void navigator.push(<DeleteCardPinScreen card={card} />, { name: 'deleteCardPin' });
+    });
+    expect(globals.wrongPinAttempts).toBe(2);
+    await confirm('9999');
+    expect(globals.wrongPinAttempts).toBe(3);
+
+    // Leaving and reopening the first one gives no fresh tries either.
+    back();
+    await act(async () => {
+      void navigator.push(piggyPin, { name: 'piggyPin' });
+    });
+    expect(endSession).not.toHaveBeenCalled();
+    await confirm('9999');
+    expect(endSession).toHaveBeenCalledTimes(1);
+    expect(globals.wrongPinAttempts).toBe(3);
+    expect(snackBar.mock.calls.map(([text]) => text)).toEqual([
+      GENERIC_TEXT,
+      GENERIC_TEXT,
+      tr('label.worng_pin_attempts_lbl'),
+    ]);
+    expect(goalSaving).toHaveBeenCalledTimes(1);
+    // The browser sends the form as multipart, as the bank expects.
+    const sent = await recordedRequests(PIN_VERIFY_PATH);
+    expect(sent).toHaveLength(6);
+    expect(sent[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent[0].body).toEqual({ fields: { pin: '9999' }, files: [] });
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { Failure } from '@/app/net/failure';
 import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 import { AccountType } from '@/app/screens/open_account/models/response/account_type_model';
@@ -9,6 +8,7 @@ import { registerExistingUserNotifierProvider } from '@/app/screens/open_account
 import { AccountTypeRepository } from '@/app/screens/open_account/repository/account_type_repository';
 import { RegisterExistingUserRepository } from '@/app/screens/open_account/repository/register_existing_user_repository';
 import { FakeCountryNames, setCountryNames } from '@/app/screens/open_account/widgets/country_names';
+import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { RegistrationBanScreen } from './reg_ban_screen';
@@ -20,7 +20,11 @@ const types = AccountType.fromJson({
   message: 'ok',
   body: { accountTypes: [{ accountCode: 'SAV01', accountType: 'Savings Account' }] },
 });
-const registered = new PinSetupModel(new Date('2026-12-03T10:00:00Z'), 2000, 'Registered');
+const registered = new PinSetupModel({
+  timestamp: new Date('2026-12-03T10:00:00Z'),
+  status: 2000,
+  message: 'Registered',
+});
 
 let platform: FakePlatform;
 let fetchTypes: MockInstance<AccountTypeRepository['getAccountTypeDetails']>;

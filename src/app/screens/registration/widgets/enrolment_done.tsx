@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { tr } from '@/app/constant/translations';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
 import { LogInScreen } from '@/app/screens/login/ui/log_in_screen';
+import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { DoneNotice, PageFoot, RoadPage } from '@/app/widgets/components/road_page';
 

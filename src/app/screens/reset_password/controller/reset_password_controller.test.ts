@@ -26,12 +26,23 @@ describe('ResetPasswordController.resetUserPassword', () => {
     expect(h.snackBar).not.toHaveBeenCalled();
   });
 
-  it('opens the confirmation for any readable reply, whatever its status', async () => {
+  it.each([
+    ['2000 with its message', { status: 2000, message: 'A new password is on its way' }, 'loaded', []],
+    ['2099 without a message', { status: 2099 }, 'loaded', []],
+    [
+      '1010 with a reason',
+      { status: 1010, message: 'No profile uses this number' },
+      'error',
+      ['No profile uses this number'],
+    ],
+    ['4000 with a null message', { status: 4000, message: null }, 'error', [GENERIC_TEXT]],
+  ])('an HTTP 200 reply with status %s ends %s', async (_what, reply, kind, shown) => {
     await scriptReply({
       path: PASSWORD_RESET_PATH,
-      body: { timestamp: '2026-12-03T10:00:00', status: 1010, message: 'x' },
+      body: { timestamp: '2026-12-03T10:00:00', ...reply },
     });
-    expect((await reset('08031234567')).at(-1)?.kind).toBe('loaded');
+    expect((await reset('08031234567')).at(-1)?.kind).toBe(kind);
+    expect(h.snackBar.mock.calls.map(([text]) => text)).toEqual(shown);
   });
 
   it.each([
@@ -54,7 +65,8 @@ describe('ResetPasswordController.resetUserPassword', () => {
       expect.objectContaining({ kind: 'error', message }),
     ]);
     expect(h.snackBar.mock.calls).toEqual([[message]]);
-    expect(h.endSession).toHaveBeenCalledTimes('status' in script && script.status === 401 ? 1 : 0);
+    // Made without a session: not even a 401 ends one.
+    expect(h.endSession).not.toHaveBeenCalled();
   });
 
   it('offline: "Please check your connection."', async () => {

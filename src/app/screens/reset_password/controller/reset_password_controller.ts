@@ -1,31 +1,27 @@
-import { check } from '@/app/net/connectivity';
-import { messageOf } from '@/app/net/failure';
+import { GENERIC_TEXT } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
+import type { ResetPasswordModel } from '@/app/screens/reset_password/model/reset_password_model';
 import { ResetPasswordRepository } from '@/app/screens/reset_password/repository/reset_password_repository';
-import {
-  ResetPasswordError,
-  ResetPasswordInitial,
-  ResetPasswordLoaded,
-  ResetPasswordLoading,
-  type ResetPasswordState,
-} from '@/app/screens/reset_password/state/reset_password_state';
-import { StateNotifier } from '@/app/state/provider';
-import { CustomSnackBar } from '@/app/state/snack_bar';
+import { ResetPasswordFamily } from '@/app/screens/reset_password/state/reset_password_state';
+import { FamilyNotifier } from '@/app/state/family_notifier';
 
-export class ResetPasswordController extends StateNotifier<ResetPasswordState> {
+/** The bank's success statuses: only these confirm that the reset went through. */
+const isAccepted = (status: number) => status >= 2000 && status <= 2999;
+
+export class ResetPasswordController extends FamilyNotifier<ResetPasswordModel> {
   constructor(private readonly repository = new ResetPasswordRepository()) {
-    super(ResetPasswordInitial);
+    super(ResetPasswordFamily);
   }
 
-  /** Publishes loading, then the reply (whatever its status) or the failure. Never throws. */
+  /**
+   * Publishes loading, then the accepted reply, or the refusal's or failure's message (also in
+   * the snack bar). Never throws.
+   */
   async resetUserPassword(contactNumber: string): Promise<void> {
-    this.state = ResetPasswordLoading;
-    try {
-      this.state = ResetPasswordLoaded(await this.repository.PasswordReset(contactNumber));
-    } catch (error) {
-      await check();
-      const message = messageOf(error);
-      this.state = ResetPasswordError(message);
-      void CustomSnackBar.showSnackBar(message);
-    }
+    await this.track(async () => {
+      const model = await this.repository.PasswordReset(contactNumber);
+      if (!isAccepted(model.status)) throw new Failure(model.message || GENERIC_TEXT);
+      return model;
+    });
   }
 }

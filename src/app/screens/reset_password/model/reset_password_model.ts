@@ -1,9 +1,8 @@
-import { readStatusEnvelope, StatusEnvelopeModel } from '@/app/screens/login/model/pin_setup_model';
+import { envelopeSchema, jsonModel, readModel } from '@/app/net/model_reader';
 
 /** The password reset's reply: the back end only confirms that the request went through. */
-export class ResetPasswordModel extends StatusEnvelopeModel {
+export class ResetPasswordModel extends jsonModel(envelopeSchema) {
   static fromJson(json: unknown): ResetPasswordModel {
-    const read = readStatusEnvelope(json, 'password reset reply');
-    return new ResetPasswordModel(read.timestamp, read.status, read.message);
+    return new ResetPasswordModel(readModel(envelopeSchema, json, 'password reset reply'));
   }
 }

@@ -1,5 +1,7 @@
-import { DioManagerRELD } from '@/app/net/dio_manager';
-import { guard } from '@/app/net/error_mapping';
+import { isAxiosError } from 'axios';
+import { httpClient } from '@/app/net/dio_manager';
+import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
+import { Failure } from '@/app/net/failure';
 import { devLog } from '@/app/net/log';
 import { ResetPasswordModel } from '@/app/screens/reset_password/model/reset_password_model';
 
@@ -10,10 +12,18 @@ export class ResetPasswordRepository {
   async PasswordReset(contactNumber: string): Promise<ResetPasswordModel> {
     const form = new FormData();
     form.append('contactNumber', contactNumber);
+    const dio = await httpClient({ token: 'none' });
     return guard(
       'passwordReset',
       async () => {
-        const reply = await new DioManagerRELD().dio.post<unknown>(PASSWORD_RESET_PATH, form);
+        let reply: { status: number; data: unknown };
+        try {
+          reply = await dio.post<unknown>(PASSWORD_RESET_PATH, form);
+        } catch (error) {
+          // No session stands behind this call: a 401 refuses the request and ends nothing.
+          if (isAxiosError(error) && error.response?.status === 401) throw new Failure(GENERIC_TEXT);
+          throw error;
+        }
         devLog(`ResetPassword state code:--> ${reply.status}`);
         const model = ResetPasswordModel.fromJson(reply.data);
         devLog(`ResetPasswordModel response :--> ${model.message}`);

@@ -1,10 +1,10 @@
 import type { ResetPasswordModel } from '@/app/screens/reset_password/model/reset_password_model';
 import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
-const family = stateFamily<ResetPasswordModel>('ResetPassword');
+export const ResetPasswordFamily = stateFamily<ResetPasswordModel>('ResetPassword');
 
 export type ResetPasswordState = FamilyState<ResetPasswordModel>;
-export const ResetPasswordInitial = family.initial;
-export const ResetPasswordLoading = family.loading;
-export const ResetPasswordLoaded = family.loaded;
-export const ResetPasswordError = family.error;
+export const ResetPasswordInitial = ResetPasswordFamily.initial;
+export const ResetPasswordLoading = ResetPasswordFamily.loading;
+export const ResetPasswordLoaded = ResetPasswordFamily.loaded;
+export const ResetPasswordError = ResetPasswordFamily.error;

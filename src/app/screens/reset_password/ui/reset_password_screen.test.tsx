@@ -76,7 +76,8 @@ describe('ResetPasswordScreen', () => {
     await screen.findByTestId('reset-password-done-screen');
     expect(await act(() => navigator.maybePop())).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'BTN.LOGIN_LBL' }));
-    expect(routeNames(navigator)).toEqual(['below', 'resetPassword', 'resetPasswordDone', 'login']);
+    // A fresh sign-in screen replaces the road, never stacks on it.
+    expect(routeNames(navigator)).toEqual(['login']);
   });
 
   it('shows the failure and keeps the number for another try', async () => {
@@ -87,5 +88,23 @@ describe('ResetPasswordScreen', () => {
     expect(await screen.findByTestId('snackbar')).toHaveTextContent('Valid Phone Number Required');
     expect(phone().value).toBe('08031234567');
     expect(screen.queryByTestId('reset-password-done-screen')).toBeNull();
+  });
+
+  it('a reply with a refusal status shows its message and opens no confirmation', async () => {
+    passwordReset.mockResolvedValue(
+      ResetPasswordModel.fromJson({
+        timestamp: '2026-12-03T10:00:00',
+        status: 4004,
+        message: 'This number is not linked to an internet-banking profile',
+      }),
+    );
+    const { navigator } = renderScreen(<ResetPasswordScreen />, 'resetPassword');
+    type('08031234567');
+    reset();
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent(
+      'This number is not linked to an internet-banking profile',
+    );
+    expect(routeNames(navigator)).toEqual(['below', 'resetPassword']);
+    expect(phone().value).toBe('08031234567');
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/app/constant/translations';
+import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
 import { LogInScreen } from '@/app/screens/login/ui/log_in_screen';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
@@ -50,7 +51,10 @@ export function ResetPasswordScreen2(): ReactNode {
       />
       <PageFoot>
         <CustomButton
-          onTap={() => void navigator.push(<LogInScreen />, { name: LOGIN_ROUTE_NAME })}
+          onTap={() =>
+            // A fresh sign-in screen in place of the old road, not on top of it.
+            void navigator.pushAndRemoveUntil(<LogInScreen />, noRoute, { name: LOGIN_ROUTE_NAME })
+          }
           label={tr('btn.login_lbl').toUpperCase()}
         />
       </PageFoot>

@@ -87,11 +87,11 @@ const rows: Row[] = [
     later: welcome,
   },
   {
-    name: 'remember-me ticked, biometrics off: the sign-in screen at once over the splash screen',
+    name: 'remember-me ticked, biometrics off: the sign-in screen at once, in place of the splash screen',
     stored: SIGNED_IN,
     atOnce: {
       top: LOGIN_ROUTE_NAME,
-      depth: 2,
+      depth: 1,
       props: { username: 'demo', password: 'Password1', deviceId: SIGNED_IN.deviceId },
     },
   },
@@ -104,7 +104,7 @@ const rows: Row[] = [
   {
     name: 'biometrics stored false: remember-me decides',
     stored: { ...SIGNED_IN, biometric: false },
-    atOnce: { top: LOGIN_ROUTE_NAME, depth: 2 },
+    atOnce: { top: LOGIN_ROUTE_NAME, depth: 1 },
   },
   {
     name: 'biometrics on but no longer supported: the sign-in screen',
@@ -158,12 +158,12 @@ const rows: Row[] = [
     forgotten: true,
   },
   {
-    name: 'biometrics on, HTTP 401: a refusal too',
+    name: 'biometrics on, HTTP 401: its message, and the remembered customer is kept',
     stored: { ...SIGNED_IN, biometric: true },
     script: { status: 401, body: { error: 'Bad credentials' } },
-    atOnce: signInAlone({ username: null }),
+    atOnce: signInAlone({ username: 'demo', password: 'Password1' }),
     snack: AUTH_FAILED_TEXT,
-    forgotten: true,
+    forgotten: false,
   },
   {
     name: 'biometrics on, server error (HTTP 500): credentials kept, the sign-in screen',
@@ -259,8 +259,12 @@ describe('start routing after the configuration load', () => {
   it('an accepted fingerprint sign-in stores the new token, protected, and opens the session window', async () => {
     platform.preferences.seed({ ...SIGNED_IN, biometric: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    globals.wrongPinAttempts = 3;
 
     await createStartRouter()(LOADED);
+
+    // A new sign-in: the full count of PIN tries again.
+    expect(globals.wrongPinAttempts).toBe(0);
 
     const [request] = await recordedRequests('/auth/generate-token');
     expect(request.body).toEqual({ username: 'demo', password: 'Password1', deviceId: SIGNED_IN.deviceId });

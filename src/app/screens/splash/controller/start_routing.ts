@@ -7,7 +7,7 @@ import { Failure } from '@/app/net/failure';
 import { devLog } from '@/app/net/log';
 import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
 import { type PreferenceStore, preferences } from '@/app/platform/preferences';
-import { LANDING_ROUTE, landingScreen } from '@/app/screens/login/controller/landing_route';
+import { LANDING_ROUTE, landingScreen } from '@/app/screens/landing/landing_route';
 import { isRefusal, UserRepository } from '@/app/screens/login/repository/user_repository';
 import type { LogInScreenProps } from '@/app/screens/login/ui/log_in_screen';
 import { LOGIN_ROUTE_NAME, SESSION_PREFERENCE_KEYS } from '@/app/state/session';
@@ -99,13 +99,13 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
   const navigateToLogin = async (prefs: PreferenceStore) => {
     const stored = await readStored(prefs);
     if (stored.rememberMe && stored.username && stored.password) {
-      void navigator().push(
+      replaceAll(
         createElement(LogInScreen, {
           username: stored.username,
           password: stored.password,
           deviceId: stored.deviceId,
         }),
-        { name: LOGIN_ROUTE_NAME },
+        LOGIN_ROUTE_NAME,
       );
       return;
     }
@@ -139,6 +139,8 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
           devLog('Start routing: the token could not be stored');
         });
         globals.authToken = token;
+        // A new sign-in gives the customer the full count of PIN tries again.
+        globals.wrongPinAttempts = 0;
         startSessionWindow();
         later(showLanding);
         return;

@@ -1,5 +1,5 @@
 import { ConfigModel } from '@/app/models/config_model';
-import { DioManagerRELD } from '@/app/net/dio_manager';
+import { httpClient } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
 
 const CONFIG_PATH = '/app/common/config';
@@ -21,11 +21,10 @@ export class ConfigRepository {
     return this.fetch(CONFIG_ALL_PATH);
   }
 
-  private fetch(url: string): Promise<ConfigModel> {
+  private async fetch(url: string): Promise<ConfigModel> {
+    const dio = await httpClient({ token: 'none', headers: { 'Access-Control-Allow-Origin': '*' } });
     return guard('unauthenticated', async () => {
-      const reply = await new DioManagerRELD().dio.get<unknown>(url, {
-        headers: { 'Access-Control-Allow-Origin': '*' },
-      });
+      const reply = await dio.get<unknown>(url);
       return ConfigModel.fromJson(reply.data);
     });
   }

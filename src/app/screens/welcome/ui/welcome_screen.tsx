@@ -3,6 +3,7 @@ import { lazy, type ReactNode, useState } from 'react';
 import { globals, versionText } from '@/app/constant/globals';
 import { colors, textRoles } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
@@ -79,9 +80,13 @@ export function WelcomeScreen(): ReactNode {
         </Typography>
         <CustomButton
           onTap={() =>
-            void navigator.push(<LogInScreen username={null} password={null} deviceId={null} />, {
-              name: LOGIN_ROUTE_NAME,
-            })
+            // The sign-in screen replaces the stack, as everywhere it opens afresh; it offers
+            // the sign-up link itself.
+            void navigator.pushAndRemoveUntil(
+              <LogInScreen username={null} password={null} deviceId={null} />,
+              noRoute,
+              { name: LOGIN_ROUTE_NAME },
+            )
           }
           label={tr('btn.sign_in_txt')}
         />

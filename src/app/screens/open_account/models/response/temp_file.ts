@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, isoDateTime, optionalText, readModel } from '@/app/net/model_reader';
+import { envelopeEntries, jsonModel, optionalText, readModel } from '@/app/net/model_reader';
 
 /**
  * The file store's reply to an upload. `body.fileId` is the stored file's reference, possibly
@@ -14,62 +14,29 @@ const bodySchema = v.object({
   type: optionalText,
 });
 
-const tempFileSchema = v.object({
-  timestamp: isoDateTime,
-  status: integer,
-  message: v.string(),
-  body: bodySchema,
-});
-
-export interface TempFileJson {
-  timestamp: string;
-  status: number;
-  message: string;
-  body: { fileId: string; type: string | null };
-}
-
 /** The body of the upload reply (one of several classes of this name in the app). */
-export class Body {
-  constructor(
-    readonly fileId: string,
-    readonly type: string | null,
-  ) {}
+export class Body extends jsonModel(bodySchema) {
+  static fromJson(json: unknown): Body {
+    return new Body(readModel(bodySchema, json, 'upload reply: body'));
+  }
 
   /** The identifier the later submit carries: the text after the last "/". */
   get fileName(): string {
     return lastSegment(this.fileId);
   }
-
-  toJson(): TempFileJson['body'] {
-    return { fileId: this.fileId, type: this.type };
-  }
 }
 
-export class TempFileModel {
-  constructor(
-    readonly timestamp: Date,
-    readonly status: number,
-    readonly message: string,
-    readonly body: Body,
-  ) {}
+const tempFileSchema = v.object({
+  ...envelopeEntries,
+  body: v.pipe(
+    bodySchema,
+    v.transform((body) => new Body(body)),
+  ),
+});
 
+export class TempFileModel extends jsonModel(tempFileSchema) {
   static fromJson(json: unknown): TempFileModel {
-    const read = readModel(tempFileSchema, json, 'upload reply');
-    return new TempFileModel(
-      read.timestamp,
-      read.status,
-      read.message,
-      new Body(read.body.fileId, read.body.type ?? null),
-    );
-  }
-
-  toJson(): TempFileJson {
-    return {
-      timestamp: this.timestamp.toISOString(),
-      status: this.status,
-      message: this.message,
-      body: this.body.toJson(),
-    };
+    return new TempFileModel(readModel(tempFileSchema, json, 'upload reply'));
   }
 }
 
