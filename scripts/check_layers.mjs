@@ -24,6 +24,19 @@ const LAYER_NAMES = {
 const SOURCE = /\.(ts|tsx|mts|js|mjs|jsx)$/;
 const TEST = /\.test\.(ts|tsx|mts|js|mjs|jsx)$/;
 
+/**
+ * Folders that the layout keeps apart but that make one feature: the landing shell and the
+ * dashboard it refreshes, the sign-in road from the splash to the fingerprint set-up, and
+ * enrolment, whose data layer sits beside the new-account steps.
+ */
+const FEATURE_GROUPS = {
+  landing: 'home',
+  landing_screen: 'home',
+  splash: 'login',
+  biometric_setup: 'login',
+  registration: 'open_account',
+};
+
 /** Where a file of the source tree sits: `path` is relative to the tree's root ("app/net/log.ts"). */
 export function classify(path) {
   const parts = path.split('/');
@@ -36,7 +49,8 @@ export function classify(path) {
   if (LOW.has(top)) return { layer: 'low' };
   if (top === 'screens' && parts.length >= 3) {
     // A file straight in screens/ is a feature of its own (screens/landing_screen.tsx).
-    const feature = parts[2].replace(/(\.test)?\.[a-z]+$/, '');
+    const folder = parts[2].replace(/(\.test)?\.[a-z]+$/, '');
+    const feature = FEATURE_GROUPS[folder] ?? folder;
     const inner = parts.slice(3);
     const name = (inner.at(-1) ?? '').replace(/(\.test)?\.[a-z]+$/, '');
     const folders = inner.slice(0, -1);
@@ -124,11 +138,16 @@ export function violation(from, to, { typeOnly = false, lazy = false } = {}) {
   if (source.layer === 'testing' || source.layer === 'none') return null;
   if (imported.layer === 'testing') return isTest ? null : 'only tests import src/testing';
   if (imported.layer === 'none') return null;
+  // A test may build the app's screens through its route table, as the app root does.
+  if (isTest && imported.layer === 'root') return null;
   if (RANK[imported.layer] > RANK[source.layer]) {
     return `${LAYER_NAMES[source.layer]} imports ${LAYER_NAMES[imported.layer]}`;
   }
   const importsWidget =
     imported.layer === 'widgets' || (imported.layer === 'screens' && imported.kind === 'ui');
+  // Tests drive features across their borders (one table over every PIN screen, a model read
+  // with the helpers its screen uses); only the direction of the layers holds for them.
+  if (isTest) return null;
   if (source.layer === 'screens' && BELOW_WIDGETS.has(source.kind) && importsWidget && !typeOnly && !lazy) {
     return `a ${source.kind} file imports ${imported.layer === 'widgets' ? 'a shared widget' : 'a screen'}`;
   }

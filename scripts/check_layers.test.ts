@@ -117,21 +117,21 @@ describe('check_layers', () => {
     ],
     [
       'a feature imports another one’s repository',
-      'app/screens/splash/controller/s.ts',
+      'app/screens/payment/controller/s.ts',
       'app/screens/login/repository/user_repository',
-      'feature "splash" imports the repository of feature "login"',
+      'feature "payment" imports the repository of feature "login"',
     ],
     [
       'a feature imports another one’s controller',
-      'app/screens/landing/load.ts',
+      'app/screens/piggy_savings/load.ts',
       'app/screens/home/controller/user_details_controller',
-      'feature "landing" imports the controller',
+      'feature "piggy_savings" imports the controller',
     ],
     [
       'a top-level screen imports a feature controller',
-      'app/screens/landing_screen.tsx',
+      'app/screens/no_internet_connection.tsx',
       'app/screens/home/controller/c',
-      'feature "landing_screen"',
+      'feature "no_internet_connection"',
     ],
     [
       'code outside tests imports the test fixtures',
@@ -159,6 +159,30 @@ describe('check_layers', () => {
       null,
     ],
     ['a test imports the fixtures', 'app/net/x.test.ts', 'testing/fake_platform', null],
+    [
+      'the landing shell refreshes the dashboard through its controller',
+      'app/screens/landing/load_account_data.ts',
+      'app/screens/home/controller/user_details_controller',
+      null,
+    ],
+    [
+      'the splash signs in with the stored credentials',
+      'app/screens/splash/controller/start_routing.ts',
+      'app/screens/login/repository/user_repository',
+      null,
+    ],
+    [
+      'a test drives another feature’s controller',
+      'app/screens/login/repository/no_session_calls.test.ts',
+      'app/screens/reset_password/controller/reset_password_controller',
+      null,
+    ],
+    [
+      'a test still keeps the direction of the layers',
+      'app/net/x.test.ts',
+      'app/widgets/components/custom_button',
+      'a state/net/navigation/platform/constant/validator/models file imports a shared widget',
+    ],
     [
       'a test of the low layer imports a screen',
       'app/state/x.test.tsx',

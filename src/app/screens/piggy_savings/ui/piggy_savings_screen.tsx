@@ -7,7 +7,7 @@ import { tr } from '@/app/constant/translations';
 import { noRoute } from '@/app/navigation/navigator';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
 import { LandingScreen } from '@/app/screens/landing_screen';
-import { LANDING_ROUTE } from '@/app/screens/login/controller/landing_route';
+import { LANDING_ROUTE } from '@/app/screens/landing/landing_route';
 import { PiggySavingsController } from '@/app/screens/piggy_savings/controller/piggy_savings_controller';
 import { emptySaving, type PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { EmptySavings } from '@/app/screens/piggy_savings/widgets/empty_savings';
