@@ -182,10 +182,11 @@ describe.each(members)('the $name confirmation', (member) => {
     expect(await sent(member)).toBe(0);
   });
 
-  it('forgets the refused PINs of an earlier visit when it opens', () => {
+  it('keeps counting the refused PINs of the session when it opens', () => {
+    // Leaving and reopening a PIN screen must not buy more tries.
     globals.wrongPinAttempts = 3;
     open(member);
-    expect(globals.wrongPinAttempts).toBe(0);
+    expect(globals.wrongPinAttempts).toBe(3);
   });
 });
 
