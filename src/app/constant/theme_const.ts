@@ -39,6 +39,8 @@ export const colors = {
   grey: GREY,
   darkGrey: '#606060',
   lightGreen: '#6FCF97',
+  /** Money out, and refusals: the artwork's #F00303 deepened to 5.5:1 on white. */
+  debit: '#D40000',
 };
 
 type TextRole =
@@ -98,6 +100,9 @@ export const ThemeConst = {
             'button:active, [role="button"]:active, a:active': { filter: 'brightness(0.92)' },
           },
         },
+        // A finger needs 44 × 44 px, however small the drawn icon or the text.
+        MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
+        MuiButton: { styleOverrides: { root: { minHeight: 44 } } },
         MuiButtonBase: {
           // The ripple holds a tap's frame for its animation; the :active shade answers at once.
           defaultProps: { disableRipple: true, disableTouchRipple: true },

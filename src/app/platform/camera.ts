@@ -179,7 +179,7 @@ export class WebCamera implements Camera {
       retake.textContent = 'Retake';
       const use = styled(
         'button',
-        { ...textButtonStyle, display: 'none', background: '#27AE60', fontWeight: '700' },
+        { ...textButtonStyle, display: 'none', background: '#1E8449', fontWeight: '700' },
         { type: 'button' },
       );
       use.textContent = 'Use photo';

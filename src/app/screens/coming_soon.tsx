@@ -22,7 +22,7 @@ export function OkButton({ onTap }: { onTap: () => void }): ReactNode {
         borderRadius: '8px',
         bgcolor: colors.primary,
         textTransform: 'none',
-        '&:hover': { bgcolor: colors.overlay },
+        '&:hover': { bgcolor: colors.primaryDark },
       }}
     >
       OK

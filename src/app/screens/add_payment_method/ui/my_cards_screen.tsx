@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { lazy, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useBackHandler, useRoute } from '@/app/navigation/navigator_view';
 import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
@@ -35,7 +36,7 @@ const CreatePiggySaving = lazy(() =>
 export const SELECT_CARD_TEXT = 'Please select card';
 export const CARD_ROW_ICON = 'assets/images/ic_mobile.png';
 const DANGER_RED = '#E53935';
-const GREEN = '#27AE60';
+const GREEN = colors.primary;
 
 /** What the loan wizard hands the picker: the request whose card is chosen here. */
 export type LoanCardRequest = Loan;

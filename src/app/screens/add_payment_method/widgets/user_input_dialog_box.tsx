@@ -131,7 +131,7 @@ export function UserInputDialogBox({
           borderRadius: '6px',
           bgcolor: colors.primary,
           textTransform: 'none',
-          '&:hover': { bgcolor: colors.overlay },
+          '&:hover': { bgcolor: colors.primaryDark },
         }}
       >
         Send

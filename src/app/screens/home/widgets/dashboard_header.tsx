@@ -41,8 +41,8 @@ function HeaderIcon({
       aria-label={label}
       onClick={onTap}
       sx={{
-        width: 40,
-        height: 40,
+        width: 44,
+        height: 44,
         bgcolor: 'rgba(255,255,255,0.14)',
         '&:hover': { bgcolor: 'rgba(255,255,255,0.24)' },
       }}
@@ -67,8 +67,8 @@ export function NotificationBadge({ count }: { count: number | null }): ReactNod
         height: 18,
         px: '4px',
         borderRadius: '9px',
-        bgcolor: '#EB3B3B',
-        border: '1.5px solid #27AE60',
+        bgcolor: colors.debit,
+        border: `1.5px solid ${colors.primary}`,
         color: '#FFFFFF',
         fontFamily: ROBOTO,
         fontSize: 10.5,
@@ -115,9 +115,7 @@ function SumBox({
         boxShadow: '0 6px 14px rgba(0, 60, 30, 0.18)',
       }}
     >
-      <Typography sx={{ fontFamily: SALSA, fontSize: 13, color: 'rgba(255,255,255,0.92)', mb: 0.5 }}>
-        {label}
-      </Typography>
+      <Typography sx={{ fontFamily: SALSA, fontSize: 13, color: '#FFFFFF', mb: 0.5 }}>{label}</Typography>
       <FitText
         testId={`${testId}-amount`}
         style={{ fontFamily: ROBOTO, fontSize: 21, fontWeight: 700, color: '#FFFFFF' }}
@@ -188,18 +186,23 @@ export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
         <Box sx={{ display: 'flex', gap: 0.75 }}>
           <HeaderIcon label="Refresh" image="assets/images/refresh.png" onTap={props.onRefresh} />
           <HeaderIcon label="Messages" image="assets/images/ic_chat.png" onTap={props.onChat} />
-          <HeaderIcon label="Notifications" image="assets/images/ic_bell.png" onTap={props.onBell}>
+          <HeaderIcon
+            // The badge's count is part of what the button says, as it is of what it shows.
+            label={showsBadge(notificationCount) ? `Notifications ${notificationCount}` : 'Notifications'}
+            image="assets/images/ic_bell.png"
+            onTap={props.onBell}
+          >
             <NotificationBadge count={notificationCount} />
           </HeaderIcon>
         </Box>
       </Box>
 
       <Box sx={{ display: 'flex', gap: 1.5, mt: 2.25 }}>
-        <SumBox label="My Balance" amount={props.totalBalance} colour="#219653" testId="my-balance" />
+        <SumBox label="My Balance" amount={props.totalBalance} colour={colors.primary} testId="my-balance" />
         <SumBox
           label="My Liabilities"
           amount={props.totalLiabilities}
-          colour="#6FCF97"
+          colour={colors.primaryDark}
           testId="my-liabilities"
         />
       </Box>

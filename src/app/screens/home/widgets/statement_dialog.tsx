@@ -183,7 +183,7 @@ export function DownloadPdfDialogBox({ accountNo }: DownloadPdfDialogBoxProps): 
           sx={{
             ...buttonStyle,
             bgcolor: colors.primary,
-            '&:hover': { bgcolor: colors.overlay, boxShadow: 'none' },
+            '&:hover': { bgcolor: colors.primaryDark, boxShadow: 'none' },
             '&.Mui-disabled': { bgcolor: colors.lightGreen, color: 'rgba(255,255,255,0.85)' },
           }}
         >

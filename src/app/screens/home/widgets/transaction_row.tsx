@@ -7,7 +7,7 @@ import { SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 
 export const CREDIT_COLOUR = '#2C8369';
-export const DEBIT_COLOUR = '#F00303';
+export const DEBIT_COLOUR = colors.debit;
 const TIME_COLOUR = '#5F5F5F';
 
 const ROW_HEIGHT = 60;

@@ -144,7 +144,7 @@ function EmptyView({ onWrite }: { onWrite: () => void }): ReactNode {
           minHeight: 50,
           px: 3,
           boxShadow: '0 3px 8px rgba(39, 174, 96, 0.28)',
-          '&:hover': { bgcolor: colors.overlay },
+          '&:hover': { bgcolor: colors.primaryDark },
         }}
       >
         {tr('btn.write_something_to_us_btn')}
@@ -270,7 +270,7 @@ export function MassageCenterScreen(): ReactNode {
                   right: 20,
                   bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
                   bgcolor: colors.primary,
-                  '&:hover': { bgcolor: colors.overlay },
+                  '&:hover': { bgcolor: colors.primaryDark },
                 }}
               >
                 <ChatIcon colour="#FFFFFF" />
