@@ -38,6 +38,14 @@ function watchScreens(): void {
     const screen = fresh.join(' + ');
     queue = queue.then(async () => {
       try {
+        // Colours are judged once entrance animations end: a row fading in is not its colour yet.
+        const entering = document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+        await Promise.race([
+          Promise.allSettled(entering.map((animation) => animation.finished)),
+          new Promise((resolve) => window.setTimeout(resolve, 3000)),
+        ]);
         const result = await w.axe!.run(document, {
           runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
           resultTypes: ['violations'],

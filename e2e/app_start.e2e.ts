@@ -1,6 +1,6 @@
 import { APP_ORIGIN, expect, test } from './fixtures';
 
-const THEME_COLOUR = 'rgb(39, 174, 96)'; // 0xFF27AE60
+const THEME_COLOUR = 'rgb(30, 132, 73)'; // the brand green, deepened to read at 4.5:1
 
 test.describe('app start', () => {
   test('opens on the splash screen in the theme colour and the self-hosted Salsa font', async ({ page }) => {

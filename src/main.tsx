@@ -1,4 +1,4 @@
-import '@fontsource/salsa/400.css';
+import './app/constant/salsa.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Brell } from '@/app/brell';

@@ -96,6 +96,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
         return (
           <Box
             key={entry.id}
+            // Each page is the main content of the screen while it is up; a dialog or sheet
+            // over it is its own region and carries its own role.
+            component={overlay ? 'div' : 'main'}
             data-route={entry.name ?? entry.kind}
             data-current={interactive ? 'true' : undefined}
             hidden={!shown}

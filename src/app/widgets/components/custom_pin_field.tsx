@@ -178,7 +178,8 @@ export function CustomPinField({
         {Array.from({ length: PIN_LENGTH }, (_, index) => {
           const filled = index < digits.length;
           const active = focused && index === next;
-          const border = inError ? ERROR_BORDER : active ? WHITE : filled ? FILLED_BORDER : EMPTY;
+          // The cell the next digit goes to is ringed in the digit's colour, so focus shows on white.
+          const border = inError ? ERROR_BORDER : active ? digitColour : filled ? FILLED_BORDER : EMPTY;
           const shown = filled ? (revealed === index ? digits[index] : MASK) : '';
           return (
             <Box

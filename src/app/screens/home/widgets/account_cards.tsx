@@ -45,7 +45,7 @@ export function AccountCards<A extends CardAccount>({
           placeItems: 'center',
         }}
       >
-        <Typography sx={{ fontFamily: SALSA, fontSize: 14, color: '#6B7A72' }}>
+        <Typography sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey }}>
           No accounts to show
         </Typography>
       </Box>
