@@ -31,7 +31,13 @@ const choose = async (label: string, option: string) => {
   fireEvent.click(await screen.findByRole('option', { name: option }));
 };
 const transfer = () => fireEvent.click(screen.getByRole('button', { name: 'BTN.TRANSFER_MONEY_LBL' }));
-const adaeze = new Beneficiary(41, 'ADAEZE NWOSU', '0690001234', '044', 'demo');
+const adaeze = new Beneficiary({
+  id: 41,
+  name: 'ADAEZE NWOSU',
+  accountNo: '0690001234',
+  bankCode: '044',
+  username: 'demo',
+});
 
 describe('SendMoneyScreen', () => {
   it('shows every field message after a transfer attempt and pushes nothing', async () => {

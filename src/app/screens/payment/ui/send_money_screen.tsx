@@ -32,7 +32,6 @@ import { useOwnRequests, useProviderState } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
-import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { CustomButton } from '@/app/widgets/components/custom_button';
@@ -93,7 +92,6 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
   const [note, setNote] = useState('');
   const [verifyColour, setVerifyColour] = useState(VERIFY_GREY);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const nameField = useRef<HTMLInputElement>(null);
   // The account number and bank that the name in the name field belongs to.
   const verifiedFor = useRef<string | null>(fill ? `${fill.bank?.code ?? ''}/${fill.accountNo}` : null);
   const askedFor = useRef('');
@@ -162,251 +160,246 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
   };
 
   return (
-    <BusyOverlay busy={false}>
+    <Box
+      data-testid="send-money-screen"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+    >
+      <BrellAppBar title="Send Money" popResult="" />
       <Box
-        data-testid="send-money-screen"
-        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void onTransfer();
+        }}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: '20px',
+          pb: '16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+          // The column scrolls: nothing in it may be squeezed to fit.
+          '& > *': { flexShrink: 0 },
+        }}
       >
-        <BrellAppBar title="Send Money" popResult="" />
+        <FilledLabel text={tr('label.frequently_money_send')} />
+        <FrequentRow />
         <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void onTransfer();
-          }}
           sx={{
-            flex: 1,
-            overflowY: 'auto',
-            px: '20px',
-            pb: '16px',
             display: 'flex',
-            flexDirection: 'column',
-            gap: '10px',
-            // The column scrolls: nothing in it may be squeezed to fit.
-            '& > *': { flexShrink: 0 },
+            justifyContent: 'space-between',
+            alignItems: 'baseline',
+            mt: '4px',
+            gap: '8px',
           }}
         >
-          <FilledLabel text={tr('label.frequently_money_send')} />
-          <FrequentRow />
+          <FilledLabel text={tr('label.source_account_lbl')} required />
+          <Typography
+            data-testid="balance"
+            sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, whiteSpace: 'nowrap' }}
+          >
+            {`${tr('label.balance_lbl')} `}
+            {textLabel(14, colors.darkGrey, 400)}
+            {account ? format.format(account.accountBalance) : '0.0'}
+          </Typography>
+        </Box>
+        <Select
+          displayEmpty
+          value={account ? accounts.indexOf(account) : ''}
+          onChange={(e) => {
+            setAccount(accounts[Number(e.target.value)] ?? null);
+            setErrors((old) => ({ ...old, amount: undefined }));
+          }}
+          inputProps={{ 'aria-label': tr('label.source_account_lbl') }}
+          renderValue={(value) =>
+            typeof value === 'number' ? (
+              accounts[value]?.accountNo
+            ) : (
+              <FilledHint text={tr('label.select_an_account_lbl')} />
+            )
+          }
+          sx={filledSelectSx}
+        >
+          {accounts.map((item, index) => (
+            <MenuItem key={item.accountNo ?? ''} value={index} sx={{ fontFamily: SALSA }}>
+              {item.accountNo}
+            </MenuItem>
+          ))}
+        </Select>
+        <FilledLabel text={tr('label.amount_lbl')} required />
+        <TextField
+          variant="filled"
+          hiddenLabel
+          placeholder={tr('label.amount_hint_lbl')}
+          value={amount}
+          onChange={(e) => {
+            setAmount(amountText(e.target.value));
+            setErrors((old) => ({ ...old, amount: undefined }));
+          }}
+          error={Boolean(errors.amount)}
+          helperText={errors.amount}
+          slotProps={{
+            input: { disableUnderline: true },
+            htmlInput: {
+              inputMode: 'decimal',
+              'aria-label': tr('label.amount_lbl'),
+              'data-testid': 'amount',
+            },
+          }}
+          sx={fieldSx}
+        />
+        <FilledLabel text={tr('label.bank_lbl')} required />
+        <Select
+          displayEmpty
+          fullWidth
+          value={bank ? banks.indexOf(bank) : ''}
+          onChange={(e) => {
+            const next = banks[Number(e.target.value)] ?? null;
+            setBank(next);
+            forgetName(next, accountNo);
+          }}
+          inputProps={{ 'aria-label': tr('label.bank_lbl') }}
+          renderValue={(value) =>
+            typeof value === 'number' ? (
+              banks[value]?.name
+            ) : (
+              <FilledHint text={tr('label.select_a_bank_lbl')} />
+            )
+          }
+          MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
+          sx={filledSelectSx}
+        >
+          {banks.map((item, index) => (
+            <MenuItem key={`${item.code}/${item.name}`} value={index} sx={{ fontFamily: SALSA }}>
+              {item.name}
+            </MenuItem>
+          ))}
+        </Select>
+        <FilledLabel text={tr('label.account_number_lbl')} required />
+        <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
+          <TextField
+            variant="filled"
+            hiddenLabel
+            placeholder={tr('label.account_number_hint_lbl')}
+            value={accountNo}
+            onChange={(e) => {
+              const next = accountNumberText(e.target.value);
+              setAccountNo(next);
+              forgetName(bank, next);
+              setErrors((old) => ({ ...old, accountNo: undefined }));
+            }}
+            error={Boolean(errors.accountNo)}
+            helperText={errors.accountNo}
+            slotProps={{
+              input: { disableUnderline: true },
+              htmlInput: {
+                inputMode: 'numeric',
+                'aria-label': tr('label.account_number_lbl'),
+                'data-testid': 'account-number',
+              },
+            }}
+            sx={{ ...fieldSx, flex: 1 }}
+          />
           <Box
+            component="button"
+            type="button"
+            data-testid="verify"
+            aria-busy={verifying}
+            onClick={() => void onVerify()}
             sx={{
+              height: 50,
+              minWidth: 92,
+              border: 'none',
+              borderRadius: '8px',
+              bgcolor: verifyColour,
+              color: '#FFFFFF',
+              fontFamily: SALSA,
+              fontSize: 15,
+              letterSpacing: '0.04em',
+              cursor: verifying ? 'progress' : 'pointer',
               display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'baseline',
-              mt: '4px',
-              gap: '8px',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
-            <FilledLabel text={tr('label.source_account_lbl')} required />
-            <Typography
-              data-testid="balance"
-              sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, whiteSpace: 'nowrap' }}
-            >
-              {`${tr('label.balance_lbl')} `}
-              {textLabel(14, colors.darkGrey, 400)}
-              {account ? format.format(account.accountBalance) : '0.0'}
-            </Typography>
+            {verifying ? <CircularProgress size={24} sx={{ color: '#FFFFFF' }} /> : 'verify'.toUpperCase()}
           </Box>
-          <Select
-            displayEmpty
-            value={account ? accounts.indexOf(account) : ''}
-            onChange={(e) => {
-              setAccount(accounts[Number(e.target.value)] ?? null);
-              setErrors((old) => ({ ...old, amount: undefined }));
-            }}
-            inputProps={{ 'aria-label': tr('label.source_account_lbl') }}
-            renderValue={(value) =>
-              typeof value === 'number' ? (
-                accounts[value]?.accountNo
-              ) : (
-                <FilledHint text={tr('label.select_an_account_lbl')} />
-              )
-            }
-            sx={filledSelectSx}
-          >
-            {accounts.map((item, index) => (
-              <MenuItem key={item.accountNo ?? ''} value={index} sx={{ fontFamily: SALSA }}>
-                {item.accountNo}
-              </MenuItem>
-            ))}
-          </Select>
-          <FilledLabel text={tr('label.amount_lbl')} required />
-          <TextField
-            variant="filled"
-            hiddenLabel
-            placeholder={tr('label.amount_hint_lbl')}
-            value={amount}
-            onChange={(e) => {
-              setAmount(amountText(e.target.value));
-              setErrors((old) => ({ ...old, amount: undefined }));
-            }}
-            error={Boolean(errors.amount)}
-            helperText={errors.amount}
-            slotProps={{
-              input: { disableUnderline: true },
-              htmlInput: {
-                inputMode: 'decimal',
-                'aria-label': tr('label.amount_lbl'),
-                'data-testid': 'amount',
-              },
-            }}
-            sx={fieldSx}
-          />
-          <FilledLabel text={tr('label.bank_lbl')} required />
-          <Select
-            displayEmpty
-            fullWidth
-            value={bank ? banks.indexOf(bank) : ''}
-            onChange={(e) => {
-              const next = banks[Number(e.target.value)] ?? null;
-              setBank(next);
-              forgetName(next, accountNo);
-            }}
-            inputProps={{ 'aria-label': tr('label.bank_lbl') }}
-            renderValue={(value) =>
-              typeof value === 'number' ? (
-                banks[value]?.name
-              ) : (
-                <FilledHint text={tr('label.select_a_bank_lbl')} />
-              )
-            }
-            MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
-            sx={filledSelectSx}
-          >
-            {banks.map((item, index) => (
-              <MenuItem key={`${item.code}/${item.name}`} value={index} sx={{ fontFamily: SALSA }}>
-                {item.name}
-              </MenuItem>
-            ))}
-          </Select>
-          <FilledLabel text={tr('label.account_number_lbl')} required />
-          <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
-            <TextField
-              variant="filled"
-              hiddenLabel
-              placeholder={tr('label.account_number_hint_lbl')}
-              value={accountNo}
-              onChange={(e) => {
-                const next = accountNumberText(e.target.value);
-                setAccountNo(next);
-                forgetName(bank, next);
-                setErrors((old) => ({ ...old, accountNo: undefined }));
-              }}
-              error={Boolean(errors.accountNo)}
-              helperText={errors.accountNo}
-              slotProps={{
-                input: { disableUnderline: true },
-                htmlInput: {
-                  inputMode: 'numeric',
-                  'aria-label': tr('label.account_number_lbl'),
-                  'data-testid': 'account-number',
-                },
-              }}
-              sx={{ ...fieldSx, flex: 1 }}
-            />
-            <Box
-              component="button"
-              type="button"
-              data-testid="verify"
-              aria-busy={verifying}
-              onClick={() => void onVerify()}
-              sx={{
-                height: 50,
-                minWidth: 92,
-                border: 'none',
-                borderRadius: '8px',
-                bgcolor: verifyColour,
-                color: '#FFFFFF',
-                fontFamily: SALSA,
-                fontSize: 15,
-                letterSpacing: '0.04em',
-                cursor: verifying ? 'progress' : 'pointer',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {verifying ? <CircularProgress size={24} sx={{ color: '#FFFFFF' }} /> : 'verify'.toUpperCase()}
-            </Box>
-          </Box>
-          <FilledLabel text={tr('label.beneficiary_name_lbl')} />
-          <TextField
-            variant="filled"
-            hiddenLabel
-            disabled
-            inputRef={nameField}
-            placeholder={tr('label.beneficiary_name_hint_lbl')}
-            value={name}
-            error={Boolean(errors.name)}
-            helperText={errors.name}
-            slotProps={{
-              input: { disableUnderline: true },
-              htmlInput: {
-                'aria-label': tr('label.beneficiary_name_lbl'),
-                'data-testid': 'beneficiary-name',
-              },
-            }}
-            sx={fieldSx}
-          />
-          <FilledLabel text={tr('label.add_a_note_lbl')} />
-          <TextField
-            variant="filled"
-            hiddenLabel
-            placeholder={tr('label.whats_this_for_lbl')}
-            value={note}
-            onChange={(e) => {
-              setNote(e.target.value.slice(0, NOTE_LENGTH));
-              setErrors((old) => ({ ...old, note: undefined }));
-            }}
-            error={Boolean(errors.note)}
-            helperText={
-              <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
-                <span>{errors.note ?? ''}</span>
-                <Box component="span" sx={{ color: colors.grey }}>{`${note.length}/${NOTE_LENGTH}`}</Box>
-              </Box>
-            }
-            slotProps={{
-              input: { disableUnderline: true },
-              htmlInput: {
-                maxLength: NOTE_LENGTH,
-                'aria-label': tr('label.add_a_note_lbl'),
-                'data-testid': 'note',
-              },
-            }}
-            sx={fieldSx}
-          />
-          {beneficiary ? null : (
-            <FormControlLabel
-              control={
-                <Checkbox
-                  checked={saveBeneficiary}
-                  onChange={(_, value) => setSaveBeneficiary(value)}
-                  sx={{ color: colors.primary, '&.Mui-checked': { color: colors.primary } }}
-                  slotProps={{ input: { 'aria-label': tr('label.save_beneficiary') } }}
-                />
-              }
-              label={
-                <Typography sx={{ fontFamily: SALSA, fontSize: 15 }}>
-                  {tr('label.save_beneficiary')}
-                </Typography>
-              }
-            />
-          )}
         </Box>
-        <Box
-          sx={{
-            px: '20px',
-            pt: '8px',
-            pb: 'calc(16px + env(safe-area-inset-bottom))',
-            bgcolor: '#FFFFFF',
-            boxShadow: '0 -2px 10px rgba(0,0,0,0.05)',
+        <FilledLabel text={tr('label.beneficiary_name_lbl')} />
+        <TextField
+          variant="filled"
+          hiddenLabel
+          disabled
+          placeholder={tr('label.beneficiary_name_hint_lbl')}
+          value={name}
+          error={Boolean(errors.name)}
+          helperText={errors.name}
+          slotProps={{
+            input: { disableUnderline: true },
+            htmlInput: {
+              'aria-label': tr('label.beneficiary_name_lbl'),
+              'data-testid': 'beneficiary-name',
+            },
           }}
-        >
-          <CustomButton onTap={() => void onTransfer()} label={tr('btn.transfer_money_lbl').toUpperCase()} />
-        </Box>
+          sx={fieldSx}
+        />
+        <FilledLabel text={tr('label.add_a_note_lbl')} />
+        <TextField
+          variant="filled"
+          hiddenLabel
+          placeholder={tr('label.whats_this_for_lbl')}
+          value={note}
+          onChange={(e) => {
+            setNote(e.target.value.slice(0, NOTE_LENGTH));
+            setErrors((old) => ({ ...old, note: undefined }));
+          }}
+          error={Boolean(errors.note)}
+          helperText={
+            <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
+              <span>{errors.note ?? ''}</span>
+              <Box component="span" sx={{ color: colors.grey }}>{`${note.length}/${NOTE_LENGTH}`}</Box>
+            </Box>
+          }
+          slotProps={{
+            input: { disableUnderline: true },
+            htmlInput: {
+              maxLength: NOTE_LENGTH,
+              'aria-label': tr('label.add_a_note_lbl'),
+              'data-testid': 'note',
+            },
+          }}
+          sx={fieldSx}
+        />
+        {beneficiary ? null : (
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={saveBeneficiary}
+                onChange={(_, value) => setSaveBeneficiary(value)}
+                sx={{ color: colors.primary, '&.Mui-checked': { color: colors.primary } }}
+                slotProps={{ input: { 'aria-label': tr('label.save_beneficiary') } }}
+              />
+            }
+            label={
+              <Typography sx={{ fontFamily: SALSA, fontSize: 15 }}>{tr('label.save_beneficiary')}</Typography>
+            }
+          />
+        )}
       </Box>
-    </BusyOverlay>
+      <Box
+        sx={{
+          px: '20px',
+          pt: '8px',
+          pb: 'calc(16px + env(safe-area-inset-bottom))',
+          bgcolor: '#FFFFFF',
+          boxShadow: '0 -2px 10px rgba(0,0,0,0.05)',
+        }}
+      >
+        <CustomButton onTap={() => void onTransfer()} label={tr('btn.transfer_money_lbl').toUpperCase()} />
+      </Box>
+    </Box>
   );
 }
 
