@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
 const UTILITIES_PATH = '/app/transaction/utilities';
+const SHOTS = process.env.PAYMENT_SHOTS;
 
 /** From the dashboard's "Bill Payments" tile to the PIN page of one bill. */
 async function fillBill(
@@ -29,6 +30,7 @@ async function fillBill(
     await form.getByLabel('Amount').fill('2500');
   }
   await form.getByLabel('Customer ID').fill(customerId);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/bill_form_${pkg ? 'package' : 'amount'}.png` });
   await form.getByRole('button', { name: 'NEXT' }).click();
   const pin = page.getByTestId('request-bill-payment-pin-screen');
   await expect(pin).toBeVisible();

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { AxiosInstance } from 'axios';
 import type { ReactElement } from 'react';
 import { globals } from '@/app/constant/globals';
 import { DioManagerRELD } from '@/app/net/dio_manager';
@@ -18,19 +19,23 @@ import { RequestTransactionPINScreen } from './request_transaction_pin_screen';
 import { RequestPINScreen } from './topup/request_pin_screen';
 
 const h = stubHarness();
-const TIME_OUT_MS = 400;
+const TIME_OUT_MS = 1000;
+const PAYMENT_PATHS = [FUND_TRANSFER_PATH, TOP_UP_MOBILE_PATH, UTILITIES_PATH];
 
-// The app waits two minutes for a reply; here a short time-out stands for it.
-const dioGetter = Object.getOwnPropertyDescriptor(DioManagerRELD.prototype, 'dio')?.get as () => {
-  defaults: { timeout?: number };
-};
+// The app waits two minutes for a reply; here a short time-out stands for it, on the payment
+// request alone so that the PIN check is never cut short on a busy machine.
+const dioGetter = Object.getOwnPropertyDescriptor(DioManagerRELD.prototype, 'dio')
+  ?.get as () => AxiosInstance;
 beforeEach(async () => {
   resetAllProviders();
   globals.authToken = await storeStubToken('demo');
   vi.spyOn(DioManagerRELD.prototype as unknown as { dio: unknown }, 'dio', 'get').mockImplementation(
     function (this: DioManagerRELD) {
       const client = dioGetter.call(this);
-      client.defaults.timeout = TIME_OUT_MS;
+      client.interceptors.request.use((config) => {
+        if (PAYMENT_PATHS.includes(config.url ?? '')) config.timeout = TIME_OUT_MS;
+        return config;
+      });
       return client as never;
     },
   );
@@ -96,7 +101,7 @@ const faults: Fault[] = [
   },
   {
     name: 'a time-out',
-    script: { delayMs: TIME_OUT_MS * 4 },
+    script: { delayMs: TIME_OUT_MS * 3 },
     status: () => OUTCOME_NOT_KNOWN,
     said: () => OUTCOME_NOT_KNOWN,
     updateData: true,

@@ -1,13 +1,4 @@
-import {
-  Box,
-  Checkbox,
-  CircularProgress,
-  FormControlLabel,
-  MenuItem,
-  Select,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Checkbox, CircularProgress, FormControlLabel, TextField, Typography } from '@mui/material';
 import { lazy, type ReactNode, useRef, useState } from 'react';
 import { format, globals } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
@@ -15,9 +6,9 @@ import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { messageOf } from '@/app/net/failure';
 import type { Account } from '@/app/screens/home/models/user_details_model';
+import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
 import {
   accountNumberText,
-  amountText,
   NO_BANK_TEXT,
   NOTE_LENGTH,
   payeeFill,
@@ -33,14 +24,17 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
-import { textLabel } from '@/app/widgets/common/text_label';
+import { AmountField } from '@/app/widgets/components/amount_field';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import {
-  FilledHint,
-  FilledLabel,
-  filledFieldSx,
-  filledSelectSx,
-} from '@/app/widgets/components/filled_form_fields';
+  Caption,
+  FormCard,
+  formFieldSx,
+  Label,
+  LabelledSelect,
+  Required,
+} from '@/app/widgets/components/form_card';
+import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 
 const RequestTransactionPINScreen = lazy(() =>
@@ -51,11 +45,11 @@ const VERIFY_GREY = colors.grey;
 const FREQUENT_COUNT = 3;
 
 // The payee's name is shown in a disabled field: it keeps the field's colours and dark text.
-const fieldSx = {
-  ...filledFieldSx,
-  '& .MuiFilledInput-root': {
-    ...filledFieldSx['& .MuiFilledInput-root'],
-    '&.Mui-disabled': { bgcolor: '#F1F1F1' },
+const nameFieldSx = {
+  ...formFieldSx,
+  '& .MuiOutlinedInput-root': {
+    ...formFieldSx['& .MuiOutlinedInput-root'],
+    '&.Mui-disabled': { bgcolor: '#F1F4F2' },
   },
   '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: '#1F1F1F' },
 } as const;
@@ -162,7 +156,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
   return (
     <Box
       data-testid="send-money-screen"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_SURFACE }}
     >
       <BrellAppBar title="Send Money" popResult="" />
       <Box
@@ -175,222 +169,168 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
         sx={{
           flex: 1,
           overflowY: 'auto',
-          px: '20px',
           pb: '16px',
           display: 'flex',
           flexDirection: 'column',
-          gap: '10px',
           // The column scrolls: nothing in it may be squeezed to fit.
           '& > *': { flexShrink: 0 },
         }}
       >
-        <FilledLabel text={tr('label.frequently_money_send')} />
-        <FrequentRow />
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'baseline',
-            mt: '4px',
-            gap: '8px',
-          }}
-        >
-          <FilledLabel text={tr('label.source_account_lbl')} required />
-          <Typography
-            data-testid="balance"
-            sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, whiteSpace: 'nowrap' }}
-          >
-            {`${tr('label.balance_lbl')} `}
-            {textLabel(14, colors.darkGrey, 400)}
-            {account ? format.format(account.accountBalance) : '0.0'}
-          </Typography>
+        <Box sx={{ px: 2.25, pb: 1 }}>
+          <Label>{tr('label.frequently_money_send')}</Label>
+          <FrequentRow />
         </Box>
-        <Select
-          displayEmpty
-          value={account ? accounts.indexOf(account) : ''}
-          onChange={(e) => {
-            setAccount(accounts[Number(e.target.value)] ?? null);
-            setErrors((old) => ({ ...old, amount: undefined }));
-          }}
-          inputProps={{ 'aria-label': tr('label.source_account_lbl') }}
-          renderValue={(value) =>
-            typeof value === 'number' ? (
-              accounts[value]?.accountNo
-            ) : (
-              <FilledHint text={tr('label.select_an_account_lbl')} />
-            )
-          }
-          sx={filledSelectSx}
-        >
-          {accounts.map((item, index) => (
-            <MenuItem key={item.accountNo ?? ''} value={index} sx={{ fontFamily: SALSA }}>
-              {item.accountNo}
-            </MenuItem>
-          ))}
-        </Select>
-        <FilledLabel text={tr('label.amount_lbl')} required />
-        <TextField
-          variant="filled"
-          hiddenLabel
-          placeholder={tr('label.amount_hint_lbl')}
-          value={amount}
-          onChange={(e) => {
-            setAmount(amountText(e.target.value));
-            setErrors((old) => ({ ...old, amount: undefined }));
-          }}
-          error={Boolean(errors.amount)}
-          helperText={errors.amount}
-          slotProps={{
-            input: { disableUnderline: true },
-            htmlInput: {
-              inputMode: 'decimal',
-              'aria-label': tr('label.amount_lbl'),
-              'data-testid': 'amount',
-            },
-          }}
-          sx={fieldSx}
-        />
-        <FilledLabel text={tr('label.bank_lbl')} required />
-        <Select
-          displayEmpty
-          fullWidth
-          value={bank ? banks.indexOf(bank) : ''}
-          onChange={(e) => {
-            const next = banks[Number(e.target.value)] ?? null;
-            setBank(next);
-            forgetName(next, accountNo);
-          }}
-          inputProps={{ 'aria-label': tr('label.bank_lbl') }}
-          renderValue={(value) =>
-            typeof value === 'number' ? (
-              banks[value]?.name
-            ) : (
-              <FilledHint text={tr('label.select_a_bank_lbl')} />
-            )
-          }
-          MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
-          sx={filledSelectSx}
-        >
-          {banks.map((item, index) => (
-            <MenuItem key={`${item.code}/${item.name}`} value={index} sx={{ fontFamily: SALSA }}>
-              {item.name}
-            </MenuItem>
-          ))}
-        </Select>
-        <FilledLabel text={tr('label.account_number_lbl')} required />
-        <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
-          <TextField
-            variant="filled"
-            hiddenLabel
-            placeholder={tr('label.account_number_hint_lbl')}
-            value={accountNo}
-            onChange={(e) => {
-              const next = accountNumberText(e.target.value);
-              setAccountNo(next);
-              forgetName(bank, next);
-              setErrors((old) => ({ ...old, accountNo: undefined }));
+        <FormCard>
+          <SourceAccountPicker
+            accounts={accounts}
+            account={account}
+            onChange={(next) => {
+              setAccount(next);
+              setErrors((old) => ({ ...old, amount: undefined }));
             }}
-            error={Boolean(errors.accountNo)}
-            helperText={errors.accountNo}
+            balance={account ? format.format(account.accountBalance) : '0.0'}
+            balanceTestId="balance"
+            selectLabel={tr('label.source_account_lbl')}
+          />
+          <Caption>
+            <Required>{tr('label.amount_lbl')}</Required>
+          </Caption>
+          <AmountField
+            value={amount}
+            onChange={(next) => {
+              setAmount(next);
+              setErrors((old) => ({ ...old, amount: undefined }));
+            }}
+            error={errors.amount}
+          />
+          <LabelledSelect
+            label={tr('label.bank_lbl')}
+            hint={tr('label.select_a_bank_lbl')}
+            name={tr('label.bank_lbl')}
+            items={banks}
+            chosen={bank}
+            onChange={(next) => {
+              setBank(next);
+              forgetName(next, accountNo);
+            }}
+            itemText={(item) => item.name ?? ''}
+          />
+          <Caption>
+            <Required>{tr('label.account_number_lbl')}</Required>
+          </Caption>
+          <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
+            <TextField
+              placeholder={tr('label.account_number_hint_lbl')}
+              value={accountNo}
+              onChange={(e) => {
+                const next = accountNumberText(e.target.value);
+                setAccountNo(next);
+                forgetName(bank, next);
+                setErrors((old) => ({ ...old, accountNo: undefined }));
+              }}
+              error={Boolean(errors.accountNo)}
+              helperText={errors.accountNo}
+              slotProps={{
+                htmlInput: {
+                  inputMode: 'numeric',
+                  'aria-label': tr('label.account_number_lbl'),
+                  'data-testid': 'account-number',
+                },
+              }}
+              sx={{ ...formFieldSx, flex: 1 }}
+            />
+            <Box
+              component="button"
+              type="button"
+              data-testid="verify"
+              aria-busy={verifying}
+              onClick={() => void onVerify()}
+              sx={{
+                height: 56,
+                minWidth: 92,
+                border: 'none',
+                borderRadius: '10px',
+                bgcolor: verifyColour,
+                color: '#FFFFFF',
+                fontFamily: SALSA,
+                fontSize: 15,
+                letterSpacing: '0.04em',
+                cursor: verifying ? 'progress' : 'pointer',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                '&:focus-visible': { outline: `3px solid ${colors.darkGrey}`, outlineOffset: '2px' },
+              }}
+            >
+              {verifying ? <CircularProgress size={24} sx={{ color: '#FFFFFF' }} /> : 'verify'.toUpperCase()}
+            </Box>
+          </Box>
+          <Caption>
+            <Label>{tr('label.beneficiary_name_lbl')}</Label>
+          </Caption>
+          <TextField
+            disabled
+            placeholder={tr('label.beneficiary_name_hint_lbl')}
+            value={name}
+            error={Boolean(errors.name)}
+            helperText={errors.name}
             slotProps={{
-              input: { disableUnderline: true },
               htmlInput: {
-                inputMode: 'numeric',
-                'aria-label': tr('label.account_number_lbl'),
-                'data-testid': 'account-number',
+                'aria-label': tr('label.beneficiary_name_lbl'),
+                'data-testid': 'beneficiary-name',
               },
             }}
-            sx={{ ...fieldSx, flex: 1 }}
+            sx={nameFieldSx}
           />
-          <Box
-            component="button"
-            type="button"
-            data-testid="verify"
-            aria-busy={verifying}
-            onClick={() => void onVerify()}
-            sx={{
-              height: 50,
-              minWidth: 92,
-              border: 'none',
-              borderRadius: '8px',
-              bgcolor: verifyColour,
-              color: '#FFFFFF',
-              fontFamily: SALSA,
-              fontSize: 15,
-              letterSpacing: '0.04em',
-              cursor: verifying ? 'progress' : 'pointer',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+          <Caption>
+            <Label>{tr('label.add_a_note_lbl')}</Label>
+          </Caption>
+          <TextField
+            placeholder={tr('label.whats_this_for_lbl')}
+            value={note}
+            onChange={(e) => {
+              setNote(e.target.value.slice(0, NOTE_LENGTH));
+              setErrors((old) => ({ ...old, note: undefined }));
             }}
-          >
-            {verifying ? <CircularProgress size={24} sx={{ color: '#FFFFFF' }} /> : 'verify'.toUpperCase()}
-          </Box>
-        </Box>
-        <FilledLabel text={tr('label.beneficiary_name_lbl')} />
-        <TextField
-          variant="filled"
-          hiddenLabel
-          disabled
-          placeholder={tr('label.beneficiary_name_hint_lbl')}
-          value={name}
-          error={Boolean(errors.name)}
-          helperText={errors.name}
-          slotProps={{
-            input: { disableUnderline: true },
-            htmlInput: {
-              'aria-label': tr('label.beneficiary_name_lbl'),
-              'data-testid': 'beneficiary-name',
-            },
-          }}
-          sx={fieldSx}
-        />
-        <FilledLabel text={tr('label.add_a_note_lbl')} />
-        <TextField
-          variant="filled"
-          hiddenLabel
-          placeholder={tr('label.whats_this_for_lbl')}
-          value={note}
-          onChange={(e) => {
-            setNote(e.target.value.slice(0, NOTE_LENGTH));
-            setErrors((old) => ({ ...old, note: undefined }));
-          }}
-          error={Boolean(errors.note)}
-          helperText={
-            <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
-              <span>{errors.note ?? ''}</span>
-              <Box component="span" sx={{ color: colors.grey }}>{`${note.length}/${NOTE_LENGTH}`}</Box>
-            </Box>
-          }
-          slotProps={{
-            input: { disableUnderline: true },
-            htmlInput: {
-              maxLength: NOTE_LENGTH,
-              'aria-label': tr('label.add_a_note_lbl'),
-              'data-testid': 'note',
-            },
-          }}
-          sx={fieldSx}
-        />
-        {beneficiary ? null : (
-          <FormControlLabel
-            control={
-              <Checkbox
-                checked={saveBeneficiary}
-                onChange={(_, value) => setSaveBeneficiary(value)}
-                sx={{ color: colors.primary, '&.Mui-checked': { color: colors.primary } }}
-                slotProps={{ input: { 'aria-label': tr('label.save_beneficiary') } }}
-              />
+            error={Boolean(errors.note)}
+            helperText={
+              <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
+                <span>{errors.note ?? ''}</span>
+                <Box component="span" sx={{ color: colors.darkGrey }}>{`${note.length}/${NOTE_LENGTH}`}</Box>
+              </Box>
             }
-            label={
-              <Typography sx={{ fontFamily: SALSA, fontSize: 15 }}>{tr('label.save_beneficiary')}</Typography>
-            }
+            slotProps={{
+              htmlInput: {
+                maxLength: NOTE_LENGTH,
+                'aria-label': tr('label.add_a_note_lbl'),
+                'data-testid': 'note',
+              },
+            }}
+            sx={formFieldSx}
           />
-        )}
+          {beneficiary ? null : (
+            <FormControlLabel
+              sx={{ mt: 1 }}
+              control={
+                <Checkbox
+                  checked={saveBeneficiary}
+                  onChange={(_, value) => setSaveBeneficiary(value)}
+                  sx={{ color: colors.primary, '&.Mui-checked': { color: colors.primary } }}
+                  slotProps={{ input: { 'aria-label': tr('label.save_beneficiary') } }}
+                />
+              }
+              label={
+                <Typography sx={{ fontFamily: SALSA, fontSize: 15 }}>
+                  {tr('label.save_beneficiary')}
+                </Typography>
+              }
+            />
+          )}
+        </FormCard>
       </Box>
       <Box
         sx={{
-          px: '20px',
+          px: 2.25,
           pt: '8px',
           pb: 'calc(16px + env(safe-area-inset-bottom))',
           bgcolor: '#FFFFFF',
