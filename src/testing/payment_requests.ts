@@ -1,4 +1,18 @@
+import { Account } from '@/app/screens/home/models/user_details_model';
 import type { FundTransferRequest } from '@/app/screens/payment/repository/fund_transfer_repository';
+
+/** One of the customer's accounts, as the customer details carry it. */
+export const account = (accountNo: string, accountBalance: number): Account =>
+  new Account({
+    accountNo,
+    accountType: 'Savings Account',
+    accountName: 'ADAEZE OKAFOR',
+    accountBalance,
+    lastDeposit: 0,
+    lastWithdrawal: 0,
+    unclearBalance: 0,
+    loanBalance: 0,
+  });
 
 /** A transfer the stand-in accepts: from the demo customer's first account to a known payee. */
 export const transferRequest = (amount = 2500): FundTransferRequest => ({

@@ -4,14 +4,12 @@ import { preferences } from '@/app/platform/preferences';
 import { fundTransferNotifierProvider } from '@/app/screens/payment/notifier/fubd_transfer_notifier2';
 import { FUND_TRANSFER_PATH } from '@/app/screens/payment/repository/fund_transfer_repository';
 import { resetAllProviders } from '@/app/state/provider';
+import { transferRequest } from '@/testing/payment_requests';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { storeStubToken } from '@/testing/stub_sign_in';
-import {
-  RequestTransactionPINScreen,
-  type RequestTransactionPINScreenProps,
-} from './request_transaction_pin_screen';
+import { RequestTransactionPINScreen } from './request_transaction_pin_screen';
 
 const h = stubHarness();
 
@@ -21,15 +19,7 @@ beforeEach(async () => {
 });
 afterEach(() => cleanUpScreens());
 
-const request = (amount = 2500): RequestTransactionPINScreenProps => ({
-  amount,
-  accountNo: '0691234567',
-  bankCode: '044',
-  beneficiaryName: 'EMEKA JOHNSON OBI',
-  note: 'School fees',
-  saveBeneficiary: 'false',
-  sourceAccount: '0123456789',
-});
+const request = transferRequest;
 
 const open = (props = request()) => renderScreen(<RequestTransactionPINScreen {...props} />, 'pinUnderTest');
 const typePin = (pin: string) =>
