@@ -1,12 +1,13 @@
 import * as v from 'valibot';
 import { envelopeEntries, jsonModel, readModel } from '@/app/net/model_reader';
+import { PAYMENT_ACCEPTED } from '@/app/widgets/receipt/payment_receipt_texts';
 
 const WHAT = 'bill payment reply';
 
 /** The status of a payment the bank declined on the biller's word; such a reply has no body. */
 export const BILL_DECLINED = 203;
-/** The status of a payment the bank accepted. */
-export const BILL_ACCEPTED = 2017;
+/** The status of a payment the bank accepted, as for every payment. */
+export const BILL_ACCEPTED = PAYMENT_ACCEPTED;
 
 // A biller may leave a text out; the receipt then shows it empty rather than failing the payment.
 const text = v.pipe(
