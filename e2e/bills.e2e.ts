@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
 const UTILITIES_PATH = '/app/transaction/utilities';
+const SHOTS = process.env.PAYMENT_SHOTS;
 
 /** From the dashboard's "Bill Payments" tile to the PIN page of one bill. */
 async function fillBill(
@@ -10,6 +11,7 @@ async function fillBill(
   provider: string,
   pkg: string | null,
   customerId: string,
+  amount = '2500',
 ) {
   await signIn(page, 'demo');
   await page.getByRole('button', { name: 'Bill Payments' }).click();
@@ -26,9 +28,10 @@ async function fillBill(
     await form.getByRole('combobox', { name: 'Package' }).click();
     await page.getByRole('option', { name: pkg, exact: true }).click();
   } else {
-    await form.getByLabel('Amount').fill('2500');
+    await form.getByLabel('Amount').fill(amount);
   }
   await form.getByLabel('Customer ID').fill(customerId);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/bill_form_${pkg ? 'package' : 'amount'}.png` });
   await form.getByRole('button', { name: 'NEXT' }).click();
   const pin = page.getByTestId('request-bill-payment-pin-screen');
   await expect(pin).toBeVisible();
@@ -75,5 +78,17 @@ test.describe('bill payments', () => {
     expect(requests.map((r) => r.body)).toEqual([
       expect.objectContaining({ packageCode: null, price: 2500 }),
     ]);
+  });
+
+  test('a refusal inside HTTP 200 without a body shows its message on the failure receipt', async ({
+    page,
+    recorded,
+  }) => {
+    await fillBill(page, 'Water', 'Lagos Water Corporation', null, '0400112233', '600000');
+    await expect(page.getByText('Payment Receipt')).toBeVisible();
+    await expect(
+      page.getByText('Transaction Failed : Amount exceeds the biller single payment limit'),
+    ).toBeVisible();
+    expect(await recorded(UTILITIES_PATH)).toHaveLength(1);
   });
 });

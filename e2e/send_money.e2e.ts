@@ -98,3 +98,73 @@ test.describe('send money', () => {
     await expect(receipt).toContainText('Transaction Failed : Beneficiary bank unavailable');
   });
 });
+
+test.describe('send money when the reply never comes', () => {
+  test('a dropped reply says the result is not known yet, and no second transfer is sent', async ({
+    page,
+    scriptReply,
+    recorded,
+  }) => {
+    // On a cut connection Chromium itself may resend the same request on the wire (the stand-in
+    // then sees it twice though the app sent it once): every copy is dropped, and the page's own
+    // requests are counted apart.
+    await scriptReply({ method: 'POST', path: TRANSFER_PATH, drop: true, times: 3 });
+    const sentByPage: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes(TRANSFER_PATH))
+        sentByPage.push(request.url());
+    });
+    const form = await openForm(page);
+    await form.getByRole('combobox', { name: 'Source Account' }).click();
+    await page.getByRole('option', { name: '0123456789' }).click();
+    await form.getByLabel('Amount').fill('2500');
+    await form.getByRole('combobox', { name: 'Bank' }).click();
+    await page.getByRole('option', { name: 'Access Bank' }).click();
+    await form.getByLabel('Account Number').fill('0691234567');
+    await form.getByTestId('verify').click();
+    await expect(form.getByLabel('Beneficiary Name')).toHaveValue('EMEKA JOHNSON OBI');
+    await form.getByLabel('Add a note').fill('School fees');
+    await form.getByRole('button', { name: 'TRANSFER MONEY' }).click();
+    const pin = page.getByTestId('request-transaction-pin-screen');
+    await pin.getByLabel('PIN Code').fill('1234');
+    await pin.getByRole('button', { name: 'NEXT' }).click();
+
+    const receipt = page.getByTestId('receipt-panel');
+    await expect(receipt).toContainText('Result not known yet');
+    await expect(receipt).toContainText('Check your account history before trying again.');
+    await expect(receipt).not.toContainText('Transaction Failed');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/send_money_not_known.png` });
+    // Nothing left to tap sends it again: the receipt refuses back, and DONE starts afresh.
+    await page.goBack();
+    await expect(receipt).toBeVisible();
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await expect(page.getByTestId('landing-screen')).toHaveCount(1);
+    await expect(page.getByTestId('send-money-screen')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(sentByPage).toHaveLength(1);
+    const seen = (await recorded(TRANSFER_PATH)).length;
+    test.info().annotations.push({ type: 'stand-in saw transfers', description: String(seen) });
+    expect(seen).toBeGreaterThanOrEqual(1);
+  });
+});
+
+test.describe('saved payees', () => {
+  test('deleting a payee: the bank names the one payee that went, and the list follows', async ({
+    page,
+    recorded,
+  }) => {
+    const form = await openForm(page);
+    await form.getByTestId('choose-payee').click();
+    const list = page.getByTestId('find-payees-screen');
+    await expect(list.getByTestId('payee-row')).toHaveCount(5);
+    await list.getByRole('button', { name: 'Delete ADAEZE NWOSU' }).click();
+    const dialog = page.getByRole('alertdialog');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/payee_delete_dialog.png` });
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Beneficiary deleted successfully')).toBeVisible();
+    await expect(list.getByTestId('payee-row')).toHaveCount(4);
+    await expect(list).not.toContainText('ADAEZE NWOSU');
+    const deletions = (await recorded('/app/beneficiaries')).filter((r) => r.method === 'DELETE');
+    expect(deletions.map((r) => r.rawQuery)).toEqual(['id=41']);
+  });
+});

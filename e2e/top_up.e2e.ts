@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
 const TOP_UP_PATH = '/app/transaction/topup-mobile';
+const SHOTS = process.env.PAYMENT_SHOTS;
 
 /** From the dashboard's "Top-up Mobile" tile through the form and the PIN page. */
 async function buyAirtime(page: Page, amount: string) {
@@ -15,6 +16,7 @@ async function buyAirtime(page: Page, amount: string) {
   await form.getByRole('combobox', { name: 'Choose a network' }).click();
   await page.getByRole('option', { name: 'Airtel' }).click();
   await form.getByLabel('Phone Number').fill('08021234567');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/top_up_form.png` });
   await form.getByRole('button', { name: 'NEXT' }).click();
   const pin = page.getByTestId('request-pin-screen');
   await expect(pin).toBeVisible();

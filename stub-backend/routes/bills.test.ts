@@ -64,6 +64,26 @@ describe(`POST ${UTILITIES_PATH}`, () => {
     expect(await balanceOf(token, good.srcAccount)).toBe(before);
   });
 
+  it.each([
+    ['a decline with a null body', { customerId: '0000000000' }, 203, { body: null }, false],
+    ['a decline without a "body" key', { customerId: '0000000001' }, 203, {}, false],
+    ['a refusal over the biller limit', { price: 600_000 }, 4000, {}, false],
+    [
+      'a payment the biller does not describe',
+      { customerId: '2222222222' },
+      2017,
+      { body: { status: 'SUCCESS', reference: expect.any(String) } },
+      true,
+    ],
+  ])('%s: HTTP 200 with that shape', async (_, change, status, shape, debited) => {
+    const before = await balanceOf(token, good.srcAccount);
+    const { http, json } = await post(token, { ...good, ...change });
+    const { timestamp, message, ...rest } = json as unknown as Record<string, unknown>;
+    expect([http, typeof timestamp, typeof message]).toEqual([200, 'string', 'string']);
+    expect(rest).toEqual({ status, ...shape });
+    expect((await balanceOf(token, good.srcAccount)) < before).toBe(debited);
+  });
+
   it('needs a signed-in customer', async () => {
     expect((await post('nope', good)).http).toBe(401);
   });

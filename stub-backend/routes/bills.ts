@@ -1,6 +1,6 @@
 import { seedConfig } from '../data/config_catalogue';
 import { financesOf } from '../data/customer_details';
-import { error, ok } from '../reply';
+import { error, json, ok } from '../reply';
 import type { Router } from '../router';
 import { requireAuth } from '../state';
 
@@ -12,6 +12,12 @@ export const UTILITIES_PATH = '/app/transaction/utilities';
  */
 export const DECLINED_CUSTOMER_ID = '0000000000';
 export const PENDING_CUSTOMER_ID = '1111111111';
+/** Declined as well, with an envelope that has no "body" key at all. */
+export const DECLINED_BARE_CUSTOMER_ID = '0000000001';
+/** Paid, but the biller's answer carries no description. */
+export const UNDESCRIBED_CUSTOMER_ID = '2222222222';
+/** The billers take at most this much in one payment; more is refused with HTTP 200 and 4000. */
+export const BILLER_LIMIT = 500_000;
 
 interface BillRequest {
   categoryCode: unknown;
@@ -20,6 +26,11 @@ interface BillRequest {
   price: unknown;
   serviceProvider: unknown;
   srcAccount: unknown;
+}
+
+/** A reply envelope without the "body" key. */
+function bareEnvelope(status: number, message: string) {
+  return { timestamp: new Date().toISOString(), status, message };
 }
 
 let referenceSeq = 0;
@@ -58,18 +69,27 @@ export function register(router: Router): void {
     if (typeof srcAccount !== 'string' || srcAccount === '') return error(400, 'Source account is required');
     const account = financesOf(customer).accounts.find((a) => a.accountNo === srcAccount);
     if (!account) return error(404, 'Account not found');
-    if (customerId.trim() === DECLINED_CUSTOMER_ID) {
-      // The biller's refusal: an envelope without a body.
-      return ok(203, 'Invalid customer reference, payment declined by biller', null);
-    }
+    const declined = 'Invalid customer reference, payment declined by biller';
+    // The biller's refusal: an envelope with a null body, or with none at all.
+    if (customerId.trim() === DECLINED_CUSTOMER_ID) return ok(203, declined, null);
+    if (customerId.trim() === DECLINED_BARE_CUSTOMER_ID) return json(200, bareEnvelope(203, declined));
     if (price > account.accountBalance) return error(400, 'Insufficient funds in source account');
+    if (price > BILLER_LIMIT) {
+      return json(200, bareEnvelope(4000, 'Amount exceeds the biller single payment limit'));
+    }
     account.accountBalance = Math.round((account.accountBalance - price) * 100) / 100;
     account.lastWithdrawal = price;
     const pending = customerId.trim() === PENDING_CUSTOMER_ID;
-    return ok(2017, pending ? 'Payment is awaiting the biller' : 'Bill payment successful', {
+    const paid = {
       status: pending ? 'PENDING' : 'SUCCESS',
       reference: nextReference(),
       description: describe(categoryCode, packageCode ?? null, serviceProvider, customerId.trim()),
-    });
+    };
+    const { description: _, ...undescribed } = paid;
+    return ok(
+      2017,
+      pending ? 'Payment is awaiting the biller' : 'Bill payment successful',
+      customerId.trim() === UNDESCRIBED_CUSTOMER_ID ? undescribed : paid,
+    );
   });
 }

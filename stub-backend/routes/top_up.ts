@@ -1,5 +1,5 @@
 import { financesOf } from '../data/customer_details';
-import { error, ok } from '../reply';
+import { error, json, ok } from '../reply';
 import type { Router } from '../router';
 import { requireAuth, state } from '../state';
 
@@ -34,7 +34,12 @@ export function register(router: Router): void {
     if (!account) return error(404, 'Account not found');
     const min = typeof network.min === 'number' ? network.min : 0;
     if (amount < min) {
-      return ok(4002, `Minimum top-up for ${network.name} is NGN ${min.toFixed(2)}`, null);
+      // The aggregator's refusal carries no "body" key.
+      return json(200, {
+        timestamp: new Date().toISOString(),
+        status: 4002,
+        message: `Minimum top-up for ${network.name} is NGN ${min.toFixed(2)}`,
+      });
     }
     if (amount > account.accountBalance) return error(400, 'Insufficient funds');
     account.accountBalance = Math.round((account.accountBalance - amount) * 100) / 100;

@@ -1,6 +1,6 @@
 import { lookUpAccount, payeesOf, savePayee } from '../data/beneficiaries';
 import { financesOf } from '../data/customer_details';
-import { error, ok } from '../reply';
+import { error, json, ok } from '../reply';
 import type { Router } from '../router';
 import { requireAuth, state } from '../state';
 
@@ -11,6 +11,12 @@ export const FUND_TRANSFER_PATH = '/app/transaction/fund-transfer';
 /** Accepted transfers, payee deletions: the bank's one "done" status. */
 const ACCEPTED = 2017;
 const FOUND = 2008;
+const NOT_FOUND = 4004;
+/** The bank refuses inside a readable reply when the payee's bank is off the switch. */
+const BANK_UNAVAILABLE = 4001;
+
+/** A payee bank that the switch cannot reach: transfers to it are refused with HTTP 200. */
+export const UNREACHABLE_BANK_CODE = '090267';
 
 /** The NIP ceiling of one mobile transfer, in naira. */
 const MAX_TRANSFER = 5_000_000;
@@ -43,12 +49,16 @@ export function register(router: Router): void {
 
   router.delete(BENEFICIARIES_PATH, (req) => {
     const customer = requireAuth(req);
-    const id = Number(req.query.get('id'));
+    const raw = req.query.get('id') ?? '';
+    if (!/^\d+$/.test(raw)) return error(400, 'Invalid beneficiary id');
+    const id = Number(raw);
     const list = payeesOf(customer.username);
     const at = list.findIndex((p) => p.id === id);
-    if (!Number.isInteger(id) || at < 0) return error(404, 'Beneficiary not found');
-    list.splice(at, 1);
-    return ok(ACCEPTED, 'Beneficiary deleted successfully', list);
+    // An unknown id is refused inside a readable reply, without a payee.
+    if (at < 0) return ok(NOT_FOUND, 'Beneficiary not found', null);
+    const [deleted] = list.splice(at, 1);
+    // The reply names the one payee that went.
+    return ok(ACCEPTED, 'Beneficiary deleted successfully', deleted);
   });
 
   router.get(FIND_ACCOUNT_PATH, (req) => {
@@ -83,6 +93,15 @@ export function register(router: Router): void {
     if (!source) return refusal(404, 'Source account not found');
     if (accountNo === source.accountNo) return refusal(400, 'Source and beneficiary accounts are the same');
     if (source.accountBalance < amount) return refusal(400, 'Insufficient funds');
+    if (bankCode === UNREACHABLE_BANK_CODE) {
+      return json(200, {
+        timestamp: new Date().toISOString(),
+        status: BANK_UNAVAILABLE,
+        error: 'Destination bank not reachable',
+        message: 'Beneficiary bank unavailable, please try again later',
+        path: FUND_TRANSFER_PATH,
+      });
+    }
     source.accountBalance = Math.round((source.accountBalance - amount) * 100) / 100;
     source.lastWithdrawal = amount;
     if (body.saveBeneficiary === 'true' && name !== '')

@@ -2,7 +2,11 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { SALSA } from '@/app/widgets/common/element_styles';
 
-/** A grey, borderless filled text field of the plain-page forms. */
+/**
+ * A grey, borderless filled text field of the plain-page forms. Payment and request forms use the
+ * form-card kit (form_card, amount_field, source_account_picker); these stay for the pages built
+ * on them.
+ */
 export const filledFieldSx = {
   '& .MuiFilledInput-root': {
     bgcolor: '#F1F1F1',

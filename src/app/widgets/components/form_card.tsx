@@ -1,4 +1,4 @@
-import { Box, type SxProps, type Theme, Typography } from '@mui/material';
+import { Box, MenuItem, Select, type SxProps, type Theme, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
@@ -34,6 +34,15 @@ export function Required({ children }: { children: ReactNode }): ReactNode {
       <Box component="span" sx={{ color: '#EB5757' }}>
         {' *'}
       </Box>
+    </Typography>
+  );
+}
+
+/** A field's caption where the field may stay empty. */
+export function Label({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
+      {children}
     </Typography>
   );
 }
@@ -74,4 +83,82 @@ const FORM_CARD_SX = {
 /** The white, shadowed card a payment form's fields sit on. */
 export function FormCard({ children, sx }: FormCardProps): ReactNode {
   return <Box sx={[FORM_CARD_SX, ...(Array.isArray(sx) ? sx : [sx])]}>{children}</Box>;
+}
+
+export interface LabelledSelectProps<T> {
+  /** The caption above, with the red star of a choice that must be made. */
+  label: string;
+  /** What the drop-down shows while nothing is chosen; also its accessible name. */
+  hint: string;
+  items: readonly T[];
+  chosen: T | null;
+  onChange: (item: T | null) => void;
+  /** The text an item shows. */
+  itemText: (item: T) => string;
+  /** Extra styling laid over the drop-down's own. */
+  selectSx?: SxProps<Theme>;
+  /** Long item texts wrap instead of being cut. */
+  wrap?: boolean;
+  /** The drop-down's accessible name, when it is not the hint. */
+  name?: string;
+}
+
+/**
+ * A captioned drop-down of the form card. Items are told apart by their place in the list, so
+ * two with the same text stay two choices.
+ */
+export function LabelledSelect<T>({
+  label,
+  hint,
+  items,
+  chosen,
+  onChange,
+  itemText,
+  selectSx,
+  wrap = false,
+  name,
+}: LabelledSelectProps<T>): ReactNode {
+  const at = chosen === null ? -1 : items.indexOf(chosen);
+  return (
+    <>
+      <Caption>
+        <Required>{label}</Required>
+      </Caption>
+      <Select
+        fullWidth
+        displayEmpty
+        value={at < 0 ? '' : String(at)}
+        onChange={(event) => onChange(items[Number(event.target.value)] ?? null)}
+        inputProps={{ 'aria-label': name ?? hint }}
+        renderValue={(value) => (value === '' ? <Hint text={hint} /> : itemText(items[Number(value)] as T))}
+        MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
+        sx={[
+          formSelectSx,
+          wrap ? { '& .MuiSelect-select': { whiteSpace: 'normal' } } : {},
+          ...(Array.isArray(selectSx) ? selectSx : [selectSx]),
+        ]}
+      >
+        {items.map((item, index) => (
+          <MenuItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is read once and never reordered; texts may repeat.
+            key={index}
+            value={String(index)}
+            sx={{ fontFamily: SALSA, ...(wrap ? { whiteSpace: 'normal' } : {}) }}
+          >
+            {itemText(item)}
+          </MenuItem>
+        ))}
+      </Select>
+    </>
+  );
+}
+
+/** The foot of a form page: the room left over, then its button clear of the phone's home bar. */
+export function FormFoot({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <>
+      <Box sx={{ flex: 1, minHeight: 32 }} />
+      <Box sx={{ px: 2.25, pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>{children}</Box>
+    </>
+  );
 }

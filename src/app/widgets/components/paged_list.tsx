@@ -479,6 +479,8 @@ export function PagedList<K, T>({
     <Box
       ref={scrollRef}
       onScroll={onScroll}
+      // A keyboard reaches the list to scroll it, even when its rows take no focus themselves.
+      tabIndex={0}
       aria-label={ariaLabel}
       aria-busy={state.loading}
       data-testid={testId}

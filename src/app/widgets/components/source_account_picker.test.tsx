@@ -2,20 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
-import { Account } from '@/app/models/user_details_model';
+import type { Account } from '@/app/models/user_details_model';
+import { account } from '@/testing/payment_requests';
 import { SourceAccountPicker } from './source_account_picker';
-
-const account = (accountNo: string, accountBalance: number) =>
-  new Account({
-    accountNo,
-    accountType: 'Savings Account',
-    accountName: 'ADAEZE OKAFOR',
-    accountBalance,
-    lastDeposit: 0,
-    lastWithdrawal: 0,
-    unclearBalance: 0,
-    loanBalance: 0,
-  });
 
 // Two accounts share a number: the choice must follow the position, not the number.
 const ACCOUNTS = [account('0123456789', 10), account('0123456789', 20), account('0234567891', 30)];

@@ -2,17 +2,22 @@ import { Box, MenuItem, Select, type SxProps, type Theme, Typography } from '@mu
 import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import type { Account } from '@/app/models/user_details_model';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { formSelectSx, Hint, Required } from './form_card';
 
-export interface SourceAccountPickerProps {
+/** What the picker needs of an account: its number to show and its balance. */
+export interface PickerAccount {
+  accountNo?: string | null;
+  accountBalance: number;
+}
+
+export interface SourceAccountPickerProps<A extends PickerAccount = PickerAccount> {
   /** The customer's accounts, in the order they are offered. */
-  accounts: readonly Account[];
+  accounts: readonly A[];
   /** The chosen account, or null while none is. */
-  account: Account | null;
-  onChange: (account: Account | null) => void;
+  account: A | null;
+  onChange: (account: A | null) => void;
   /** The chosen account's balance as the screen writes it. */
   balance: string;
   balanceTestId: string;
@@ -20,13 +25,15 @@ export interface SourceAccountPickerProps {
   balanceColour?: string;
   /** Extra styling laid over the drop-down's own. */
   selectSx?: SxProps<Theme>;
+  /** The drop-down's accessible name; the hint it shows while nothing is chosen by default. */
+  selectLabel?: string;
 }
 
 /**
  * The "source account" block of a payment form: its caption with the chosen account's balance
  * and a drop-down of the customer's accounts by number.
  */
-export function SourceAccountPicker({
+export function SourceAccountPicker<A extends PickerAccount>({
   accounts,
   account,
   onChange,
@@ -34,7 +41,8 @@ export function SourceAccountPicker({
   balanceTestId,
   balanceColour,
   selectSx,
-}: SourceAccountPickerProps): ReactNode {
+  selectLabel,
+}: SourceAccountPickerProps<A>): ReactNode {
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
@@ -60,7 +68,7 @@ export function SourceAccountPicker({
         displayEmpty
         value={account ? String(accounts.indexOf(account)) : ''}
         onChange={(event) => onChange(accounts[Number(event.target.value)] ?? null)}
-        inputProps={{ 'aria-label': tr('label.select_an_account_lbl') }}
+        inputProps={{ 'aria-label': selectLabel ?? tr('label.select_an_account_lbl') }}
         renderValue={(value) =>
           value === '' ? (
             <Hint text={tr('label.select_an_account_lbl')} />

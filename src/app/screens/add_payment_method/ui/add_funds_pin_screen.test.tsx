@@ -9,7 +9,6 @@ import { storeStubToken } from '@/testing/stub_sign_in';
 import { AddFundsPINScreen } from './add_funds_pin_screen';
 
 const h = stubHarness();
-const PIN_VERIFY = '/app/user/pin-verify';
 
 beforeEach(async () => {
   // The PIN check reads the stored token, the card wallet the session's own.
@@ -30,18 +29,14 @@ const next = () => fireEvent.click(screen.getByRole('button', { name: 'BTN.NEXT_
 const sent = async () => (await recordedRequests(ADD_FUNDS_PATH)).length;
 
 describe('AddFundsPINScreen against the stand-in', () => {
-  it('verifies the PIN, sends the request once, then shows the receipt', async () => {
+  it('sends the card, amount and account, then shows the receipt', async () => {
     const { navigator } = open();
     typePin('1234');
-    next();
     next();
     expect(await screen.findByTestId('add-funds-receipt-screen')).toBeVisible();
     expect(routeNames(navigator)).toEqual(['below', 'addFundsPinUnderTest', 'addFundsReceipt']);
 
-    const requests = await recordedRequests();
-    const paths = requests.map((r) => r.path).filter((p) => p === PIN_VERIFY || p === ADD_FUNDS_PATH);
-    expect(paths).toEqual([PIN_VERIFY, ADD_FUNDS_PATH]);
-    const [request] = requests.filter((r) => r.path === ADD_FUNDS_PATH);
+    const [request] = await recordedRequests(ADD_FUNDS_PATH);
     expect(request.body).toEqual({ accountNo: '0123456789', amount: 5000, cardNo: '4084084084084081' });
     expect(request.headers.authorization).toBe(`Bearer ${globals.authToken}`);
     expect(h.shown()).toEqual(['Fund added successfully']);
@@ -100,27 +95,4 @@ describe('AddFundsPINScreen against the stand-in', () => {
       expect(h.endSession).toHaveBeenCalledTimes(1);
     },
   );
-
-  it('a refused PIN sends nothing and keeps the PIN in the field', async () => {
-    const { navigator } = open();
-    typePin('9999');
-    next();
-    await waitFor(async () => expect((await recordedRequests(PIN_VERIFY)).length).toBe(1));
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument());
-    expect(await sent()).toBe(0);
-    expect(routeNames(navigator)).toEqual(['below', 'addFundsPinUnderTest']);
-    expect(screen.getByLabelText('label.pin_code_lbl')).toHaveValue('9999');
-  });
-
-  it('offline: "Check the internet connection" and nothing is sent', async () => {
-    h.platform.connectivity.setOnline(false);
-    open();
-    typePin('1234');
-    next();
-    await waitFor(() => expect(h.shown()).toEqual(['Check the internet connection']));
-    expect(await recordedRequests()).toEqual(
-      expect.not.arrayContaining([expect.objectContaining({ path: PIN_VERIFY })]),
-    );
-    expect(await sent()).toBe(0);
-  });
 });

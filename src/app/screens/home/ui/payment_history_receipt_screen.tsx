@@ -5,8 +5,8 @@ import {
   transactionAmount,
   transactionDateText,
 } from '@/app/screens/home/models/account_transaction_model';
-import { type ReceiptFields, ReceiptPage } from '@/app/screens/home/widgets/receipt_panel';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { type ReceiptFields, ReceiptPage } from '@/app/widgets/receipt/receipt_panel';
 
 export const TRANSACTION_DETAILS_TITLE = 'Transaction Details';
 export const COMPLETED_STATUS = 'Completed';

@@ -1,13 +1,6 @@
 import { globals } from '@/app/constant/globals';
 import { Category } from '@/app/models/config_model';
-import {
-  account,
-  CABLE,
-  cacheBillData,
-  DSTV,
-  UNKNOWN,
-  WATER,
-} from '@/app/screens/payment/ui/bill_test_fixtures';
+import { account, CABLE, cacheBillData, DSTV, UNKNOWN, WATER } from '@/testing/bill_fixtures';
 import {
   INVALID_AMOUNT_TEXT,
   packagesOf,

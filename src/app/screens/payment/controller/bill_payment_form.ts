@@ -1,12 +1,14 @@
-import { tr } from '@/app/constant/translations';
 import type { Category, Package, ServiceProvider } from '@/app/models/config_model';
 import type { Account } from '@/app/models/user_details_model';
+import { INVALID_AMOUNT_TEXT as AMOUNT_TEXT_INVALID, checkAmount } from '@/app/validator/amount';
+
+export { readAmount } from '@/app/validator/amount';
 
 /** Said at NEXT when the form lacks a choice that the payment cannot do without. */
 export const CHOOSE_ACCOUNT_TEXT = 'Please select an account';
 export const CHOOSE_PROVIDER_TEXT = 'Please choose a service provider';
 /** Said under the amount when its text is not an amount of money. */
-export const INVALID_AMOUNT_TEXT = 'Invalid amount';
+export const INVALID_AMOUNT_TEXT = AMOUNT_TEXT_INVALID;
 
 /**
  * The providers the configuration offers for a category, by its code. Should the configuration
@@ -33,24 +35,10 @@ export function plainNumber(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-const AMOUNT_TEXT = /^(\d+(\.\d*)?|\.\d+)$/;
-
-/** The amount the customer typed, or null when the text is not a plain amount. */
-export function readAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (!AMOUNT_TEXT.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
-
 /**
  * The amount field's check: it must be filled, read as an amount, and not exceed the chosen
  * account's balance (an equal amount, or nothing at all, passes).
  */
 export function validateAmount(text: string | null | undefined, account: Account | null): string | undefined {
-  if (text === null || text === undefined || text === '') return tr('label.amount_field_is_empty_lbl');
-  const amount = readAmount(text);
-  if (amount === null) return INVALID_AMOUNT_TEXT;
-  if (account !== null && account.accountBalance < amount) return tr('label.insufficient_balance_lbl');
-  return undefined;
+  return checkAmount(text, account);
 }

@@ -1,11 +1,15 @@
-import { format as formatDate } from 'date-fns';
-import type { ReceiptFields } from '@/app/screens/home/widgets/receipt_panel';
+import {
+  failedStatus,
+  OUTCOME_NOT_KNOWN,
+  receiptClock,
+  TRANSFER_SUCCESSFUL,
+} from '@/app/constant/payment_receipt_texts';
 import { BILL_ACCEPTED, BILL_DECLINED } from '@/app/screens/payment/model/utilities_bill_pay_model';
 import type { UtilityBillPaymentResponse } from '@/app/screens/payment/state/utilities_bill_state';
+import type { ReceiptFields } from '@/app/widgets/receipt/receipt_panel';
 
 export const BILL_RECEIPT_TITLE = 'Payment Receipt';
-export const PAID_TEXT = 'Transfer Successful';
-export const FAILED_PREFIX = 'Transaction Failed : ';
+export const PAID_TEXT = TRANSFER_SUCCESSFUL;
 
 export interface BillPaymentInputs {
   categoryCode: string;
@@ -18,7 +22,8 @@ export interface BillPaymentInputs {
 
 /**
  * What the receipt of a bill payment says, from the bank's reply. `failure` is the message of a
- * call that gave no reply at all (the controller has already shown it).
+ * call that gave no reply at all (the controller has already shown it); when that message says
+ * the outcome is not known, the receipt says so instead of calling the payment failed.
  */
 export function billReceiptFields(
   inputs: BillPaymentInputs,
@@ -28,19 +33,14 @@ export function billReceiptFields(
 ): Omit<ReceiptFields, 'reference'> {
   const reply = result?.data ?? null;
   let type = `Payment for ${inputs.serviceType} ${inputs.customerId}`;
-  let status = FAILED_PREFIX + (reply ? reply.message : failure);
-  if (reply?.status === BILL_ACCEPTED && reply.body) {
+  let status = failedStatus(reply ? reply.message : failure);
+  if (!reply && failure === OUTCOME_NOT_KNOWN) {
+    status = OUTCOME_NOT_KNOWN;
+  } else if (reply?.status === BILL_ACCEPTED && reply.body) {
     type = reply.body.description;
     if (reply.body.status === 'SUCCESS') status = PAID_TEXT;
   } else if (reply?.status === BILL_DECLINED) {
     type = reply.message;
   }
-  return {
-    accountNo: inputs.srcAccount,
-    type,
-    amount: inputs.price,
-    date: formatDate(now, 'yyyy-MM-dd'),
-    note: formatDate(now, 'hh:mm:ss aa'),
-    status,
-  };
+  return { accountNo: inputs.srcAccount, type, amount: inputs.price, ...receiptClock(now), status };
 }

@@ -1,19 +1,15 @@
-import { check } from '@/app/net/connectivity';
-import { messageOf } from '@/app/net/failure';
+import type { FundTransferModel } from '@/app/screens/payment/model/fund_transfer_model';
 import { FundTransferRepository } from '@/app/screens/payment/repository/fund_transfer_repository';
-import {
-  FundTransferError,
-  FundTransferInitial,
-  FundTransferLoaded,
-  FundTransferLoading,
-  type FundTransferState,
-} from '@/app/screens/payment/state/fund_transfer_state2';
-import { StateNotifier } from '@/app/state/provider';
-import { CustomSnackBar } from '@/app/state/snack_bar';
+import { fundTransferFamily } from '@/app/screens/payment/state/fund_transfer_state2';
+import { FamilyNotifier } from '@/app/state/family_notifier';
+import { payOnce } from './unknown_outcome';
 
-export class FundTransferController2 extends StateNotifier<FundTransferState> {
+export class FundTransferController2 extends FamilyNotifier<FundTransferModel> {
+  /** The last transfer went out and no reply came: whether it went through is not known. */
+  outcomeUnknown = false;
+
   constructor(private readonly repository = new FundTransferRepository()) {
-    super(FundTransferInitial);
+    super(fundTransferFamily);
   }
 
   /** Publishes loading, then the reply (whatever its status) or the failure. Never throws. */
@@ -26,24 +22,23 @@ export class FundTransferController2 extends StateNotifier<FundTransferState> {
     saveBeneficiary: 'true' | 'false',
     sourceAccount: string,
   ): Promise<void> {
-    this.state = FundTransferLoading;
-    try {
-      this.state = FundTransferLoaded(
-        await this.repository.fundTransfer(
-          amount,
-          accountNo,
-          bankCode,
-          beneficiaryName,
-          note,
-          saveBeneficiary,
-          sourceAccount,
-        ),
-      );
-    } catch (error) {
-      await check();
-      const message = messageOf(error);
-      this.state = FundTransferError(message);
-      void CustomSnackBar.showSnackBar(message);
-    }
+    this.outcomeUnknown = false;
+    await this.track(() =>
+      payOnce(
+        () =>
+          this.repository.fundTransfer(
+            amount,
+            accountNo,
+            bankCode,
+            beneficiaryName,
+            note,
+            saveBeneficiary,
+            sourceAccount,
+          ),
+        () => {
+          this.outcomeUnknown = true;
+        },
+      ),
+    );
   }
 }

@@ -3,11 +3,14 @@ import { messageOf } from '@/app/net/failure';
 import { UtilitiesBillPayRepository } from '@/app/screens/payment/repository/utilities_bill_pay_repository';
 import { UtilityBillPaymentResponse } from '@/app/screens/payment/state/utilities_bill_state';
 import { CustomSnackBar } from '@/app/state/snack_bar';
+import { payOnce } from './unknown_outcome';
 
 /** Pays a bill and hands back the reply; a failure is told in the snack bar and gives nothing. */
 export class PayUtilitiesBillController {
   /** The message of the last call that gave no reply, for the failure receipt. */
   lastFailureMessage = '';
+  /** The last payment went out and no reply came: whether it went through is not known. */
+  outcomeUnknown = false;
 
   async payUtilityBill(
     categoryCode: string,
@@ -17,14 +20,21 @@ export class PayUtilitiesBillController {
     serviceType: string,
     srcAccount: string,
   ): Promise<UtilityBillPaymentResponse | null> {
+    this.outcomeUnknown = false;
     try {
-      const model = await new UtilitiesBillPayRepository().payUtilityBill(
-        categoryCode,
-        customerId,
-        packageCode,
-        price,
-        serviceType,
-        srcAccount,
+      const model = await payOnce(
+        () =>
+          new UtilitiesBillPayRepository().payUtilityBill(
+            categoryCode,
+            customerId,
+            packageCode,
+            price,
+            serviceType,
+            srcAccount,
+          ),
+        () => {
+          this.outcomeUnknown = true;
+        },
       );
       return new UtilityBillPaymentResponse(model);
     } catch (error) {

@@ -55,7 +55,8 @@ describe('a payee given to the form', () => {
     new Bank({ code: '058', name: 'GTBank', charges: [] }),
     new Bank({ code: '058', name: 'Twin', charges: [] }),
   ];
-  const payee = (bankCode: string) => new Beneficiary(1, 'ADAEZE NWOSU', '0690001234', bankCode, 'demo');
+  const payee = (bankCode: string) =>
+    new Beneficiary({ id: 1, name: 'ADAEZE NWOSU', accountNo: '0690001234', bankCode, username: 'demo' });
 
   it('fills the first bank with its code, the number and the name', () => {
     expect(payeeFill(payee('058'), banks)).toEqual({

@@ -1,27 +1,22 @@
-import { tr } from '@/app/constant/translations';
 import type { Bank } from '@/app/models/config_model';
 import type { Account } from '@/app/models/user_details_model';
 import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
+import { amountInput, checkAmount, INVALID_AMOUNT_TEXT, NO_ACCOUNT_TEXT } from '@/app/validator/amount';
 
 export const NO_BANK_TEXT = 'Please select the bank';
-export const NO_ACCOUNT_TEXT = 'Please select an account';
-export const BAD_AMOUNT_TEXT = 'Please enter a valid amount';
+export { NO_ACCOUNT_TEXT };
+export const BAD_AMOUNT_TEXT = INVALID_AMOUNT_TEXT;
 
 /** A payee's account number is ten digits (NUBAN); longer input is cut. */
 export const ACCOUNT_NUMBER_LENGTH = 10;
 export const NOTE_LENGTH = 40;
 
-const DECIMAL = /^\d+(\.\d+)?$|^\.\d+$/;
-
-/** What the amount field says about `text`, or undefined when the amount may be sent. */
+/**
+ * What the amount field says about `text`, or undefined when the amount may be sent. The amount is
+ * checked against a balance: without a source account there is nothing to pay from.
+ */
 export function validateAmount(text: string | null | undefined, account: Account | null): string | undefined {
-  const typed = (text ?? '').trim();
-  if (typed === '') return tr('label.amount_field_is_empty_lbl');
-  // The amount is checked against a balance: without a source account there is nothing to pay from.
-  if (!account) return NO_ACCOUNT_TEXT;
-  if (!DECIMAL.test(typed)) return BAD_AMOUNT_TEXT;
-  if (account.accountBalance < Number(typed)) return tr('label.insufficient_balance_lbl');
-  return undefined;
+  return checkAmount(text, account, { accountRequired: true });
 }
 
 /** The account-number field keeps digits only, at most ten of them. */
@@ -30,11 +25,7 @@ export function accountNumberText(input: string): string {
 }
 
 /** The amount field keeps digits and one decimal point. */
-export function amountText(input: string): string {
-  const kept = input.replace(/[^0-9.]/g, '');
-  const dot = kept.indexOf('.');
-  return dot < 0 ? kept : `${kept.slice(0, dot + 1)}${kept.slice(dot + 1).replace(/\./g, '')}`;
-}
+export const amountText = amountInput;
 
 export interface PayeeFill {
   bank: Bank | null;

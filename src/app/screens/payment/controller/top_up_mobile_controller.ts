@@ -1,19 +1,15 @@
-import { check } from '@/app/net/connectivity';
-import { messageOf } from '@/app/net/failure';
+import type { TopUpMobileModel } from '@/app/screens/payment/model/top_up_mobile_model';
 import { TopUpMobileRepository } from '@/app/screens/payment/repository/top_up_mobile_repository';
-import {
-  TopUpMobileError,
-  TopUpMobileInitial,
-  TopUpMobileLoaded,
-  TopUpMobileLoading,
-  type TopUpMobileState,
-} from '@/app/screens/payment/state/top_up_mobile_state2';
-import { StateNotifier } from '@/app/state/provider';
-import { CustomSnackBar } from '@/app/state/snack_bar';
+import { topUpMobileFamily } from '@/app/screens/payment/state/top_up_mobile_state2';
+import { FamilyNotifier } from '@/app/state/family_notifier';
+import { payOnce } from './unknown_outcome';
 
-export class TopUpMobileController2 extends StateNotifier<TopUpMobileState> {
+export class TopUpMobileController2 extends FamilyNotifier<TopUpMobileModel> {
+  /** The last top-up went out and no reply came: whether it went through is not known. */
+  outcomeUnknown = false;
+
   constructor(private readonly repository = new TopUpMobileRepository()) {
-    super(TopUpMobileInitial);
+    super(topUpMobileFamily);
   }
 
   /** Publishes loading, then the reply (whatever its status) or the failure. Never throws. */
@@ -23,17 +19,14 @@ export class TopUpMobileController2 extends StateNotifier<TopUpMobileState> {
     phoneNo: string,
     srcAccount: string,
   ): Promise<void> {
-    this.state = TopUpMobileLoading;
-    try {
-      this.state = TopUpMobileLoaded(
-        await this.repository.topUpMobile(amount, networkCode, phoneNo, srcAccount),
-      );
-    } catch (error) {
-      await check();
-      // The failure's own words: the receipt and the snack bar must say why, never just "Failure".
-      const message = messageOf(error);
-      this.state = TopUpMobileError(message);
-      void CustomSnackBar.showSnackBar(message);
-    }
+    this.outcomeUnknown = false;
+    await this.track(() =>
+      payOnce(
+        () => this.repository.topUpMobile(amount, networkCode, phoneNo, srcAccount),
+        () => {
+          this.outcomeUnknown = true;
+        },
+      ),
+    );
   }
 }

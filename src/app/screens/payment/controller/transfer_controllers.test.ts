@@ -1,6 +1,8 @@
 // @vitest-environment node
 
 import { globals } from '@/app/constant/globals';
+import { OUTCOME_NOT_KNOWN } from '@/app/constant/payment_receipt_texts';
+import { preferences } from '@/app/platform/preferences';
 import { BeneficiariesController as LookupController } from '@/app/screens/payment/name_lookup/controller/beneficiaries_controller';
 import { FIND_ACCOUNT_PATH } from '@/app/screens/payment/name_lookup/repository/beneficiaries_repository';
 import { FUND_TRANSFER_PATH } from '@/app/screens/payment/repository/fund_transfer_repository';
@@ -65,6 +67,22 @@ describe('FundTransferController2', () => {
       expect(h.endSession).toHaveBeenCalledTimes(ends);
     },
   );
+});
+
+describe('a transfer whose reply never came', () => {
+  it('is told as not known yet, flags the balances, and the next failure is a plain one again', async () => {
+    await scriptReply({ path: FUND_TRANSFER_PATH, drop: true, times: 1 });
+    const controller = new FundTransferController2();
+    await send(controller, 100);
+    expect(controller.state).toMatchObject({ kind: 'error', message: OUTCOME_NOT_KNOWN });
+    expect(controller.outcomeUnknown).toBe(true);
+    expect(await preferences().getBool('UpdateData')).toBe(true);
+
+    await send(controller, 4_000_000);
+    expect(controller.state).toMatchObject({ kind: 'error', message: 'Insufficient funds' });
+    expect(controller.outcomeUnknown).toBe(false);
+    expect(h.shown()).toEqual([OUTCOME_NOT_KNOWN, 'Insufficient funds']);
+  });
 });
 
 describe('the name-lookup controller', () => {

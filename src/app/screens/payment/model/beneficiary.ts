@@ -1,53 +1,25 @@
 import * as v from 'valibot';
-import { integer, optionalText, readModel } from '@/app/net/model_reader';
+import { integer, jsonModel, readModel } from '@/app/net/model_reader';
 
-export interface BeneficiaryJson {
-  id: number;
-  name: string;
-  accountNo: string;
-  bankCode: string;
-  username: string;
-}
+// Absent or null texts read as empty: a payee is still shown and picked without them.
+const text = v.pipe(
+  v.optional(v.nullable(v.string()), ''),
+  v.transform((t) => t ?? ''),
+);
 
 export const beneficiarySchema = v.object({
   id: integer,
-  name: optionalText,
-  accountNo: optionalText,
-  bankCode: optionalText,
-  username: optionalText,
+  name: text,
+  accountNo: text,
+  bankCode: text,
+  username: text,
 });
 
+export type BeneficiaryJson = v.InferOutput<typeof beneficiarySchema>;
+
 /** A saved payee: the account at another bank that the customer sends money to. */
-export class Beneficiary {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly accountNo: string,
-    readonly bankCode: string,
-    readonly username: string,
-  ) {}
-
+export class Beneficiary extends jsonModel(beneficiarySchema) {
   static fromJson(json: unknown): Beneficiary {
-    return Beneficiary.of(readModel(beneficiarySchema, json, 'payee'));
-  }
-
-  static of(read: v.InferOutput<typeof beneficiarySchema>): Beneficiary {
-    return new Beneficiary(
-      read.id,
-      read.name ?? '',
-      read.accountNo ?? '',
-      read.bankCode ?? '',
-      read.username ?? '',
-    );
-  }
-
-  toJson(): BeneficiaryJson {
-    return {
-      id: this.id,
-      name: this.name,
-      accountNo: this.accountNo,
-      bankCode: this.bankCode,
-      username: this.username,
-    };
+    return new Beneficiary(readModel(beneficiarySchema, json, 'payee'));
   }
 }

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
-import { integer, isoDateTime, optionalText, readModel, writeDateTime } from '@/app/net/model_reader';
+import { integer, isoDateTime, jsonModel, optionalText, readModel } from '@/app/net/model_reader';
 
+// The transfer reply has "error" between "status" and "message", so the envelope is spelled out.
 const schema = v.object({
   timestamp: isoDateTime,
   status: integer,
@@ -9,42 +10,9 @@ const schema = v.object({
   path: optionalText,
 });
 
-export interface FundTransferJson {
-  timestamp: string | null;
-  status: number;
-  error: string | null;
-  message: string | null;
-  path: string | null;
-}
-
 /** The reply to one transfer; "status" 2017 means the bank accepted it. */
-export class FundTransferModel {
-  constructor(
-    readonly timestamp: Date,
-    readonly status: number,
-    readonly error: string | null,
-    readonly message: string | null,
-    readonly path: string | null,
-  ) {}
-
+export class FundTransferModel extends jsonModel(schema) {
   static fromJson(json: unknown): FundTransferModel {
-    const read = readModel(schema, json, 'transfer');
-    return new FundTransferModel(
-      read.timestamp,
-      read.status,
-      read.error ?? null,
-      read.message ?? null,
-      read.path ?? null,
-    );
-  }
-
-  toJson(): FundTransferJson {
-    return {
-      timestamp: writeDateTime(this.timestamp),
-      status: this.status,
-      error: this.error,
-      message: this.message,
-      path: this.path,
-    };
+    return new FundTransferModel(readModel(schema, json, 'transfer'));
   }
 }

@@ -1,63 +1,47 @@
 import * as v from 'valibot';
-import { integer, isoDateTime, readModel } from '@/app/net/model_reader';
+import { PAYMENT_ACCEPTED } from '@/app/constant/payment_receipt_texts';
+import { envelopeEntries, jsonModel, readModel } from '@/app/net/model_reader';
 
 const WHAT = 'bill payment reply';
 
 /** The status of a payment the bank declined on the biller's word; such a reply has no body. */
 export const BILL_DECLINED = 203;
-/** The status of a payment the bank accepted. */
-export const BILL_ACCEPTED = 2017;
+/** The status of a payment the bank accepted, as for every payment. */
+export const BILL_ACCEPTED = PAYMENT_ACCEPTED;
 
-export interface PaymentDataJson {
-  status: string;
-  reference: string;
-  description: string;
-}
-
-/** The biller's side of an accepted payment. */
-export class PaymentData {
-  constructor(
-    /** "SUCCESS" for a completed payment. */
-    readonly status: string,
-    readonly reference: string,
-    /** What the receipt calls the payment. */
-    readonly description: string,
-  ) {}
-
-  static fromJson(json: unknown): PaymentData {
-    return readModel(paymentDataSchema, json, `${WHAT}: body`);
-  }
-
-  toJson(): PaymentDataJson {
-    return { status: this.status, reference: this.reference, description: this.description };
-  }
-}
-
-const paymentDataSchema = v.pipe(
-  v.object({ status: v.string(), reference: v.string(), description: v.string() }),
-  v.transform((o) => new PaymentData(o.status, o.reference, o.description)),
+// A biller may leave a text out; the receipt then shows it empty rather than failing the payment.
+const text = v.pipe(
+  v.optional(v.nullable(v.string()), ''),
+  v.transform((t) => t ?? ''),
 );
 
-const envelopeSchema = v.object({
-  timestamp: isoDateTime,
-  status: integer,
-  message: v.string(),
-  body: v.unknown(),
-});
+const paymentDataSchema = v.object({ status: text, reference: text, description: text });
 
-/** The reply to a bill payment. */
-export class UtilitiesBillPayModel {
-  constructor(
-    readonly timestamp: Date,
-    readonly status: number,
-    readonly message: string,
-    /** None for a declined payment, whatever the reply carried there. */
-    readonly body: PaymentData | null,
-  ) {}
+/** The biller's side of an accepted payment. */
+export class PaymentData extends jsonModel(paymentDataSchema) {
+  static fromJson(json: unknown): PaymentData {
+    return new PaymentData(readModel(paymentDataSchema, json, `${WHAT}: body`));
+  }
+}
 
+const envelopeSchema = v.object({ ...envelopeEntries, body: v.optional(v.unknown()) });
+
+const schema = v.object({ ...envelopeEntries, body: v.nullable(v.instance(PaymentData)) });
+
+/** The reply to a bill payment (read only; the app never writes it back). */
+export class UtilitiesBillPayModel extends jsonModel(schema) {
   static fromJson(json: unknown): UtilitiesBillPayModel {
     const envelope = readModel(envelopeSchema, json, WHAT);
-    const body = envelope.status === BILL_DECLINED ? null : PaymentData.fromJson(envelope.body);
-    return new UtilitiesBillPayModel(envelope.timestamp, envelope.status, envelope.message, body);
+    return new UtilitiesBillPayModel({ ...envelope, body: readBody(envelope.status, envelope.body) });
   }
+}
+
+/**
+ * An accepted payment must say what was paid; a declined one has no body whatever it carries; a
+ * refusal with another status may carry one or not, and is told by its message either way.
+ */
+function readBody(status: number, body: unknown): PaymentData | null {
+  if (status === BILL_DECLINED) return null;
+  if (status === BILL_ACCEPTED) return PaymentData.fromJson(body);
+  return v.is(paymentDataSchema, body) ? PaymentData.fromJson(body) : null;
 }

@@ -1,5 +1,4 @@
-import { globals } from '@/app/constant/globals';
-import { DioManagerRELD } from '@/app/net/dio_manager';
+import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
 import { devLog } from '@/app/net/log';
 import { BeneficiariesModel } from '@/app/screens/payment/model/beneficiaries_model';
@@ -7,13 +6,8 @@ import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
 
 export const BENEFICIARIES_PATH = '/app/beneficiaries';
 
-function client() {
-  const dio = new DioManagerRELD().dio;
-  dio.defaults.headers['content-Type'] = 'application/json';
-  dio.defaults.headers['Access-Control-Allow-Origin'] = '*';
-  dio.defaults.headers.Authorization = `Bearer ${globals.authToken ?? ''}`;
-  return dio;
-}
+const client = () =>
+  httpClient({ token: 'memory', contentType: JSON_TYPE, headers: { 'Access-Control-Allow-Origin': '*' } });
 
 /** The customer's saved payees: the list and the deletion of one. */
 export class BeneficiariesRepository {
@@ -21,7 +15,7 @@ export class BeneficiariesRepository {
     return guard(
       'switch',
       async () => {
-        const reply = await client().get<unknown>(BENEFICIARIES_PATH);
+        const reply = await (await client()).get<unknown>(BENEFICIARIES_PATH);
         devLog(`beneficiariesModel state code:--> ${reply.status}`);
         const model = BeneficiariesModel.fromJson(reply.data);
         devLog(`beneficiariesModel response :--> ${model.message}`);
@@ -34,7 +28,9 @@ export class BeneficiariesRepository {
   deleteBeneficiary(beneficiary: Beneficiary): Promise<BeneficiariesModel> {
     return guard('switch', async () => {
       // The id goes through the client's own query encoding: "?id=42".
-      const reply = await client().delete<unknown>(BENEFICIARIES_PATH, { params: { id: beneficiary.id } });
+      const reply = await (await client()).delete<unknown>(BENEFICIARIES_PATH, {
+        params: { id: beneficiary.id },
+      });
       devLog(`beneficiariesModel state code:--> ${reply.status}`);
       const model = BeneficiariesModel.fromJson1(reply.data);
       devLog(`beneficiariesModel response :--> ${model.message}`);

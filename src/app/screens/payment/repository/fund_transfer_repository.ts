@@ -1,8 +1,7 @@
-import { globals } from '@/app/constant/globals';
-import { DioManagerRELD } from '@/app/net/dio_manager';
+import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { devLog } from '@/app/net/log';
-import { preferences } from '@/app/platform/preferences';
 import { FundTransferModel } from '@/app/screens/payment/model/fund_transfer_model';
+import { markBalancesChanged } from '@/app/state/refresh_flags';
 import { bodyTextFailure } from './reply_body_text';
 
 export const FUND_TRANSFER_PATH = '/app/transaction/fund-transfer';
@@ -28,12 +27,12 @@ export class FundTransferRepository {
     saveBeneficiary: 'true' | 'false',
     sourceAccount: string,
   ): Promise<FundTransferModel> {
-    // The stored token of this sign-in; the session's own one stands in when none was stored.
-    const token = (await preferences().getString('token')) ?? globals.authToken ?? '';
-    const dio = new DioManagerRELD().dio;
-    dio.defaults.headers['content-Type'] = 'application/json';
-    dio.defaults.headers['Access-Control-Allow-Origin'] = '*';
-    dio.defaults.headers.Authorization = `Bearer ${token}`;
+    // A money movement is signed with the token kept at sign-in.
+    const dio = await httpClient({
+      token: 'stored',
+      contentType: JSON_TYPE,
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    });
     let data: unknown;
     try {
       const reply = await dio.post<unknown>(FUND_TRANSFER_PATH, {
@@ -51,7 +50,7 @@ export class FundTransferRepository {
     }
     const model = FundTransferModel.fromJson(data);
     // Whatever the bank decided, balances may have moved: the dashboard reloads its accounts.
-    await preferences().setBool('UpdateData', true);
+    await markBalancesChanged();
     devLog(`fundTransfer status:--> ${model.status}`);
     return model;
   }

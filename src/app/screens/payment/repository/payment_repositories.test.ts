@@ -52,12 +52,29 @@ describe('saved payees against the stand-in', () => {
 
     const deleted = await repository.deleteBeneficiary(payee);
     expect([deleted.status, deleted.message]).toEqual([2017, 'Beneficiary deleted successfully']);
+    // The reply names the one payee that went.
+    expect(deleted.body.map((p) => [p.id, p.name])).toEqual([[42, 'OLUWASEUN ADEBAYO']]);
     const [request] = await recordedRequests(BENEFICIARIES_PATH).then((all) =>
       all.filter((r) => r.method === 'DELETE'),
     );
     expect(request.rawQuery).toBe('id=42');
     expect(request.headers.authorization).toBe(`Bearer ${globals.authToken}`);
     expect((await repository.getBeneficiariesDetails()).body.map((p) => p.id)).not.toContain(42);
+  });
+
+  it.each([
+    ['an unknown payee, refused inside HTTP 200', undefined, 7, [4004, 'Beneficiary not found', []]],
+    [
+      'a deletion reply without a message or body',
+      { status: 200, body: { timestamp: '2026-12-21T08:00:00', status: 2017 } },
+      41,
+      [2017, '', []],
+    ],
+  ])('%s: read as a model', async (_, script, id, expected) => {
+    if (script) await scriptReply({ path: BENEFICIARIES_PATH, method: 'DELETE', ...script });
+    const payee = { id } as Beneficiary;
+    const model = await new BeneficiariesRepository().deleteBeneficiary(payee);
+    expect([model.status, model.message, model.body]).toEqual(expected);
   });
 
   it('a customer without payees gets an empty list', async () => {

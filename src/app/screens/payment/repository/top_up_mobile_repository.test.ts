@@ -54,8 +54,19 @@ describe('TopUpMobileRepository.topUpMobile against the stand-in', () => {
   it('reads a refusal answered with its own status as a reply, and still asks for a reload', async () => {
     const model = await topUp(20);
     expect([model.status, model.message]).toEqual([4002, 'Minimum top-up for MTN is NGN 50.00']);
+    // The refusal carries no "body" key.
+    expect(model.body).toBeUndefined();
     expect(await balance()).toBe(SEED_BALANCE);
     expect(await updateData()).toBe(true);
+  });
+
+  it.each([
+    ['without a "message"', { timestamp: '2026-12-21T08:00:00', status: 2017, body: 'TOP1' }, ''],
+    ['with a null "message"', { timestamp: '2026-12-21T08:00:00', status: 2017, message: null }, ''],
+  ])('reads an accepted reply %s, its message empty', async (_, body, message) => {
+    await scriptReply({ path: TOP_UP_MOBILE_PATH, status: 200, body });
+    const model = await topUp();
+    expect([model.status, model.message]).toEqual([2017, message]);
   });
 
   it.each<[string, Omit<StubScript, 'path'> | null, number, string]>([

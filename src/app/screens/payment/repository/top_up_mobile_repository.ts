@@ -1,8 +1,8 @@
-import { DioManagerRELD } from '@/app/net/dio_manager';
+import { httpClient } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
 import { devLog } from '@/app/net/log';
-import { preferences } from '@/app/platform/preferences';
 import { TopUpMobileModel } from '@/app/screens/payment/model/top_up_mobile_model';
+import { markBalancesChanged } from '@/app/state/refresh_flags';
 
 export const TOP_UP_MOBILE_PATH = '/app/transaction/topup-mobile';
 
@@ -14,10 +14,8 @@ export class TopUpMobileRepository {
     phoneNo: string,
     srcAccount: string,
   ): Promise<TopUpMobileModel> {
-    // The stored token, not the in-memory one: they differ only after a fingerprint sign-in race.
-    const token = await preferences().getString('token');
-    const dio = new DioManagerRELD().dio;
-    dio.defaults.headers.common.Authorization = `Bearer ${token ?? ''}`;
+    // A money movement is signed with the token kept at sign-in; this call sets no content type.
+    const dio = await httpClient({ token: 'stored' });
     return guard(
       'authenticated',
       async () => {
@@ -31,7 +29,7 @@ export class TopUpMobileRepository {
         const model = TopUpMobileModel.fromJson(reply.data);
         devLog(`loginModel response :--> ${model.body ?? ''}`);
         // Balances may have moved whatever the status, so the dashboard reloads its accounts.
-        await preferences().setBool('UpdateData', true);
+        await markBalancesChanged();
         return model;
       },
       { logSocket: true, wrapOther: true },

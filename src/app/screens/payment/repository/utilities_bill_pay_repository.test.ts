@@ -52,7 +52,8 @@ describe('UtilitiesBillPayRepository against the stand-in', () => {
   });
 
   it.each([
-    ['the biller declines (203, no body)', undefined, '0000000000'],
+    ['the biller declines (203, null body)', undefined, '0000000000'],
+    ['the biller declines (203, no "body" key)', undefined, '0000000001'],
     ['a 203 whose body is not an object', { status: 203, message: 'Declined', body: 'no' }, '0400112233'],
   ])('%s: read without a body, and the dashboard still reloads', async (_, scripted, customerId) => {
     if (scripted) {
@@ -62,6 +63,32 @@ describe('UtilitiesBillPayRepository against the stand-in', () => {
     expect(model.status).toBe(203);
     expect(model.message).toMatch(/declined/i);
     expect(model.body).toBeNull();
+    expect(await updateData()).toBe(true);
+  });
+
+  it.each([
+    [
+      'an accepted payment whose body lacks its description',
+      WATER[0],
+      '2222222222',
+      500,
+      [2017, 'Bill payment successful', 'SUCCESS', ''],
+    ],
+    [
+      'a refusal with HTTP 200, status 4000 and no body',
+      WATER[0],
+      WATER[1],
+      600_000,
+      [4000, 'Amount exceeds the biller single payment limit', null, null],
+    ],
+  ])('%s: read, its message kept', async (_, category, customerId, price, expected) => {
+    const model = await pay([category, customerId, null, price, 'postpaid', '0123456789']);
+    expect([
+      model.status,
+      model.message,
+      model.body?.status ?? null,
+      model.body?.description ?? null,
+    ]).toEqual(expected);
     expect(await updateData()).toBe(true);
   });
 

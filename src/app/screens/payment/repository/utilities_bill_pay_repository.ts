@@ -1,9 +1,7 @@
-import { globals } from '@/app/constant/globals';
-import { DioManagerRELD } from '@/app/net/dio_manager';
+import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
-import { preferences } from '@/app/platform/preferences';
 import { UtilitiesBillPayModel } from '@/app/screens/payment/model/utilities_bill_pay_model';
-import { UPDATE_DATA_KEY } from '@/app/state/refresh_flags';
+import { markBalancesChanged } from '@/app/state/refresh_flags';
 
 export const UTILITIES_PATH = '/app/transaction/utilities';
 
@@ -18,10 +16,11 @@ export class UtilitiesBillPayRepository {
     srcAccount: string,
   ): Promise<UtilitiesBillPayModel> {
     return guard('authenticated', async () => {
-      const dio = new DioManagerRELD().dio;
-      dio.defaults.headers['content-Type'] = 'application/json';
-      dio.defaults.headers['Access-Control-Allow-Origin'] = '*';
-      dio.defaults.headers.Authorization = `Bearer ${globals.authToken ?? ''}`;
+      const dio = await httpClient({
+        token: 'memory',
+        contentType: JSON_TYPE,
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      });
       const reply = await dio.post<unknown>(UTILITIES_PATH, {
         categoryCode,
         customerId,
@@ -32,7 +31,7 @@ export class UtilitiesBillPayRepository {
       });
       const model = UtilitiesBillPayModel.fromJson(reply.data);
       // Money may have left the account whatever the bank's status: the dashboard reloads.
-      await preferences().setBool(UPDATE_DATA_KEY, true);
+      await markBalancesChanged();
       return model;
     });
   }

@@ -4,10 +4,10 @@ import {
   CHOOSE_ACCOUNT_TEXT,
   CHOOSE_PROVIDER_TEXT,
 } from '@/app/screens/payment/controller/bill_payment_form';
+import { account, CABLE, cacheBillData, clearBillData, UNKNOWN } from '@/testing/bill_fixtures';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { BillPaymentScreen } from './bill_payment_screen';
-import { account, CABLE, cacheBillData, clearBillData, UNKNOWN } from './bill_test_fixtures';
 
 let platform: FakePlatform;
 beforeEach(() => {

@@ -1,7 +1,6 @@
-import { Box, MenuItem, Select, TextField, Typography } from '@mui/material';
+import { Box, TextField } from '@mui/material';
 import { lazy, type ReactNode, useEffect, useState } from 'react';
 import { globals } from '@/app/constant/globals';
-import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import type { Category, Package, ServiceProvider } from '@/app/models/config_model';
 import type { Account } from '@/app/models/user_details_model';
@@ -20,14 +19,14 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
-import { SALSA } from '@/app/widgets/common/element_styles';
+import { AmountField } from '@/app/widgets/components/amount_field';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import {
   Caption,
   FormCard,
+  FormFoot,
   formFieldSx,
-  formSelectSx,
-  Hint,
+  LabelledSelect,
   Required,
 } from '@/app/widgets/components/form_card';
 import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
@@ -45,9 +44,6 @@ interface FieldErrors {
   amount?: string;
   customerId?: string;
 }
-
-// Provider and package names may be long: they wrap instead of being cut.
-const selectSx = { ...formSelectSx, '& .MuiSelect-select': { whiteSpace: 'normal' } } as const;
 
 /**
  * The payment form of one bill category: account, provider, package, amount and the customer's
@@ -138,95 +134,36 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
             selectSx={{ '& .MuiSelect-select': { whiteSpace: 'normal' } }}
           />
 
-          <Caption>
-            <Required>{tr('label.service_provider_lbl')}</Required>
-          </Caption>
-          <Select
-            fullWidth
-            displayEmpty
-            value={provider ? String(providers.indexOf(provider)) : ''}
-            onChange={(event) => chooseProvider(providers[Number(event.target.value)] ?? null)}
-            inputProps={{ 'aria-label': tr('label.choose_a_rovider_hint_lbl') }}
-            renderValue={(value) =>
-              value === '' ? (
-                <Hint text={tr('label.choose_a_rovider_hint_lbl')} />
-              ) : (
-                (providers[Number(value)]?.name ?? '')
-              )
-            }
-            sx={selectSx}
-          >
-            {providers.map((item, index) => (
-              <MenuItem
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list is read once and never reordered; names may repeat.
-                key={`${item.name ?? ''}-${index}`}
-                value={String(index)}
-                sx={{ fontFamily: SALSA }}
-              >
-                {item.name}
-              </MenuItem>
-            ))}
-          </Select>
+          <LabelledSelect
+            label={tr('label.service_provider_lbl')}
+            hint={tr('label.choose_a_rovider_hint_lbl')}
+            items={providers}
+            chosen={provider}
+            onChange={chooseProvider}
+            itemText={(item) => item.name ?? ''}
+            wrap
+          />
 
           {packages !== null ? (
-            <>
-              <Caption>
-                <Required>{tr('label.package_lbl')}</Required>
-              </Caption>
-              <Select
-                fullWidth
-                displayEmpty
-                value={pkg ? String(packages.indexOf(pkg)) : ''}
-                onChange={(event) => choosePackage(packages[Number(event.target.value)] ?? null)}
-                inputProps={{ 'aria-label': tr('label.package_lbl') }}
-                renderValue={(value) =>
-                  value === '' ? (
-                    <Hint text={tr('label.package_lbl')} />
-                  ) : (
-                    (packages[Number(value)]?.name ?? '')
-                  )
-                }
-                sx={selectSx}
-              >
-                {packages.map((item, index) => (
-                  <MenuItem
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the list is read once and never reordered; names may repeat.
-                    key={`${item.code ?? ''}-${index}`}
-                    value={String(index)}
-                    sx={{ fontFamily: SALSA, whiteSpace: 'normal' }}
-                  >
-                    {item.name}
-                  </MenuItem>
-                ))}
-              </Select>
-            </>
+            <LabelledSelect
+              label={tr('label.package_lbl')}
+              hint={tr('label.package_lbl')}
+              items={packages}
+              chosen={pkg}
+              onChange={choosePackage}
+              itemText={(item) => item.name ?? ''}
+              wrap
+            />
           ) : null}
 
           <Caption>
             <Required>{tr('label.amount_lbl')}</Required>
           </Caption>
-          <TextField
-            fullWidth
-            placeholder={tr('label.amount_hint_lbl')}
+          <AmountField
             value={amountText}
-            onChange={(event) => setAmountText(event.target.value)}
-            error={Boolean(errors.amount)}
-            helperText={errors.amount}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <Typography component="span" sx={{ fontFamily: SALSA, color: colors.grey, mr: 1 }}>
-                    NGN
-                  </Typography>
-                ),
-              },
-              htmlInput: {
-                inputMode: 'decimal',
-                'aria-label': tr('label.amount_lbl'),
-                'data-testid': 'bill-amount',
-              },
-            }}
-            sx={formFieldSx}
+            onChange={setAmountText}
+            error={errors.amount}
+            testId="bill-amount"
           />
 
           <Caption>
@@ -245,10 +182,9 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
             sx={formFieldSx}
           />
         </FormCard>
-        <Box sx={{ flex: 1, minHeight: 32 }} />
-        <Box sx={{ px: 2.25, pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
+        <FormFoot>
           <CustomButton onTap={() => void onNext()} label={tr('btn.next_lbl').toUpperCase()} />
-        </Box>
+        </FormFoot>
       </Box>
     </BusyOverlay>
   );

@@ -43,6 +43,9 @@ export function FindPayeesScreen(): ReactNode {
       void _loadData();
       // The send-money screen's frequent row must not offer a payee that is gone.
       void beneficiariesStateFuture.read().refresh();
+    } else if (model?.message) {
+      // A refusal says why; the payee stays in the list.
+      void CustomSnackBar.showSnackBar(model.message);
     }
     if (mounted.current) setLoading(false);
   };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { CABLE, cacheBillData, clearBillData, WATER } from '@/testing/bill_fixtures';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
-import { CABLE, cacheBillData, clearBillData, WATER } from './bill_test_fixtures';
 import { MerchentsScreen } from './merchents_screen';
 
 beforeEach(() => {

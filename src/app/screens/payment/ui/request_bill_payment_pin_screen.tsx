@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   BILL_RECEIPT_TITLE,
@@ -7,10 +8,7 @@ import {
 } from '@/app/screens/payment/controller/bill_receipt';
 import { PayUtilitiesBillController } from '@/app/screens/payment/controller/pay_utilities_bill_controller';
 import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
-
-const PaymentReceiptScreen = lazy(() =>
-  import('@/app/screens/home/ui/payment_receipt_screen').then((m) => ({ default: m.PaymentReceiptScreen })),
-);
+import { PaymentReceiptScreen } from './payment_receipt_screen';
 
 export type RequestBillPaymentPINScreenProps = BillPaymentInputs;
 

@@ -1,5 +1,10 @@
-import { format as formatDate } from 'date-fns';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import {
+  failedStatus,
+  OUTCOME_NOT_KNOWN,
+  PAYMENT_ACCEPTED,
+  TRANSFER_SUCCESSFUL,
+} from '@/app/constant/payment_receipt_texts';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { beneficiariesStateFuture } from '@/app/screens/payment/notifier/beneficiaries_notifier';
 import { fundTransferNotifierProvider } from '@/app/screens/payment/notifier/fubd_transfer_notifier2';
@@ -7,14 +12,7 @@ import type { FundTransferRequest } from '@/app/screens/payment/repository/fund_
 import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
 import { useOwnRequests } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
-
-const PaymentReceiptScreen = lazy(() =>
-  import('@/app/screens/home/ui/payment_receipt_screen').then((m) => ({ default: m.PaymentReceiptScreen })),
-);
-
-const ACCEPTED = 2017;
-export const TRANSFER_OK_TEXT = 'Transfer Successful';
-export const TRANSFER_FAILED_PREFIX = 'Transaction Failed : ';
+import { openPaymentReceipt } from './payment_receipt_screen';
 
 export type RequestTransactionPINScreenProps = FundTransferRequest;
 
@@ -26,35 +24,19 @@ export function RequestTransactionPINScreen(props: RequestTransactionPINScreenPr
   const navigator = useNavigator();
   const { amount, accountNo, bankCode, beneficiaryName, note, saveBeneficiary, sourceAccount } = props;
 
-  const openReceipt = (status: string) => {
-    const now = new Date();
-    void navigator.push(
-      <PaymentReceiptScreen
-        title="Transfer Details"
-        accountNo={accountNo}
-        type={note}
-        amount={amount}
-        date={formatDate(now, 'yyyy-MM-dd')}
-        note={formatDate(now, 'hh:mm:ss aa')}
-        status={status}
-      />,
-      { name: 'paymentReceipt' },
-    );
-  };
+  const openReceipt = (status: string) =>
+    openPaymentReceipt(navigator, { title: 'Transfer Details', accountNo, type: note, amount, status });
 
   const { run } = useOwnRequests(fundTransferNotifierProvider, (next) => {
     if (next.kind === 'loaded') {
-      const message = next.data.message ?? '';
-      if (next.data.status === ACCEPTED) {
-        void CustomSnackBar.showSnackBar(message);
-        if (saveBeneficiary === 'true') void beneficiariesStateFuture.read().refresh();
-        openReceipt(TRANSFER_OK_TEXT);
-      } else {
-        // Refused by the bank: the customer stays here, told why.
-        void CustomSnackBar.showSnackBar(message);
-      }
+      // Accepted or refused, the bank's own words; a refusal keeps the customer here.
+      void CustomSnackBar.showSnackBar(next.data.message ?? '');
+      if (next.data.status !== PAYMENT_ACCEPTED) return;
+      if (saveBeneficiary === 'true') void beneficiariesStateFuture.read().refresh();
+      openReceipt(TRANSFER_SUCCESSFUL);
     } else if (next.kind === 'error') {
-      openReceipt(`${TRANSFER_FAILED_PREFIX}${next.message}`);
+      const unknown = fundTransferNotifierProvider.read().outcomeUnknown;
+      openReceipt(unknown ? OUTCOME_NOT_KNOWN : failedStatus(next.message));
     }
   });
 

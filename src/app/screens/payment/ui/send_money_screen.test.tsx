@@ -5,11 +5,11 @@ import { FIND_ACCOUNT_PATH } from '@/app/screens/payment/name_lookup/repository/
 import { BENEFICIARIES_PATH } from '@/app/screens/payment/repository/beneficiaries_repository';
 import { resetAllProviders } from '@/app/state/provider';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
+import { forgetSendMoneyCaches, loadSendMoneyCaches } from '@/testing/send_money_fixtures';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { storeStubToken, stubToken } from '@/testing/stub_sign_in';
 import { FindPayeesScreen } from './find_payees_screen';
-import { forgetSendMoneyCaches, loadSendMoneyCaches } from './send_money_fixtures';
 import { SendMoneyScreen } from './send_money_screen';
 
 const h = stubHarness();
@@ -31,7 +31,13 @@ const choose = async (label: string, option: string) => {
   fireEvent.click(await screen.findByRole('option', { name: option }));
 };
 const transfer = () => fireEvent.click(screen.getByRole('button', { name: 'BTN.TRANSFER_MONEY_LBL' }));
-const adaeze = new Beneficiary(41, 'ADAEZE NWOSU', '0690001234', '044', 'demo');
+const adaeze = new Beneficiary({
+  id: 41,
+  name: 'ADAEZE NWOSU',
+  accountNo: '0690001234',
+  bankCode: '044',
+  username: 'demo',
+});
 
 describe('SendMoneyScreen', () => {
   it('shows every field message after a transfer attempt and pushes nothing', async () => {
@@ -56,6 +62,23 @@ describe('SendMoneyScreen', () => {
     expect(field('beneficiary-name')).toBeDisabled();
     type('account-number', '069123456');
     expect(field('beneficiary-name').value).toBe('');
+  });
+
+  it.each([
+    ['the account number', async () => type('account-number', '0156789012')],
+    ['the bank', () => choose('label.bank_lbl', 'Guaranty Trust Bank')],
+  ])('a name that arrives after %s changed is not put in', async (_, change) => {
+    await scriptReply({ path: FIND_ACCOUNT_PATH, delayMs: 300 });
+    renderScreen(<SendMoneyScreen />);
+    await choose('label.bank_lbl', 'Access Bank');
+    type('account-number', '0691234567');
+    fireEvent.click(screen.getByTestId('verify'));
+    await change();
+    await waitFor(async () => expect(await recordedRequests(FIND_ACCOUNT_PATH)).toHaveLength(1));
+    // The reply for the old number has come by the time the button takes taps again.
+    await waitFor(() => expect(screen.getByTestId('verify')).toHaveTextContent(/verify/i), { timeout: 2000 });
+    expect(field('beneficiary-name').value).toBe('');
+    expect(screen.getByTestId('verify')).not.toHaveStyle({ backgroundColor: 'rgb(39, 174, 96)' });
   });
 
   it('a payee fills the form, hides the save box and goes out with saveBeneficiary "true"', async () => {
@@ -118,6 +141,27 @@ describe('FindPayeesScreen', () => {
     const calls = (await recordedRequests(BENEFICIARIES_PATH)).map((r) => `${r.method} ${r.rawQuery}`);
     expect(calls).toEqual(expect.arrayContaining(['DELETE id=41']));
     expect(calls.filter((c) => c.startsWith('DELETE'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal inside HTTP 200', 200, 4004, 'Beneficiary not found'],
+    ['HTTP 500 with a message', 500, 500, 'Beneficiary service unavailable'],
+  ])('%s: its message shows and every payee stays', async (_, http, status, message) => {
+    await scriptReply({
+      path: BENEFICIARIES_PATH,
+      method: 'DELETE',
+      status: http,
+      body: { timestamp: '2026-12-21T08:00:00', status, message, body: null },
+    });
+    renderScreen(<FindPayeesScreen />);
+    expect(await screen.findAllByTestId('payee-row')).toHaveLength(5);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete ADAEZE NWOSU' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(h.shown()).toEqual([message]));
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument());
+    expect(screen.getAllByTestId('payee-row')).toHaveLength(5);
+    const lists = (await recordedRequests(BENEFICIARIES_PATH)).filter((r) => r.method === 'GET');
+    expect(lists).toHaveLength(1);
   });
 
   it('a tap on a row opens the transfer form for that payee', async () => {

@@ -1,13 +1,4 @@
-import {
-  Box,
-  Checkbox,
-  CircularProgress,
-  FormControlLabel,
-  MenuItem,
-  Select,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Checkbox, CircularProgress, FormControlLabel, TextField, Typography } from '@mui/material';
 import { lazy, type ReactNode, useRef, useState } from 'react';
 import { format, globals } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
@@ -16,9 +7,9 @@ import type { Bank } from '@/app/models/config_model';
 import type { Account } from '@/app/models/user_details_model';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { messageOf } from '@/app/net/failure';
+import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
 import {
   accountNumberText,
-  amountText,
   NO_BANK_TEXT,
   NOTE_LENGTH,
   payeeFill,
@@ -32,16 +23,18 @@ import { useOwnRequests, useProviderState } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
-import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
-import { textLabel } from '@/app/widgets/common/text_label';
+import { AmountField } from '@/app/widgets/components/amount_field';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import {
-  FilledHint,
-  FilledLabel,
-  filledFieldSx,
-  filledSelectSx,
-} from '@/app/widgets/components/filled_form_fields';
+  Caption,
+  FormCard,
+  formFieldSx,
+  Label,
+  LabelledSelect,
+  Required,
+} from '@/app/widgets/components/form_card';
+import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 
 const RequestTransactionPINScreen = lazy(() =>
@@ -52,11 +45,11 @@ const VERIFY_GREY = colors.grey;
 const FREQUENT_COUNT = 3;
 
 // The payee's name is shown in a disabled field: it keeps the field's colours and dark text.
-const fieldSx = {
-  ...filledFieldSx,
-  '& .MuiFilledInput-root': {
-    ...filledFieldSx['& .MuiFilledInput-root'],
-    '&.Mui-disabled': { bgcolor: '#F1F1F1' },
+const nameFieldSx = {
+  ...formFieldSx,
+  '& .MuiOutlinedInput-root': {
+    ...formFieldSx['& .MuiOutlinedInput-root'],
+    '&.Mui-disabled': { bgcolor: '#F1F4F2' },
   },
   '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: '#1F1F1F' },
 } as const;
@@ -93,7 +86,6 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
   const [note, setNote] = useState('');
   const [verifyColour, setVerifyColour] = useState(VERIFY_GREY);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const nameField = useRef<HTMLInputElement>(null);
   // The account number and bank that the name in the name field belongs to.
   const verifiedFor = useRef<string | null>(fill ? `${fill.bank?.code ?? ''}/${fill.accountNo}` : null);
   const askedFor = useRef('');
@@ -162,129 +154,72 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
   };
 
   return (
-    <BusyOverlay busy={false}>
+    <Box
+      data-testid="send-money-screen"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_SURFACE }}
+    >
+      <BrellAppBar title="Send Money" popResult="" />
       <Box
-        data-testid="send-money-screen"
-        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void onTransfer();
+        }}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          pb: '16px',
+          display: 'flex',
+          flexDirection: 'column',
+          // The column scrolls: nothing in it may be squeezed to fit.
+          '& > *': { flexShrink: 0 },
+        }}
       >
-        <BrellAppBar title="Send Money" popResult="" />
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void onTransfer();
-          }}
-          sx={{
-            flex: 1,
-            overflowY: 'auto',
-            px: '20px',
-            pb: '16px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '10px',
-            // The column scrolls: nothing in it may be squeezed to fit.
-            '& > *': { flexShrink: 0 },
-          }}
-        >
-          <FilledLabel text={tr('label.frequently_money_send')} />
+        <Box sx={{ px: 2.25, pb: 1 }}>
+          <Label>{tr('label.frequently_money_send')}</Label>
           <FrequentRow />
-          <Box
-            sx={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'baseline',
-              mt: '4px',
-              gap: '8px',
-            }}
-          >
-            <FilledLabel text={tr('label.source_account_lbl')} required />
-            <Typography
-              data-testid="balance"
-              sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, whiteSpace: 'nowrap' }}
-            >
-              {`${tr('label.balance_lbl')} `}
-              {textLabel(14, colors.darkGrey, 400)}
-              {account ? format.format(account.accountBalance) : '0.0'}
-            </Typography>
-          </Box>
-          <Select
-            displayEmpty
-            value={account ? accounts.indexOf(account) : ''}
-            onChange={(e) => {
-              setAccount(accounts[Number(e.target.value)] ?? null);
+        </Box>
+        <FormCard>
+          <SourceAccountPicker
+            accounts={accounts}
+            account={account}
+            onChange={(next) => {
+              setAccount(next);
               setErrors((old) => ({ ...old, amount: undefined }));
             }}
-            inputProps={{ 'aria-label': tr('label.source_account_lbl') }}
-            renderValue={(value) =>
-              typeof value === 'number' ? (
-                accounts[value]?.accountNo
-              ) : (
-                <FilledHint text={tr('label.select_an_account_lbl')} />
-              )
-            }
-            sx={filledSelectSx}
-          >
-            {accounts.map((item, index) => (
-              <MenuItem key={item.accountNo ?? ''} value={index} sx={{ fontFamily: SALSA }}>
-                {item.accountNo}
-              </MenuItem>
-            ))}
-          </Select>
-          <FilledLabel text={tr('label.amount_lbl')} required />
-          <TextField
-            variant="filled"
-            hiddenLabel
-            placeholder={tr('label.amount_hint_lbl')}
-            value={amount}
-            onChange={(e) => {
-              setAmount(amountText(e.target.value));
-              setErrors((old) => ({ ...old, amount: undefined }));
-            }}
-            error={Boolean(errors.amount)}
-            helperText={errors.amount}
-            slotProps={{
-              input: { disableUnderline: true },
-              htmlInput: {
-                inputMode: 'decimal',
-                'aria-label': tr('label.amount_lbl'),
-                'data-testid': 'amount',
-              },
-            }}
-            sx={fieldSx}
+            balance={account ? format.format(account.accountBalance) : '0.0'}
+            balanceTestId="balance"
+            selectLabel={tr('label.source_account_lbl')}
           />
-          <FilledLabel text={tr('label.bank_lbl')} required />
-          <Select
-            displayEmpty
-            fullWidth
-            value={bank ? banks.indexOf(bank) : ''}
-            onChange={(e) => {
-              const next = banks[Number(e.target.value)] ?? null;
+          <Caption>
+            <Required>{tr('label.amount_lbl')}</Required>
+          </Caption>
+          <AmountField
+            value={amount}
+            onChange={(next) => {
+              setAmount(next);
+              setErrors((old) => ({ ...old, amount: undefined }));
+            }}
+            error={errors.amount}
+          />
+          <LabelledSelect
+            label={tr('label.bank_lbl')}
+            hint={tr('label.select_a_bank_lbl')}
+            name={tr('label.bank_lbl')}
+            items={banks}
+            chosen={bank}
+            onChange={(next) => {
               setBank(next);
               forgetName(next, accountNo);
             }}
-            inputProps={{ 'aria-label': tr('label.bank_lbl') }}
-            renderValue={(value) =>
-              typeof value === 'number' ? (
-                banks[value]?.name
-              ) : (
-                <FilledHint text={tr('label.select_a_bank_lbl')} />
-              )
-            }
-            MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
-            sx={filledSelectSx}
-          >
-            {banks.map((item, index) => (
-              <MenuItem key={`${item.code}/${item.name}`} value={index} sx={{ fontFamily: SALSA }}>
-                {item.name}
-              </MenuItem>
-            ))}
-          </Select>
-          <FilledLabel text={tr('label.account_number_lbl')} required />
+            itemText={(item) => item.name ?? ''}
+          />
+          <Caption>
+            <Required>{tr('label.account_number_lbl')}</Required>
+          </Caption>
           <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
             <TextField
-              variant="filled"
-              hiddenLabel
               placeholder={tr('label.account_number_hint_lbl')}
               value={accountNo}
               onChange={(e) => {
@@ -296,14 +231,13 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
               error={Boolean(errors.accountNo)}
               helperText={errors.accountNo}
               slotProps={{
-                input: { disableUnderline: true },
                 htmlInput: {
                   inputMode: 'numeric',
                   'aria-label': tr('label.account_number_lbl'),
                   'data-testid': 'account-number',
                 },
               }}
-              sx={{ ...fieldSx, flex: 1 }}
+              sx={{ ...formFieldSx, flex: 1 }}
             />
             <Box
               component="button"
@@ -312,10 +246,10 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
               aria-busy={verifying}
               onClick={() => void onVerify()}
               sx={{
-                height: 50,
+                height: 56,
                 minWidth: 92,
                 border: 'none',
-                borderRadius: '8px',
+                borderRadius: '10px',
                 bgcolor: verifyColour,
                 color: '#FFFFFF',
                 fontFamily: SALSA,
@@ -325,34 +259,33 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
+                '&:focus-visible': { outline: `3px solid ${colors.darkGrey}`, outlineOffset: '2px' },
               }}
             >
               {verifying ? <CircularProgress size={24} sx={{ color: '#FFFFFF' }} /> : 'verify'.toUpperCase()}
             </Box>
           </Box>
-          <FilledLabel text={tr('label.beneficiary_name_lbl')} />
+          <Caption>
+            <Label>{tr('label.beneficiary_name_lbl')}</Label>
+          </Caption>
           <TextField
-            variant="filled"
-            hiddenLabel
             disabled
-            inputRef={nameField}
             placeholder={tr('label.beneficiary_name_hint_lbl')}
             value={name}
             error={Boolean(errors.name)}
             helperText={errors.name}
             slotProps={{
-              input: { disableUnderline: true },
               htmlInput: {
                 'aria-label': tr('label.beneficiary_name_lbl'),
                 'data-testid': 'beneficiary-name',
               },
             }}
-            sx={fieldSx}
+            sx={nameFieldSx}
           />
-          <FilledLabel text={tr('label.add_a_note_lbl')} />
+          <Caption>
+            <Label>{tr('label.add_a_note_lbl')}</Label>
+          </Caption>
           <TextField
-            variant="filled"
-            hiddenLabel
             placeholder={tr('label.whats_this_for_lbl')}
             value={note}
             onChange={(e) => {
@@ -363,21 +296,21 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
             helperText={
               <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
                 <span>{errors.note ?? ''}</span>
-                <Box component="span" sx={{ color: colors.grey }}>{`${note.length}/${NOTE_LENGTH}`}</Box>
+                <Box component="span" sx={{ color: colors.darkGrey }}>{`${note.length}/${NOTE_LENGTH}`}</Box>
               </Box>
             }
             slotProps={{
-              input: { disableUnderline: true },
               htmlInput: {
                 maxLength: NOTE_LENGTH,
                 'aria-label': tr('label.add_a_note_lbl'),
                 'data-testid': 'note',
               },
             }}
-            sx={fieldSx}
+            sx={formFieldSx}
           />
           {beneficiary ? null : (
             <FormControlLabel
+              sx={{ mt: 1 }}
               control={
                 <Checkbox
                   checked={saveBeneficiary}
@@ -393,20 +326,20 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
               }
             />
           )}
-        </Box>
-        <Box
-          sx={{
-            px: '20px',
-            pt: '8px',
-            pb: 'calc(16px + env(safe-area-inset-bottom))',
-            bgcolor: '#FFFFFF',
-            boxShadow: '0 -2px 10px rgba(0,0,0,0.05)',
-          }}
-        >
-          <CustomButton onTap={() => void onTransfer()} label={tr('btn.transfer_money_lbl').toUpperCase()} />
-        </Box>
+        </FormCard>
       </Box>
-    </BusyOverlay>
+      <Box
+        sx={{
+          px: 2.25,
+          pt: '8px',
+          pb: 'calc(16px + env(safe-area-inset-bottom))',
+          bgcolor: '#FFFFFF',
+          boxShadow: '0 -2px 10px rgba(0,0,0,0.05)',
+        }}
+      >
+        <CustomButton onTap={() => void onTransfer()} label={tr('btn.transfer_money_lbl').toUpperCase()} />
+      </Box>
+    </Box>
   );
 }
 

@@ -1,5 +1,4 @@
-import { globals } from '@/app/constant/globals';
-import { DioManagerRELD } from '@/app/net/dio_manager';
+import { httpClient } from '@/app/net/dio_manager';
 import { BeneficiariesModel } from '@/app/screens/payment/name_lookup/model/beneficiaries_model';
 import { bodyTextFailure } from '@/app/screens/payment/repository/reply_body_text';
 
@@ -8,8 +7,8 @@ export const FIND_ACCOUNT_PATH = '/app/transaction/find-account-info';
 /** The name enquiry: who holds an account number at a bank. */
 export class BeneficiariesRepository {
   async fetchBeneficiaries(accountNo: string, bankCode: string): Promise<BeneficiariesModel> {
-    const dio = new DioManagerRELD().dio;
-    dio.defaults.headers.Authorization = `Bearer ${globals.authToken ?? ''}`;
+    // The bare token only: this enquiry sends no content type and no origin header.
+    const dio = await httpClient({ token: 'memory' });
     let data: unknown;
     try {
       // Encoded by the client; the logger writes the path without its query.

@@ -1,9 +1,9 @@
 import type { BeneficiariesModel } from '@/app/screens/payment/name_lookup/model/beneficiaries_model';
 import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
-const family = stateFamily<BeneficiariesModel>('Beneficiaries');
+export const beneficiariesFamily = stateFamily<BeneficiariesModel>('Beneficiaries');
 export type BeneficiariesState = FamilyState<BeneficiariesModel>;
-export const BeneficiariesInitial = family.initial;
-export const BeneficiariesLoading = family.loading;
-export const BeneficiariesLoaded = family.loaded;
-export const BeneficiariesError = family.error;
+export const BeneficiariesInitial = beneficiariesFamily.initial;
+export const BeneficiariesLoading = beneficiariesFamily.loading;
+export const BeneficiariesLoaded = beneficiariesFamily.loaded;
+export const BeneficiariesError = beneficiariesFamily.error;

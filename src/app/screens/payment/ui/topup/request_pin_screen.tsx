@@ -1,21 +1,20 @@
-import { format as formatDate } from 'date-fns';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import {
+  failedStatus,
+  OUTCOME_NOT_KNOWN,
+  PAYMENT_ACCEPTED,
+  TRANSFER_SUCCESSFUL,
+} from '@/app/constant/payment_receipt_texts';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { topUpMobileNotifierProvider } from '@/app/screens/payment/notifier/top_up_mobile_notifier';
 import type { TopUpMobileState } from '@/app/screens/payment/state/top_up_mobile_state2';
+import { openPaymentReceipt } from '@/app/screens/payment/ui/payment_receipt_screen';
 import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
 import { useOwnRequests } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import type { TopUpRequest } from './top_up_form';
 
-const PaymentReceiptScreen = lazy(() =>
-  import('@/app/screens/home/ui/payment_receipt_screen').then((m) => ({ default: m.PaymentReceiptScreen })),
-);
-
-export const ACCEPTED_STATUS = 2017;
 export const RECEIPT_TITLE = 'Payment Receipt';
-export const SUCCESS_TEXT = 'Transfer Successful';
-export const FAILED_PREFIX = 'Transaction Failed : ';
 
 export type RequestPINScreenProps = TopUpRequest;
 
@@ -31,28 +30,22 @@ export function RequestPINScreen({
 }: RequestPINScreenProps): ReactNode {
   const navigator = useNavigator();
 
-  const openReceipt = (status: string) => {
-    const now = new Date();
-    void navigator.push(
-      <PaymentReceiptScreen
-        title={RECEIPT_TITLE}
-        accountNo={srcAccount}
-        type={`Buy AirTime for ${phoneNo}`}
-        amount={amount}
-        date={formatDate(now, 'yyyy-MM-dd')}
-        note={formatDate(now, 'hh:mm:ss aa')}
-        status={status}
-      />,
-      { name: 'paymentReceipt' },
-    );
-  };
+  const openReceipt = (status: string) =>
+    openPaymentReceipt(navigator, {
+      title: RECEIPT_TITLE,
+      accountNo: srcAccount,
+      type: `Buy AirTime for ${phoneNo}`,
+      amount,
+      status,
+    });
 
   const { run } = useOwnRequests(topUpMobileNotifierProvider, (next: TopUpMobileState) => {
     if (next.kind === 'loaded') {
       void CustomSnackBar.showSnackBar(next.data.message);
-      if (next.data.status === ACCEPTED_STATUS) openReceipt(SUCCESS_TEXT);
+      if (next.data.status === PAYMENT_ACCEPTED) openReceipt(TRANSFER_SUCCESSFUL);
     } else if (next.kind === 'error') {
-      openReceipt(`${FAILED_PREFIX}${next.message}`);
+      const unknown = topUpMobileNotifierProvider.read().outcomeUnknown;
+      openReceipt(unknown ? OUTCOME_NOT_KNOWN : failedStatus(next.message));
     }
   });
 

@@ -1,4 +1,5 @@
-import { Account } from '@/app/models/user_details_model';
+import type { Account } from '@/app/models/user_details_model';
+import { account as accountOf } from '@/testing/payment_requests';
 import {
   _validateAmount,
   BAD_AMOUNT_TEXT,
@@ -8,16 +9,7 @@ import {
   phoneInput,
 } from './top_up_form';
 
-const account = Account.fromJson({
-  accountNo: '0123456789',
-  accountType: 'Savings Account',
-  accountName: 'ADAEZE OKAFOR',
-  accountBalance: 1000,
-  lastDeposit: 0,
-  lastWithdrawal: 0,
-  unclearBalance: 0,
-  loanBalance: 0,
-});
+const account = accountOf('0123456789', 1000);
 
 describe('_validateAmount', () => {
   it.each<[string, string | null | undefined, Account | null, string | undefined]>([

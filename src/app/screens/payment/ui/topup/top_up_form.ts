@@ -1,21 +1,22 @@
-import { tr } from '@/app/constant/translations';
 import type { Account } from '@/app/models/user_details_model';
+import {
+  checkAmount,
+  INVALID_AMOUNT_TEXT,
+  NO_ACCOUNT_TEXT,
+  readAmount as readTypedAmount,
+} from '@/app/validator/amount';
 import { Validator } from '@/app/validator/validator';
 
 /** The longest phone number the form takes; longer input is cut. */
 export const PHONE_MAX_LENGTH = 11;
-export const BAD_AMOUNT_TEXT = 'Please enter a valid amount';
-export const NO_ACCOUNT_TEXT = 'Please select an account';
+export const BAD_AMOUNT_TEXT = INVALID_AMOUNT_TEXT;
+export { NO_ACCOUNT_TEXT };
 export const NO_NETWORK_TEXT = 'Please choose a network';
 
-// Digits with at most one decimal point: "1e3", "0x10" or "-5" are no amounts to a customer.
-const amountPattern = /^(\d+(\.\d*)?|\.\d+)$/;
-
-/** The amount typed, or null when it is no positive decimal number. */
+/** The amount typed, or null when it is no positive decimal number: airtime of nothing is no sale. */
 export function readAmount(text: string): number | null {
-  if (!amountPattern.test(text)) return null;
-  const amount = Number.parseFloat(text);
-  return Number.isFinite(amount) && amount > 0 ? amount : null;
+  const amount = readTypedAmount(text);
+  return amount !== null && amount > 0 ? amount : null;
 }
 
 /** The amount field's message, or undefined when it passes. An amount equal to the balance passes. */
@@ -23,11 +24,7 @@ export function _validateAmount(
   text: string | null | undefined,
   account: Account | null,
 ): string | undefined {
-  if (text === null || text === undefined || text === '') return tr('label.amount_field_is_empty_lbl');
-  const amount = readAmount(text);
-  if (amount === null) return BAD_AMOUNT_TEXT;
-  if (account !== null && amount > account.accountBalance) return tr('label.insufficient_balance_lbl');
-  return undefined;
+  return checkAmount(text, account, { positive: true });
 }
 
 /** What the phone field keeps of the typed text: its digits, at most eleven of them. */

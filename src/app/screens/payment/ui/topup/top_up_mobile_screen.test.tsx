@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { globals } from '@/app/constant/globals';
 import { type ConfigModel, Network } from '@/app/models/config_model';
-import { Account, type UserDetailsModel } from '@/app/models/user_details_model';
+import type { UserDetailsModel } from '@/app/models/user_details_model';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { account } from '@/testing/payment_requests';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { NO_NETWORK_TEXT } from './top_up_form';
 import { TopUpMobileScreen } from './top_up_mobile_screen';
@@ -17,18 +18,6 @@ vi.mock('./request_pin_screen', () => ({
     return <div data-testid="request-pin" />;
   },
 }));
-
-const account = (accountNo: string, accountBalance: number) =>
-  new Account({
-    accountNo,
-    accountType: 'Savings Account',
-    accountName: 'ADAEZE CHIOMA OKAFOR',
-    accountBalance,
-    lastDeposit: 0,
-    lastWithdrawal: 0,
-    unclearBalance: 0,
-    loanBalance: 0,
-  });
 
 let platform: FakePlatform;
 beforeEach(() => {

@@ -1,7 +1,6 @@
-import { Box, MenuItem, Select, TextField, Typography } from '@mui/material';
+import { Box, TextField } from '@mui/material';
 import { lazy, type ReactNode, useState } from 'react';
 import { format, globals } from '@/app/constant/globals';
-import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import type { Account } from '@/app/models/user_details_model';
 import { useNavigator } from '@/app/navigation/navigator_view';
@@ -9,15 +8,14 @@ import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
 import { configuredNetworks } from '@/app/screens/payment/model/top_up_networks_model';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
-import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
-import { SALSA } from '@/app/widgets/common/element_styles';
+import { AmountField } from '@/app/widgets/components/amount_field';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import {
   Caption,
   FormCard,
+  FormFoot,
   formFieldSx,
-  formSelectSx,
-  Hint,
+  LabelledSelect,
   Required,
 } from '@/app/widgets/components/form_card';
 import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
@@ -68,99 +66,58 @@ export function TopUpMobileScreen(): ReactNode {
   const balance = account ? format.format(account.accountBalance) : '0.0';
 
   return (
-    <BusyOverlay busy={false}>
-      <Box
-        data-testid="top-up-mobile-screen"
-        sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_SURFACE }}
-      >
-        <BrellAppBar title="TopUp Mobile" popResult="" />
-        <FormCard>
-          <SourceAccountPicker
-            accounts={accounts}
-            account={account}
-            onChange={setAccount}
-            balance={balance}
-            balanceTestId="top-up-balance"
-          />
+    <Box
+      data-testid="top-up-mobile-screen"
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_SURFACE }}
+    >
+      <BrellAppBar title="TopUp Mobile" popResult="" />
+      <FormCard>
+        <SourceAccountPicker
+          accounts={accounts}
+          account={account}
+          onChange={setAccount}
+          balance={balance}
+          balanceTestId="top-up-balance"
+        />
 
-          <Caption>
-            <Required>{tr('label.amount_lbl')}</Required>
-          </Caption>
-          <TextField
-            fullWidth
-            placeholder={tr('label.amount_hint_lbl')}
-            value={amountText}
-            onChange={(event) => setAmountText(event.target.value.replace(/[^0-9.]/g, ''))}
-            error={Boolean(errors.amount)}
-            helperText={errors.amount}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <Typography component="span" sx={{ fontFamily: SALSA, color: colors.grey, mr: 1 }}>
-                    NGN
-                  </Typography>
-                ),
-              },
-              htmlInput: {
-                inputMode: 'decimal',
-                'aria-label': tr('label.amount_lbl'),
-                'data-testid': 'amount',
-              },
-            }}
-            sx={formFieldSx}
-          />
+        <Caption>
+          <Required>{tr('label.amount_lbl')}</Required>
+        </Caption>
+        <AmountField value={amountText} onChange={setAmountText} error={errors.amount} />
 
-          <Caption>
-            <Required>{tr('label.network_lbl')}</Required>
-          </Caption>
-          <Select
-            fullWidth
-            displayEmpty
-            value={networkCode !== null && networks.some((n) => n.code === networkCode) ? networkCode : ''}
-            onChange={(event) => setNetworkCode(event.target.value || null)}
-            inputProps={{ 'aria-label': tr('label.choose_network_lbl') }}
-            renderValue={(value) =>
-              value === '' ? (
-                <Hint text={tr('label.choose_network_lbl')} />
-              ) : (
-                (networks.find((n) => n.code === value)?.name ?? '')
-              )
-            }
-            sx={formSelectSx}
-          >
-            {networks.map((network) => (
-              <MenuItem key={network.code} value={network.code} sx={{ fontFamily: SALSA }}>
-                {network.name}
-              </MenuItem>
-            ))}
-          </Select>
+        <LabelledSelect
+          label={tr('label.network_lbl')}
+          hint={tr('label.choose_network_lbl')}
+          items={networks}
+          chosen={networks.find((n) => n.code === networkCode) ?? null}
+          onChange={(next) => setNetworkCode(next?.code ?? null)}
+          itemText={(network) => network.name}
+        />
 
-          <Caption>
-            <Required>{tr('label.phone_number')}</Required>
-          </Caption>
-          <TextField
-            fullWidth
-            placeholder={tr('label.phone_number_hint2')}
-            value={phoneText}
-            onChange={(event) => setPhoneText(phoneInput(event.target.value))}
-            error={Boolean(errors.phone)}
-            helperText={errors.phone}
-            slotProps={{
-              htmlInput: {
-                inputMode: 'numeric',
-                maxLength: PHONE_MAX_LENGTH,
-                'aria-label': tr('label.phone_number'),
-                'data-testid': 'phone',
-              },
-            }}
-            sx={formFieldSx}
-          />
-        </FormCard>
-        <Box sx={{ flex: 1, minHeight: 32 }} />
-        <Box sx={{ px: 2.25, pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
-          <CustomButton onTap={() => void onNext()} label={tr('btn.next_lbl').toUpperCase()} />
-        </Box>
-      </Box>
-    </BusyOverlay>
+        <Caption>
+          <Required>{tr('label.phone_number')}</Required>
+        </Caption>
+        <TextField
+          fullWidth
+          placeholder={tr('label.phone_number_hint2')}
+          value={phoneText}
+          onChange={(event) => setPhoneText(phoneInput(event.target.value))}
+          error={Boolean(errors.phone)}
+          helperText={errors.phone}
+          slotProps={{
+            htmlInput: {
+              inputMode: 'numeric',
+              maxLength: PHONE_MAX_LENGTH,
+              'aria-label': tr('label.phone_number'),
+              'data-testid': 'phone',
+            },
+          }}
+          sx={formFieldSx}
+        />
+      </FormCard>
+      <FormFoot>
+        <CustomButton onTap={() => void onNext()} label={tr('btn.next_lbl').toUpperCase()} />
+      </FormFoot>
+    </Box>
   );
 }

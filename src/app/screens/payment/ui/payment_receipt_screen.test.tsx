@@ -83,11 +83,11 @@ describe('PaymentReceiptScreen', () => {
     expect(routeNames(navigator)).toEqual(['below', 'receipt']);
   });
 
-  it('DONE opens a new dashboard on tab 0 above the receipt', async () => {
+  it('DONE starts a new dashboard on tab 0 in place of the whole stack', async () => {
     const { navigator } = renderScreen(<PaymentReceiptScreen {...TRANSFER} />, 'receipt');
     await userEvent.click(screen.getByRole('button', { name: 'DONE' }));
     expect(await screen.findByTestId('landing-screen')).toHaveTextContent('landing on tab 0');
-    expect(routeNames(navigator)).toEqual(['below', 'receipt', '/landingScreen']);
+    expect(routeNames(navigator)).toEqual(['/landingScreen']);
   });
 
   it('shares a capture of the panel alone', async () => {

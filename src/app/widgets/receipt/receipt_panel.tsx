@@ -3,11 +3,11 @@ import { Fragment, type ReactNode, type Ref, useRef } from 'react';
 import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { captureAndSave } from '@/app/screens/home/controller/receipt_share';
 import { roleStyle, SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
+import { captureAndSave } from './receipt_share';
 
 /** One labelled line of a receipt: a translation key and what stands below it. */
 export interface ReceiptRow {

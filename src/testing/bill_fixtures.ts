@@ -1,18 +1,9 @@
 import { globals } from '@/app/constant/globals';
 import { Category, type ConfigModel, Package, ServiceProvider } from '@/app/models/config_model';
-import { Account, type UserDetailsModel } from '@/app/models/user_details_model';
+import type { UserDetailsModel } from '@/app/models/user_details_model';
+import { account } from './payment_requests';
 
-export const account = (accountNo: string, accountBalance: number): Account =>
-  new Account({
-    accountNo,
-    accountType: 'Savings Account',
-    accountName: 'ADAEZE OKAFOR',
-    accountBalance,
-    lastDeposit: 0,
-    lastWithdrawal: 0,
-    unclearBalance: 0,
-    loanBalance: 0,
-  });
+export { account };
 
 const provider = (name: string, serviceType: string, packages: Package[] | null) =>
   new ServiceProvider({ packages, serviceType, name, shortname: name.toUpperCase(), productId: 1 });

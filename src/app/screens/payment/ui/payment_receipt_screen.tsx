@@ -1,7 +1,10 @@
 import { lazy, type ReactNode } from 'react';
+import { receiptClock } from '@/app/constant/payment_receipt_texts';
+import type { NavigatorState } from '@/app/navigation/navigator';
+import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
-import { type ReceiptFields, ReceiptPage } from '@/app/screens/home/widgets/receipt_panel';
 import { TitleAppBar } from '@/app/widgets/common/brell_app_bar';
+import { type ReceiptFields, ReceiptPage } from '@/app/widgets/receipt/receipt_panel';
 
 const LandingScreen = lazy(() =>
   import('@/app/screens/landing_screen').then((m) => ({ default: m.LandingScreen })),
@@ -14,13 +17,15 @@ export interface PaymentReceiptScreenProps extends Omit<ReceiptFields, 'referenc
 
 /**
  * The end of every payment, successful or not. It is a result: the back gesture does nothing,
- * and DONE opens a new dashboard above it.
+ * and DONE starts a fresh dashboard in place of the whole stack, so that payment after payment
+ * does not pile hidden pages up.
  */
 export function PaymentReceiptScreen({ title, ...fields }: PaymentReceiptScreenProps): ReactNode {
   const navigator = useNavigator();
   useRefuseBack();
 
-  const onDone = () => void navigator.push(<LandingScreen tab={0} />, { name: '/landingScreen' });
+  const onDone = () =>
+    void navigator.pushAndRemoveUntil(<LandingScreen tab={0} />, noRoute, { name: '/landingScreen' });
 
   return (
     <ReceiptPage
@@ -31,4 +36,16 @@ export function PaymentReceiptScreen({ title, ...fields }: PaymentReceiptScreenP
       onDone={onDone}
     />
   );
+}
+
+export type PaymentReceiptContent = Omit<PaymentReceiptScreenProps, 'date' | 'note'>;
+
+/** Opens a payment's receipt over the confirmation screen, dated and timed now. */
+export function openPaymentReceipt(
+  navigator: NavigatorState,
+  content: PaymentReceiptContent,
+  routeName = 'paymentReceipt',
+  now: Date = new Date(),
+): void {
+  void navigator.push(<PaymentReceiptScreen {...content} {...receiptClock(now)} />, { name: routeName });
 }
