@@ -155,7 +155,7 @@ describe('CardWalletRepository against the stand-in', () => {
   it('says "Please check your connection." when the device is offline', async () => {
     await scriptReply({ path: CARD_WALLET_PATH, drop: true });
     harness.platform.connectivity.setOnline(false);
-    await expect(repository.fetchCardWallet()).rejects.toEqual(new Failure('Please check your connection.'));
+    await expect(repository.fetchCardWallet()).rejects.toThrow('Please check your connection.');
   });
 
   const funds = (cardNo: string) => new AddFundsModel({ accountNo: '0123456789', amount: 5000, cardNo });
