@@ -27,3 +27,15 @@ export function failedStatus(reason: string): string {
 export function receiptClock(now: Date = new Date()): { date: string; note: string } {
   return { date: formatDate(now, 'yyyy-MM-dd'), note: formatDate(now, 'hh:mm:ss aa') };
 }
+
+/** How a receipt's status reads at a glance. */
+export type ReceiptOutcome = 'success' | 'failure' | 'unknown';
+
+/** The outcome a receipt's status line stands for; any status that is no failure or doubt is a success. */
+export function receiptOutcome(status: string): ReceiptOutcome {
+  if (status === OUTCOME_NOT_KNOWN) return 'unknown';
+  if (status.startsWith(TRANSACTION_FAILED_PREFIX.trim()) || /\b(fail|declin|revers|refus)/i.test(status)) {
+    return 'failure';
+  }
+  return 'success';
+}

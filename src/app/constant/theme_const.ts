@@ -41,6 +41,8 @@ export const colors = {
   lightGreen: '#6FCF97',
   /** Money out, and refusals: the artwork's #F00303 deepened to 5.5:1 on white. */
   debit: '#D40000',
+  /** Neither success nor failure: an amber deep enough for white on it and for text on white. */
+  pending: '#A55A00',
 };
 
 type TextRole =

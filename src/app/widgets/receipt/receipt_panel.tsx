@@ -1,6 +1,7 @@
 import { Box, IconButton, SvgIcon, type SvgIconProps, Typography } from '@mui/material';
 import { Fragment, type ReactNode, type Ref, useRef } from 'react';
 import { format } from '@/app/constant/globals';
+import { type ReceiptOutcome, receiptOutcome } from '@/app/constant/payment_receipt_texts';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { roleStyle, SALSA } from '@/app/widgets/common/element_styles';
@@ -78,15 +79,70 @@ export function ReceiptShareAction({ onTap }: { onTap: () => void }): ReactNode 
   );
 }
 
+const OUTCOME_LOOK: Record<ReceiptOutcome, { colour: string; label: string; mark: ReactNode }> = {
+  success: {
+    colour: colors.primary,
+    label: 'Successful',
+    mark: <path d="M5 12.5l4.5 4.5L19 7.5" strokeLinecap="round" strokeLinejoin="round" />,
+  },
+  failure: {
+    colour: colors.debit,
+    label: 'Failed',
+    mark: <path d="M7 7l10 10M17 7 7 17" strokeLinecap="round" />,
+  },
+  unknown: {
+    colour: colors.pending,
+    label: 'Not confirmed yet',
+    mark: <path d="M12 6.5V12l3.5 2.5" strokeLinecap="round" strokeLinejoin="round" />,
+  },
+};
+
+/** The round mark over a receipt's heading: a tick, a cross or a clock, in the outcome's colour. */
+function OutcomeMark({ outcome }: { outcome: ReceiptOutcome }): ReactNode {
+  const look = OUTCOME_LOOK[outcome];
+  return (
+    <Box
+      role="img"
+      aria-label={look.label}
+      data-testid="receipt-outcome"
+      data-outcome={outcome}
+      sx={{
+        width: 52,
+        height: 52,
+        mx: 'auto',
+        mt: '14px',
+        borderRadius: '50%',
+        bgcolor: look.colour,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <svg
+        width="28"
+        height="28"
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="2.6"
+        aria-hidden
+      >
+        {look.mark}
+      </svg>
+    </Box>
+  );
+}
+
 export interface ReceiptPanelProps {
   title: string;
   rows: readonly ReceiptRow[];
+  /** Drawn as a mark over the heading and as the colour of the status line. */
+  outcome?: ReceiptOutcome;
   /** The element that is captured for sharing: logo to the last row, nothing else. */
   panelRef: Ref<HTMLDivElement>;
 }
 
 /** The white receipt: the bank's logo, the heading and the labelled rows, ending in a gap of 20. */
-export function ReceiptPanel({ title, rows, panelRef }: ReceiptPanelProps): ReactNode {
+export function ReceiptPanel({ title, rows, panelRef, outcome }: ReceiptPanelProps): ReactNode {
   return (
     <Box
       ref={panelRef}
@@ -94,6 +150,7 @@ export function ReceiptPanel({ title, rows, panelRef }: ReceiptPanelProps): Reac
       sx={{ bgcolor: '#FFFFFF', px: '24px', pt: '20px', pb: '20px', boxSizing: 'border-box' }}
     >
       <LogoWidget />
+      {outcome ? <OutcomeMark outcome={outcome} /> : null}
       <Typography
         component="h1"
         sx={{ ...roleStyle('headlineSmall'), fontSize: 22, textAlign: 'center', mt: '18px', mb: '6px' }}
@@ -128,7 +185,8 @@ export function ReceiptPanel({ title, rows, panelRef }: ReceiptPanelProps): Reac
                   fontFamily: SALSA,
                   fontSize: 16,
                   fontWeight: 500,
-                  color: VALUE_GREY,
+                  color:
+                    outcome && row.label === 'label.status_lbl' ? OUTCOME_LOOK[outcome].colour : VALUE_GREY,
                   textAlign: 'left',
                   overflowWrap: 'anywhere',
                 }}
@@ -192,7 +250,14 @@ export function ReceiptPage({ title, fields, appBar, onDone }: ReceiptPageProps)
   return (
     <ReceiptLayout
       appBar={appBar(<ReceiptShareAction onTap={onShare} />)}
-      panel={<ReceiptPanel title={title} rows={receiptRows(fields)} panelRef={panel} />}
+      panel={
+        <ReceiptPanel
+          title={title}
+          rows={receiptRows(fields)}
+          panelRef={panel}
+          outcome={receiptOutcome(fields.status)}
+        />
+      }
       onDone={onDone}
     />
   );

@@ -37,7 +37,7 @@ function CardMark({ badge }: { badge: ReactNode }): ReactNode {
 /** A cross: adding funds failed. */
 const FAILED_BADGE = (
   <>
-    <circle cx="144" cy="116" r="30" fill="#EB5757" stroke="#FFFFFF" strokeWidth="4" />
+    <circle cx="144" cy="116" r="30" fill={colors.debit} stroke="#FFFFFF" strokeWidth="4" />
     <path d="M133 105l22 22M155 105l-22 22" stroke="#FFFFFF" strokeWidth="5" strokeLinecap="round" />
   </>
 );
@@ -48,7 +48,7 @@ const PENDING_BADGE = (
     <circle cx="144" cy="116" r="30" fill="#FFFFFF" />
     <path
       d="M144 98v18l12 8"
-      stroke={colors.primary}
+      stroke={colors.pending}
       strokeWidth="5"
       strokeLinecap="round"
       strokeLinejoin="round"
@@ -74,7 +74,8 @@ export function AddFundsFailedScreen({ outcomeUnknown = false }: AddFundsFailedS
       data-testid={outcomeUnknown ? 'add-funds-unknown-screen' : 'add-funds-failed-screen'}
       sx={{
         minHeight: '100dvh',
-        bgcolor: colors.primary,
+        // A failure must not look like the brand's success green; a doubt has its own amber.
+        bgcolor: outcomeUnknown ? colors.pending : colors.debit,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -95,18 +96,22 @@ export function AddFundsFailedScreen({ outcomeUnknown = false }: AddFundsFailedS
         {outcomeUnknown ? OUTCOME_UNKNOWN_TEXT : tr('label.fund_added_faild_text_lbl')}
       </Typography>
       <ButtonBase
-        aria-label="Back to dashboard"
         onClick={toDashboard}
         sx={{
           mt: 5,
-          width: 64,
-          height: 64,
-          borderRadius: '50%',
-          border: '2px solid rgba(255,255,255,0.85)',
+          minHeight: 52,
+          px: 3,
+          gap: 1,
+          borderRadius: '26px',
+          border: '2px solid #FFFFFF',
           color: '#FFFFFF',
+          fontFamily: SALSA,
+          fontSize: 16,
+          fontWeight: 700,
         }}
       >
-        <BackArrowIcon sx={{ fontSize: 30 }} />
+        <BackArrowIcon sx={{ fontSize: 24 }} />
+        Back to dashboard
       </ButtonBase>
     </Box>
   );

@@ -78,7 +78,10 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
 
   const choosePackage = (next: Package | null) => {
     setPackage(next);
-    if (next) setAmountText(plainNumber(next.price));
+    if (next) {
+      setAmountText(plainNumber(next.price));
+      setErrors((shown) => ({ ...shown, amount: undefined }));
+    }
   };
 
   const onNext = async () => {
@@ -161,7 +164,11 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
           </Caption>
           <AmountField
             value={amountText}
-            onChange={setAmountText}
+            onChange={(text) => {
+              setAmountText(text);
+              // A message speaks of the text it judged; once that text changes it no longer holds.
+              setErrors((shown) => ({ ...shown, amount: undefined }));
+            }}
             error={errors.amount}
             testId="bill-amount"
           />
@@ -173,7 +180,10 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
             fullWidth
             placeholder={tr('label.customer_id_lbl')}
             value={customerIdText}
-            onChange={(event) => setCustomerIdText(event.target.value)}
+            onChange={(event) => {
+              setCustomerIdText(event.target.value);
+              setErrors((shown) => ({ ...shown, customerId: undefined }));
+            }}
             error={Boolean(errors.customerId)}
             helperText={errors.customerId}
             slotProps={{

@@ -60,6 +60,11 @@ describe('TopUpMobileScreen', () => {
     expect(screen.getByText('label.amount_field_is_empty_lbl')).toBeVisible();
     expect(screen.getByText('Phone number field is empty')).toBeVisible();
 
+    // A message goes as soon as its field is changed, without waiting for the next NEXT.
+    type('phone', '0803');
+    expect(screen.queryByText('Phone number field is empty')).not.toBeInTheDocument();
+    expect(screen.getByText('label.amount_field_is_empty_lbl')).toBeVisible();
+
     await choose('label.select_an_account_lbl', '0123456789');
     expect(screen.getByTestId('top-up-balance')).toHaveTextContent('label.balance_lbl ₦ 1,000.00');
     type('amount', '1000.5');

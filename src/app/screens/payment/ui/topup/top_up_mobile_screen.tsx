@@ -83,7 +83,15 @@ export function TopUpMobileScreen(): ReactNode {
         <Caption>
           <Required>{tr('label.amount_lbl')}</Required>
         </Caption>
-        <AmountField value={amountText} onChange={setAmountText} error={errors.amount} />
+        <AmountField
+          value={amountText}
+          onChange={(text) => {
+            setAmountText(text);
+            // A message speaks of the text it judged; once that text changes it no longer holds.
+            setErrors((shown) => ({ ...shown, amount: undefined }));
+          }}
+          error={errors.amount}
+        />
 
         <LabelledSelect
           label={tr('label.network_lbl')}
@@ -101,7 +109,10 @@ export function TopUpMobileScreen(): ReactNode {
           fullWidth
           placeholder={tr('label.phone_number_hint2')}
           value={phoneText}
-          onChange={(event) => setPhoneText(phoneInput(event.target.value))}
+          onChange={(event) => {
+            setPhoneText(phoneInput(event.target.value));
+            setErrors((shown) => ({ ...shown, phone: undefined }));
+          }}
           error={Boolean(errors.phone)}
           helperText={errors.phone}
           slotProps={{
