@@ -105,6 +105,7 @@ export const ThemeConst = {
         // A finger needs 44 × 44 px, however small the drawn icon or the text.
         MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
         MuiButton: { styleOverrides: { root: { minHeight: 44 } } },
+        MuiLink: { styleOverrides: { button: { minHeight: 44, paddingInline: 8 } } },
         MuiButtonBase: {
           // The ripple holds a tap's frame for its animation; the :active shade answers at once.
           defaultProps: { disableRipple: true, disableTouchRipple: true },

@@ -74,7 +74,7 @@ export function MyCard({ number, brand, expiry, selected, onTap }: MyCardProps):
           >
             {number}
           </Typography>
-          <Typography sx={{ fontFamily: SALSA, fontSize: 13, color: selected ? '#E8F8EE' : EXPIRY_GREY }}>
+          <Typography sx={{ fontFamily: SALSA, fontSize: 13, color: selected ? '#FFFFFF' : EXPIRY_GREY }}>
             {expiry}
           </Typography>
         </Box>
