@@ -1,3 +1,4 @@
+import { pickWithHiddenInput } from './file_picker';
 /**
  * Taking one photo with the device's camera, the rear one where there is a choice, at the size
  * and quality the camera delivers. A cancelled capture yields null and nothing is kept.
@@ -76,30 +77,7 @@ export class WebCamera implements Camera {
 
   /** The fallback: the system picker, opened on the rear camera where the device has one. */
   pickWithFileInput(): Promise<File | null> {
-    return new Promise((resolve) => {
-      const input = styled(
-        'input',
-        { display: 'none' },
-        { type: 'file', accept: 'image/*', capture: 'environment' },
-      );
-      let settled = false;
-      const finish = (file: File | null) => {
-        if (settled) return;
-        settled = true;
-        window.removeEventListener('focus', onFocus);
-        input.remove();
-        resolve(file);
-      };
-      // Browsers without the input's "cancel" event only tell us by giving the page focus back.
-      const onFocus = () => {
-        setTimeout(() => finish(input.files?.[0] ?? null), 1500);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-      input.addEventListener('cancel', () => finish(null));
-      if (!('oncancel' in input)) window.addEventListener('focus', onFocus);
-      document.body.append(input);
-      input.click();
-    });
+    return pickWithHiddenInput({ accept: 'image/*', capture: 'environment' });
   }
 
   private viewfinder(stream: MediaStream): Promise<File | null> {

@@ -14,32 +14,41 @@ export function acceptList(extensions: readonly string[]): string {
   return extensions.flatMap((e) => [`.${e}`, ...(types[e] ? [types[e]] : [])]).join(',');
 }
 
+/**
+ * Opens the system picker of a hidden file input and resolves to the one file chosen, or null
+ * when the picker is closed. The camera's fallback uses it too, with `capture`.
+ */
+export function pickWithHiddenInput(attributes: { accept: string; capture?: string }): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = attributes.accept;
+    if (attributes.capture) input.setAttribute('capture', attributes.capture);
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      window.removeEventListener('focus', onFocus);
+      input.remove();
+      resolve(file);
+    };
+    // Browsers without the input's "cancel" event only tell us by giving the page focus back.
+    const onFocus = () => {
+      setTimeout(() => finish(input.files?.[0] ?? null), 1500);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    if (!('oncancel' in input)) window.addEventListener('focus', onFocus);
+    document.body.append(input);
+    input.click();
+  });
+}
+
 /** The system's own file picker, through a hidden file input. */
 export class WebFilePicker implements FilePicker {
   pickFile(extensions: readonly string[]): Promise<File | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = acceptList(extensions);
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (file: File | null) => {
-        if (settled) return;
-        settled = true;
-        window.removeEventListener('focus', onFocus);
-        input.remove();
-        resolve(file);
-      };
-      // Browsers without the input's "cancel" event only tell us by giving the page focus back.
-      const onFocus = () => {
-        setTimeout(() => finish(input.files?.[0] ?? null), 1500);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-      input.addEventListener('cancel', () => finish(null));
-      if (!('oncancel' in input)) window.addEventListener('focus', onFocus);
-      document.body.append(input);
-      input.click();
-    });
+    return pickWithHiddenInput({ accept: acceptList(extensions) });
   }
 }
 

@@ -12,7 +12,16 @@ export interface CustomDialogBoxProps {
   onYes: () => void;
 }
 
-function DialogButton({ label, colour, onTap }: { label: string; colour: string; onTap: () => void }) {
+/** A dialog's answer button, as large as a finger. */
+export function DialogButton({
+  label,
+  colour,
+  onTap,
+}: {
+  label: string;
+  colour: string;
+  onTap: () => void;
+}): ReactNode {
   return (
     <Button
       type="button"
@@ -21,7 +30,7 @@ function DialogButton({ label, colour, onTap }: { label: string; colour: string;
       onClick={onTap}
       sx={{
         ...roleStyle('displaySmall'),
-        height: 40,
+        height: 44,
         minWidth: 96,
         px: 3,
         borderRadius: '6px',

@@ -1,7 +1,8 @@
-import { Box, Button, Paper, Typography } from '@mui/material';
+import { Box, Paper, Typography } from '@mui/material';
 import { lazy, type ReactNode, useId } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { useBackHandler, useNavigator, useRoute } from '@/app/navigation/navigator_view';
+import { DialogButton } from '@/app/widgets/common/custom_dialog_box';
 import { roleStyle } from '@/app/widgets/common/element_styles';
 
 const CardBlockPINScreen = lazy(() =>
@@ -9,29 +10,6 @@ const CardBlockPINScreen = lazy(() =>
 );
 
 export const BLOCK_QUESTION = 'Are you sure you need to block card?';
-
-function DialogButton({ label, colour, onTap }: { label: string; colour: string; onTap: () => void }) {
-  return (
-    <Button
-      type="button"
-      variant="contained"
-      disableElevation
-      onClick={onTap}
-      sx={{
-        ...roleStyle('displaySmall'),
-        height: 44,
-        minWidth: 96,
-        px: 3,
-        borderRadius: '6px',
-        bgcolor: colour,
-        textTransform: 'none',
-        '&:hover': { bgcolor: colour, filter: 'brightness(0.94)' },
-      }}
-    >
-      {label}
-    </Button>
-  );
-}
 
 /**
  * Asks before a card is blocked. "Yes" opens the PIN page over the dialog, which stays beneath
