@@ -151,7 +151,7 @@ export function WheelPicker<T>({
                 scrollSnapAlign: 'center',
                 fontFamily: SALSA,
                 fontSize: chosen ? 18 : 15,
-                color: chosen ? colors.primary : colors.darkGrey,
+                color: chosen ? colors.primaryDark : colors.darkGrey,
                 cursor: 'pointer',
                 userSelect: 'none',
                 transition: 'font-size 120ms ease-out, color 120ms ease-out',
