@@ -25,10 +25,13 @@ export function FitText({
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
+    // Measured again only when the box or the text changes size, not after every render: a
+    // layout read per render held up each tap on the dashboard.
     const observer = new ResizeObserver(measure);
     observer.observe(box);
+    observer.observe(text);
     return () => observer.disconnect();
-  });
+  }, []);
   return (
     <Box ref={outer} sx={{ width: '100%', overflow: 'hidden' }}>
       <span
