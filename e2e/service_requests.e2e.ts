@@ -158,17 +158,9 @@ test.describe('service requests', () => {
 async function openMessageForm(page: Page, entry: RegExp, formTestId: string) {
   await signIn(page, 'demo');
   await page.getByRole('button', { name: 'Messages' }).click();
-  const placeholder = page.getByTestId('placeholder-screen');
-  const centre = page.getByTestId('massage-center-screen');
-  await expect(placeholder.or(centre)).toBeVisible();
-  test.skip(
-    await placeholder.isVisible(),
-    'the message centre, the way to the message forms, has not landed',
-  );
-  await centre
-    .getByRole('button', { name: /write|message|chat/i })
-    .first()
-    .click();
+  const centre = page.getByTestId('message-center-screen');
+  await expect(centre).toBeVisible();
+  await centre.getByRole('button', { name: 'Write to the bank' }).click();
   await page.getByRole('button', { name: entry }).click();
   const form = page.getByTestId(formTestId);
   await expect(form).toBeVisible();
