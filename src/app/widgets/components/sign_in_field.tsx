@@ -100,7 +100,7 @@ export function SignInField({
       >
         {caption}
         {required ? (
-          <Box component="span" aria-hidden sx={{ color: '#FF0000' }}>
+          <Box component="span" aria-hidden sx={{ color: colors.debit }}>
             {' *'}
           </Box>
         ) : null}

@@ -221,7 +221,7 @@ export function AddCardScreen({ newCardAdding, backToHome }: AddCardScreenProps)
           <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', gap: '6px', minWidth: 0 }}>
             <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
               {tr('label.expire_date_lbl')}
-              <Box component="span" aria-hidden sx={{ color: '#FF0000' }}>
+              <Box component="span" aria-hidden sx={{ color: colors.debit }}>
                 {' *'}
               </Box>
             </Typography>

@@ -35,7 +35,7 @@ const CreatePiggySaving = lazy(() =>
 
 export const SELECT_CARD_TEXT = 'Please select card';
 export const CARD_ROW_ICON = 'assets/images/ic_mobile.png';
-const DANGER_RED = '#E53935';
+const DANGER_RED = colors.debit;
 const GREEN = colors.primary;
 
 /** What the loan wizard hands the picker: the request whose card is chosen here. */

@@ -58,7 +58,7 @@ export function AddCardField({
           sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}
         >
           {caption}
-          <Box component="span" aria-hidden sx={{ color: '#FF0000' }}>
+          <Box component="span" aria-hidden sx={{ color: colors.debit }}>
             {' *'}
           </Box>
         </Typography>

@@ -127,7 +127,7 @@ export function OpenNewAccountScreen3(props: OpenNewAccountScreen3Props): ReactN
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <Typography id={labelId} sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
           {tr('label.type_of_ac_lbl')}
-          <Box component="span" aria-hidden sx={{ color: '#FF0000' }}>
+          <Box component="span" aria-hidden sx={{ color: colors.debit }}>
             *
           </Box>
         </Typography>
