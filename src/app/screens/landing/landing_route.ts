@@ -1,4 +1,5 @@
 import { createElement, lazy, type ReactElement } from 'react';
+import { type NavigatorState, noRoute } from '@/app/navigation/navigator';
 
 /** The landing shell's route name: it always opens on its first tab. */
 export const LANDING_ROUTE = '/landingScreen';
@@ -11,4 +12,13 @@ const LandingScreen = lazy(() =>
 /** A new landing shell on tab 0, as its route builds it. */
 export function landingScreen(): ReactElement | null {
   return createElement(LandingScreen, { tab: 0 });
+}
+
+/**
+ * A fresh landing shell in place of the whole stack. Every flow that ends on the dashboard goes
+ * this way: the customer sees the same as with a push, and the finished flow's pages do not stay
+ * mounted, hidden, under it.
+ */
+export function openFreshLanding(navigator: NavigatorState, tab = 0): void {
+  void navigator.pushAndRemoveUntil(createElement(LandingScreen, { tab }), noRoute, { name: LANDING_ROUTE });
 }

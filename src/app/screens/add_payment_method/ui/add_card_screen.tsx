@@ -21,6 +21,7 @@ import {
 } from '@/app/screens/add_payment_method/widgets/add_card_field';
 import { CardBrandLogo } from '@/app/screens/add_payment_method/widgets/card_brand_logo';
 import { UserInputDialogBox } from '@/app/screens/add_payment_method/widgets/user_input_dialog_box';
+import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
@@ -28,7 +29,6 @@ import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { AddCardWebViewScreen } from './add_card_web_view_screen';
-import { openFreshLanding } from './fresh_landing';
 
 export interface AddCardScreenProps {
   /** Shows or hides the card list page's busy overlay, which covers this form too. */

@@ -7,9 +7,9 @@ import {
   OUTCOME_UNKNOWN_TEXT,
   OUTCOME_UNKNOWN_TITLE,
 } from '@/app/screens/add_payment_method/controller/add_funds_outcome';
+import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { BackArrowIcon } from '@/app/widgets/common/back_arrow_icon';
 import { SALSA } from '@/app/widgets/common/element_styles';
-import { openFreshLanding } from './fresh_landing';
 
 /** A card with a badge on its corner that tops the page. */
 function CardMark({ badge }: { badge: ReactNode }): ReactNode {

@@ -5,10 +5,10 @@ import { tr } from '@/app/constant/translations';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
 import { addFundsReceiptFields } from '@/app/screens/add_payment_method/controller/add_funds_receipt_fields';
 import type { CardWalletReply } from '@/app/screens/add_payment_method/model/card_wallet_reply';
+import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { CustomButton } from '@/app/widgets/components/custom_button';
-import { openFreshLanding } from './fresh_landing';
 
 export interface AddFundsReceiptScreenProps {
   /** The bank's reply to the accepted request. */

@@ -8,6 +8,7 @@ import { CardWalletController } from '@/app/screens/add_payment_method/controlle
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { MyCard } from '@/app/screens/add_payment_method/widgets/my_card';
+import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import type { Loan } from '@/app/screens/more/loan/model/loan';
 import type { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { CustomSnackBar } from '@/app/state/snack_bar';
@@ -18,7 +19,6 @@ import { CustomButton } from '@/app/widgets/components/custom_button';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { AddCardScreen } from './add_card_screen';
 import { DeleteCardPinScreen } from './delete_card_pin_screen';
-import { openFreshLanding } from './fresh_landing';
 
 const AddFundsScreen = lazy(() => import('./add_funds_screen').then((m) => ({ default: m.AddFundsScreen })));
 const AddFundsPINScreen = lazy(() =>

@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Account, UserDetailsModel } from '@/app/models/user_details_model';
-import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { devLog } from '@/app/net/log';
 import { UserDetailsController } from '@/app/screens/home/controller/user_details_controller';
@@ -9,16 +8,13 @@ import { dashboardFigures, hasOpenLoan } from '@/app/screens/home/model/dashboar
 import { AccountCards } from '@/app/screens/home/widgets/account_cards';
 import { DashboardHeader } from '@/app/screens/home/widgets/dashboard_header';
 import { LoanSummary } from '@/app/screens/home/widgets/loan_summary';
-import { LANDING_ROUTE } from '@/app/screens/landing/landing_route';
+import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomBarChart } from '@/app/widgets/components/custom_bar_chart';
 import { QuickAccess } from '@/app/widgets/components/quick_access';
 
 // Screens opened from here load with their own code when first opened.
-const LandingScreen = lazy(() =>
-  import('@/app/screens/landing_screen').then((m) => ({ default: m.LandingScreen })),
-);
 const ComingSoonScreen = lazy(() =>
   import('@/app/screens/coming_soon').then((m) => ({ default: m.ComingSoonScreen })),
 );
@@ -96,8 +92,7 @@ export function HomeScreen(): ReactNode {
 
   const comingSoon = () =>
     void navigator.push(<ComingSoonScreen />, { kind: 'dialog', barrierDismissible: true });
-  const refresh = () =>
-    void navigator.pushAndRemoveUntil(<LandingScreen tab={0} />, noRoute, { name: LANDING_ROUTE });
+  const refresh = () => openFreshLanding(navigator);
   const openAccount = (account: Account) => void navigator.push(<AccountScreen account={account} />);
   const addFunds = () => void navigator.push(<AddFundsScreen />);
 

@@ -1,14 +1,9 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { tr } from '@/app/constant/translations';
-import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
+import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { DoneNotice, PageFoot, RoadPage } from '@/app/widgets/components/road_page';
-
-const LandingScreen = lazy(() =>
-  import('@/app/screens/landing_screen').then((module) => ({ default: module.LandingScreen })),
-);
-const LANDING_ROUTE = '/landingScreen';
 
 const tick = (
   <svg width="38" height="38" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" strokeWidth="2.6">
@@ -30,8 +25,7 @@ interface ReceivedPageProps {
 function ReceivedPage({ testId, heading, lines }: ReceivedPageProps): ReactNode {
   const navigator = useNavigator();
   useRefuseBack();
-  const onDone = () =>
-    void navigator.pushAndRemoveUntil(<LandingScreen tab={0} />, noRoute, { name: LANDING_ROUTE });
+  const onDone = () => openFreshLanding(navigator);
   return (
     <RoadPage testId={testId}>
       <DoneNotice mark={tick} heading={heading} lines={lines ?? null} />

@@ -1,14 +1,10 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { receiptClock } from '@/app/constant/payment_receipt_texts';
 import type { NavigatorState } from '@/app/navigation/navigator';
-import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
+import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { TitleAppBar } from '@/app/widgets/common/brell_app_bar';
 import { type ReceiptFields, ReceiptPage } from '@/app/widgets/receipt/receipt_panel';
-
-const LandingScreen = lazy(() =>
-  import('@/app/screens/landing_screen').then((m) => ({ default: m.LandingScreen })),
-);
 
 /** title, accountNo, type, amount, date, note, status. */
 export interface PaymentReceiptScreenProps extends Omit<ReceiptFields, 'reference'> {
@@ -24,8 +20,7 @@ export function PaymentReceiptScreen({ title, ...fields }: PaymentReceiptScreenP
   const navigator = useNavigator();
   useRefuseBack();
 
-  const onDone = () =>
-    void navigator.pushAndRemoveUntil(<LandingScreen tab={0} />, noRoute, { name: '/landingScreen' });
+  const onDone = () => openFreshLanding(navigator);
 
   return (
     <ReceiptPage

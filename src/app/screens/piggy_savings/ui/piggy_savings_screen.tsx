@@ -4,10 +4,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { noRoute } from '@/app/navigation/navigator';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
-import { LANDING_ROUTE } from '@/app/screens/landing/landing_route';
-import { LandingScreen } from '@/app/screens/landing_screen';
+import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { PiggySavingsController } from '@/app/screens/piggy_savings/controller/piggy_savings_controller';
 import { emptySaving, type PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { EmptySavings } from '@/app/screens/piggy_savings/widgets/empty_savings';
@@ -58,8 +56,7 @@ export function PiggySavingsScreen(): ReactNode {
     };
   }, [controller]);
 
-  const toDashboard = () =>
-    void navigator.pushAndRemoveUntil(<LandingScreen tab={0} />, noRoute, { name: LANDING_ROUTE });
+  const toDashboard = () => openFreshLanding(navigator);
   useBackHandler(() => {
     toDashboard();
     return false;

@@ -1,15 +1,11 @@
 import { Box } from '@mui/material';
-import { lazy, type ReactNode } from 'react';
-import { noRoute } from '@/app/navigation/navigator';
+import type { ReactNode } from 'react';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
+import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
 import { staggeredEntry } from '@/app/screens/more/service_request/widgets/staggered_entry';
 import { PaymentTitle } from '@/app/screens/payment/widgets/payment_title';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
-
-const LandingScreen = lazy(() =>
-  import('@/app/screens/landing_screen').then((m) => ({ default: m.LandingScreen })),
-);
 
 /** The More page of the landing shell. */
 const MORE_TAB = 2;
@@ -35,8 +31,7 @@ export const CHEQUE_BOOK_MENU = [
  */
 export function ChequeBookUtilityScreen(): ReactNode {
   const navigator = useNavigator();
-  const toMore = () =>
-    void navigator.pushAndRemoveUntil(<LandingScreen tab={MORE_TAB} />, noRoute, { name: '/landingScreen' });
+  const toMore = () => openFreshLanding(navigator, MORE_TAB);
   useBackHandler(() => {
     toMore();
     return false;
