@@ -101,6 +101,8 @@ describe('the photo steps', () => {
     await takePhoto();
     await takePhoto();
     expect(screen.getByTestId('photo-taken')).toBeInTheDocument();
+    // The snack bar can show before the button has left its busy state.
+    await screen.findByRole('button', { name: 'BTN.NEXT_LBL' });
     press('BTN.NEXT_LBL');
     await screen.findByTestId('open-account-step5');
     expect(upload.mock.calls).toEqual([[first]]);
@@ -163,6 +165,8 @@ describe('the photo steps', () => {
     press('BTN.NEXT_LBL');
     expect(await screen.findByTestId('snackbar')).toHaveTextContent('Issuer or Switch Inoperative');
     expect(screen.getByTestId('photo-taken')).toBeInTheDocument();
+    // The snack bar can show before the button has left its busy state.
+    await screen.findByRole('button', { name: 'BTN.NEXT_LBL' });
     press('BTN.NEXT_LBL');
     await screen.findByTestId('open-account-step5');
     expect(current(navigator)).toBe('openNewAccount5');
