@@ -45,7 +45,8 @@ export interface StubState {
   config: ConfigBody;
 }
 
-function profile(
+/** A customer's profile: the given fields over the defaults of a new customer. */
+export function profile(
   fields: Partial<CustomerProfile> & Pick<CustomerProfile, 'surname' | 'otherName'>,
 ): CustomerProfile {
   return {

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { customerFinances } from '../data/customer_details';
 import { error, ok } from '../reply';
 import type { Router, StubRequest } from '../router';
-import { featureState, findCustomerByUsername, type StubCustomer, state } from '../state';
+import { featureState, findCustomerByUsername, profile, type StubCustomer, state } from '../state';
 import { uploadedFiles } from './upload';
 
 /** The kinds of account a newcomer may open, in the bank's order. */
@@ -74,30 +74,7 @@ function newCustomer(username: string, password: string, surname: string, otherN
     password,
     // The first sign-in asks for a transaction PIN.
     pin: null,
-    profile: {
-      surname,
-      otherName,
-      customerName: `${otherName} ${surname}`,
-      customerAddress1: null,
-      customerAddress2: null,
-      customerAddress3: null,
-      nationality: 'Nigerian',
-      occupation: null,
-      telephone1: '',
-      telephone2: null,
-      dob: '1990-01-01',
-      gender: null,
-      email: '',
-      bvn: null,
-      title: null,
-      idNo: null,
-      nin: null,
-      passportImageUrl: null,
-      signatureImageUrl: null,
-      ninImageUrl: null,
-      userImageUrl: null,
-      accountOfficer: null,
-    },
+    profile: profile({ surname, otherName }),
   };
   state.customers.push(customer);
   return customer;
