@@ -1,5 +1,5 @@
 import { Box, MenuItem, Select, type SxProps, type Theme, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
 
@@ -101,6 +101,8 @@ export interface LabelledSelectProps<T> {
   wrap?: boolean;
   /** The drop-down's accessible name, when it is not the hint. */
   name?: string;
+  /** A missing choice: said under the drop-down, which is then marked invalid. */
+  error?: string;
 }
 
 /**
@@ -117,8 +119,10 @@ export function LabelledSelect<T>({
   selectSx,
   wrap = false,
   name,
+  error,
 }: LabelledSelectProps<T>): ReactNode {
   const at = chosen === null ? -1 : items.indexOf(chosen);
+  const errorId = useId();
   return (
     <>
       <Caption>
@@ -127,9 +131,14 @@ export function LabelledSelect<T>({
       <Select
         fullWidth
         displayEmpty
+        error={Boolean(error)}
         value={at < 0 ? '' : String(at)}
         onChange={(event) => onChange(items[Number(event.target.value)] ?? null)}
-        inputProps={{ 'aria-label': name ?? hint }}
+        inputProps={{
+          'aria-label': name ?? hint,
+          'aria-invalid': error ? true : undefined,
+          'aria-describedby': error ? errorId : undefined,
+        }}
         renderValue={(value) => (value === '' ? <Hint text={hint} /> : itemText(items[Number(value)] as T))}
         MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
         sx={[
@@ -149,6 +158,14 @@ export function LabelledSelect<T>({
           </MenuItem>
         ))}
       </Select>
+      {error ? (
+        <Typography
+          id={errorId}
+          sx={{ fontFamily: SALSA, fontSize: 12.5, color: colors.debit, mt: 0.5, mx: 1.75 }}
+        >
+          {error}
+        </Typography>
+      ) : null}
     </>
   );
 }

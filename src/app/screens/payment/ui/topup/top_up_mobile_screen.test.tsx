@@ -76,7 +76,10 @@ describe('TopUpMobileScreen', () => {
     type('amount', '1000');
     await next();
     expect(snack()).toBe(NO_NETWORK_TEXT);
+    const network = screen.getByRole('combobox', { name: 'label.choose_network_lbl' });
+    expect(network).toHaveAttribute('aria-invalid', 'true');
     await choose('label.choose_network_lbl', '9mobile');
+    expect(network).not.toHaveAttribute('aria-invalid');
     await next();
     expect(await screen.findByTestId('request-pin')).toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['below', 'under-test', 'requestPin']);

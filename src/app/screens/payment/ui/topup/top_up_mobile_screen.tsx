@@ -20,7 +20,13 @@ import {
 } from '@/app/widgets/components/form_card';
 import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
-import { checkTopUpForm, PHONE_MAX_LENGTH, phoneInput, type TopUpFormErrors } from './top_up_form';
+import {
+  checkTopUpForm,
+  NO_NETWORK_TEXT,
+  PHONE_MAX_LENGTH,
+  phoneInput,
+  type TopUpFormErrors,
+} from './top_up_form';
 
 const RequestPINScreen = lazy(() =>
   import('./request_pin_screen').then((m) => ({ default: m.RequestPINScreen })),
@@ -40,6 +46,7 @@ export function TopUpMobileScreen(): ReactNode {
   const [amountText, setAmountText] = useState('');
   const [phoneText, setPhoneText] = useState('');
   const [errors, setErrors] = useState<TopUpFormErrors>({});
+  const [networkMissing, setNetworkMissing] = useState(false);
   const [checking, setChecking] = useState(false);
   // Read at every redraw, so a configuration refreshed meanwhile shows its networks.
   const networks = configuredNetworks();
@@ -57,6 +64,8 @@ export function TopUpMobileScreen(): ReactNode {
     }
     setErrors({});
     if (result.kind === 'form') {
+      // A missing network is marked at its drop-down as well as said in the snack bar.
+      setNetworkMissing(result.message === NO_NETWORK_TEXT);
       void CustomSnackBar.showSnackBar(result.message);
       return;
     }
@@ -98,8 +107,12 @@ export function TopUpMobileScreen(): ReactNode {
           hint={tr('label.choose_network_lbl')}
           items={networks}
           chosen={networks.find((n) => n.code === networkCode) ?? null}
-          onChange={(next) => setNetworkCode(next?.code ?? null)}
+          onChange={(next) => {
+            setNetworkCode(next?.code ?? null);
+            setNetworkMissing(false);
+          }}
           itemText={(network) => network.name}
+          error={networkMissing ? NO_NETWORK_TEXT : undefined}
         />
 
         <Caption>
