@@ -17,11 +17,15 @@ export function lazyRoute<K extends string, P extends object>(
   // lazy() loses the link between the module and its props; the signature above keeps it.
   const Screen = lazy(async () => ({ default: (await load())[exportName] })) as unknown as ComponentType<P>;
   const fixed = (props[0] ?? {}) as P;
-  return Object.assign(() => <Screen {...fixed} />, { screen: exportName });
+  return Object.assign(() => <Screen {...fixed} />, { screen: exportName, preload: load });
 }
 
 /**
  * A route's builder, with the name of the screen it builds: a lazily loaded screen's element
  * does not show which screen it is until its module has loaded.
  */
-export type RouteBuilder = (() => ReactElement) & { readonly screen: string };
+export type RouteBuilder = (() => ReactElement) & {
+  readonly screen: string;
+  /** Loads the screen's code ahead of its first opening. */
+  readonly preload?: () => Promise<unknown>;
+};

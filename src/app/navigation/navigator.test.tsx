@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { lazyRoute } from './lazy_route';
 import { NavigatorState, noRoute, withName } from './navigator';
 import { NavigatorView, useBackHandler, useRefuseBack, useRoute } from './navigator_view';
 
@@ -181,5 +182,25 @@ describe('NavigatorState', () => {
     const element = nav.buildNamed(name);
     expect(element === null ? null : (element.props as { children: string }).children).toBe(text);
     expect(nav.entries).toHaveLength(1);
+  });
+});
+
+describe('preloadNamed', () => {
+  it('loads the code of the named lazy routes only, and opens nothing', async () => {
+    const load = vi.fn(async () => ({ Later: () => <p>later</p> }));
+    const failing = vi.fn(async () => {
+      throw new Error('offline');
+    });
+    const nav = new NavigatorState(<p>home</p>, 'home');
+    nav.setRouteTable({
+      '/later': lazyRoute(load, 'Later'),
+      '/broken': lazyRoute(failing as never, 'Broken'),
+      '/plain': () => <p>plain</p>,
+    });
+    nav.preloadNamed(['/later', '/broken', '/plain', '/unknown', 'toString']);
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(nav.entries.map((e) => e.name)).toEqual(['home']);
   });
 });

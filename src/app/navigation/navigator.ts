@@ -103,6 +103,20 @@ export class NavigatorState {
     return build ? build() : null;
   }
 
+  /**
+   * Starts loading the code of named routes without opening them, so that a later tap shows its
+   * screen at once instead of waiting for the download. Routes that load nothing are skipped.
+   */
+  preloadNamed(names: readonly string[]): void {
+    for (const name of names) {
+      const build = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
+      const preload = (build as { preload?: () => Promise<unknown> } | undefined)?.preload;
+      preload?.().catch(() => {
+        // Loaded again when the route opens; a failure here only loses the head start.
+      });
+    }
+  }
+
   /** Pushes a route of the table by its case-sensitive name; an unknown name does nothing. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     const element = this.buildNamed(name);

@@ -66,6 +66,19 @@ function PageLoading(): ReactNode {
  * the dashboard refreshes the customer cache as far as the refresh flags ask; the back key never
  * removes the shell (another page goes back to the dashboard, the dashboard asks to exit).
  */
+/** The screens a customer most often opens from the dashboard and the More tab. */
+const PRELOADED_ROUTES = [
+  '/sendMoneyScreen',
+  '/topUpMobileScreen',
+  '/merchentsScreen',
+  '/myCardsScreen',
+  '/massageCenterScreen',
+  '/loanRequestScreen',
+  '/findPayeesScreen',
+  '/profileScreen',
+];
+const PRELOAD_DELAY_MS = 1500;
+
 export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNode {
   const navigator = useNavigator();
   const [tab, setTab] = useState(() => clampTab(initialTab));
@@ -110,6 +123,13 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
       mounted.current = false;
     };
   }, [initialTab, refresh]);
+
+  // Once the dashboard is up and quiet, the screens its buttons open are fetched, so that the
+  // first tap on one of them draws its screen without waiting for the network.
+  useEffect(() => {
+    const timer = setTimeout(() => navigator.preloadNamed(PRELOADED_ROUTES), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [navigator]);
 
   const _onTapped = (index: number) => {
     if (index !== tab) {

@@ -18,9 +18,21 @@ import type { SplashOutcome, SplashRouter } from './splash_router';
 const LogInScreen = lazy(() =>
   import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
 );
-const WelcomeScreen = lazy(() =>
-  import('@/app/screens/welcome/ui/welcome_screen').then((module) => ({ default: module.WelcomeScreen })),
-);
+const loadWelcome = () => import('@/app/screens/welcome/ui/welcome_screen');
+const WelcomeScreen = lazy(() => loadWelcome().then((module) => ({ default: module.WelcomeScreen })));
+
+/**
+ * Fetches the welcome screen's code and picture while the splash waits, so that the welcome
+ * screen is drawn whole the moment the wait ends.
+ */
+function prefetchWelcome(): void {
+  void loadWelcome().catch(() => {
+    // Fetched again when the screen opens; a failure here only loses the head start.
+  });
+  if (typeof Image !== 'undefined') {
+    new Image().src = `${import.meta.env.BASE_URL ?? '/'}assets/images/welcome_screen_image.png`;
+  }
+}
 
 /** How long the splash screen stays before the welcome or the landing screen replaces it. */
 export const START_DELAY_MS = 3000;
@@ -69,6 +81,10 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
   };
 
   const showWelcome = () => replaceAll(createElement(WelcomeScreen), WELCOME_ROUTE_NAME);
+  const welcomeAfterWait = () => {
+    prefetchWelcome();
+    later(showWelcome);
+  };
 
   const showLanding = () => {
     const landing = landingScreen();
@@ -109,7 +125,7 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
       );
       return;
     }
-    later(showWelcome);
+    welcomeAfterWait();
   };
 
   /** Forgets what a refused sign-in proved wrong; the fingerprint switch and the cache stay. */
@@ -126,7 +142,7 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
   const navigateToHome = async (prefs: PreferenceStore) => {
     const { username, password, deviceId } = await readStored(prefs);
     if (!username || !password) {
-      later(showWelcome);
+      welcomeAfterWait();
       return;
     }
     let refusal: string;
