@@ -185,9 +185,13 @@ describe('NavigatorState', () => {
   });
 });
 
+function Later() {
+  return <p>later</p>;
+}
+
 describe('preloadNamed', () => {
   it('loads the code of the named lazy routes only, and opens nothing', async () => {
-    const load = vi.fn(async () => ({ Later: () => <p>later</p> }));
+    const load = vi.fn(async () => ({ Later }));
     const failing = vi.fn(async () => {
       throw new Error('offline');
     });
