@@ -266,7 +266,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
             </Box>
           </Box>
           <Caption>
-            <Label>{tr('label.beneficiary_name_lbl')}</Label>
+            <Required>{tr('label.beneficiary_name_lbl')}</Required>
           </Caption>
           <TextField
             disabled
@@ -283,7 +283,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
             sx={nameFieldSx}
           />
           <Caption>
-            <Label>{tr('label.add_a_note_lbl')}</Label>
+            <Required>{tr('label.add_a_note_lbl')}</Required>
           </Caption>
           <TextField
             placeholder={tr('label.whats_this_for_lbl')}
