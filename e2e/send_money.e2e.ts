@@ -108,7 +108,7 @@ test.describe('send money when the reply never comes', () => {
     // On a cut connection Chromium itself may resend the same request on the wire (the stand-in
     // then sees it twice though the app sent it once): every copy is dropped, and the page's own
     // requests are counted apart.
-    await scriptReply({ method: 'POST', path: TRANSFER_PATH, drop: true, times: 3 });
+    await scriptReply({ method: 'POST', path: TRANSFER_PATH, drop: true, times: 6 });
     const sentByPage: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().includes(TRANSFER_PATH))
