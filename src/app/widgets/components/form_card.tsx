@@ -1,5 +1,5 @@
 import { Box, MenuItem, Select, type SxProps, type Theme, Typography } from '@mui/material';
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useCallback, useId, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
 
@@ -178,4 +178,21 @@ export function FormFoot({ children }: { children: ReactNode }): ReactNode {
       <Box sx={{ px: 2.25, pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>{children}</Box>
     </>
   );
+}
+
+/**
+ * A form's field messages. `clearing(key, set)` wraps a field's setter so that its message goes
+ * as soon as the field changes: a message speaks of the text it judged, not of the new one.
+ */
+export function useFieldErrors<E extends { [K in keyof E]?: string }>() {
+  const [errors, setErrors] = useState<E>({} as E);
+  const clearing = useCallback(
+    <V,>(key: keyof E, set: (value: V) => void) =>
+      (value: V) => {
+        set(value);
+        setErrors((shown) => (shown[key] === undefined ? shown : { ...shown, [key]: undefined }));
+      },
+    [],
+  );
+  return { errors, setErrors, clearing };
 }

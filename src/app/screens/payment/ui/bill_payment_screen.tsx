@@ -28,6 +28,7 @@ import {
   formFieldSx,
   LabelledSelect,
   Required,
+  useFieldErrors,
 } from '@/app/widgets/components/form_card';
 import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
@@ -60,7 +61,7 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
   const [pkg, setPackage] = useState<Package | null>(null);
   const [amountText, setAmountText] = useState('');
   const [customerIdText, setCustomerIdText] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const { errors, setErrors, clearing } = useFieldErrors<FieldErrors>();
   const [checking, setChecking] = useState(false);
 
   useEffect(() => {
@@ -78,10 +79,7 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
 
   const choosePackage = (next: Package | null) => {
     setPackage(next);
-    if (next) {
-      setAmountText(plainNumber(next.price));
-      setErrors((shown) => ({ ...shown, amount: undefined }));
-    }
+    if (next) clearing('amount', setAmountText)(plainNumber(next.price));
   };
 
   const onNext = async () => {
@@ -159,16 +157,10 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
             />
           ) : null}
 
-          <Caption>
-            <Required>{tr('label.amount_lbl')}</Required>
-          </Caption>
           <AmountField
+            captioned
             value={amountText}
-            onChange={(text) => {
-              setAmountText(text);
-              // A message speaks of the text it judged; once that text changes it no longer holds.
-              setErrors((shown) => ({ ...shown, amount: undefined }));
-            }}
+            onChange={clearing('amount', setAmountText)}
             error={errors.amount}
             testId="bill-amount"
           />
@@ -180,10 +172,7 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
             fullWidth
             placeholder={tr('label.customer_id_lbl')}
             value={customerIdText}
-            onChange={(event) => {
-              setCustomerIdText(event.target.value);
-              setErrors((shown) => ({ ...shown, customerId: undefined }));
-            }}
+            onChange={(event) => clearing('customerId', setCustomerIdText)(event.target.value)}
             error={Boolean(errors.customerId)}
             helperText={errors.customerId}
             slotProps={{

@@ -17,6 +17,7 @@ import {
   formFieldSx,
   LabelledSelect,
   Required,
+  useFieldErrors,
 } from '@/app/widgets/components/form_card';
 import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
@@ -45,7 +46,7 @@ export function TopUpMobileScreen(): ReactNode {
   const [networkCode, setNetworkCode] = useState<string | null>(null);
   const [amountText, setAmountText] = useState('');
   const [phoneText, setPhoneText] = useState('');
-  const [errors, setErrors] = useState<TopUpFormErrors>({});
+  const { errors, setErrors, clearing } = useFieldErrors<TopUpFormErrors>();
   const [networkMissing, setNetworkMissing] = useState(false);
   const [checking, setChecking] = useState(false);
   // Read at every redraw, so a configuration refreshed meanwhile shows its networks.
@@ -89,16 +90,10 @@ export function TopUpMobileScreen(): ReactNode {
           balanceTestId="top-up-balance"
         />
 
-        <Caption>
-          <Required>{tr('label.amount_lbl')}</Required>
-        </Caption>
         <AmountField
+          captioned
           value={amountText}
-          onChange={(text) => {
-            setAmountText(text);
-            // A message speaks of the text it judged; once that text changes it no longer holds.
-            setErrors((shown) => ({ ...shown, amount: undefined }));
-          }}
+          onChange={clearing('amount', setAmountText)}
           error={errors.amount}
         />
 
@@ -122,10 +117,7 @@ export function TopUpMobileScreen(): ReactNode {
           fullWidth
           placeholder={tr('label.phone_number_hint2')}
           value={phoneText}
-          onChange={(event) => {
-            setPhoneText(phoneInput(event.target.value));
-            setErrors((shown) => ({ ...shown, phone: undefined }));
-          }}
+          onChange={(event) => clearing('phone', setPhoneText)(phoneInput(event.target.value))}
           error={Boolean(errors.phone)}
           helperText={errors.phone}
           slotProps={{
