@@ -12,7 +12,7 @@ describe('LogoWidget', () => {
     expect(screen.getByText('BRELL')).toHaveStyle({
       fontSize: '30px',
       fontWeight: '600',
-      color: 'rgb(33, 150, 83)',
+      color: 'rgb(30, 132, 73)',
     });
     expect(screen.getByText('BANK SMART')).toHaveStyle({ fontSize: '17px', fontWeight: '300' });
     const mark = logo.querySelector('img');

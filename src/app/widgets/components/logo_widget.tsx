@@ -15,7 +15,7 @@ export function LogoWidget(): ReactNode {
           fontSize: 30,
           fontWeight: 600,
           lineHeight: 1.2,
-          color: colors.overlay,
+          color: colors.primary,
           textAlign: 'center',
           letterSpacing: '0.06em',
         }}
@@ -29,7 +29,7 @@ export function LogoWidget(): ReactNode {
             fontFamily: SALSA,
             fontSize: 17,
             fontWeight: 300,
-            color: colors.overlay,
+            color: colors.primary,
             letterSpacing: '0.08em',
           }}
         >
