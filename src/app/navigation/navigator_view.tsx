@@ -65,7 +65,7 @@ export function useRefuseBack(refuse = true): void {
 function Loading(): ReactNode {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress color="primary" />
+      <CircularProgress color="primary" aria-label="Loading" />
     </Box>
   );
 }

@@ -56,7 +56,7 @@ function page(tab: number): ReactNode {
 function PageLoading(): ReactNode {
   return (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress sx={{ color: colors.primary }} />
+      <CircularProgress aria-label="Loading" sx={{ color: colors.primary }} />
     </Box>
   );
 }

@@ -262,7 +262,11 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
                 '&:focus-visible': { outline: `3px solid ${colors.darkGrey}`, outlineOffset: '2px' },
               }}
             >
-              {verifying ? <CircularProgress size={24} sx={{ color: '#FFFFFF' }} /> : 'verify'.toUpperCase()}
+              {verifying ? (
+                <CircularProgress aria-label="Looking the name up" size={24} sx={{ color: '#FFFFFF' }} />
+              ) : (
+                'verify'.toUpperCase()
+              )}
             </Box>
           </Box>
           <Caption>
@@ -364,7 +368,7 @@ function FrequentRow(): ReactNode {
       <FrequentlyMoneySendView />
       {payees.kind === 'loading' ? (
         <Box sx={{ width: 90, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={24} sx={{ color: colors.primary }} />
+          <CircularProgress aria-label="Loading" size={24} sx={{ color: colors.primary }} />
         </Box>
       ) : payees.kind === 'error' ? (
         <Typography sx={{ fontFamily: SALSA, fontSize: 13, color: colors.darkGrey, alignSelf: 'center' }}>

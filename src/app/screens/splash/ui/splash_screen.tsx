@@ -154,7 +154,7 @@ export function SplashScreen({ repository }: SplashScreenProps = {}): ReactNode 
           {message}
         </Typography>
         <CircularProgress
-          aria-label={message}
+          aria-label={message || 'Loading'}
           size={INDICATOR_SIZE}
           thickness={INDICATOR_THICKNESS}
           sx={{ color: WHITE }}
