@@ -141,3 +141,25 @@ export function SignInField({
     </Box>
   );
 }
+
+/** The eye of a secret field's show/hide button; `crossed` draws a stroke through it. */
+export function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
+  return (
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.9"
+      aria-hidden
+    >
+      <path
+        d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12Z"
+        strokeLinejoin="round"
+      />
+      <circle cx="12" cy="12" r="3" />
+      {crossed ? <path d="M4 4l16 16" strokeLinecap="round" /> : null}
+    </svg>
+  );
+}

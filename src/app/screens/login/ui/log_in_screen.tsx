@@ -16,7 +16,7 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
-import { SignInField } from '@/app/widgets/components/sign_in_field';
+import { EyeIcon, SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 
 const SetupPINScreen = lazy(() =>
@@ -39,27 +39,6 @@ export interface LogInScreenProps {
   deviceId?: string | null;
   /** A message of the start that led here, shown once in a plain snack bar. */
   notice?: string | null;
-}
-
-function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
-  return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.9"
-      aria-hidden
-    >
-      <path
-        d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12Z"
-        strokeLinejoin="round"
-      />
-      <circle cx="12" cy="12" r="3" />
-      {crossed ? <path d="M4 4l16 16" strokeLinecap="round" /> : null}
-    </svg>
-  );
 }
 
 /**

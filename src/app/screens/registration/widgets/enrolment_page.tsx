@@ -5,6 +5,7 @@ import { useRoute } from '@/app/navigation/navigator_view';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { SubmitButton } from '@/app/widgets/components/road_page';
+import { EyeIcon } from '@/app/widgets/components/sign_in_field';
 import { SoftBackdrop } from '@/app/widgets/components/soft_backdrop';
 
 export interface EnrolmentPageProps {
@@ -96,27 +97,6 @@ export function EnrolmentPage({
         </Box>
       </Box>
     </Box>
-  );
-}
-
-function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
-  return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.9"
-      aria-hidden
-    >
-      <path
-        d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12Z"
-        strokeLinejoin="round"
-      />
-      <circle cx="12" cy="12" r="3" />
-      {crossed ? <path d="M4 4l16 16" strokeLinecap="round" /> : null}
-    </svg>
   );
 }
 
