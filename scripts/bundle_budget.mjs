@@ -1,16 +1,23 @@
 #!/usr/bin/env node
 // The bundle budget: what the first screen downloads must stay small on a phone network.
 //   node scripts/bundle_budget.mjs [distDir]
-// Reads the production build (run `npm run build` first), follows what index.html loads and the
-// static imports of those scripts, and fails when the first screen's JavaScript exceeds 170 KiB
-// gzip or its CSS and fonts 60 KiB. Lazy chunks are listed but not counted.
+// Reads the production build (run `npm run build` first), follows what index.html loads, the
+// static imports of those scripts and the lazy chunks the first screen loads without a tap (the
+// welcome screen that follows the splash by itself), and fails when that JavaScript exceeds
+// 130 KiB gzip or its CSS and fonts 60 KiB. Other lazy chunks are listed but not counted.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 export const KIB = 1024;
-export const DEFAULT_LIMITS = { js: 170 * KIB, cssFonts: 60 * KIB };
+export const DEFAULT_LIMITS = { js: 130 * KIB, cssFonts: 60 * KIB };
+
+/**
+ * Lazy chunks, by the name of the module they start with, that the first screen loads by itself:
+ * the splash shows the welcome screen after its wait, with no tap in between.
+ */
+export const FIRST_SCREEN_CHUNKS = ['welcome_screen'];
 
 const FONT_EXTENSIONS = new Set(['.woff2', '.woff', '.ttf', '.otf']);
 
@@ -65,6 +72,19 @@ export function staticImports(code) {
   ];
   for (const pattern of patterns) for (const m of code.matchAll(pattern)) found.add(m[2]);
   return [...found];
+}
+
+/** Specifiers of the lazy imports, `import("./x.js")`, in built JavaScript. */
+export function dynamicImports(code) {
+  const found = new Set();
+  for (const m of code.matchAll(/(?<![\w$.])import\s*\(\s*(["'`])([^"'`\n]+)\1\s*\)/g)) found.add(m[2]);
+  return [...found];
+}
+
+/** True when a built chunk's file name is that of the named module plus Vite's hash. */
+function isChunkOf(path, name) {
+  const file = path.split(/[\\/]/).pop();
+  return file.startsWith(`${name}-`) && /^[\w-]+\.m?js$/.test(file.slice(name.length + 1));
 }
 
 /** Parses a CSS unicode-range value into [from, to] pairs ("U+0-7F", "U+4??", "U+131"). */
@@ -135,7 +155,7 @@ function measure(distDir, path, kind) {
  * What the first screen of the build in `distDir` loads, measured file by file.
  * Throws when the build is missing or refers to a file it does not contain.
  */
-export function analyseBundle(distDir) {
+export function analyseBundle(distDir, { firstScreenChunks = FIRST_SCREEN_CHUNKS } = {}) {
   const dist = resolve(distDir);
   const indexFile = join(dist, 'index.html');
   if (!existsSync(indexFile)) throw new Error(`${indexFile} not found: run \`npm run build\` first`);
@@ -151,13 +171,24 @@ export function analyseBundle(distDir) {
   const jsFiles = new Set();
   const queue = refs.scripts.map((url) => resolveUrl(dist, indexFile, url)).filter(Boolean);
   for (const path of queue) mustExist(path, indexFile);
+  const unseen = new Set(firstScreenChunks);
+  // A build has only relative or root-relative imports; anything else is text in the code.
+  const isBuilt = (specifier) => /^(?:\.{1,2})?\//.test(specifier);
   while (queue.length > 0) {
     const path = queue.shift();
     if (jsFiles.has(path)) continue;
     jsFiles.add(path);
-    for (const specifier of staticImports(readFileSync(path, 'utf8'))) {
-      // A build has only relative or root-relative imports; anything else is text in the code.
-      if (!/^(?:\.{1,2})?\//.test(specifier)) continue;
+    const code = readFileSync(path, 'utf8');
+    for (const specifier of staticImports(code)) {
+      if (!isBuilt(specifier)) continue;
+      const target = resolveUrl(dist, path, specifier);
+      if (target && !jsFiles.has(target)) queue.push(mustExist(target, path));
+    }
+    for (const specifier of dynamicImports(code)) {
+      if (!isBuilt(specifier)) continue;
+      const name = firstScreenChunks.find((chunk) => isChunkOf(specifier, chunk));
+      if (!name) continue;
+      unseen.delete(name);
       const target = resolveUrl(dist, path, specifier);
       if (target && !jsFiles.has(target)) queue.push(mustExist(target, path));
     }
@@ -178,6 +209,11 @@ export function analyseBundle(distDir) {
       const font = resolveUrl(dist, path, fontUrl);
       if (font) fontFiles.add(mustExist(font, path));
     }
+  }
+
+  if (unseen.size > 0) {
+    // A renamed or inlined screen must not drop out of the count unnoticed.
+    throw new Error(`the first screen loads no chunk named ${[...unseen].join(', ')}`);
   }
 
   const firstScreen = [
@@ -232,7 +268,7 @@ export function formatReport(analysis, limits = DEFAULT_LIMITS) {
     `  JavaScript      ${verdict(analysis.totals.js, limits.js)}`,
     `  CSS and fonts   ${verdict(analysis.totals.cssFonts, limits.cssFonts)}`,
   );
-  lines.push(`Lazy chunks (${analysis.lazy.length}, not counted):`);
+  lines.push(`Lazy chunks loaded after a tap (${analysis.lazy.length}, not counted):`);
   for (const f of analysis.lazy) lines.push(row(f.kind, f.file, kib(f.raw), kib(f.gzip)));
   return lines.join('\n');
 }

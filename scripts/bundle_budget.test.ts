@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   analyseBundle,
   budgetFailures,
+  dynamicImports,
   latinFontUrls,
   staticImports,
   unicodeRanges,
@@ -36,7 +37,10 @@ const BUILD = {
     <link rel="stylesheet" crossorigin href="/assets/app.css">
     <link rel="icon" href="/assets/icon.svg">
   </head><body><div id="root"></div></body></html>`,
-  'assets/entry.js': `import{a as b}from"./shared.js";const l=()=>import(\`./lazy.js\`),m=()=>import("./lazy2.js");console.log(b,l,m);`,
+  'assets/entry.js': `import{a as b}from"./shared.js";const l=()=>import(\`./lazy.js\`),m=()=>import("./lazy2.js"),w=()=>import("./welcome_screen-Ab_1.js");console.log(b,l,m,w);`,
+  'assets/welcome_screen-Ab_1.js':
+    'import{b}from"./button.js";import{a}from"./shared.js";export default b+a;',
+  'assets/button.js': 'export const b=1;',
   'assets/vendor.js': 'export const v=1;',
   'assets/shared.js': 'import"./side.js";export*from"./deep.js";export const a=2;',
   'assets/deep.js': 'import{a}from"./shared.js";export const d=a;',
@@ -59,8 +63,8 @@ const BUILD = {
 };
 
 describe('analyseBundle', () => {
-  it('counts what index.html loads and its static imports, and lists lazy chunks apart', () => {
-    const analysis = analyseBundle(fixtureDist(BUILD));
+  it('counts what index.html loads, its static imports and the named lazy chunks, and lists the rest apart', () => {
+    const analysis = analyseBundle(fixtureDist(BUILD), { firstScreenChunks: ['welcome_screen'] });
     const byKind = (kind: string) =>
       analysis.firstScreen
         .filter((f: { kind: string }) => f.kind === kind)
@@ -68,11 +72,13 @@ describe('analyseBundle', () => {
         .sort();
 
     expect(byKind('js')).toEqual([
+      'assets/button.js',
       'assets/deep.js',
       'assets/entry.js',
       'assets/shared.js',
       'assets/side.js',
       'assets/vendor.js',
+      'assets/welcome_screen-Ab_1.js',
     ]);
     expect(byKind('css')).toEqual(['assets/app.css']);
     expect(byKind('font')).toEqual(['assets/any.woff2', 'assets/latin.woff2']);
@@ -108,8 +114,23 @@ describe('analyseBundle', () => {
       { 'index.html': '<link rel="stylesheet" href="/a.css">', 'a.css': '@font-face{src:url(/f.woff2)}' },
       /f\.woff2/,
     ],
+    [
+      'a named lazy chunk is not loaded by the first screen',
+      { 'index.html': '<script type="module" src="/a.js"></script>', 'a.js': 'import("./welcome-x.js");' },
+      /no chunk named welcome_screen/,
+    ],
+    [
+      'a named lazy chunk is missing',
+      {
+        'index.html': '<script type="module" src="/a.js"></script>',
+        'a.js': 'import("./welcome_screen-x.js");',
+      },
+      /a\.js refers to welcome_screen-x\.js/,
+    ],
   ])('fails clearly when %s', (_case, files, message) => {
-    expect(() => analyseBundle(fixtureDist(files))).toThrow(message);
+    expect(() => analyseBundle(fixtureDist(files), { firstScreenChunks: ['welcome_screen'] })).toThrow(
+      message,
+    );
   });
 });
 
@@ -140,6 +161,17 @@ describe('staticImports', () => {
     ['obj.import"./no.js";my_import"./no.js"', []],
   ])('%s', (code, expected) => {
     expect(staticImports(code)).toEqual(expected);
+  });
+});
+
+describe('dynamicImports', () => {
+  it.each([
+    ['const l=()=>import("./lazy.js"),m=()=>import(`./lazy2.js`)', ['./lazy.js', './lazy2.js']],
+    ["import( './x-1.js' )", ['./x-1.js']],
+    ['import{a}from"./x.js";import"./y.js"', []],
+    ['obj.import("./no.js");my_import("./no.js")', []],
+  ])('%s', (code, expected) => {
+    expect(dynamicImports(code)).toEqual(expected);
   });
 });
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { chooseLocale, initTranslations, localeFile, tr } from './translations';
 
@@ -28,7 +30,12 @@ describe('tr', () => {
   beforeAll(async () => {
     installFakePlatform();
     await initTranslations(
-      { 'app.name': 'Brell', 'btn.login_lbl': 'Log in', 'label.empty_lbl': '' },
+      {
+        'app.name': 'Brell',
+        'btn.login_lbl': 'Log in',
+        'label.empty_lbl': '',
+        'label.fee_lbl': 'Fee: {{amount}} ($t(app.name))',
+      },
       'en-US',
     );
   });
@@ -44,7 +51,63 @@ describe('tr', () => {
     ['Pay {{amount}} now', 'Pay {{amount}} now'],
     ['A $t(app.name) title', 'A $t(app.name) title'],
     ['Note: due', 'Note: due'],
+    ['label.fee_lbl', 'Fee: {{amount}} ($t(app.name))'],
+    ['__proto__', '__proto__'],
+    ['constructor', 'constructor'],
+    ['toString', 'toString'],
   ])('%j → %j', (key, shown) => {
     expect(tr(key)).toBe(shown);
+  });
+});
+
+describe('the locale table preloaded by the page', () => {
+  // The page starts the download before the app runs; it must ask for the very file the app reads.
+  const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
+  const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map((m) => m[1])
+    .find((code) => code.includes("'preload'"));
+
+  function preloaded(saved: string | null, device: string): string {
+    const added: Array<{ href: string; rel: string; as: string }> = [];
+    const storage = { getItem: (key: string) => (key === 'brell.locale' && saved !== null ? saved : null) };
+    const doc = {
+      createElement: () => ({}) as { href: string; rel: string; as: string },
+      head: { appendChild: (link: { href: string; rel: string; as: string }) => added.push(link) },
+    };
+    new Function('localStorage', 'navigator', 'document', script!.replaceAll('%BASE_URL%', '/'))(
+      storage,
+      { language: device },
+      doc,
+    );
+    expect(added).toHaveLength(1);
+    expect(added[0]).toMatchObject({ rel: 'preload', as: 'fetch' });
+    return added[0].href;
+  }
+
+  it.each([
+    [null, 'en-US'],
+    [null, 'en-UK'],
+    [null, 'en-GB'],
+    [null, 'en'],
+    [null, 'fr-FR'],
+    [null, ''],
+    ['"en_UK"', 'en-US'],
+    ['"en_US"', 'en-GB'],
+    ['"fr_FR"', 'en-US'],
+    ['not json', 'en-UK'],
+    ['true', 'en-US'],
+  ])('saved %s, device %j', (saved, device) => {
+    const savedLocale =
+      saved === null
+        ? null
+        : (() => {
+            try {
+              const value: unknown = JSON.parse(saved);
+              return typeof value === 'string' ? value : null;
+            } catch {
+              return null;
+            }
+          })();
+    expect(preloaded(saved, device)).toBe(`/${localeFile(chooseLocale(savedLocale, device))}`);
   });
 });

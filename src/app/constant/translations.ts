@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { preferences } from '@/app/platform/preferences';
 
 export type AppLocale = 'en_US' | 'en_UK' | 'es_SP';
@@ -40,7 +39,9 @@ async function loadTable(locale: AppLocale): Promise<Record<string, string>> {
     const reply = await fetch(`${base}${localeFile(locale)}`);
     if (!reply.ok) return {};
     const table: unknown = await reply.json();
-    return typeof table === 'object' && table !== null ? (table as Record<string, string>) : {};
+    return typeof table === 'object' && table !== null && !Array.isArray(table)
+      ? (table as Record<string, string>)
+      : {};
   } catch {
     // A locale whose file yields no table gets an empty one: keys show as written.
     return {};
@@ -48,8 +49,10 @@ async function loadTable(locale: AppLocale): Promise<Record<string, string>> {
 }
 
 let active: AppLocale = fallbackLocale;
+/** The active locale's table: keys as written, texts as shown (no templates, no plurals). */
+let texts: Readonly<Record<string, unknown>> = {};
 
-/** Reads the saved and device locales, loads the active table and starts the translation layer. */
+/** Reads the saved and device locales and loads the active locale's table. */
 export async function initTranslations(
   table?: Record<string, string>,
   deviceLocale: string = typeof navigator !== 'undefined' ? navigator.language : 'en-US',
@@ -58,26 +61,17 @@ export async function initTranslations(
     .getString(LOCALE_KEY)
     .catch(() => null);
   active = chooseLocale(saved, deviceLocale);
-  const resources = table ?? (await loadTable(active));
-  await i18next.init({
-    lng: active,
-    fallbackLng: false,
-    resources: { [active]: { translation: resources } },
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    returnEmptyString: false,
-  });
+  texts = table ?? (await loadTable(active));
   return active;
 }
 
 /**
- * The translation of `key`; a key without an entry shows as written. Plain titles pass through
- * here too, so they must not be read as templates ("{{…}}" or "$t(…)" in them stays as typed).
+ * The translation of `key`; a key without an entry (or with an empty one) shows as written.
+ * Plain titles pass through here too, and nothing is read as a template: "{{…}}" or "$t(…)"
+ * stays as typed, in keys and texts alike.
  */
 export function tr(key: string): string {
   if (!key) return '';
-  if (!i18next.isInitialized || !i18next.exists(key)) return key;
-  return i18next.t(key);
+  const text = Object.hasOwn(texts, key) ? texts[key] : undefined;
+  return typeof text === 'string' && text !== '' ? text : key;
 }

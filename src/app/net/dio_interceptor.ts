@@ -1,9 +1,9 @@
-import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { globals } from '@/app/constant/globals';
 import { tr } from '@/app/constant/translations';
 import { Session } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Failure } from './failure';
+import { isHttpError, type RequestLine } from './http_error';
 import { devLog } from './log';
 
 /** The request's path as the repository gave it, without its query: queries may carry secrets. */
@@ -25,7 +25,10 @@ export function startSessionWindow(now: Date = new Date()): void {
   windowEnded = false;
 }
 
-function carriesBearer(config: InternalAxiosRequestConfig): boolean {
+/** A request as the hooks see it; the client's headers object answers `get` case-blind. */
+type HookedRequest = RequestLine & { readonly headers?: { get?: (name: string) => unknown } };
+
+function carriesBearer(config: HookedRequest): boolean {
   return /^Bearer\s/i.test(String(config.headers?.get?.('Authorization') ?? ''));
 }
 
@@ -40,7 +43,7 @@ function secondsSince(start: Date, now: Date): number {
  * are never stopped: there is nothing to end.
  */
 export class DioInterceptor {
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  readonly onRequest = <C extends HookedRequest>(config: C): C => {
     // Calls started together when the limit hit: the first ended the session, the others still
     // carry its token and must not go out with it.
     if (windowEnded && !globals.authToken && carriesBearer(config)) {
@@ -66,14 +69,14 @@ export class DioInterceptor {
     return config;
   };
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = <R extends { status: number; config: RequestLine }>(response: R): R => {
     devLog(`RESPONSE[${response.status}] => PATH: ${loggedPath(response.config)}`);
     return response;
   };
 
   readonly onError = (error: unknown): Promise<never> => {
     // A request this interceptor stopped arrives here as its Failure; it was never sent.
-    if (isAxiosError(error)) {
+    if (isHttpError(error)) {
       devLog(`ERROR[${error.response?.status ?? 'null'}] => PATH: ${loggedPath(error.config)}`);
     }
     return Promise.reject(error);

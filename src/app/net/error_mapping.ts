@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { connectivity } from '@/app/platform/connectivity';
 import { Failure } from './failure';
+import { isHttpError } from './http_error';
 import { devLog } from './log';
 
 /**
@@ -80,7 +80,7 @@ function replyText(data: unknown, key: 'message' | 'error'): string {
 
 /** True when the request never reached a server because the device is offline. */
 async function isSocketError(error: unknown): Promise<boolean> {
-  if (!isAxiosError(error) || error.response) return false;
+  if (!isHttpError(error) || error.response) return false;
   try {
     return !(await connectivity().isOnline());
   } catch {
@@ -102,7 +102,7 @@ export async function toFailure(
     }
     return new Failure(OFFLINE_TEXT);
   }
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const response = error.response;
     if (!response) return new NoReplyFailure(noReplyText[row]);
     const status = response.status;
@@ -196,7 +196,7 @@ export async function guardCallResult<T>(
   } catch (error) {
     if (error instanceof Failure) throw error;
     if (await isSocketError(error)) throw new Failure(OFFLINE_TEXT);
-    if (!isAxiosError(error)) throw error;
+    if (!isHttpError(error)) throw error;
     const response = error.response;
     if (!response) throw new NoReplyFailure(SWITCH_TEXT);
     if (response.status === 401) {
@@ -209,7 +209,7 @@ export async function guardCallResult<T>(
 }
 
 function describe(error: unknown): string {
-  if (isAxiosError(error)) return `${error.code ?? 'ERR'}: ${error.message}`;
+  if (isHttpError(error)) return `${error.code ?? 'ERR'}: ${error.message}`;
   if (error instanceof Error) return error.message;
   return String(error);
 }

@@ -1,5 +1,5 @@
-import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { loggedPath } from './dio_interceptor';
+import { isHttpError, type RequestLine } from './http_error';
 import { devLog } from './log';
 
 /** Compact output: no line is longer than this. */
@@ -18,32 +18,32 @@ export function compact(line: string): string {
 export class RequestLogger {
   private readonly startedAt = new WeakMap<object, number>();
 
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  readonly onRequest = <C extends RequestLine>(config: C): C => {
     this.startedAt.set(config, Date.now());
     devLog(compact(`[http] --> ${methodOf(config)} ${loggedPath(config)}`));
     return config;
   };
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = <R extends { status: number; config: RequestLine }>(response: R): R => {
     devLog(this.outcome(String(response.status), response.config));
     return response;
   };
 
   readonly onError = (error: unknown): Promise<never> => {
-    if (isAxiosError(error) && error.config) {
+    if (isHttpError(error) && error.config) {
       const status = error.response ? String(error.response.status) : `no reply (${error.code ?? 'ERR'})`;
       devLog(this.outcome(status, error.config));
     }
     return Promise.reject(error);
   };
 
-  private outcome(status: string, config: InternalAxiosRequestConfig): string {
+  private outcome(status: string, config: RequestLine): string {
     const started = this.startedAt.get(config);
     const took = started === undefined ? '' : ` ${Date.now() - started} ms`;
     return compact(`[http] <-- ${status} ${methodOf(config)} ${loggedPath(config)}${took}`);
   }
 }
 
-function methodOf(config: InternalAxiosRequestConfig): string {
+function methodOf(config: RequestLine): string {
   return (config.method ?? 'get').toUpperCase();
 }

@@ -1,5 +1,5 @@
-import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { type CallResult, guard, guardCallResult } from '@/app/net/error_mapping';
+import { httpClient, JSON_TYPE } from '@/app/net/http_client';
 import { devLog } from '@/app/net/log';
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';

@@ -1,5 +1,5 @@
-import { httpClient } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
+import { httpClient } from '@/app/net/http_client';
 import { AccountTransactionModel } from '@/app/screens/home/models/account_transaction_model';
 
 export const TRANSACTION_PATH = '/app/transaction';

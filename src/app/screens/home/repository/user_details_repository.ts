@@ -1,6 +1,6 @@
 import { UserAccountsDetailsModel, UserDetailsModel } from '@/app/models/user_details_model';
-import { httpClient } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
+import { httpClient } from '@/app/net/http_client';
 import { devLog } from '@/app/net/log';
 
 export const USER_DETAILS_PATH = '/app/user/current';

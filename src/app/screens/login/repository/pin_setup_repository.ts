@@ -1,5 +1,5 @@
-import { FORM_TYPE, httpClient } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
+import { FORM_TYPE, httpClient } from '@/app/net/http_client';
 import { devLog } from '@/app/net/log';
 import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
-import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { toFailure } from '@/app/net/error_mapping';
 import type { Failure } from '@/app/net/failure';
+import { httpClient, JSON_TYPE } from '@/app/net/http_client';
+import { isHttpError } from '@/app/net/http_error';
 import { LoginModel } from '@/app/screens/login/model/login_model';
 
 export const SIGN_IN_PATH = '/auth/generate-token';
@@ -37,7 +37,7 @@ export class UserRepository {
       reply = await dio.post<unknown>(SIGN_IN_PATH, { username, password, deviceId });
     } catch (error) {
       const failure = await toFailure(error, 'unauthenticated');
-      if (isAxiosError(error) && error.response && REFUSING_STATUSES.has(error.response.status)) {
+      if (isHttpError(error) && error.response && REFUSING_STATUSES.has(error.response.status)) {
         refusals.add(failure);
       }
       throw failure;

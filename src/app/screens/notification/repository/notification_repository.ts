@@ -1,5 +1,5 @@
-import { httpClient } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
+import { httpClient } from '@/app/net/http_client';
 import { devLog } from '@/app/net/log';
 import { NotificationModel } from '@/app/screens/notification/model/notification_model';
 

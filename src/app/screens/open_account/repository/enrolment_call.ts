@@ -1,7 +1,8 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
-import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
+import type { AxiosInstance } from 'axios';
 import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
 import { Failure } from '@/app/net/failure';
+import { httpClient, JSON_TYPE } from '@/app/net/http_client';
+import { isHttpError } from '@/app/net/http_error';
 import { readEnvelope } from '@/app/net/model_reader';
 import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 
@@ -28,7 +29,7 @@ export async function enrolmentCall<T>(
     try {
       return await request();
     } catch (error) {
-      if (isAxiosError(error) && error.response?.status === 401) throw new Failure(GENERIC_TEXT);
+      if (isHttpError(error) && error.response?.status === 401) throw new Failure(GENERIC_TEXT);
       throw error;
     }
   });

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
-import { httpClient } from '@/app/net/dio_manager';
 import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
 import { Failure } from '@/app/net/failure';
+import { httpClient } from '@/app/net/http_client';
+import { isHttpError } from '@/app/net/http_error';
 import { devLog } from '@/app/net/log';
 import { readEnvelope } from '@/app/net/model_reader';
 import { TempFileModel } from '@/app/screens/open_account/models/response/temp_file';
@@ -29,7 +29,7 @@ export class TempFileRepository {
         } catch (error) {
           // Made without a session (the account opening uploads before any sign-in): a 401
           // refuses this upload and ends nothing.
-          if (isAxiosError(error) && error.response?.status === 401) throw new Failure(GENERIC_TEXT);
+          if (isHttpError(error) && error.response?.status === 401) throw new Failure(GENERIC_TEXT);
           throw error;
         }
         devLog(`TemFile state code:--> ${reply.status}`);

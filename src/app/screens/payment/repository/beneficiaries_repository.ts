@@ -1,5 +1,5 @@
-import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
+import { httpClient, JSON_TYPE } from '@/app/net/http_client';
 import { devLog } from '@/app/net/log';
 import { BeneficiariesModel } from '@/app/screens/payment/model/beneficiaries_model';
 import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';

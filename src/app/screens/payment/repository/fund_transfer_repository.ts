@@ -1,4 +1,4 @@
-import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
+import { httpClient, JSON_TYPE } from '@/app/net/http_client';
 import { devLog } from '@/app/net/log';
 import { FundTransferModel } from '@/app/screens/payment/model/fund_transfer_model';
 import { markBalancesChanged } from '@/app/state/refresh_flags';

@@ -1,5 +1,5 @@
-import { httpClient } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
+import { httpClient } from '@/app/net/http_client';
 import { devLog } from '@/app/net/log';
 import { TopUpMobileModel } from '@/app/screens/payment/model/top_up_mobile_model';
 import { markBalancesChanged } from '@/app/state/refresh_flags';

@@ -1,5 +1,5 @@
-import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
+import { httpClient, JSON_TYPE } from '@/app/net/http_client';
 import { UtilitiesBillPayModel } from '@/app/screens/payment/model/utilities_bill_pay_model';
 import { markBalancesChanged } from '@/app/state/refresh_flags';
 

@@ -1,6 +1,6 @@
-import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { type CallResult, guard, guardCallResult } from '@/app/net/error_mapping';
 import { messageOf } from '@/app/net/failure';
+import { httpClient, JSON_TYPE } from '@/app/net/http_client';
 import { devLog } from '@/app/net/log';
 import type { CreationRequest } from '@/app/screens/piggy_savings/model/cycles';
 import { PiggyCallReply } from '@/app/screens/piggy_savings/model/piggy_call_reply';

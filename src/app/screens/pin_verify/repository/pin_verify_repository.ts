@@ -1,10 +1,10 @@
-import { isAxiosError } from 'axios';
 import { globals } from '@/app/constant/globals';
 import { tr } from '@/app/constant/translations';
 import { check } from '@/app/net/connectivity';
-import { httpClient, JSON_TYPE, MULTIPART_TYPE } from '@/app/net/dio_manager';
 import { GENERIC_TEXT, toFailure } from '@/app/net/error_mapping';
 import { Failure } from '@/app/net/failure';
+import { httpClient, JSON_TYPE, MULTIPART_TYPE } from '@/app/net/http_client';
+import { isHttpError } from '@/app/net/http_error';
 import { devLog } from '@/app/net/log';
 import { PinVerifyModel } from '@/app/screens/pin_verify/model/pin_verify_model';
 import { Session } from '@/app/state/session';
@@ -49,7 +49,7 @@ export class PinVerifyRepository {
 
   private async onFailedRequest(error: unknown): Promise<null> {
     // Not an HTTP error (a stopped request, a programming fault): passed on as it is.
-    if (!isAxiosError(error)) throw await toFailure(error, 'pinCheck');
+    if (!isHttpError(error)) throw await toFailure(error, 'pinCheck');
     // The device went offline: the PIN was never judged, so the count stays.
     if (!error.response && !(await check())) throw await toFailure(error, 'pinCheck', { logSocket: true });
 

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
-import { httpClient } from '@/app/net/dio_manager';
 import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
 import { Failure } from '@/app/net/failure';
+import { httpClient } from '@/app/net/http_client';
+import { isHttpError } from '@/app/net/http_error';
 import { devLog } from '@/app/net/log';
 import { ResetPasswordModel } from '@/app/screens/reset_password/model/reset_password_model';
 
@@ -21,7 +21,7 @@ export class ResetPasswordRepository {
           reply = await dio.post<unknown>(PASSWORD_RESET_PATH, form);
         } catch (error) {
           // No session stands behind this call: a 401 refuses the request and ends nothing.
-          if (isAxiosError(error) && error.response?.status === 401) throw new Failure(GENERIC_TEXT);
+          if (isHttpError(error) && error.response?.status === 401) throw new Failure(GENERIC_TEXT);
           throw error;
         }
         devLog(`ResetPassword state code:--> ${reply.status}`);

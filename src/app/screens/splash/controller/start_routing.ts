@@ -10,6 +10,7 @@ import { type PreferenceStore, preferences } from '@/app/platform/preferences';
 import { LANDING_ROUTE, landingScreen } from '@/app/screens/landing/landing_route';
 import { isRefusal, UserRepository } from '@/app/screens/login/repository/user_repository';
 import type { LogInScreenProps } from '@/app/screens/login/ui/log_in_screen';
+import { welcomeImageSet } from '@/app/screens/welcome/welcome_image';
 import { LOGIN_ROUTE_NAME, SESSION_PREFERENCE_KEYS } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import type { SplashOutcome, SplashRouter } from './splash_router';
@@ -30,7 +31,9 @@ function prefetchWelcome(): void {
     // Fetched again when the screen opens; a failure here only loses the head start.
   });
   if (typeof Image !== 'undefined') {
-    new Image().src = `${import.meta.env.BASE_URL ?? '/'}assets/images/welcome_screen_image.png`;
+    // The same candidates as the welcome picture's, so the browser picks the very file it will show.
+    const image = new Image();
+    image.srcset = welcomeImageSet();
   }
 }
 

@@ -1,6 +1,6 @@
 import { ConfigModel } from '@/app/models/config_model';
-import { httpClient } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
+import { plainGet } from '@/app/net/plain_get';
 
 const CONFIG_PATH = '/app/common/config';
 /** The query key "all" without a value asks for the catalogues too. */
@@ -22,9 +22,9 @@ export class ConfigRepository {
   }
 
   private async fetch(url: string): Promise<ConfigModel> {
-    const dio = await httpClient({ token: 'none', headers: { 'Access-Control-Allow-Origin': '*' } });
+    // The start's only request: it goes out without the full client, which the sign-in brings.
     return guard('unauthenticated', async () => {
-      const reply = await dio.get<unknown>(url);
+      const reply = await plainGet(url, { headers: { 'Access-Control-Allow-Origin': '*' } });
       return ConfigModel.fromJson(reply.data);
     });
   }

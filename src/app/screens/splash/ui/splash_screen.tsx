@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, keyframes, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
@@ -18,9 +18,53 @@ import {
 import { ConfigRepository } from '@/app/screens/splash/repository/config_repository';
 
 const WHITE = '#FFFFFF';
-/** A 4-point ring on a 36-point indicator (the indicator's stroke is in units of a 44-unit box). */
+/** A 4-point ring on a 36-point indicator. */
 const INDICATOR_SIZE = 36;
-const INDICATOR_THICKNESS = (4 * 44) / INDICATOR_SIZE;
+const RING = 4;
+const RADIUS = (INDICATOR_SIZE - RING) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+const turn = keyframes`
+  from { transform: rotate(0deg); }
+  to { transform: rotate(360deg); }
+`;
+
+/**
+ * A fixed arc that turns: only its rotation changes, which the compositor draws without layout or
+ * paint, so the wait costs the main thread nothing while the configuration loads.
+ */
+function Spinner({ label }: { label: string }): ReactNode {
+  return (
+    <Box
+      role="progressbar"
+      aria-label={label}
+      sx={{
+        width: INDICATOR_SIZE,
+        height: INDICATOR_SIZE,
+        animation: `${turn} 1.1s linear infinite`,
+        willChange: 'transform',
+      }}
+    >
+      <svg
+        width={INDICATOR_SIZE}
+        height={INDICATOR_SIZE}
+        viewBox={`0 0 ${INDICATOR_SIZE} ${INDICATOR_SIZE}`}
+        aria-hidden
+      >
+        <circle
+          cx={INDICATOR_SIZE / 2}
+          cy={INDICATOR_SIZE / 2}
+          r={RADIUS}
+          fill="none"
+          stroke={WHITE}
+          strokeWidth={RING}
+          strokeLinecap="round"
+          strokeDasharray={`${CIRCUMFERENCE * 0.7} ${CIRCUMFERENCE}`}
+        />
+      </svg>
+    </Box>
+  );
+}
 
 export interface SplashScreenProps {
   /** The configuration requests; the real repository unless a test gives its own. */
@@ -153,12 +197,7 @@ export function SplashScreen({ repository }: SplashScreenProps = {}): ReactNode 
         >
           {message}
         </Typography>
-        <CircularProgress
-          aria-label={message || 'Loading'}
-          size={INDICATOR_SIZE}
-          thickness={INDICATOR_THICKNESS}
-          sx={{ color: WHITE }}
-        />
+        <Spinner label={message || 'Loading'} />
       </Box>
       <Typography
         sx={{

@@ -5,8 +5,9 @@ import { colors, textRoles } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
+import { WELCOME_IMAGE_SIZE, welcomeImagePng, welcomeImageSet } from '@/app/screens/welcome/welcome_image';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
-import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
 
@@ -50,12 +51,17 @@ export function WelcomeScreen(): ReactNode {
         }}
       >
         <LogoWidget />
-        <Box
-          component="img"
-          src={imageAsset('assets/images/welcome_screen_image.png')}
-          alt=""
-          sx={{ display: 'block', height: 220, width: 'auto', maxWidth: '100%', mx: 'auto', mt: '22px' }}
-        />
+        <Box component="picture" sx={{ display: 'block' }}>
+          <source type="image/webp" srcSet={welcomeImageSet()} />
+          <Box
+            component="img"
+            src={welcomeImagePng()}
+            alt=""
+            width={WELCOME_IMAGE_SIZE}
+            height={WELCOME_IMAGE_SIZE}
+            sx={{ display: 'block', height: 220, width: 'auto', maxWidth: '100%', mx: 'auto', mt: '22px' }}
+          />
+        </Box>
         <Typography
           component="h1"
           sx={{

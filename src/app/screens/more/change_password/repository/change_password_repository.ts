@@ -1,5 +1,5 @@
-import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
+import { httpClient, JSON_TYPE } from '@/app/net/http_client';
 import { ChangePasswordModel } from '@/app/screens/more/change_password/models/change_password_model';
 
 export const PASSWORD_CHANGE_PATH = '/app/user/password-change';

@@ -1,5 +1,5 @@
-import { httpClient } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
+import { httpClient } from '@/app/net/http_client';
 import { ChangePinModel } from '@/app/screens/more/change_pin/models/change_pin_model';
 
 export const PIN_CHANGE_PATH = '/app/user/pin-change';

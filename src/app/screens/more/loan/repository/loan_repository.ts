@@ -1,6 +1,6 @@
 import { UserAccountsDetailsModel } from '@/app/models/user_details_model';
-import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
+import { httpClient, JSON_TYPE } from '@/app/net/http_client';
 import { devLog } from '@/app/net/log';
 import type { Loan } from '@/app/screens/more/loan/model/loan';
 import { LoanResponseModel } from '@/app/screens/more/model/loan_response_model';

@@ -3,8 +3,8 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { httpClient } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
+import { httpClient } from '@/app/net/http_client';
 import { DATE_HEADER_HEIGHT, DateHeader } from '@/app/screens/home/widgets/date_header';
 import {
   type AbstractContainer,

@@ -1,5 +1,5 @@
-import { httpClient } from '@/app/net/dio_manager';
 import { guard } from '@/app/net/error_mapping';
+import { httpClient } from '@/app/net/http_client';
 import { DebitCardModel } from '@/app/screens/more/service_request/model/debit_card_model';
 
 export const DEBIT_CARDS_PATH = '/app/transaction/customer-debit-cards';

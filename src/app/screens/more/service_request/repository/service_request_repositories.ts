@@ -1,5 +1,5 @@
-import { httpClient, JSON_TYPE } from '@/app/net/dio_manager';
 import { guard, isOutcomeUnknown, NoReplyFailure } from '@/app/net/error_mapping';
+import { httpClient, JSON_TYPE } from '@/app/net/http_client';
 import { LoanResponseModel } from '@/app/screens/more/model/loan_response_model';
 import {
   type AcceptedStatus,

@@ -1,4 +1,4 @@
-import { httpClient } from '@/app/net/dio_manager';
+import { httpClient } from '@/app/net/http_client';
 import { BeneficiariesModel } from '@/app/screens/payment/name_lookup/model/beneficiaries_model';
 import { bodyTextFailure } from '@/app/screens/payment/repository/reply_body_text';
 

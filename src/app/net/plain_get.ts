@@ -1,0 +1,85 @@
+import { globals } from '@/app/constant/globals';
+import { DioInterceptor } from './dio_interceptor';
+import { PlainHttpError, type RequestLine } from './http_error';
+import { RequestLogger } from './request_logger';
+
+/** The same limit as the full client's: connect and receive alike. */
+export const PLAIN_GET_TIMEOUT_MS = 120000;
+
+export interface PlainReply {
+  readonly status: number;
+  /** The JSON body read, or the text as it came when it is not JSON ("" for no body). */
+  readonly data: unknown;
+  readonly config: RequestLine;
+}
+
+/** Base and path joined with one slash between them, as the full client joins them. */
+export function joinUrl(base: string, path: string): string {
+  if (!base || /^[a-z][a-z\d+.-]*:\/\//i.test(path)) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function readBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * One GET without the full HTTP client, for the configuration the splash loads before anything
+ * else: the client is a large download that the start does not need yet. The request passes the
+ * same session rule and log as the client's, and fails with errors the same error table reads.
+ */
+export async function plainGet(
+  path: string,
+  {
+    headers = {},
+    timeoutMs = PLAIN_GET_TIMEOUT_MS,
+  }: { headers?: Readonly<Record<string, string>>; timeoutMs?: number } = {},
+): Promise<PlainReply> {
+  const interceptor = new DioInterceptor();
+  const logger = new RequestLogger();
+  const config = interceptor.onRequest({ url: path, method: 'get' });
+  logger.onRequest(config);
+
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  try {
+    let status: number;
+    let data: unknown;
+    try {
+      const reply = await fetch(joinUrl(globals.apiBaseUrl, path), {
+        method: 'GET',
+        headers: { Accept: 'application/json, text/plain, */*', ...headers },
+        signal: abort.signal,
+      });
+      status = reply.status;
+      data = readBody(await reply.text());
+    } catch {
+      throw timedOut
+        ? new PlainHttpError(`timeout of ${timeoutMs}ms exceeded`, config, 'ECONNABORTED')
+        : new PlainHttpError('Network Error', config, 'ERR_NETWORK');
+    }
+    if (status < 200 || status > 299) {
+      throw new PlainHttpError(
+        `Request failed with status code ${status}`,
+        config,
+        status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+        { status, data },
+      );
+    }
+    return logger.onResponse(interceptor.onResponse({ status, data, config }));
+  } catch (error) {
+    await interceptor.onError(error).catch(() => {});
+    return logger.onError(error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
