@@ -14,3 +14,13 @@ export const welcomeImageSet = () =>
         `${imageAsset(`assets/images/welcome_screen_image-${WELCOME_IMAGE_SIZE * density}.webp`)} ${density}x`,
     )
     .join(', ');
+
+/** Starts the downloads of the welcome screen's pictures, so that it is drawn whole when it opens. */
+export function prefetchWelcomeImages(): void {
+  if (typeof Image === 'undefined') return;
+  // The same candidates as the welcome picture's, so the browser picks the very file it will show.
+  const picture = new Image();
+  picture.srcset = welcomeImageSet();
+  // The bank mark beside the word mark.
+  new Image().src = imageAsset('assets/images/db.png');
+}

@@ -10,7 +10,7 @@ import { type PreferenceStore, preferences } from '@/app/platform/preferences';
 import { LANDING_ROUTE, landingScreen } from '@/app/screens/landing/landing_route';
 import { isRefusal, UserRepository } from '@/app/screens/login/repository/user_repository';
 import type { LogInScreenProps } from '@/app/screens/login/ui/log_in_screen';
-import { welcomeImageSet } from '@/app/screens/welcome/welcome_image';
+import { prefetchWelcomeImages } from '@/app/screens/welcome/welcome_image';
 import { LOGIN_ROUTE_NAME, SESSION_PREFERENCE_KEYS } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import type { SplashOutcome, SplashRouter } from './splash_router';
@@ -30,15 +30,13 @@ function prefetchWelcome(): void {
   void loadWelcome().catch(() => {
     // Fetched again when the screen opens; a failure here only loses the head start.
   });
-  if (typeof Image !== 'undefined') {
-    // The same candidates as the welcome picture's, so the browser picks the very file it will show.
-    const image = new Image();
-    image.srcset = welcomeImageSet();
-  }
+  prefetchWelcomeImages();
 }
 
 /** How long the splash screen stays before the welcome or the landing screen replaces it. */
 export const START_DELAY_MS = 3000;
+/** The performance mark set when that wait ends. */
+export const SPLASH_WAIT_END_MARK = 'splash-wait-end';
 export const NO_CONNECTION_ROUTE = '/noInternetConnection';
 export const WELCOME_ROUTE_NAME = '/welcomeScreen';
 const SIGN_IN_ACCEPTED = 2000;
@@ -76,7 +74,11 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
   const navigator = deps.navigator ?? rootNavigator;
 
   const later = (action: () => void) => {
-    setTimeout(action, START_DELAY_MS);
+    setTimeout(() => {
+      // Speed measurements time the next screen from here: the wait itself is on purpose.
+      globalThis.performance?.mark?.(SPLASH_WAIT_END_MARK);
+      action();
+    }, START_DELAY_MS);
   };
 
   const replaceAll = (element: ReactElement, name: string) => {
