@@ -1,31 +1,15 @@
 // @vitest-environment node
 import { globals } from '@/app/constant/globals';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
-import { apiBase, recordedRequests, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
+import { recordedRequests, type StubScript, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
 import { DioManagerRELD } from './dio_manager';
 import { guard } from './error_mapping';
 import { Failure } from './failure';
-import { setLogSink } from './log';
 import { joinUrl, plainGet } from './plain_get';
 
 const PATH = '/app/common/config';
 
-let platform: FakePlatform;
-let lines: string[];
-let savedBase: string;
-beforeEach(async () => {
-  platform = installFakePlatform();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-  await resetStub();
-  savedBase = globals.apiBaseUrl;
-  globals.apiBaseUrl = apiBase();
-});
-afterEach(() => {
-  globals.apiBaseUrl = savedBase;
-  setLogSink(null);
-  resetPlatform();
-});
+const h = stubHarness();
 
 /** Transport codes and texts differ from platform to platform (Node's sockets, a browser's XHR). */
 const sameTransport = (line: string) =>
@@ -42,14 +26,14 @@ const sameStamp = (data: unknown) =>
 
 /** What a caller and the log see of one GET: the data or the failure, and the log. */
 async function observe(get: () => Promise<{ status: number; data: unknown }>) {
-  lines = [];
+  h.log.length = 0;
   const outcome = await guard('unauthenticated', get).then(
     (reply) => ({ status: reply.status, data: sameStamp(reply.data) }),
     (error: unknown) => ({
       failure: error instanceof Failure ? `${error.constructor.name}: ${error.message}` : String(error),
     }),
   );
-  return { outcome, log: lines.map(sameTransport) };
+  return { outcome, log: h.log.map(sameTransport) };
 }
 
 const viaClient = (timeoutMs?: number) => () => {
@@ -75,7 +59,7 @@ describe('the start GET reads every reply as the full client does', () => {
     const results = [];
     for (const get of [viaClient(timeoutMs), viaPlainGet(timeoutMs)]) {
       if (script) await scriptReply({ path: PATH, ...script });
-      platform.connectivity.setOnline(!offline);
+      h.platform.connectivity.setOnline(!offline);
       results.push(await observe(get));
     }
     expect(results[1]).toEqual(results[0]);
