@@ -45,7 +45,7 @@ export function tapDurations(entries, taps) {
     groups.set(key, group);
   }
   const durations = taps.map(() => 0);
-  // Event Timing rounds to the millisecond and the two clocks may differ in the last digit.
+  // The pointerdown's timeStamp and an entry's startTime are one clock, but either may be coarsened.
   const slack = 1;
   for (const { start, duration } of groups.values()) {
     let tap = -1;
@@ -125,7 +125,7 @@ export function formatTable(summary, floors, limits = LIMITS) {
  * rAF callback runs after that paint, and its time is the end.
  */
 function installProbe() {
-  const probe = { entries: [], downs: [], armed: null };
+  const probe = { entries: [], armed: null };
   Object.defineProperty(window, '__tapProbe', { value: probe });
   const keep = (list) => {
     for (const e of list) {
@@ -167,7 +167,6 @@ function installProbe() {
       if (!armed || armed.down !== null) return;
       const now = performance.now();
       armed.down = event.timeStamp > 0 && event.timeStamp <= now ? event.timeStamp : now;
-      probe.downs.push(armed.down);
       const frame = () =>
         requestAnimationFrame(() => {
           if (!shown(armed.target)) return frame();
