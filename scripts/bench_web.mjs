@@ -8,7 +8,7 @@
 // so the trace is kept open until the welcome screen has painted. The same start under DevTools
 // throttling says how long after the wait the welcome screen's largest paint came. A user flow
 // then signs in as "demo" (a timespan from filling the form to the settled dashboard). It prints
-// one table and exits with 1 when a figure misses its limit, with 2 when the set-up failed.
+// two tables and exits with 1 when a figure misses its limit, with 2 when it could not measure.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { benchKit } from './bench_kit.mjs';
@@ -25,8 +25,8 @@ export const LIMITS = {
 
 /** The splash screen's wait before the welcome screen replaces it. */
 export const START_WAIT_MS = 3000;
-/** A user-timing mark the app may set as its wait ends; read before the 3 s timer when present. */
-export const START_WAIT_MARK = 'brell:start-wait-end';
+/** The user-timing mark the splash sets as its wait ends; a build without it is read by its 3 s timer. */
+export const START_WAIT_MARK = 'splash-wait-end';
 
 /**
  * How long Lighthouse keeps recording after the first paint: the splash's configuration request,
@@ -210,19 +210,25 @@ function navigationFlags(method) {
   };
 }
 
-/** One Lighthouse navigation in a fresh browser context (no storage, no cache from a run before). */
+/**
+ * One Lighthouse navigation in a fresh browser context (no storage, no cache from a run before);
+ * a run that Lighthouse could not finish is tried once more before the bench gives up.
+ */
 async function navigate(lighthouse, browser, url, method) {
   for (let attempt = 1; ; attempt += 1) {
     const context = await browser.createBrowserContext();
+    let fault;
     try {
       const page = await context.newPage();
       const result = await lighthouse(url, navigationFlags(method), undefined, page);
-      const fault = result?.lhr.runtimeError;
+      fault = result?.lhr.runtimeError?.message;
       if (!fault) return { lhr: result.lhr, events: result.artifacts.Trace.traceEvents };
-      if (attempt >= 2) throw new Error(`Lighthouse could not measure ${url}: ${fault.message}`);
+    } catch (error) {
+      fault = error instanceof Error ? error.message : String(error);
     } finally {
       await context.close().catch(() => {});
     }
+    if (attempt >= 2) throw new Error(`Lighthouse could not measure ${url}: ${fault}`);
   }
 }
 
@@ -320,13 +326,8 @@ function throttlingText(settings, method) {
 }
 
 async function main() {
-  const runs = Math.max(1, Number(argument('runs') ?? 3));
-  let executablePath;
-  try {
-    executablePath = findChromium({ install: false });
-  } catch (error) {
-    throw new Error(error instanceof Error ? error.message : String(error));
-  }
+  const runs = Math.max(1, Number.parseInt(argument('runs') ?? '', 10) || 3);
+  const executablePath = findChromium({ install: false });
   const { default: lighthouse, startFlow } = await import('lighthouse');
   const { default: puppeteer } = await import('puppeteer-core');
 
@@ -339,13 +340,8 @@ async function main() {
   }
   const began = Date.now();
   try {
-    let origins;
-    try {
-      const { appOrigin } = await kit.startApp();
-      origins = { app: appOrigin, ...(await kit.startFloors()) };
-    } catch (error) {
-      throw new Error(error instanceof Error ? error.message : String(error));
-    }
+    const { appOrigin } = await kit.startApp();
+    const origins = { app: appOrigin, ...(await kit.startFloors()) };
     const browser = await puppeteer.launch({
       executablePath,
       headless: true,
@@ -397,8 +393,12 @@ async function main() {
         throw new Error('the DevTools-throttled trace ended before the splash wait did');
       }
 
-      log('sign-in → dashboard user flow');
-      const signIn = await signInFlow(startFlow, browser, origins.app);
+      const signInRuns = [];
+      for (let i = 0; i < runs; i += 1) {
+        log(`sign-in → dashboard user flow, run ${i + 1} of ${runs}`);
+        signInRuns.push(await signInFlow(startFlow, browser, origins.app));
+      }
+      const signIn = medianFigures(signInRuns);
 
       const results = verdicts({ start: start.app, signIn, welcome });
       const judged = (id) => {
@@ -439,7 +439,7 @@ async function main() {
         `Welcome: the same start under ${throttlingText(devtoolsSettings, 'devtools')}, median of ${runs};`,
       );
       console.log(
-        'sign-in → dashboard: a user-flow timespan from filling the form to the settled dashboard:',
+        `sign-in → dashboard: a user-flow timespan from filling the form to the settled dashboard, median of ${runs}:`,
       );
       console.log(formatTable(appTable));
       console.log('');
