@@ -7,14 +7,9 @@
 // opens an account from the dashboard and scrolls until the given number of pages is loaded. It
 // prints the rows in the DOM, the time each appended page took (page in → rows committed) and
 // the JS heap, and exits with 1 when the list is not windowed or appending is too slow.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { benchKit, stats } from './bench_kit.mjs';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
-import { root } from './local_bin.mjs';
 
 const PAGES = Number(argument('pages') ?? 50);
 const ACCOUNT_NO = '0234567891';
@@ -29,101 +24,14 @@ function argument(name) {
   return at >= 0 ? args[at + 1] : undefined;
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-const bin = (name) => join(root, 'node_modules', '.bin', name);
-const children = [];
-
-function start(name, args, env = {}) {
-  const child = spawn(process.execPath, [bin(name), ...args], {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let errors = '';
-  child.stderr.on('data', (chunk) => {
-    errors += chunk;
-  });
-  child.on('exit', (code) => {
-    if (code && !stopping) console.error(`[bench] ${name} stopped (${code}):\n${errors}`);
-  });
-  children.push(child);
-  return child;
-}
-
-async function waitFor(url, what) {
-  for (let i = 0; i < 200; i += 1) {
-    try {
-      const reply = await fetch(url);
-      if (reply.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`${what} did not start at ${url}`);
-}
-
-let stopping = false;
-function stopAll() {
-  stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-}
-
-const stats = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  const mean = sorted.reduce((sum, v) => sum + v, 0) / Math.max(1, sorted.length);
-  return { mean, median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1] ?? 0 };
-};
+const kit = benchKit();
 const ms = (v) => `${v.toFixed(2)} ms`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 async function main() {
   const executablePath = findChromium({ install: false });
-  const [stubPort, appPort] = [await freePort(), await freePort()];
-  const stubOrigin = `http://127.0.0.1:${stubPort}`;
-  const appOrigin = `http://127.0.0.1:${appPort}`;
-  const outDir = mkdtempSync(join(tmpdir(), 'brell-bench-'));
-
   try {
-    console.log(`[bench] building the app against the stand-in on ${stubOrigin}`);
-    const build = spawnSync(
-      process.execPath,
-      [bin('vite'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-      {
-        cwd: root,
-        env: { ...process.env, VITE_API_BASE_URL: `${stubOrigin}/api/v1/011` },
-        stdio: 'inherit',
-      },
-    );
-    if (build.status !== 0) throw new Error('the build failed');
-
-    start('tsx', ['stub-backend/main.ts', '--port', String(stubPort)], {
-      STUB_HISTORY_LENGTH: String(HISTORY_LENGTH),
-    });
-    start('vite', [
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(appPort),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-      '--bypass-lock',
-    ]);
-    await waitFor(`${stubOrigin}/__stub/requests`, 'the stand-in back end');
-    await waitFor(appOrigin, 'vite preview');
+    const { appOrigin } = await kit.startApp({ stubEnv: { STUB_HISTORY_LENGTH: String(HISTORY_LENGTH) } });
 
     const browser = await chromium.launch({
       executablePath,
@@ -227,20 +135,19 @@ async function main() {
       await browser.close();
     }
   } finally {
-    stopAll();
-    rmSync(outDir, { recursive: true, force: true });
+    kit.stopAll();
   }
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    stopAll();
+    kit.stopAll();
     process.exit(1);
   });
 }
 
 main().catch((error) => {
   console.error(`[bench] ${error instanceof Error ? error.message : error}`);
-  stopAll();
+  kit.stopAll();
   process.exitCode = 1;
 });

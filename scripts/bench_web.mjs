@@ -1,0 +1,474 @@
+#!/usr/bin/env node
+// Measures the start and the sign-in with Lighthouse in the system Chromium, next to the floors:
+//   npm run bench:web [-- --runs 3]
+//
+// Builds the app against a stand-in of its own and the two floor pages (bench/floors), then runs
+// Lighthouse's default mobile settings (simulated throttling, performance only) on each, the
+// median of `--runs`. The app's start is the splash and its 3 s wait, then the welcome screen,
+// so the trace is kept open until the welcome screen has painted. The same start under DevTools
+// throttling says how long after the wait the welcome screen's largest paint came. A user flow
+// then signs in as "demo" (a timespan from filling the form to the settled dashboard). It prints
+// two tables and exits with 1 when a figure misses its limit, with 2 when it could not measure.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { benchKit } from './bench_kit.mjs';
+import { chromiumArgs, findChromium } from './find_chromium.mjs';
+
+/** The figures the start and the sign-in must reach. */
+export const LIMITS = {
+  score: { min: 95, label: '≥ 95' },
+  lcpMs: { max: 2000, label: '≤ 2.0 s' },
+  tbtMs: { max: 150, label: '≤ 150 ms' },
+  cls: { max: 0.02, label: '≤ 0.02' },
+  welcomeAfterWaitMs: { max: 1000, label: '≤ 1.0 s' },
+};
+
+/** The splash screen's wait before the welcome screen replaces it. */
+export const START_WAIT_MS = 3000;
+/** The user-timing mark the splash sets as its wait ends; a build without it is read by its 3 s timer. */
+export const START_WAIT_MARK = 'splash-wait-end';
+
+/**
+ * How long Lighthouse keeps recording after the first paint: the splash's configuration request,
+ * its wait and the welcome screen's paint all have to fit (under DevTools throttling the
+ * request alone takes seconds).
+ */
+const PAUSE_AFTER_FCP_MS = { simulate: 5500, devtools: 7500 };
+
+// ---- the pure parts -------------------------------------------------------------------------
+
+/** The median of the finite numbers in `values`; null when there are none. */
+export function median(values) {
+  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Every key of the runs' figures, each the median over the runs, and the score's spread. */
+export function medianFigures(runs) {
+  const keys = new Set(runs.flatMap((run) => Object.keys(run)));
+  const out = {};
+  for (const key of keys) {
+    const values = runs.map((run) => run[key]);
+    out[key] = values.every((v) => typeof v === 'number' || v == null) ? median(values) : values.at(-1);
+  }
+  const scores = runs.map((run) => run.score).filter((v) => Number.isFinite(v));
+  out.scoreRange = scores.length > 1 ? [Math.min(...scores), Math.max(...scores)] : null;
+  return out;
+}
+
+/** Whether `value` keeps to `limit`; a figure that was not measured never passes. */
+export function passes(value, limit) {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return false;
+  if (limit.min !== undefined && value < limit.min) return false;
+  if (limit.max !== undefined && value > limit.max) return false;
+  return true;
+}
+
+/** The done-when checks: which figure of a bench run each reads and the limit it must keep. */
+export const CHECKS = [
+  { id: 'start.score', what: 'start: performance', limit: 'score', read: (m) => m.start.score },
+  { id: 'start.lcp', what: 'start: LCP', limit: 'lcpMs', read: (m) => m.start.lcpMs },
+  { id: 'start.tbt', what: 'start: TBT', limit: 'tbtMs', read: (m) => m.start.tbtMs },
+  { id: 'start.cls', what: 'start: CLS', limit: 'cls', read: (m) => m.start.cls },
+  { id: 'signIn.tbt', what: 'after sign-in: TBT', limit: 'tbtMs', read: (m) => m.signIn.tbtMs },
+  { id: 'signIn.cls', what: 'after sign-in: CLS', limit: 'cls', read: (m) => m.signIn.cls },
+  {
+    id: 'welcome.afterWait',
+    what: 'welcome LCP after the wait',
+    limit: 'welcomeAfterWaitMs',
+    read: (m) => m.welcome.afterWaitMs,
+  },
+];
+
+/** Every check of `measured` (`{ start, signIn, welcome }`): `{ id, what, value, limit, ok }`. */
+export function verdicts(measured) {
+  return CHECKS.map(({ id, what, limit, read }) => {
+    const value = read(measured);
+    return { id, what, value, limit: LIMITS[limit].label, ok: passes(value, LIMITS[limit]) };
+  });
+}
+
+const missing = '–';
+export const format = {
+  score: (v, range) =>
+    v == null ? missing : range && range[0] !== range[1] ? `${v} (${range[0]}–${range[1]})` : String(v),
+  seconds: (ms) => (ms == null ? missing : `${(ms / 1000).toFixed(2)} s`),
+  ms: (ms) => (ms == null ? missing : `${Math.round(ms)} ms`),
+  cls: (v) => (v == null ? missing : v === 0 ? '0' : v.toFixed(3)),
+  kib: (bytes) => (bytes == null ? missing : `${(bytes / 1024).toFixed(1)} KiB`),
+};
+
+/** Rows of cells as aligned text columns, the first row a heading underlined with dashes. */
+export function formatTable(rows) {
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => String(row[col] ?? '').length)));
+  const line = (row) =>
+    row
+      .map((cell, col) => String(cell ?? '').padEnd(widths[col]))
+      .join('  ')
+      .trimEnd();
+  return [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n');
+}
+
+/** The bytes of JavaScript a Lighthouse run saw transferred. */
+export function scriptBytes(lhr) {
+  const items = lhr.audits['network-requests']?.details?.items ?? [];
+  return items
+    .filter((item) => item.resourceType === 'Script')
+    .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+}
+
+/** The main frame's navigation start of the page under test (not Lighthouse's blank page). */
+function timeOrigin(events) {
+  const start = events.find(
+    (e) => e.name === 'navigationStart' && /^https?:/.test(e.args?.data?.documentLoaderURL ?? ''),
+  );
+  return start?.ts ?? null;
+}
+
+/**
+ * When the splash screen's wait ended and what the page painted largest after it, read from a
+ * Chromium trace (times in ms from the navigation's start). The end of the wait is the app's
+ * START_WAIT_MARK when it sets one, else the first 3 s timer that fired.
+ */
+export function startTimeline(events) {
+  const origin = timeOrigin(events);
+  if (origin == null) return null;
+  const at = (ts) => (ts - origin) / 1000;
+
+  const mark = events.find((e) => e.name === START_WAIT_MARK && e.cat?.includes('blink.user_timing'));
+  let waitEnd = mark ? mark.ts : null;
+  if (waitEnd == null) {
+    const timers = new Set(
+      events
+        .filter((e) => e.name === 'TimerInstall' && e.args?.data?.timeout === START_WAIT_MS)
+        .map((e) => `${e.args.data.frame}:${e.args.data.timerId}`),
+    );
+    const fire = events
+      .filter((e) => e.name === 'TimerFire' && timers.has(`${e.args?.data?.frame}:${e.args?.data?.timerId}`))
+      .sort((a, b) => a.ts - b.ts)[0];
+    waitEnd = fire?.ts ?? null;
+  }
+
+  const candidates = events
+    .filter(
+      (e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isOutermostMainFrame !== false,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  const last = candidates.at(-1);
+  const afterWait = waitEnd == null ? [] : candidates.filter((e) => e.ts >= waitEnd);
+  const welcome = afterWait.at(-1);
+  return {
+    waitEndMs: waitEnd == null ? null : at(waitEnd),
+    observedLcpMs: last ? at(last.ts) : null,
+    lcpElement: last ? elementName(last.args.data.nodeName) : null,
+    welcomeLcpMs: welcome ? at(welcome.ts) : null,
+    welcomeElement: welcome ? elementName(welcome.args.data.nodeName) : null,
+    afterWaitMs: welcome ? (welcome.ts - waitEnd) / 1000 : null,
+    lcpIsWelcome: welcome !== undefined && welcome === last,
+  };
+}
+
+/** "IMG class='MuiBox-root css-1'" → "IMG". */
+function elementName(nodeName) {
+  return typeof nodeName === 'string' ? nodeName.split(' ')[0] : null;
+}
+
+/** The figures of one navigation's report. */
+export function navigationFigures(lhr) {
+  const audit = (id) => lhr.audits[id]?.numericValue ?? null;
+  const score = lhr.categories.performance?.score;
+  return {
+    score: score == null ? null : Math.round(score * 100),
+    lcpMs: audit('largest-contentful-paint'),
+    tbtMs: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    fcpMs: audit('first-contentful-paint'),
+    scriptBytes: scriptBytes(lhr),
+  };
+}
+
+// ---- the measurement ------------------------------------------------------------------------
+
+function argument(name) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : undefined;
+}
+
+/** Lighthouse settings of every navigation; only the throttling method changes. */
+function navigationFlags(method) {
+  return {
+    logLevel: 'error',
+    output: 'json',
+    onlyCategories: ['performance'],
+    throttlingMethod: method,
+    pauseAfterFcpMs: PAUSE_AFTER_FCP_MS[method],
+    maxWaitForLoad: 60_000,
+    disableFullPageScreenshot: true,
+  };
+}
+
+/**
+ * One Lighthouse navigation in a fresh browser context (no storage, no cache from a run before);
+ * a run that Lighthouse could not finish is tried once more before the bench gives up.
+ */
+async function navigate(lighthouse, browser, url, method) {
+  for (let attempt = 1; ; attempt += 1) {
+    const context = await browser.createBrowserContext();
+    let fault;
+    try {
+      const page = await context.newPage();
+      const result = await lighthouse(url, navigationFlags(method), undefined, page);
+      fault = result?.lhr.runtimeError?.message;
+      if (!fault) return { lhr: result.lhr, events: result.artifacts.Trace.traceEvents };
+    } catch (error) {
+      fault = error instanceof Error ? error.message : String(error);
+    } finally {
+      await context.close().catch(() => {});
+    }
+    if (attempt >= 2) throw new Error(`Lighthouse could not measure ${url}: ${fault}`);
+  }
+}
+
+/** The first visible element matching `selector` whose accessible text matches `name`. */
+async function findByText(page, selector, name, what) {
+  try {
+    const handle = await page.waitForFunction(
+      (sel, source) => {
+        const pattern = new RegExp(source, 'i');
+        const text = (el) => {
+          const copy = el.cloneNode(true);
+          for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+          return (el.getAttribute('aria-label') ?? copy.textContent ?? '').trim();
+        };
+        return [...document.querySelectorAll(sel)].find(
+          (el) => pattern.test(text(el)) && el.getClientRects().length > 0,
+        );
+      },
+      { timeout: 30_000 },
+      selector,
+      name.source,
+    );
+    return handle.asElement();
+  } catch {
+    throw new Error(`the flow did not find ${what}`);
+  }
+}
+
+/** The input a visible <label> names. */
+async function field(page, caption) {
+  const label = await findByText(page, 'label', new RegExp(`^${caption}$`), `the "${caption}" field`);
+  const input = await label.evaluateHandle(
+    (el) => (el.htmlFor ? document.getElementById(el.htmlFor) : el.querySelector('input')) ?? el,
+  );
+  return input.asElement();
+}
+
+/**
+ * Starts the app, waits for the welcome screen and opens the sign-in screen; then, in a timespan,
+ * fills the form as Playwright's fill does (one input event per field), taps "Sign in" and waits
+ * until the dashboard has settled.
+ */
+async function signInFlow(startFlow, browser, appOrigin) {
+  const context = await browser.createBrowserContext();
+  try {
+    const page = await context.newPage();
+    const flow = await startFlow(page, {
+      name: 'sign-in',
+      flags: { logLevel: 'error', onlyCategories: ['performance'], disableFullPageScreenshot: true },
+    });
+    await flow.navigate(appOrigin, { flags: navigationFlags('simulate') });
+    await page.waitForSelector('[data-testid="welcome-screen"]', { timeout: 30_000 });
+    await (await findByText(page, 'button', /^sign in$/, 'the welcome screen\'s "Sign in"')).tap();
+    const user = await field(page, 'User name');
+
+    await flow.startTimespan({ name: 'sign-in → dashboard' });
+    await user.focus();
+    await page.keyboard.sendCharacter('demo');
+    const password = await field(page, 'Password');
+    await password.focus();
+    await page.keyboard.sendCharacter('Password1');
+    await (await findByText(page, 'button', /^sign in$/, 'the sign-in screen\'s "Sign in"')).tap();
+    try {
+      await page.waitForSelector('[data-testid="home-screen"]', { timeout: 30_000 });
+      await page.waitForFunction(() => !document.querySelector('[data-testid="busy-overlay"]'), {
+        timeout: 30_000,
+      });
+      await page.waitForNetworkIdle({ idleTime: 1500, timeout: 30_000 });
+    } catch {
+      throw new Error('the dashboard did not settle after signing in');
+    }
+    await flow.endTimespan();
+
+    const { steps } = await flow.createFlowResult();
+    const timespan = steps.find((step) => step.lhr.gatherMode === 'timespan')?.lhr;
+    if (!timespan || timespan.runtimeError) throw new Error('the sign-in timespan was not measured');
+    const audit = (id) => timespan.audits[id]?.numericValue ?? null;
+    return {
+      tbtMs: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      inpMs: audit('interaction-to-next-paint'),
+      settings: timespan.configSettings,
+    };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+function throttlingText(settings, method) {
+  const t = settings.throttling;
+  return method === 'simulate'
+    ? `simulated: ${t.rttMs} ms RTT, ${(t.throughputKbps / 1024).toFixed(1)} Mbps, CPU ×${t.cpuSlowdownMultiplier}`
+    : `DevTools: ${t.requestLatencyMs} ms request latency (Lighthouse's form of ${t.rttMs} ms RTT), ` +
+        `${(t.downloadThroughputKbps / 1024).toFixed(2)} Mbps down, CPU ×${t.cpuSlowdownMultiplier}`;
+}
+
+async function main() {
+  const runs = Math.max(1, Number.parseInt(argument('runs') ?? '', 10) || 3);
+  const executablePath = findChromium({ install: false });
+  const { default: lighthouse, startFlow } = await import('lighthouse');
+  const { default: puppeteer } = await import('puppeteer-core');
+
+  const kit = benchKit();
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      kit.stopAll();
+      process.exit(2);
+    });
+  }
+  const began = Date.now();
+  try {
+    const { appOrigin } = await kit.startApp();
+    const origins = { app: appOrigin, ...(await kit.startFloors()) };
+    const browser = await puppeteer.launch({
+      executablePath,
+      headless: true,
+      args: chromiumArgs(),
+      defaultViewport: null,
+    });
+    try {
+      const log = (line) => console.log(`[bench] ${line}`);
+      const pages = [
+        ['app', 'this app'],
+        ['react', 'bare React floor'],
+        ['mui', 'React + MUI floor'],
+      ];
+      const start = {};
+      let settings;
+      let version;
+      for (const [key, name] of pages) {
+        const figures = [];
+        for (let i = 0; i < runs; i += 1) {
+          log(`start of ${name}, run ${i + 1} of ${runs}`);
+          const { lhr, events } = await navigate(lighthouse, browser, origins[key], 'simulate');
+          settings = lhr.configSettings;
+          version = lhr.lighthouseVersion;
+          const timeline = startTimeline(events);
+          figures.push({ ...navigationFigures(lhr), ...timeline });
+        }
+        start[key] = {
+          ...medianFigures(figures),
+          runs: figures.length,
+          lcpAfterWaitRuns: figures.filter((f) => f.lcpIsWelcome).length,
+        };
+      }
+      if (start.app.waitEndMs == null) {
+        throw new Error(
+          'the start trace ended before the splash wait did: raise the pause after the first paint',
+        );
+      }
+
+      const welcomeRuns = [];
+      let devtoolsSettings;
+      for (let i = 0; i < runs; i += 1) {
+        log(`welcome under DevTools throttling, run ${i + 1} of ${runs}`);
+        const { lhr, events } = await navigate(lighthouse, browser, origins.app, 'devtools');
+        devtoolsSettings = lhr.configSettings;
+        welcomeRuns.push(startTimeline(events) ?? {});
+      }
+      const welcome = medianFigures(welcomeRuns);
+      if (welcome.waitEndMs == null) {
+        throw new Error('the DevTools-throttled trace ended before the splash wait did');
+      }
+
+      const signInRuns = [];
+      for (let i = 0; i < runs; i += 1) {
+        log(`sign-in → dashboard user flow, run ${i + 1} of ${runs}`);
+        signInRuns.push(await signInFlow(startFlow, browser, origins.app));
+      }
+      const signIn = medianFigures(signInRuns);
+
+      const results = verdicts({ start: start.app, signIn, welcome });
+      const judged = (id) => {
+        const result = results.find((r) => r.id === id);
+        return result ? [result.limit, result.ok ? 'ok' : 'FAIL'] : ['', ''];
+      };
+      const row = (label, pick, id) => [label, ...pages.map(([key]) => pick(start[key])), ...judged(id)];
+      const startTable = [
+        ['start (splash → welcome)', ...pages.map(([, name]) => name), 'done when', ''],
+        row('performance', (f) => format.score(f.score, f.scoreRange), 'start.score'),
+        row('LCP', (f) => format.seconds(f.lcpMs), 'start.lcp'),
+        row('TBT', (f) => format.ms(f.tbtMs), 'start.tbt'),
+        row('CLS', (f) => format.cls(f.cls), 'start.cls'),
+        row('FCP', (f) => format.seconds(f.fcpMs)),
+        row('JS transferred', (f) => format.kib(f.scriptBytes)),
+        // The trace's own largest paint, not the simulated figure: it tells whether the trace
+        // saw the welcome screen.
+        row('LCP element (observed)', observedLcp),
+      ];
+      const appRow = (label, value, id) => [label, value, ...judged(id)];
+      const appTable = [
+        ['welcome and sign-in', 'this app', 'done when', ''],
+        appRow('welcome: 3 s wait ended', format.seconds(welcome.waitEndMs)),
+        appRow(`welcome: LCP (${welcome.welcomeElement ?? missing})`, format.seconds(welcome.welcomeLcpMs)),
+        appRow('welcome: LCP after the wait', format.seconds(welcome.afterWaitMs), 'welcome.afterWait'),
+        appRow('sign-in → dashboard: TBT', format.ms(signIn.tbtMs), 'signIn.tbt'),
+        appRow('sign-in → dashboard: CLS', format.cls(signIn.cls), 'signIn.cls'),
+        appRow('sign-in → dashboard: INP (worst input)', format.ms(signIn.inpMs)),
+      ];
+
+      console.log('');
+      console.log(
+        `Lighthouse ${version}, default mobile (${throttlingText(settings, 'simulate')}), median of ${runs}:`,
+      );
+      console.log(formatTable(startTable));
+      console.log('');
+      console.log(
+        `Welcome: the same start under ${throttlingText(devtoolsSettings, 'devtools')}, median of ${runs};`,
+      );
+      console.log(
+        `sign-in → dashboard: a user-flow timespan from filling the form to the settled dashboard, median of ${runs}:`,
+      );
+      console.log(formatTable(appTable));
+      console.log('');
+      const failed = results.filter((r) => !r.ok);
+      const took = `${Math.round((Date.now() - began) / 1000)} s`;
+      if (failed.length > 0) {
+        console.error(`[bench] FAILED (${took}): ${failed.map((r) => `${r.what} ${r.limit}`).join('; ')}`);
+        process.exitCode = 1;
+      } else {
+        console.log(`[bench] ok (${took}): all ${results.length} checks passed`);
+      }
+    } finally {
+      await browser.close().catch(() => {});
+    }
+  } finally {
+    kit.stopAll();
+  }
+}
+
+/** The trace's own LCP: the element, when it painted, and in how many runs that was after the wait. */
+function observedLcp(f) {
+  if (!f.lcpElement) return missing;
+  const welcome = f.waitEndMs == null ? '' : `, after the wait in ${f.lcpAfterWaitRuns} of ${f.runs}`;
+  return `${f.lcpElement} at ${format.seconds(f.observedLcpMs)}${welcome}`;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(`[bench] set-up failed: ${error instanceof Error ? error.message : error}`);
+    process.exitCode = 2;
+  });
+}
