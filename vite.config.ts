@@ -1,9 +1,41 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+/**
+ * The page opens the connection to the back end while the app's code downloads: the start's
+ * first request goes there, and a new connection costs it several round trips.
+ */
+function preconnectToBackEnd(): Plugin {
+  let origin: string | null = null;
+  return {
+    name: 'brell-preconnect-back-end',
+    configResolved(config) {
+      try {
+        // Without a setting the build talks to a back end on this machine: nothing to win.
+        const base = config.env.VITE_API_BASE_URL?.trim();
+        origin = base ? new URL(base).origin : null;
+      } catch {
+        origin = null; // the app's own settings check reports a base URL that is not one
+      }
+    },
+    transformIndexHtml() {
+      if (!origin || origin === 'null') return [];
+      // The configuration request is a CORS request without credentials: its connection pool.
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'preconnect', href: origin, crossorigin: '' },
+          injectTo: 'head',
+        },
+      ];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preconnectToBackEnd()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },

@@ -237,7 +237,8 @@ describe('start routing after the configuration load', () => {
     await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
     expectStack(row.atOnce);
     await vi.advanceTimersByTimeAsync(1);
-    expectStack(row.later ?? row.atOnce);
+    // The welcome screen goes in once its code is in, a moment after the wait.
+    await vi.waitFor(() => expectStack(row.later ?? row.atOnce));
 
     expect(rootScaffoldMessengerKey.currentState.current?.message).toBe(row.snack);
     const sent = await recordedRequests('/auth/generate-token');

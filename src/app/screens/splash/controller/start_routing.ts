@@ -20,6 +20,7 @@ const LogInScreen = lazy(() =>
   import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
 );
 const loadWelcome = () => import('@/app/screens/welcome/ui/welcome_screen');
+/** Only where the code could not be fetched ahead: it tries again as the screen opens. */
 const WelcomeScreen = lazy(() => loadWelcome().then((module) => ({ default: module.WelcomeScreen })));
 
 /**
@@ -85,10 +86,18 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
     void navigator().pushAndRemoveUntil(element, noRoute, { name });
   };
 
-  const showWelcome = () => replaceAll(createElement(WelcomeScreen), WELCOME_ROUTE_NAME);
+  const showWelcome = async () => {
+    // The code is in by now (fetched during the wait): drawing the screen itself, not a lazy
+    // stand-in for it, shows it in the same frame instead of after a suspended render.
+    const screen = await loadWelcome().then(
+      (module) => createElement(module.WelcomeScreen),
+      () => createElement(WelcomeScreen),
+    );
+    replaceAll(screen, WELCOME_ROUTE_NAME);
+  };
   const welcomeAfterWait = () => {
     prefetchWelcome();
-    later(showWelcome);
+    later(() => void showWelcome());
   };
 
   const showLanding = () => {
