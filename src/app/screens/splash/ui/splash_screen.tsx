@@ -161,7 +161,16 @@ export function SplashScreen({ repository }: SplashScreenProps = {}): ReactNode 
       }}
     >
       <Backdrop />
-      <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {/* Full width, and so the progress line: a new text of another length moves nothing. */}
+      <Box
+        sx={{
+          position: 'relative',
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <Typography
           component="h1"
           sx={{
@@ -187,6 +196,7 @@ export function SplashScreen({ repository }: SplashScreenProps = {}): ReactNode 
           role="status"
           aria-live="polite"
           sx={{
+            alignSelf: 'stretch',
             color: WHITE,
             fontSize: 17,
             fontWeight: 300,
