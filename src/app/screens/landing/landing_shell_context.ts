@@ -10,5 +10,15 @@ export function useInLandingShell(): boolean {
   return useContext(LandingShellContext);
 }
 
+/**
+ * How many times the dashboard has been selected again after another tab. The shell keeps its
+ * pages alive, so the dashboard, which a fresh page would fetch anew, counts these visits instead.
+ */
+export const DashboardVisitContext = createContext(0);
+
+export function useDashboardVisits(): number {
+  return useContext(DashboardVisitContext);
+}
+
 /** The light surface the shell's pages stand on; it also fills the room the bar leaves below them. */
 export const PAGE_SURFACE = '#F6F8F7';

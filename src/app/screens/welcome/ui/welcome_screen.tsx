@@ -3,6 +3,7 @@ import { lazy, type ReactNode, useState } from 'react';
 import { globals, versionText } from '@/app/constant/globals';
 import { colors, textRoles } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
@@ -25,6 +26,7 @@ export function WelcomeScreen(): ReactNode {
   const navigator = useNavigator();
   const [title] = useState(welcomeTitle);
   useRefuseBack();
+  usePreloadWhenIdle(() => import('@/app/screens/login/ui/log_in_screen'));
 
   return (
     <Box
