@@ -10,16 +10,13 @@ const homeMounts = vi.hoisted(() => ({ count: 0, visits: [] as number[] }));
 
 vi.mock('./home/ui/home_screen', async () => {
   const { useEffect } = await import('react');
-  const { useDashboardVisits } = await import('./landing/landing_shell_context');
+  const { useOnDashboardVisit } = await import('./landing/landing_shell_context');
   return {
     HomeScreen: () => {
-      const visits = useDashboardVisits();
+      useOnDashboardVisit(() => homeMounts.visits.push(homeMounts.visits.length + 1));
       useEffect(() => {
         homeMounts.count += 1;
       }, []);
-      useEffect(() => {
-        homeMounts.visits.push(visits);
-      }, [visits]);
       return <p data-testid="home-screen">dashboard</p>;
     },
   };
@@ -107,7 +104,7 @@ describe('LandingScreen', () => {
     open(0);
     await screen.findByTestId('home-screen');
     await userEvent.click(screen.getByRole('button', { name: 'Home' }));
-    expect(homeMounts.visits).toEqual([0]);
+    expect(homeMounts.visits).toEqual([]);
     expect(load).toHaveBeenCalledTimes(2);
     await userEvent.click(screen.getByRole('button', { name: 'More' }));
     expect(await screen.findByTestId('more-screen')).toBeVisible();
@@ -123,7 +120,7 @@ describe('LandingScreen', () => {
     await back();
     expect(screen.getByTestId('home-screen')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(4);
-    expect(homeMounts.visits).toEqual([0, 1, 2]);
+    expect(homeMounts.visits).toEqual([1, 2]);
     expect(homeMounts.count).toBe(1);
   });
 

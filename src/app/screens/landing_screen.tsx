@@ -1,5 +1,14 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ReactNode, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { lazyScreen, whenIdle } from '@/app/navigation/lazy_route';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
@@ -8,7 +17,12 @@ import { closeApp } from '@/app/platform/app_exit';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { showCustomDialogBox } from '@/app/widgets/common/custom_dialog_box';
 import { BAR_HEIGHT, LandingBottomBar } from './landing/landing_bottom_bar';
-import { DashboardVisitContext, LandingShellContext, PAGE_SURFACE } from './landing/landing_shell_context';
+import {
+  DashboardVisitContext,
+  DashboardVisits,
+  LandingShellContext,
+  PAGE_SURFACE,
+} from './landing/landing_shell_context';
 import { loadAccountData } from './landing/load_account_data';
 import { MoreScreen } from './more/ui/more_screen';
 import { ProfileScreen } from './more/ui/profile_screen';
@@ -82,7 +96,7 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
   // Pages stay alive once shown: switching back to one shows it as it was instead of building
   // it, and its lists, again. The dashboard hears each return to it and fetches again.
   const [shown, setShown] = useState<readonly number[]>(() => [clampTab(initialTab)]);
-  const [dashboardVisits, setDashboardVisits] = useState(0);
+  const [dashboardVisits] = useState(() => new DashboardVisits());
   const [busy, setBusy] = useState(false);
   const pageArea = useRef<HTMLDivElement>(null);
   // The same element each time: a change of the shell (its tab, its cover) does not redraw the pages.
@@ -158,9 +172,12 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
 
   const show = (index: number) => {
     if (index === selected.current) return;
-    if (index === HOME_TAB) setDashboardVisits((visits) => visits + 1);
-    setTab(index);
-    setShown((list) => (list.includes(index) ? list : [...list, index]));
+    if (index === HOME_TAB) dashboardVisits.visit();
+    // A page's first drawing (the More page's, say) yields to the paint of the tap.
+    startTransition(() => {
+      setTab(index);
+      setShown((list) => (list.includes(index) ? list : [...list, index]));
+    });
   };
 
   const _onTapped = (index: number) => {

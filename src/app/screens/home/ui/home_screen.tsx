@@ -10,7 +10,7 @@ import { AccountCards } from '@/app/screens/home/widgets/account_cards';
 import { DashboardHeader } from '@/app/screens/home/widgets/dashboard_header';
 import { LoanSummary } from '@/app/screens/home/widgets/loan_summary';
 import { openFreshLanding } from '@/app/screens/landing/landing_route';
-import { useDashboardVisits } from '@/app/screens/landing/landing_shell_context';
+import { useOnDashboardVisit } from '@/app/screens/landing/landing_shell_context';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomBarChart } from '@/app/widgets/components/custom_bar_chart';
@@ -78,17 +78,13 @@ function Card({ children }: { children: ReactNode }): ReactNode {
  */
 export function HomeScreen(): ReactNode {
   const navigator = useNavigator();
-  const visits = useDashboardVisits();
   const [controller] = useState(() => new UserDetailsController());
   const [details, setDetails] = useState<UserDetailsModel | null>(null);
   const [loading, setLoading] = useState(true);
-  const fetchedFor = useRef<number | null>(null);
+  const started = useRef(false);
   const latest = useRef(0);
 
-  useEffect(() => {
-    // Once per visit, also where development mode runs an effect twice.
-    if (fetchedFor.current === visits) return;
-    fetchedFor.current = visits;
+  const loadData = () => {
     const request = ++latest.current;
     devLog('homescreen--> loadData()');
     // The controller writes the customer cache; this page shows the reply it received itself,
@@ -98,7 +94,15 @@ export function HomeScreen(): ReactNode {
       setDetails(result);
       setLoading(false);
     });
-  }, [controller, visits]);
+  };
+
+  useEffect(() => {
+    // Once per dashboard, also where development mode mounts a component twice.
+    if (started.current) return;
+    started.current = true;
+    loadData();
+  });
+  useOnDashboardVisit(loadData);
 
   const figures = dashboardFigures(details);
 
