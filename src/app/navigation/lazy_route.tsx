@@ -19,7 +19,34 @@ export type LazyScreen<P> = FunctionComponent<P> & {
   /** Loads the screen's code; resolves at once when it is in already. */
   readonly preload: () => Promise<void>;
   readonly isLoaded: () => boolean;
+  /** Runs the screen's `onOpen` as soon as its code is in: see `OpensWith`. */
+  readonly opened: (props: P) => void;
 };
+
+/**
+ * A screen component may carry `onOpen`: the work it starts as it is pushed, before its first
+ * render (its first request), so that the request and the render run side by side.
+ *
+ *   export function MyCardsScreen(props: MyCardsScreenProps) { ... }
+ *   MyCardsScreen.onOpen = (props: MyCardsScreenProps) => startCardList();
+ */
+export interface OpensWith<P> {
+  onOpen?: (props: P) => void;
+}
+
+/** Starts the `onOpen` work of the screen an entry is made of (the navigator calls it on push). */
+export function screenOpened(element: ReactElement): void {
+  const type: unknown = element.type;
+  if (typeof type !== 'function') return;
+  const { opened, onOpen } = type as Partial<LazyScreen<unknown>> & OpensWith<unknown>;
+  const start = opened ?? onOpen;
+  if (typeof start !== 'function') return;
+  try {
+    start(element.props);
+  } catch {
+    // The screen makes its request itself then, as it would without this head start.
+  }
+}
 
 type PropsOf<C> = C extends (props: infer P) => ReactNode ? P : never;
 
@@ -56,7 +83,12 @@ export function lazyScreen<
     return createElement(as, props as object);
   }
   Screen.displayName = exportName;
-  return Object.assign(Screen, { preload, isLoaded: () => loaded !== null });
+  const opened = (props: P) => {
+    const run = () => (loaded as OpensWith<P> | null)?.onOpen?.(props);
+    if (loaded) run();
+    else preload().then(run, () => undefined);
+  };
+  return Object.assign(Screen, { preload, isLoaded: () => loaded !== null, opened });
 }
 
 /** The screen's loader when the element is of a lazily loaded screen whose code is not in yet. */

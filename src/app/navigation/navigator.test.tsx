@@ -269,3 +269,22 @@ describe('screens whose code loads on first opening', () => {
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
   });
 });
+
+describe('work a screen starts as it is pushed', () => {
+  it('runs before the first render, with the props; for a lazy screen once its code is in', async () => {
+    const order: string[] = [];
+    function Opening({ id }: { id: string }) {
+      order.push(`render ${id}`);
+      return <p>{id}</p>;
+    }
+    Opening.onOpen = ({ id }: { id: string }) => order.push(`open ${id}`);
+    const nav = setup();
+    act(() => void nav.push(<Opening id="a" />));
+    expect(order).toEqual(['open a', 'render a']);
+
+    order.length = 0;
+    const Lazy = lazyScreen(async () => ({ Opening }), 'Opening');
+    await act(async () => void nav.push(<Lazy id="b" />));
+    expect(order).toEqual(['open b', 'render b']);
+  });
+});
