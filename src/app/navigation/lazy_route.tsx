@@ -91,13 +91,12 @@ export function lazyScreen<
   return Object.assign(Screen, { preload, isLoaded: () => loaded !== null, opened });
 }
 
-/** The screen's loader when the element is of a lazily loaded screen whose code is not in yet. */
-export function pendingScreen(element: ReactElement): (() => Promise<void>) | null {
+/** The screen's loader when the element is of a lazily loaded screen; null for any other. */
+export function lazyScreenLoader(element: ReactElement): (() => Promise<void>) | null {
   const type: unknown = element.type;
   if (typeof type !== 'function') return null;
   const { preload, isLoaded } = type as Partial<LazyScreen<unknown>>;
-  if (typeof preload !== 'function' || typeof isLoaded !== 'function') return null;
-  return isLoaded() ? null : preload;
+  return typeof preload === 'function' && typeof isLoaded === 'function' ? preload : null;
 }
 
 /**

@@ -237,18 +237,22 @@ describe('screens whose code loads on first opening', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('draws a screen whose code is in within the same update, for a route too', async () => {
+  it('draws a screen whose code is in right after the current update, without a spinner', async () => {
     const nav = setup();
     const { Screen, arrive } = later();
     const loading = Screen.preload();
     arrive();
     await loading;
-    act(() => void nav.push(<Screen />));
+    await act(async () => void nav.push(<Screen />));
     expect(screen.getByText('later')).toBeVisible();
 
     nav.setRouteTable({ '/later': lazyRoute(async () => ({ Later }), 'Later') });
     await act(async () => nav.preloadNamed(['/later']));
     act(() => void nav.pushNamed('/later'));
+    // The tap's own update leaves the screen below as it was, only inert.
+    expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
+    expect(screen.getAllByText('later')).toHaveLength(1);
+    await act(async () => {});
     expect(screen.getAllByText('later')[1]).toBeVisible();
   });
 
@@ -270,14 +274,16 @@ describe('screens whose code loads on first opening', () => {
   });
 });
 
+const order: string[] = [];
+function Opening({ id }: { id: string }) {
+  order.push(`render ${id}`);
+  return <p>{id}</p>;
+}
+Opening.onOpen = ({ id }: { id: string }) => order.push(`open ${id}`);
+
 describe('work a screen starts as it is pushed', () => {
   it('runs before the first render, with the props; for a lazy screen once its code is in', async () => {
-    const order: string[] = [];
-    function Opening({ id }: { id: string }) {
-      order.push(`render ${id}`);
-      return <p>{id}</p>;
-    }
-    Opening.onOpen = ({ id }: { id: string }) => order.push(`open ${id}`);
+    order.length = 0;
     const nav = setup();
     act(() => void nav.push(<Opening id="a" />));
     expect(order).toEqual(['open a', 'render a']);

@@ -3,13 +3,14 @@ import {
   createContext,
   type ReactNode,
   Suspense,
+  startTransition,
   useContext,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { pendingScreen } from './lazy_route';
+import { lazyScreenLoader } from './lazy_route';
 import type { BackHandler, NavigatorState, RouteEntry } from './navigator';
 
 interface RouteScope {
@@ -90,25 +91,28 @@ function Barrier({ entry, navigator }: RouteScope): ReactNode {
 }
 
 /**
- * The entries whose screen can be drawn now. A screen whose code is still on its way is drawn
- * once it has arrived (or failed to: its failure then shows), not as a spinner first: a spinner
- * would only flash, and React would hold the screen back for its fallback's reveal delay.
+ * The entries whose screen can be drawn now. A lazily loaded screen (the screens a tap opens)
+ * is drawn once its code is in (or failed to arrive: its failure then shows), not as a spinner
+ * first: a spinner would only flash, and React would hold the screen back for its fallback's
+ * reveal delay. It is drawn as a transition, in slices after the paint that answers the tap,
+ * so a long first render of a form does not hold the tap.
  */
 function useDrawable(entries: readonly RouteEntry[]): (entry: RouteEntry) => boolean {
   const [, redraw] = useState(0);
   const settled = useRef(new Set<number>());
   useEffect(() => {
     for (const entry of entries) {
-      const load = pendingScreen(entry.element);
+      const load = lazyScreenLoader(entry.element);
       if (!load || settled.current.has(entry.id)) continue;
-      const done = () => {
-        settled.current.add(entry.id);
-        redraw((n) => n + 1);
-      };
+      const done = () =>
+        startTransition(() => {
+          settled.current.add(entry.id);
+          redraw((n) => n + 1);
+        });
       load().then(done, done);
     }
   }, [entries]);
-  return (entry) => settled.current.has(entry.id) || pendingScreen(entry.element) === null;
+  return (entry) => settled.current.has(entry.id) || lazyScreenLoader(entry.element) === null;
 }
 
 /** Draws the stack: covered entries stay mounted but hidden and inert. */
