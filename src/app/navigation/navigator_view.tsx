@@ -119,17 +119,18 @@ function useDrawable(entries: readonly RouteEntry[]): (entry: RouteEntry) => boo
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
   const entries = useNavigatorEntries(navigator);
   const drawable = useDrawable(entries);
-  // One scope per entry for its whole life: a new one on each change of the stack would redraw
-  // every screen on it, covered ones too.
-  const scopes = useRef(new WeakMap<RouteEntry, RouteScope>());
-  const scopeOf = (entry: RouteEntry): RouteScope => {
-    let scope = scopes.current.get(entry);
-    if (!scope || scope.navigator !== navigator) {
-      scope = { navigator, entry };
-      scopes.current.set(entry, scope);
-    }
+  // One scope per entry while it stays where it is: a new one on every change of the stack would
+  // redraw every screen on it, covered ones too. A screen that comes back on top gets a new one,
+  // and is drawn again, as some screens read what the screens above them changed.
+  const scopes = useRef(new WeakMap<RouteEntry, { scope: RouteScope; top: boolean }>());
+  const scopeOf = (entry: RouteEntry, top: boolean): RouteScope => {
+    const kept = scopes.current.get(entry);
+    if (kept && kept.top === top && kept.scope.navigator === navigator) return kept.scope;
+    const scope = { navigator, entry };
+    scopes.current.set(entry, { scope, top });
     return scope;
   };
+
   // The screen below a pushed one whose code is on its way stays in sight (inert) meanwhile;
   // with nothing drawable below, the spinner of the entry's own Suspense shows instead.
   let lastDrawn = entries.length - 1;
@@ -166,7 +167,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
             }}
           >
             {drawn && (
-              <RouteContext.Provider value={scopeOf(entry)}>
+              <RouteContext.Provider value={scopeOf(entry, interactive)}>
                 {overlay && <Barrier navigator={navigator} entry={entry} />}
                 <Suspense fallback={<Loading />}>
                   {overlay ? (
