@@ -294,3 +294,19 @@ describe('work a screen starts as it is pushed', () => {
     expect(order).toEqual(['open b', 'render b']);
   });
 });
+
+const shared = { rows: 0 };
+function ReadsShared() {
+  return <p>rows {shared.rows}</p>;
+}
+
+describe('a screen that comes back on top', () => {
+  it('is drawn again, showing what the screen above it changed', () => {
+    shared.rows = 0;
+    const nav = setup(<ReadsShared />);
+    act(() => void nav.push(<p>above</p>));
+    shared.rows = 1;
+    act(() => nav.pop());
+    expect(screen.getByText('rows 1')).toBeVisible();
+  });
+});
