@@ -297,6 +297,7 @@ describe('work a screen starts as it is pushed', () => {
 
 const shared = { rows: 0 };
 function ReadsShared() {
+  useRoute();
   return <p>rows {shared.rows}</p>;
 }
 
