@@ -47,14 +47,19 @@ test.describe('landing shell', () => {
     await bar.getByRole('button', { name: 'More' }).click();
     await expect(shell.getByTestId('more-screen')).toBeVisible();
     await expect(shell.getByTestId('more-title')).toHaveText('Adaeze Chioma Okafor');
-    await expect(shell.getByTestId('home-screen')).toHaveCount(0);
+    // The dashboard stays alive under it, out of sight.
+    await expect(shell.getByTestId('home-screen')).toBeHidden();
     await page.screenshot({ path: test.info().outputPath('more.png') });
 
-    // Back from another tab returns to the dashboard, not out of the shell.
+    // Back from another tab returns to the dashboard, not out of the shell, and the dashboard
+    // fetches the customer's details again as it comes back.
+    const before = (await recorded('/app/user/current')).length;
     await page.goBack();
     await expect(shell.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
     await expect(dialog).toHaveCount(0);
+    await expect.poll(async () => (await recorded('/app/user/current')).length).toBe(before + 1);
+    await expect(shell.getByTestId('customer-name')).toHaveText('Adaeze Chioma Okafor');
   });
 
   test('the bar stays usable while the dashboard covers its page', async ({ page, scriptReply }) => {

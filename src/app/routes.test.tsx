@@ -101,7 +101,7 @@ describe('lazyRoute', () => {
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.pushNamed('/landingScreen'));
     expect(await screen.findByText('landing on tab 0')).toBeInTheDocument();
-    act(() => void nav.pushNamed('/landingScreen'));
+    await act(async () => void nav.pushNamed('/landingScreen'));
     expect(await screen.findAllByText('landing on tab 0')).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -1,8 +1,107 @@
-import { type ComponentType, lazy, type ReactElement } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type FunctionComponent,
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useRef,
+} from 'react';
+
+/**
+ * A screen whose code is a chunk of its own. Once the chunk is in, the screen renders at once,
+ * like any other component: nothing suspends, so React's reveal delay for a Suspense fallback
+ * (up to 300 ms) never holds a tap. The navigator view draws a pushed screen whose code is not
+ * in yet only once `preload()` has brought it, and keeps showing the screen below meanwhile.
+ */
+export type LazyScreen<P> = FunctionComponent<P> & {
+  /** Loads the screen's code; resolves at once when it is in already. */
+  readonly preload: () => Promise<void>;
+  readonly isLoaded: () => boolean;
+  /** Runs the screen's `onOpen` as soon as its code is in: see `OpensWith`. */
+  readonly opened: (props: P) => void;
+};
+
+/**
+ * A screen component may carry `onOpen`: the work it starts as it is pushed, before its first
+ * render (its first request), so that the request and the render run side by side.
+ *
+ *   export function MyCardsScreen(props: MyCardsScreenProps) { ... }
+ *   MyCardsScreen.onOpen = (props: MyCardsScreenProps) => startCardList();
+ */
+export interface OpensWith<P> {
+  onOpen?: (props: P) => void;
+}
+
+/** Starts the `onOpen` work of the screen an entry is made of (the navigator calls it on push). */
+export function screenOpened(element: ReactElement): void {
+  const type: unknown = element.type;
+  if (typeof type !== 'function') return;
+  const { opened, onOpen } = type as Partial<LazyScreen<unknown>> & OpensWith<unknown>;
+  const start = opened ?? onOpen;
+  if (typeof start !== 'function') return;
+  try {
+    start(element.props);
+  } catch {
+    // The screen makes its request itself then, as it would without this head start.
+  }
+}
+
+type PropsOf<C> = C extends (props: infer P) => ReactNode ? P : never;
+
+export function lazyScreen<
+  M extends { [name in K]: (props: never) => ReactNode },
+  K extends keyof M & string,
+>(load: () => Promise<M>, exportName: K): LazyScreen<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const preload = (): Promise<void> => {
+    if (loaded) return Promise.resolve();
+    loading ??= load().then(
+      (module) => {
+        loaded = module[exportName] as unknown as ComponentType<P>;
+      },
+      (error: unknown) => {
+        // The next opening tries the download again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // Only a screen rendered before its code is in (one built outside the navigator) suspends.
+  const Suspending = lazy(async () => {
+    await preload();
+    return { default: loaded as ComponentType<P> };
+  }) as unknown as ComponentType<P>;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as lazy() is
+  function Screen(props: P): ReactElement {
+    // The props are the component's own; createElement cannot see that through the generic.
+    const as = (loaded ?? Suspending) as ComponentType<object>;
+    return createElement(as, props as object);
+  }
+  Screen.displayName = exportName;
+  const opened = (props: P) => {
+    const run = () => (loaded as OpensWith<P> | null)?.onOpen?.(props);
+    if (loaded) run();
+    else preload().then(run, () => undefined);
+  };
+  return Object.assign(Screen, { preload, isLoaded: () => loaded !== null, opened });
+}
+
+/** The screen's loader when the element is of a lazily loaded screen; null for any other. */
+export function lazyScreenLoader(element: ReactElement): (() => Promise<void>) | null {
+  const type: unknown = element.type;
+  if (typeof type !== 'function') return null;
+  const { preload, isLoaded } = type as Partial<LazyScreen<unknown>>;
+  return typeof preload === 'function' && typeof isLoaded === 'function' ? preload : null;
+}
 
 /**
  * Builds a route's screen from a module that is loaded the first time the route opens, so the
- * start-up bundle carries none of the feature screens. The navigator shows a spinner meanwhile.
+ * start-up bundle carries none of the feature screens.
  *
  *   '/homeScreen': lazyRoute(() => import('@/app/screens/home/ui/home_screen'), 'HomeScreen'),
  *   '/landingScreen': lazyRoute(() => import('@/app/screens/landing_screen'), 'LandingScreen', { tab: 0 }),
@@ -14,10 +113,13 @@ export function lazyRoute<K extends string, P extends object>(
   // biome-ignore lint/complexity/noBannedTypes: "{} extends P" asks whether every prop is optional.
   ...props: {} extends P ? [props?: P] : [props: P]
 ): RouteBuilder {
-  // lazy() loses the link between the module and its props; the signature above keeps it.
-  const Screen = lazy(async () => ({ default: (await load())[exportName] })) as unknown as ComponentType<P>;
+  // The route's signature keeps the link between the module and its props; the screen needs it not.
+  const Screen = lazyScreen(load as () => Promise<Record<K, () => ReactNode>>, exportName);
   const fixed = (props[0] ?? {}) as P;
-  return Object.assign(() => <Screen {...fixed} />, { screen: exportName, preload: load });
+  return Object.assign(() => createElement(Screen as unknown as ComponentType<P>, fixed), {
+    screen: exportName,
+    preload: Screen.preload,
+  });
 }
 
 /**
@@ -29,3 +131,29 @@ export type RouteBuilder = (() => ReactElement) & {
   /** Loads the screen's code ahead of its first opening. */
   readonly preload?: () => Promise<unknown>;
 };
+
+/** Runs `work` once the browser has nothing else to do (a little later where it cannot tell). */
+export function whenIdle(work: () => void, timeoutMs = 1000): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(work, { timeout: timeoutMs });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = window.setTimeout(work, 200);
+  return () => window.clearTimeout(timer);
+}
+
+/**
+ * Fetches the code of the screens a page most likely opens next once the page is up and the
+ * browser is idle, so that the tap on them finds their code in. A failed download only loses
+ * the head start: the screen loads again when it opens.
+ */
+export function usePreloadWhenIdle(...loads: ReadonlyArray<() => Promise<unknown>>): void {
+  const first = useRef(loads);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const load of first.current) load().catch(() => undefined);
+      }),
+    [],
+  );
+}

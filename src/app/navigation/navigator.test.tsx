@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { lazyRoute } from './lazy_route';
+import { lazyRoute, lazyScreen } from './lazy_route';
 import { NavigatorState, noRoute, withName } from './navigator';
 import { NavigatorView, useBackHandler, useRefuseBack, useRoute } from './navigator_view';
 
@@ -206,5 +206,108 @@ describe('preloadNamed', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(failing).toHaveBeenCalledTimes(1);
     expect(nav.entries.map((e) => e.name)).toEqual(['home']);
+  });
+});
+
+describe('screens whose code loads on first opening', () => {
+  function later() {
+    let arrive: () => void = () => {};
+    let fail: () => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<{ Later: typeof Later }>((resolve, reject) => {
+          arrive = () => resolve({ Later });
+          fail = () => reject(new Error('offline'));
+        }),
+    );
+    return { Screen: lazyScreen(load, 'Later'), load, arrive: () => arrive(), fail: () => fail() };
+  }
+
+  it('keeps the screen below in sight, inert and without a spinner, until the code is in', async () => {
+    const nav = setup();
+    const { Screen, load, arrive } = later();
+    act(() => void nav.push(<Screen />, { name: 'later' }));
+    expect(nav.entries.map((e) => e.name)).toEqual(['home', 'later']);
+    expect(screen.getByText('home:0')).toBeVisible();
+    expect(visible(/home:0/)).toHaveAttribute('inert');
+    expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
+    await act(async () => arrive());
+    expect(screen.getByText('later')).toBeVisible();
+    expect(screen.getByText('home:0')).not.toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen whose code is in right after the current update, without a spinner', async () => {
+    const nav = setup();
+    const { Screen, arrive } = later();
+    const loading = Screen.preload();
+    arrive();
+    await loading;
+    await act(async () => void nav.push(<Screen />));
+    expect(screen.getByText('later')).toBeVisible();
+
+    nav.setRouteTable({ '/later': lazyRoute(async () => ({ Later }), 'Later') });
+    await act(async () => nav.preloadNamed(['/later']));
+    act(() => void nav.pushNamed('/later'));
+    // The tap's own update leaves the screen below as it was, only inert.
+    expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
+    expect(screen.getAllByText('later')).toHaveLength(1);
+    await act(async () => {});
+    expect(screen.getAllByText('later')[1]).toBeVisible();
+  });
+
+  it('draws the screen when its code fails to arrive: it tries again, towards the error boundary', async () => {
+    const nav = setup();
+    const { Screen, load, fail } = later();
+    act(() => void nav.push(<Screen />, { name: 'later' }));
+    await act(async () => fail());
+    expect(screen.getByText('home:0')).not.toBeVisible();
+    expect(screen.getByLabelText('Loading')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the spinner when nothing is left below, as a stack replaced by such a screen', () => {
+    const nav = setup();
+    const { Screen } = later();
+    act(() => void nav.pushAndRemoveUntil(<Screen />, noRoute));
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+  });
+});
+
+const order: string[] = [];
+function Opening({ id }: { id: string }) {
+  order.push(`render ${id}`);
+  return <p>{id}</p>;
+}
+Opening.onOpen = ({ id }: { id: string }) => order.push(`open ${id}`);
+
+describe('work a screen starts as it is pushed', () => {
+  it('runs before the first render, with the props; for a lazy screen once its code is in', async () => {
+    order.length = 0;
+    const nav = setup();
+    act(() => void nav.push(<Opening id="a" />));
+    expect(order).toEqual(['open a', 'render a']);
+
+    order.length = 0;
+    const Lazy = lazyScreen(async () => ({ Opening }), 'Opening');
+    await act(async () => void nav.push(<Lazy id="b" />));
+    expect(order).toEqual(['open b', 'render b']);
+  });
+});
+
+const shared = { rows: 0 };
+function ReadsShared() {
+  useRoute();
+  return <p>rows {shared.rows}</p>;
+}
+
+describe('a screen that comes back on top', () => {
+  it('is drawn again, showing what the screen above it changed', () => {
+    shared.rows = 0;
+    const nav = setup(<ReadsShared />);
+    act(() => void nav.push(<p>above</p>));
+    shared.rows = 1;
+    act(() => nav.pop());
+    expect(screen.getByText('rows 1')).toBeVisible();
   });
 });

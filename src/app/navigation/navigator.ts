@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { screenOpened } from './lazy_route';
 
 /**
  * The app's one navigation stack. Pages, dialogs and bottom sheets are entries of the same
@@ -72,6 +73,8 @@ export class NavigatorState {
     resolve: (v: T | undefined) => void,
   ): RouteEntry {
     const kind = options.kind ?? 'page';
+    // Its first request starts now, before its first render.
+    screenOpened(element);
     return {
       id: this.nextId++,
       kind,

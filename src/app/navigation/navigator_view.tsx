@@ -3,11 +3,14 @@ import {
   createContext,
   type ReactNode,
   Suspense,
+  startTransition,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
+import { lazyScreenLoader } from './lazy_route';
 import type { BackHandler, NavigatorState, RouteEntry } from './navigator';
 
 interface RouteScope {
@@ -29,10 +32,15 @@ export function useNavigatorEntries(navigator: NavigatorState): readonly RouteEn
 export function useRoute(): RouteScope & { isCurrent: boolean; close(result?: unknown): void } {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('useRoute outside a navigator entry');
-  const entries = useNavigatorEntries(scope.navigator);
+  // Only a change of the answer redraws the screen, not every push and pop above or below it.
+  const isCurrent = useSyncExternalStore(
+    (cb) => scope.navigator.store.subscribe(cb),
+    () => scope.navigator.top?.id === scope.entry.id,
+    () => scope.navigator.top?.id === scope.entry.id,
+  );
   return {
     ...scope,
-    isCurrent: entries[entries.length - 1]?.id === scope.entry.id,
+    isCurrent,
     close: (result?: unknown) => scope.navigator.removeRoute(scope.entry.id, result),
   };
 }
@@ -82,16 +90,59 @@ function Barrier({ entry, navigator }: RouteScope): ReactNode {
   );
 }
 
+/**
+ * The entries whose screen can be drawn now. A lazily loaded screen (the screens a tap opens)
+ * is drawn once its code is in (or failed to arrive: its failure then shows), not as a spinner
+ * first: a spinner would only flash, and React would hold the screen back for its fallback's
+ * reveal delay. It is drawn as a transition, in slices after the paint that answers the tap,
+ * so a long first render of a form does not hold the tap.
+ */
+function useDrawable(entries: readonly RouteEntry[]): (entry: RouteEntry) => boolean {
+  const [, redraw] = useState(0);
+  const settled = useRef(new Set<number>());
+  useEffect(() => {
+    for (const entry of entries) {
+      const load = lazyScreenLoader(entry.element);
+      if (!load || settled.current.has(entry.id)) continue;
+      const done = () =>
+        startTransition(() => {
+          settled.current.add(entry.id);
+          redraw((n) => n + 1);
+        });
+      load().then(done, done);
+    }
+  }, [entries]);
+  return (entry) => settled.current.has(entry.id) || lazyScreenLoader(entry.element) === null;
+}
+
 /** Draws the stack: covered entries stay mounted but hidden and inert. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
   const entries = useNavigatorEntries(navigator);
-  let firstShown = entries.length - 1;
+  const drawable = useDrawable(entries);
+  // One scope per entry while it stays where it is: a new one on every change of the stack would
+  // redraw every screen on it, covered ones too. A screen that comes back on top gets a new one,
+  // and is drawn again, as some screens read what the screens above them changed.
+  const scopes = useRef(new WeakMap<RouteEntry, { scope: RouteScope; top: boolean }>());
+  const scopeOf = (entry: RouteEntry, top: boolean): RouteScope => {
+    const kept = scopes.current.get(entry);
+    if (kept && kept.top === top && kept.scope.navigator === navigator) return kept.scope;
+    const scope = { navigator, entry };
+    scopes.current.set(entry, { scope, top });
+    return scope;
+  };
+
+  // The screen below a pushed one whose code is on its way stays in sight (inert) meanwhile;
+  // with nothing drawable below, the spinner of the entry's own Suspense shows instead.
+  let lastDrawn = entries.length - 1;
+  while (lastDrawn > 0 && !drawable(entries[lastDrawn])) lastDrawn -= 1;
+  let firstShown = lastDrawn;
   while (firstShown > 0 && entries[firstShown].kind !== 'page') firstShown -= 1;
   return (
     <>
       {entries.map((entry, index) => {
-        const shown = index >= firstShown;
-        const interactive = index === entries.length - 1;
+        const drawn = index <= lastDrawn && (index === lastDrawn || drawable(entry));
+        const shown = drawn && index >= firstShown;
+        const interactive = index === entries.length - 1 && index === lastDrawn;
         const overlay = entry.kind !== 'page';
         return (
           <Box
@@ -115,25 +166,27 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
               zIndex: index + 1,
             }}
           >
-            <RouteContext.Provider value={{ navigator, entry }}>
-              {overlay && <Barrier navigator={navigator} entry={entry} />}
-              <Suspense fallback={<Loading />}>
-                {overlay ? (
-                  <Box
-                    sx={{
-                      position: 'relative',
-                      width: entry.kind === 'sheet' ? '100%' : 'calc(100% - 48px)',
-                      maxHeight: '90%',
-                      overflow: 'auto',
-                    }}
-                  >
-                    {entry.element}
-                  </Box>
-                ) : (
-                  entry.element
-                )}
-              </Suspense>
-            </RouteContext.Provider>
+            {drawn && (
+              <RouteContext.Provider value={scopeOf(entry, interactive)}>
+                {overlay && <Barrier navigator={navigator} entry={entry} />}
+                <Suspense fallback={<Loading />}>
+                  {overlay ? (
+                    <Box
+                      sx={{
+                        position: 'relative',
+                        width: entry.kind === 'sheet' ? '100%' : 'calc(100% - 48px)',
+                        maxHeight: '90%',
+                        overflow: 'auto',
+                      }}
+                    >
+                      {entry.element}
+                    </Box>
+                  ) : (
+                    entry.element
+                  )}
+                </Suspense>
+              </RouteContext.Provider>
+            )}
           </Box>
         );
       })}

@@ -6,12 +6,14 @@ import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing
 import { loadAccountData } from './landing/load_account_data';
 import { EXIT_QUESTION, LandingScreen } from './landing_screen';
 
-const homeMounts = vi.hoisted(() => ({ count: 0 }));
+const homeMounts = vi.hoisted(() => ({ count: 0, visits: [] as number[] }));
 
 vi.mock('./home/ui/home_screen', async () => {
   const { useEffect } = await import('react');
+  const { useOnDashboardVisit } = await import('./landing/landing_shell_context');
   return {
     HomeScreen: () => {
+      useOnDashboardVisit(() => homeMounts.visits.push(homeMounts.visits.length + 1));
       useEffect(() => {
         homeMounts.count += 1;
       }, []);
@@ -45,6 +47,7 @@ async function back() {
 beforeEach(() => {
   platform = installFakePlatform();
   homeMounts.count = 0;
+  homeMounts.visits = [];
   load.mockClear();
 });
 
@@ -97,19 +100,28 @@ describe('LandingScreen', () => {
     await act(async () => finish());
   });
 
-  it('makes the dashboard anew when tab 0 is selected after another tab, not when it is re-selected', async () => {
+  it('keeps the dashboard alive and tells it of each return from another tab, not of a re-selection', async () => {
     open(0);
     await screen.findByTestId('home-screen');
     await userEvent.click(screen.getByRole('button', { name: 'Home' }));
-    expect(homeMounts.count).toBe(1);
+    expect(homeMounts.visits).toEqual([]);
     expect(load).toHaveBeenCalledTimes(2);
     await userEvent.click(screen.getByRole('button', { name: 'More' }));
     expect(await screen.findByTestId('more-screen')).toBeVisible();
+    expect(screen.getByTestId('home-screen')).not.toBeVisible();
+    expect(screen.getByTestId('home-screen').closest('[inert]')).not.toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
     await userEvent.click(screen.getByRole('button', { name: 'Home' }));
-    await screen.findByTestId('home-screen');
-    expect(homeMounts.count).toBe(2);
+    expect(screen.getByTestId('home-screen')).toBeVisible();
+    expect(screen.queryByTestId('more-screen')).not.toBeVisible();
     expect(load).toHaveBeenCalledTimes(3);
+    // Through the back key as through the button: every return is a visit, on the same page.
+    await userEvent.click(screen.getByRole('button', { name: 'More' }));
+    await back();
+    expect(screen.getByTestId('home-screen')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(homeMounts.visits).toEqual([1, 2]);
+    expect(homeMounts.count).toBe(1);
   });
 
   it.each([

@@ -1,24 +1,39 @@
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { colors } from '@/app/constant/theme_const';
+import { lazyScreen, whenIdle } from '@/app/navigation/lazy_route';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
 import { devLog } from '@/app/net/log';
 import { closeApp } from '@/app/platform/app_exit';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { showCustomDialogBox } from '@/app/widgets/common/custom_dialog_box';
 import { BAR_HEIGHT, LandingBottomBar } from './landing/landing_bottom_bar';
-import { LandingShellContext, PAGE_SURFACE } from './landing/landing_shell_context';
+import {
+  DashboardVisitContext,
+  DashboardVisits,
+  LandingShellContext,
+  PAGE_SURFACE,
+} from './landing/landing_shell_context';
 import { loadAccountData } from './landing/load_account_data';
 import { MoreScreen } from './more/ui/more_screen';
 import { ProfileScreen } from './more/ui/profile_screen';
 
-// The dashboard and the pages opened from the bar are chunks of their own.
-const HomeScreen = lazy(() => import('./home/ui/home_screen').then((m) => ({ default: m.HomeScreen })));
-const AddFundsScreen = lazy(() =>
-  import('./add_payment_method/ui/add_funds_screen').then((m) => ({ default: m.AddFundsScreen })),
-);
-const PiggySavingsScreen = lazy(() =>
-  import('./piggy_savings/ui/piggy_savings_screen').then((m) => ({ default: m.PiggySavingsScreen })),
+// The dashboard and the pages opened from the bar are chunks of their own. The dashboard's
+// arrives with the shell's (see landing_route.ts), so the shell opens with its first page drawn.
+export const HomeScreen = lazyScreen(() => import('./home/ui/home_screen'), 'HomeScreen');
+const AddFundsScreen = lazyScreen(() => import('./add_payment_method/ui/add_funds_screen'), 'AddFundsScreen');
+const PiggySavingsScreen = lazyScreen(
+  () => import('./piggy_savings/ui/piggy_savings_screen'),
+  'PiggySavingsScreen',
 );
 
 export const EXIT_QUESTION = 'Are you sure you need to exit?';
@@ -40,17 +55,13 @@ function clampTab(tab: number): number {
   return Number.isInteger(tab) && tab >= HOME_TAB && tab <= PROFILE_TAB ? tab : HOME_TAB;
 }
 
-function page(tab: number): ReactNode {
-  switch (tab) {
-    case ADD_FUNDS_TAB:
-      return <AddFundsScreen />;
-    case MORE_TAB:
-      return <MoreScreen />;
-    case PROFILE_TAB:
-      return <ProfileScreen />;
-    default:
-      return <HomeScreen />;
-  }
+const PAGES = [HomeScreen, AddFundsScreen, MoreScreen, ProfileScreen] as const;
+const TABS = [HOME_TAB, ADD_FUNDS_TAB, MORE_TAB, PROFILE_TAB] as const;
+
+/** The code of a tab's page, loaded before the tab is shown; null when it is in already. */
+function pagePending(tab: number): Promise<void> | null {
+  const page = PAGES[tab];
+  return 'isLoaded' in page && !page.isLoaded() ? page.preload() : null;
 }
 
 function PageLoading(): ReactNode {
@@ -69,22 +80,38 @@ function PageLoading(): ReactNode {
 /** The screens a customer most often opens from the dashboard and the More tab. */
 const PRELOADED_ROUTES = [
   '/sendMoneyScreen',
+  '/myCardsScreen',
   '/topUpMobileScreen',
   '/merchentsScreen',
-  '/myCardsScreen',
   '/massageCenterScreen',
   '/loanRequestScreen',
   '/findPayeesScreen',
   '/profileScreen',
+  '/cardScreen',
 ];
-const PRELOAD_DELAY_MS = 1500;
 
 export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNode {
   const navigator = useNavigator();
   const [tab, setTab] = useState(() => clampTab(initialTab));
-  // A page is made anew each time its tab is selected after another one.
-  const [pageKey, setPageKey] = useState(0);
+  // Pages stay alive once shown: switching back to one shows it as it was instead of building
+  // it, and its lists, again. The dashboard hears each return to it and fetches again.
+  const [shown, setShown] = useState<readonly number[]>(() => [clampTab(initialTab)]);
+  const [dashboardVisits] = useState(() => new DashboardVisits());
   const [busy, setBusy] = useState(false);
+  const pageArea = useRef<HTMLDivElement>(null);
+  // The same element each time: a change of the shell (its tab, its cover) does not redraw the pages.
+  const pageElements = useRef(new Map<number, ReactNode>());
+  const pageOf = (index: number): ReactNode => {
+    let element = pageElements.current.get(index);
+    if (!element) {
+      const Page = PAGES[index];
+      element = <Page />;
+      pageElements.current.set(index, element);
+    }
+    return element;
+  };
+  const selected = useRef(tab);
+  selected.current = tab;
   const coveredLoads = useRef(0);
   const mounted = useRef(false);
   const started = useRef(false);
@@ -124,17 +151,41 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
     };
   }, [initialTab, refresh]);
 
-  // Once the dashboard is up and quiet, the screens its buttons open are fetched, so that the
-  // first tap on one of them draws its screen without waiting for the network.
-  useEffect(() => {
-    const timer = setTimeout(() => navigator.preloadNamed(PRELOADED_ROUTES), PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [navigator]);
+  // As soon as the shell is up and the browser idle, the screens its buttons open are fetched,
+  // so that the first tap on one of them draws its screen without waiting for the network.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        navigator.preloadNamed(PRELOADED_ROUTES);
+        for (const screen of [PiggySavingsScreen, AddFundsScreen, HomeScreen]) {
+          screen.preload().catch(() => undefined);
+        }
+      }),
+    [navigator],
+  );
+
+  // Another tab's page starts at its top, as a page freshly made would.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each change of tab
+  useLayoutEffect(() => {
+    pageArea.current?.scrollTo?.(0, 0);
+  }, [tab]);
+
+  const show = (index: number) => {
+    if (index === selected.current) return;
+    if (index === HOME_TAB) dashboardVisits.visit();
+    // A page's first drawing (the More page's, say) yields to the paint of the tap.
+    startTransition(() => {
+      setTab(index);
+      setShown((list) => (list.includes(index) ? list : [...list, index]));
+    });
+  };
 
   const _onTapped = (index: number) => {
     if (index !== tab) {
-      setTab(index);
-      setPageKey((key) => key + 1);
+      const loading = pagePending(index);
+      // A page whose code is still on its way keeps the current one up until it is in.
+      if (loading) void loading.catch(() => undefined).then(() => show(index));
+      else show(index);
     }
     if (index === HOME_TAB) void refresh(true);
   };
@@ -155,6 +206,7 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
         <Box data-testid="landing-screen" sx={{ position: 'absolute', inset: 0, bgcolor: PAGE_SURFACE }}>
           {/* The page runs on under the bar, so it shows through the notch as it scrolls. */}
           <Box
+            ref={pageArea}
             data-testid="landing-page-area"
             data-tab={tab}
             // Its own stacking context: a page's loading cover stays below the bar, which stays usable.
@@ -166,28 +218,35 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
               isolation: 'isolate',
             }}
           >
-            <Suspense fallback={<PageLoading />}>
-              <Box
-                key={pageKey}
-                sx={{
-                  minHeight: '100%',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  // Pages fill the area even when they are shorter than it.
-                  '& > :first-of-type': { flex: '1 0 auto' },
-                }}
-              >
-                {page(tab)}
-                {/* The last of the page clears the bar and the half of the centre button above it. */}
-                <Box
-                  aria-hidden
-                  sx={{
-                    flexShrink: 0,
-                    height: `calc(${BAR_HEIGHT + 20}px + env(safe-area-inset-bottom, 0px))`,
-                  }}
-                />
-              </Box>
-            </Suspense>
+            <DashboardVisitContext.Provider value={dashboardVisits}>
+              {TABS.filter((index) => shown.includes(index)).map((index) => {
+                return (
+                  <Box
+                    key={index}
+                    data-page={index}
+                    hidden={index !== tab}
+                    inert={index !== tab}
+                    sx={{
+                      minHeight: '100%',
+                      display: index === tab ? 'flex' : 'none',
+                      flexDirection: 'column',
+                      // Pages fill the area even when they are shorter than it.
+                      '& > :first-of-type': { flex: '1 0 auto' },
+                    }}
+                  >
+                    <Suspense fallback={<PageLoading />}>{pageOf(index)}</Suspense>
+                    {/* The last of the page clears the bar and the half of the centre button above it. */}
+                    <Box
+                      aria-hidden
+                      sx={{
+                        flexShrink: 0,
+                        height: `calc(${BAR_HEIGHT + 20}px + env(safe-area-inset-bottom, 0px))`,
+                      }}
+                    />
+                  </Box>
+                );
+              })}
+            </DashboardVisitContext.Provider>
           </Box>
           <LandingBottomBar
             start={[
@@ -201,6 +260,7 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
                 icon: 'ic_wallet.png',
                 label: 'My cards',
                 onTap: () => void navigator.pushNamed(MY_CARDS_ROUTE),
+                onPress: () => navigator.preloadNamed([MY_CARDS_ROUTE]),
               },
             ]}
             end={[
@@ -208,11 +268,13 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
                 icon: 'ic_savings.png',
                 label: 'Piggy Savings',
                 onTap: () => void navigator.push(<PiggySavingsScreen />, { name: 'piggySavings' }),
+                onPress: () => void PiggySavingsScreen.preload().catch(() => undefined),
               },
               {
                 icon: 'ic_settings.png',
                 label: 'Profile',
                 onTap: () => void navigator.pushNamed(PROFILE_ROUTE),
+                onPress: () => navigator.preloadNamed([PROFILE_ROUTE]),
               },
             ]}
             centre={{

@@ -46,16 +46,19 @@ export interface BarButton {
   /** What a screen reader announces. */
   label: string;
   onTap: () => void;
+  /** As the finger goes down: fetch what the tap will open. */
+  onPress?: () => void;
   /** Marks the page being shown. */
   active?: boolean;
 }
 
-function BarIcon({ icon, label, onTap, active = false }: BarButton): ReactNode {
+function BarIcon({ icon, label, onTap, onPress, active = false }: BarButton): ReactNode {
   return (
     <IconButton
       aria-label={label}
       aria-current={active ? 'page' : undefined}
       onClick={onTap}
+      onPointerDown={onPress}
       sx={{
         width: 52,
         height: 52,

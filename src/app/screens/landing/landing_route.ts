@@ -1,13 +1,21 @@
-import { createElement, lazy, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { type NavigatorState, noRoute } from '@/app/navigation/navigator';
 
 /** The landing shell's route name: it always opens on its first tab. */
 export const LANDING_ROUTE = '/landingScreen';
 
-// Loaded on demand, as the route table loads it: the shell is not part of the first screen.
-const LandingScreen = lazy(() =>
-  import('@/app/screens/landing_screen').then((module) => ({ default: module.LandingScreen })),
-);
+// Loaded on demand, as the route table loads it: the shell is not part of the first screen. Its
+// code comes with its dashboard's, so that once in, the shell opens with its first page drawn.
+const LandingScreen = lazyScreen(async () => {
+  const module = await import('@/app/screens/landing_screen');
+  // (A stand-in module of a test may have no dashboard.)
+  if ('HomeScreen' in module) await module.HomeScreen.preload().catch(() => undefined);
+  return module;
+}, 'LandingScreen');
+
+/** Fetches the shell's code ahead, for the screens that lead to it (the welcome, the sign-in). */
+export const preloadLanding = (): Promise<void> => LandingScreen.preload();
 
 /** A new landing shell on tab 0, as its route builds it. */
 export function landingScreen(): ReactElement | null {

@@ -10,13 +10,16 @@ export interface QuickAccessProps {
   /** An image under the app's assets, e.g. "assets/images/ic_other.png". */
   image: string;
   onTap: () => void;
+  /** As the finger goes down: fetch what the tap will open. */
+  onPress?: () => void;
 }
 
 /** A square shortcut tile in the brand green with its label under it. */
-export function QuickAccess({ label, image, onTap }: QuickAccessProps): ReactNode {
+export function QuickAccess({ label, image, onTap, onPress }: QuickAccessProps): ReactNode {
   return (
     <ButtonBase
       onClick={onTap}
+      onPointerDown={onPress}
       aria-label={label}
       sx={{
         display: 'flex',

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { NavigatorState } from '@/app/navigation/navigator';
+import { NavigatorView } from '@/app/navigation/navigator_view';
 import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
@@ -67,6 +69,18 @@ afterEach(() => {
   cleanUpScreens();
   resetPlatform();
   vi.restoreAllMocks();
+});
+
+describe('the first request', () => {
+  it('goes out as the screen is pushed, before it is drawn, and the screen takes it over', async () => {
+    const fetch = listing([VISA]);
+    const navigator = new NavigatorState(<p>below</p>, 'below');
+    void navigator.push(<MyCardsScreen />, { name: 'cards' });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    render(<NavigatorView navigator={navigator} />);
+    expect(await screen.findAllByTestId('my-card')).toHaveLength(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('card row texts', () => {

@@ -7,6 +7,7 @@ import { useBackHandler, useRoute } from '@/app/navigation/navigator_view';
 import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import type { CardWalletModel } from '@/app/screens/add_payment_method/model/card_wallet_model';
 import { MyCard } from '@/app/screens/add_payment_method/widgets/my_card';
 import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import type { Loan } from '@/app/screens/more/loan/model/loan';
@@ -73,6 +74,16 @@ const rowEnter = keyframes`
   to { opacity: 1; transform: translateY(0); }
 `;
 
+// The card list asked for as the screen was pushed, until the screen takes it over as it mounts
+// (every push asks anew, so a list is never taken by a later screen than its own).
+let opening: Promise<CardWalletModel | null> | null = null;
+
+function claimOpening(): Promise<CardWalletModel | null> | null {
+  const early = opening;
+  opening = null;
+  return early;
+}
+
 /**
  * The customer's saved cards. Opened plainly it lists them and leads to adding funds, adding or
  * deleting a card; opened with a goal saving, a loan or an add-funds request it is their card
@@ -94,7 +105,7 @@ export function MyCardsScreen({
   useEffect(() => {
     let live = true;
     setBusy(true);
-    void controller.fetchCardWallet().then((model) => {
+    void (claimOpening() ?? controller.fetchCardWallet()).then((model) => {
       if (!live) return;
       if (model) setCards(model.body);
       setBusy(false);
@@ -252,3 +263,8 @@ function DashedRow({
     </ButtonBase>
   );
 }
+
+// The list is asked for as the screen is pushed, so the request runs while the screen renders.
+MyCardsScreen.onOpen = (): void => {
+  opening = new CardWalletController().fetchCardWallet();
+};

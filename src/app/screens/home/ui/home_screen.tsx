@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Account, UserDetailsModel } from '@/app/models/user_details_model';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { devLog } from '@/app/net/log';
 import { UserDetailsController } from '@/app/screens/home/controller/user_details_controller';
@@ -9,24 +10,26 @@ import { AccountCards } from '@/app/screens/home/widgets/account_cards';
 import { DashboardHeader } from '@/app/screens/home/widgets/dashboard_header';
 import { LoanSummary } from '@/app/screens/home/widgets/loan_summary';
 import { openFreshLanding } from '@/app/screens/landing/landing_route';
+import { useOnDashboardVisit } from '@/app/screens/landing/landing_shell_context';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomBarChart } from '@/app/widgets/components/custom_bar_chart';
 import { QuickAccess } from '@/app/widgets/components/quick_access';
 
 // Screens opened from here load with their own code when first opened.
-const ComingSoonScreen = lazy(() =>
-  import('@/app/screens/coming_soon').then((m) => ({ default: m.ComingSoonScreen })),
+const ComingSoonScreen = lazyScreen(() => import('@/app/screens/coming_soon'), 'ComingSoonScreen');
+const AddFundsScreen = lazyScreen(
+  () => import('@/app/screens/add_payment_method/ui/add_funds_screen'),
+  'AddFundsScreen',
 );
-const AddFundsScreen = lazy(() =>
-  import('@/app/screens/add_payment_method/ui/add_funds_screen').then((m) => ({ default: m.AddFundsScreen })),
+const AccountScreen = lazyScreen(() => import('./account_screen'), 'AccountScreen');
+const NotificationScreen = lazyScreen(
+  () => import('@/app/screens/notification/ui/notification_screen'),
+  'NotificationScreen',
 );
-const AccountScreen = lazy(() => import('./account_screen').then((m) => ({ default: m.AccountScreen })));
-const NotificationScreen = lazy(() =>
-  import('@/app/screens/notification/ui/notification_screen').then((m) => ({
-    default: m.NotificationScreen,
-  })),
-);
+// Fetched as a finger goes down on what opens them; a failure only loses the head start.
+const early = (screen: { preload: () => Promise<void> }) => () =>
+  void screen.preload().catch(() => undefined);
 
 function Section({
   title,
@@ -68,25 +71,38 @@ function Card({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** The dashboard, page 0 of the landing shell. It fetches the customer's details each time it is created. */
+/**
+ * The dashboard, page 0 of the landing shell. It fetches the customer's details when it is
+ * created and again each time the shell comes back to it from another tab; meanwhile a return
+ * visit shows what it had.
+ */
 export function HomeScreen(): ReactNode {
   const navigator = useNavigator();
   const [controller] = useState(() => new UserDetailsController());
   const [details, setDetails] = useState<UserDetailsModel | null>(null);
   const [loading, setLoading] = useState(true);
   const started = useRef(false);
+  const latest = useRef(0);
+
+  const loadData = () => {
+    const request = ++latest.current;
+    devLog('homescreen--> loadData()');
+    // The controller writes the customer cache; this page shows the reply it received itself,
+    // the latest one when visits follow each other faster than the replies.
+    void controller.fetchUserDetails().then((result) => {
+      if (request !== latest.current) return;
+      setDetails(result);
+      setLoading(false);
+    });
+  };
 
   useEffect(() => {
     // Once per dashboard, also where development mode mounts a component twice.
     if (started.current) return;
     started.current = true;
-    devLog('homescreen--> loadData()');
-    // The controller writes the customer cache; this page shows the reply it received itself.
-    void controller.fetchUserDetails().then((result) => {
-      setDetails(result);
-      setLoading(false);
-    });
-  }, [controller]);
+    loadData();
+  });
+  useOnDashboardVisit(loadData);
 
   const figures = dashboardFigures(details);
 
@@ -95,6 +111,7 @@ export function HomeScreen(): ReactNode {
   const refresh = () => openFreshLanding(navigator);
   const openAccount = (account: Account) => void navigator.push(<AccountScreen account={account} />);
   const addFunds = () => void navigator.push(<AddFundsScreen />);
+  const named = (route: string) => () => navigator.preloadNamed([route]);
 
   return (
     <BusyOverlay busy={loading}>
@@ -106,16 +123,34 @@ export function HomeScreen(): ReactNode {
           notificationCount={figures.notificationCount}
           onRefresh={refresh}
           onChat={() => void navigator.pushNamed('/massageCenterScreen')}
+          onPressChat={named('/massageCenterScreen')}
           onBell={() => void navigator.push(<NotificationScreen />)}
+          onPressBell={early(NotificationScreen)}
           actions={[
-            { label: 'Add funds', image: 'assets/images/ic_add_funds.png', onTap: addFunds },
+            {
+              label: 'Add funds',
+              image: 'assets/images/ic_add_funds.png',
+              onTap: addFunds,
+              onPress: early(AddFundsScreen),
+            },
             {
               label: 'Send Money',
               image: 'assets/images/ic_send_money.png',
               onTap: () => void navigator.pushNamed('/sendMoneyScreen'),
+              onPress: named('/sendMoneyScreen'),
             },
-            { label: 'Peer Pay', image: 'assets/images/ic_transfer.png', onTap: comingSoon },
-            { label: 'Scan & Pay', image: 'assets/images/ic_scan_n_pay.png', onTap: comingSoon },
+            {
+              label: 'Peer Pay',
+              image: 'assets/images/ic_transfer.png',
+              onTap: comingSoon,
+              onPress: early(ComingSoonScreen),
+            },
+            {
+              label: 'Scan & Pay',
+              image: 'assets/images/ic_scan_n_pay.png',
+              onTap: comingSoon,
+              onPress: early(ComingSoonScreen),
+            },
           ]}
         />
 
@@ -125,18 +160,26 @@ export function HomeScreen(): ReactNode {
               label="Top-up Mobile"
               image="assets/images/ic_topup_mobile.png"
               onTap={() => void navigator.pushNamed('/topUpMobileScreen')}
+              onPress={named('/topUpMobileScreen')}
             />
             <QuickAccess
               label="Bill Payments"
               image="assets/images/ic_bill_payments.png"
               onTap={() => void navigator.pushNamed('/merchentsScreen')}
+              onPress={named('/merchentsScreen')}
             />
             <QuickAccess
               label="Quick Loans"
               image="assets/images/ic_barrowings.png"
               onTap={() => void navigator.pushNamed('/loanRequestScreen')}
+              onPress={named('/loanRequestScreen')}
             />
-            <QuickAccess label="Others" image="assets/images/ic_other.png" onTap={comingSoon} />
+            <QuickAccess
+              label="Others"
+              image="assets/images/ic_other.png"
+              onTap={comingSoon}
+              onPress={early(ComingSoonScreen)}
+            />
           </Box>
         </Section>
 
@@ -145,6 +188,7 @@ export function HomeScreen(): ReactNode {
           <AccountCards
             key={details ? 'loaded' : 'none'}
             accounts={figures.accounts}
+            pending={loading && details === null}
             onHistory={openAccount}
           />
         </Section>

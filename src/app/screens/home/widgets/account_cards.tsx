@@ -23,14 +23,33 @@ const entryKeyframes = {
 export const CARD_ENTRY_MS = 500;
 export const CARD_STAGGER_MS = 120;
 
-/** The horizontal strip of account cards; only the history icon reacts to a tap. */
+/** What a card in waiting holds: a card's every line, so the strip has a card's height. */
+const PLACEHOLDER: CardAccount = {
+  accountNo: '0000000000',
+  accountType: 'Savings Account',
+  accountBalance: 0,
+};
+
+/**
+ * The horizontal strip of account cards; only the history icon reacts to a tap. While the
+ * accounts are still `pending` it keeps a card's room, unseen, so nothing below moves when they come.
+ */
 export function AccountCards<A extends CardAccount>({
   accounts,
   onHistory,
+  pending = false,
 }: {
   accounts: readonly A[];
   onHistory: (account: A) => void;
+  pending?: boolean;
 }): ReactNode {
+  if (pending && accounts.length === 0) {
+    return (
+      <Box data-testid="account-cards-pending" aria-hidden sx={{ ...STRIP, visibility: 'hidden' }}>
+        <AccountCard account={PLACEHOLDER} index={0} onHistory={() => {}} placeholder />
+      </Box>
+    );
+  }
   if (accounts.length === 0) {
     return (
       <Box
@@ -52,95 +71,113 @@ export function AccountCards<A extends CardAccount>({
     );
   }
   return (
-    <Box
-      data-testid="account-cards"
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        overflowX: 'auto',
-        px: 2.25,
-        pt: 0.5,
-        pb: 2,
-        scrollSnapType: 'x mandatory',
-        scrollPaddingLeft: 18,
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-        ...entryKeyframes,
-      }}
-    >
+    <Box data-testid="account-cards" sx={{ ...STRIP, ...entryKeyframes }}>
       {accounts.map((account, i) => (
-        <Box
+        <AccountCard
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once shown; two accounts may share a number
           key={`${account.accountNo}-${i}`}
-          data-testid="account-card"
-          sx={{
-            flex: '0 0 78%',
-            scrollSnapAlign: 'start',
-            borderRadius: '18px',
-            bgcolor: colors.primary,
-            backgroundImage:
-              'radial-gradient(circle at 92% 110%, rgba(255,255,255,0.18) 0, rgba(255,255,255,0) 46%), linear-gradient(135deg, #2FBF6C 0%, #219653 100%)',
-            color: '#FFFFFF',
-            p: 2,
-            boxShadow: '0 8px 18px rgba(33, 150, 83, 0.28)',
-            animation: `account-card-in ${CARD_ENTRY_MS}ms ease-out both`,
-            animationDelay: `${i * CARD_STAGGER_MS}ms`,
-          }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}>
-            <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontFamily: SALSA, fontSize: 12.5, color: 'rgba(255,255,255,0.85)' }}>
-                Account No
-              </Typography>
-              <Typography
-                data-testid="account-no"
-                sx={{
-                  fontFamily: ROBOTO,
-                  fontSize: 17,
-                  fontWeight: 600,
-                  letterSpacing: '0.06em',
-                  color: '#FFFFFF',
-                }}
-              >
-                {account.accountNo ?? ''}
-              </Typography>
-              {account.accountType ? (
-                <Typography noWrap sx={{ fontFamily: SALSA, fontSize: 11.5, color: 'rgba(255,255,255,0.8)' }}>
-                  {account.accountType}
-                </Typography>
-              ) : null}
-            </Box>
-            <IconButton
-              aria-label={`History of account ${account.accountNo ?? ''}`}
-              onClick={() => onHistory(account)}
-              sx={{
-                bgcolor: 'rgba(255,255,255,0.18)',
-                width: 38,
-                height: 38,
-                '&:hover': { bgcolor: 'rgba(255,255,255,0.28)' },
-              }}
-            >
-              <Box
-                component="img"
-                src={imageAsset('assets/images/ic_history.png')}
-                alt=""
-                sx={{ width: 20, height: 20 }}
-              />
-            </IconButton>
-          </Box>
-          <Typography sx={{ fontFamily: SALSA, fontSize: 12.5, color: 'rgba(255,255,255,0.85)', mt: 2 }}>
-            Balance
+          account={account}
+          index={i}
+          onHistory={onHistory}
+        />
+      ))}
+    </Box>
+  );
+}
+
+const STRIP = {
+  display: 'flex',
+  gap: 1.5,
+  overflowX: 'auto',
+  px: 2.25,
+  pt: 0.5,
+  pb: 2,
+  scrollSnapType: 'x mandatory',
+  scrollPaddingLeft: 18,
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+} as const;
+
+function AccountCard<A extends CardAccount>({
+  account,
+  index,
+  onHistory,
+  placeholder = false,
+}: {
+  account: A;
+  index: number;
+  onHistory: (account: A) => void;
+  placeholder?: boolean;
+}): ReactNode {
+  return (
+    <Box
+      data-testid={placeholder ? undefined : 'account-card'}
+      sx={{
+        flex: '0 0 78%',
+        scrollSnapAlign: 'start',
+        borderRadius: '18px',
+        bgcolor: colors.primary,
+        backgroundImage:
+          'radial-gradient(circle at 92% 110%, rgba(255,255,255,0.18) 0, rgba(255,255,255,0) 46%), linear-gradient(135deg, #2FBF6C 0%, #219653 100%)',
+        color: '#FFFFFF',
+        p: 2,
+        boxShadow: '0 8px 18px rgba(33, 150, 83, 0.28)',
+        animation: placeholder ? 'none' : `account-card-in ${CARD_ENTRY_MS}ms ease-out both`,
+        animationDelay: `${index * CARD_STAGGER_MS}ms`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontFamily: SALSA, fontSize: 12.5, color: 'rgba(255,255,255,0.85)' }}>
+            Account No
           </Typography>
           <Typography
-            data-testid="account-balance"
-            noWrap
-            sx={{ fontFamily: ROBOTO, fontSize: 22, fontWeight: 700, color: '#FFFFFF' }}
+            data-testid={placeholder ? undefined : 'account-no'}
+            sx={{
+              fontFamily: ROBOTO,
+              fontSize: 17,
+              fontWeight: 600,
+              letterSpacing: '0.06em',
+              color: '#FFFFFF',
+            }}
           >
-            {textLabel(22, '#FFFFFF', 700)}
-            {format.format(account.accountBalance)}
+            {account.accountNo ?? ''}
           </Typography>
+          {account.accountType ? (
+            <Typography noWrap sx={{ fontFamily: SALSA, fontSize: 11.5, color: 'rgba(255,255,255,0.8)' }}>
+              {account.accountType}
+            </Typography>
+          ) : null}
         </Box>
-      ))}
+        <IconButton
+          aria-label={`History of account ${account.accountNo ?? ''}`}
+          onClick={() => onHistory(account)}
+          sx={{
+            bgcolor: 'rgba(255,255,255,0.18)',
+            width: 38,
+            height: 38,
+            '&:hover': { bgcolor: 'rgba(255,255,255,0.28)' },
+          }}
+        >
+          <Box
+            component="img"
+            src={imageAsset('assets/images/ic_history.png')}
+            alt=""
+            sx={{ width: 20, height: 20 }}
+          />
+        </IconButton>
+      </Box>
+      <Typography sx={{ fontFamily: SALSA, fontSize: 12.5, color: 'rgba(255,255,255,0.85)', mt: 2 }}>
+        Balance
+      </Typography>
+      <Typography
+        data-testid={placeholder ? undefined : 'account-balance'}
+        noWrap
+        sx={{ fontFamily: ROBOTO, fontSize: 22, fontWeight: 700, color: '#FFFFFF' }}
+      >
+        {textLabel(22, '#FFFFFF', 700)}
+        {format.format(account.accountBalance)}
+      </Typography>
     </Box>
   );
 }

@@ -12,6 +12,8 @@ export interface DashboardAction {
   label: string;
   image: string;
   onTap: () => void;
+  /** As the finger goes down: fetch what the tap will open. */
+  onPress?: () => void;
 }
 
 export interface DashboardHeaderProps {
@@ -22,6 +24,9 @@ export interface DashboardHeaderProps {
   onRefresh: () => void;
   onChat: () => void;
   onBell: () => void;
+  /** As the finger goes down on the messages or the bell. */
+  onPressChat?: () => void;
+  onPressBell?: () => void;
   actions: readonly DashboardAction[];
 }
 
@@ -29,17 +34,20 @@ function HeaderIcon({
   label,
   image,
   onTap,
+  onPress,
   children,
 }: {
   label: string;
   image: string;
   onTap: () => void;
+  onPress?: () => void;
   children?: ReactNode;
 }) {
   return (
     <IconButton
       aria-label={label}
       onClick={onTap}
+      onPointerDown={onPress}
       sx={{
         width: 44,
         height: 44,
@@ -185,12 +193,18 @@ export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
         </Typography>
         <Box sx={{ display: 'flex', gap: 0.75 }}>
           <HeaderIcon label="Refresh" image="assets/images/refresh.png" onTap={props.onRefresh} />
-          <HeaderIcon label="Messages" image="assets/images/ic_chat.png" onTap={props.onChat} />
+          <HeaderIcon
+            label="Messages"
+            image="assets/images/ic_chat.png"
+            onTap={props.onChat}
+            onPress={props.onPressChat}
+          />
           <HeaderIcon
             // The badge's count is part of what the button says, as it is of what it shows.
             label={showsBadge(notificationCount) ? `Notifications ${notificationCount}` : 'Notifications'}
             image="assets/images/ic_bell.png"
             onTap={props.onBell}
+            onPress={props.onPressBell}
           >
             <NotificationBadge count={notificationCount} />
           </HeaderIcon>
@@ -212,6 +226,7 @@ export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
           <ButtonBase
             key={action.label}
             onClick={action.onTap}
+            onPointerDown={action.onPress}
             sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, borderRadius: 2, py: 0.5 }}
           >
             <Box

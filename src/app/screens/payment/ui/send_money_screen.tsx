@@ -384,3 +384,9 @@ function FrequentRow(): ReactNode {
     </Box>
   );
 }
+
+// The saved payees of the frequent row are asked for as the screen is pushed (once, then kept),
+// so the request runs while the screen renders.
+SendMoneyScreen.onOpen = (): void => {
+  beneficiariesStateFuture.read();
+};

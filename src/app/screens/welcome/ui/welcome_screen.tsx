@@ -3,6 +3,7 @@ import { lazy, type ReactNode, useState } from 'react';
 import { globals, versionText } from '@/app/constant/globals';
 import { colors, textRoles } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
 import { WELCOME_IMAGE_SIZE, welcomeImagePng, welcomeImageSet } from '@/app/screens/welcome/welcome_image';
@@ -26,6 +27,7 @@ export function WelcomeScreen(): ReactNode {
   const navigator = useNavigator();
   const [title] = useState(welcomeTitle);
   useRefuseBack();
+  usePreloadWhenIdle(() => import('@/app/screens/login/ui/log_in_screen'));
 
   return (
     <Box
