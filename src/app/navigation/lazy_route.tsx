@@ -99,6 +99,14 @@ export function lazyScreenLoader(element: ReactElement): (() => Promise<void>) |
   return typeof preload === 'function' && typeof isLoaded === 'function' ? preload : null;
 }
 
+/** True while the element is of a lazily loaded screen whose code is not in yet. */
+export function lazyScreenFetching(element: ReactElement): boolean {
+  const type: unknown = element.type;
+  if (typeof type !== 'function') return false;
+  const { isLoaded } = type as Partial<LazyScreen<unknown>>;
+  return typeof isLoaded === 'function' && !isLoaded();
+}
+
 /**
  * Builds a route's screen from a module that is loaded the first time the route opens, so the
  * start-up bundle carries none of the feature screens.

@@ -230,10 +230,12 @@ describe('screens whose code loads on first opening', () => {
     expect(nav.entries.map((e) => e.name)).toEqual(['home', 'later']);
     expect(screen.getByText('home:0')).toBeVisible();
     expect(visible(/home:0/)).toHaveAttribute('inert');
-    expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
+    // Only the thin bar for a slow network, which fades in after a while.
+    expect(screen.getByLabelText('Loading')).toHaveStyle({ opacity: '0', height: '3px' });
     await act(async () => arrive());
     expect(screen.getByText('later')).toBeVisible();
     expect(screen.getByText('home:0')).not.toBeVisible();
+    expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -262,7 +264,7 @@ describe('screens whose code loads on first opening', () => {
     act(() => void nav.push(<Screen />, { name: 'later' }));
     await act(async () => fail());
     expect(screen.getByText('home:0')).not.toBeVisible();
-    expect(screen.getByLabelText('Loading')).toBeVisible();
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
 

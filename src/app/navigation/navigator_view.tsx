@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box, keyframes } from '@mui/material';
 import {
   createContext,
   type ReactNode,
@@ -10,7 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { lazyScreenLoader } from './lazy_route';
+import { lazyScreenFetching, lazyScreenLoader } from './lazy_route';
 import type { BackHandler, NavigatorState, RouteEntry } from './navigator';
 
 interface RouteScope {
@@ -70,10 +70,44 @@ export function useRefuseBack(refuse = true): void {
   useBackHandler(() => false, refuse);
 }
 
+const appear = keyframes`
+  to { opacity: 1; }
+`;
+const sweep = keyframes`
+  from { transform: translateX(-100%); }
+  to { transform: translateX(250%); }
+`;
+
+/**
+ * A thin bar along the top while a screen's code is on its way. It shows only when the wait is
+ * long enough to notice (a slow network), and moves by transform alone, off the main thread.
+ */
 function Loading(): ReactNode {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress color="primary" aria-label="Loading" />
+    <Box
+      role="progressbar"
+      aria-label="Loading"
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: 3,
+        overflow: 'hidden',
+        zIndex: 'modal',
+        opacity: 0,
+        animation: `${appear} 0s 400ms forwards`,
+        pointerEvents: 'none',
+      }}
+    >
+      <Box
+        sx={{
+          width: '40%',
+          height: '100%',
+          bgcolor: 'primary.main',
+          animation: `${sweep} 1.1s ease-in-out infinite`,
+        }}
+      />
     </Box>
   );
 }
@@ -132,13 +166,16 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
   };
 
   // The screen below a pushed one whose code is on its way stays in sight (inert) meanwhile;
-  // with nothing drawable below, the spinner of the entry's own Suspense shows instead.
+  // with nothing drawable below, the entry's own Suspense shows the same bar instead.
   let lastDrawn = entries.length - 1;
   while (lastDrawn > 0 && !drawable(entries[lastDrawn])) lastDrawn -= 1;
   let firstShown = lastDrawn;
   while (firstShown > 0 && entries[firstShown].kind !== 'page') firstShown -= 1;
   return (
     <>
+      {lastDrawn < entries.length - 1 && lazyScreenFetching(entries[entries.length - 1].element) && (
+        <Loading />
+      )}
       {entries.map((entry, index) => {
         const drawn = index <= lastDrawn && (index === lastDrawn || drawable(entry));
         const shown = drawn && index >= firstShown;

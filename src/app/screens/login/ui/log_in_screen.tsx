@@ -1,13 +1,14 @@
 import { Box, Checkbox, IconButton, Link, Typography } from '@mui/material';
-import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { versionText } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
 import { preferences } from '@/app/platform/preferences';
-import { LANDING_ROUTE, landingScreen } from '@/app/screens/landing/landing_route';
+import { LANDING_ROUTE, landingScreen, preloadLanding } from '@/app/screens/landing/landing_route';
 import { encodedDeviceId } from '@/app/screens/login/controller/device_details';
 import { createUserNotifierProvider } from '@/app/screens/login/notifier/create_user_notifier';
 import { usePlainSnackBar } from '@/app/screens/login/widgets/plain_snack_bar';
@@ -19,13 +20,10 @@ import { RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
 import { EyeIcon, SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 
-const SetupPINScreen = lazy(() =>
-  import('./setup_pin_screen').then((module) => ({ default: module.SetupPINScreen })),
-);
-const ResetPasswordScreen = lazy(() =>
-  import('@/app/screens/reset_password/ui/reset_password_screen').then((module) => ({
-    default: module.ResetPasswordScreen,
-  })),
+const SetupPINScreen = lazyScreen(() => import('./setup_pin_screen'), 'SetupPINScreen');
+const ResetPasswordScreen = lazyScreen(
+  () => import('@/app/screens/reset_password/ui/reset_password_screen'),
+  'ResetPasswordScreen',
 );
 
 export const OFFLINE_SUBMIT_TEXT = CHECK_CONNECTION_TEXT;
@@ -58,6 +56,8 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
   const [errors, setErrors] = useState<{ name?: string; secret?: string }>({});
   const deviceIdRef = useRef<string | null>(deviceId || null);
   const { submitOnce } = useSubmitOnce();
+  // Where an accepted sign-in goes: the shell and its dashboard are in before the tap.
+  usePreloadWhenIdle(preloadLanding);
 
   const { run } = useOwnRequests(createUserNotifierProvider, (next) => {
     if (next.kind === 'loaded') {

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { globals } from '@/app/constant/globals';
 import { type NavigatorState, noRoute, rootNavigator } from '@/app/navigation/navigator';
 import { startSessionWindow } from '@/app/net/dio_interceptor';
@@ -8,27 +8,21 @@ import { devLog } from '@/app/net/log';
 import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
 import { type PreferenceStore, preferences } from '@/app/platform/preferences';
 import { LANDING_ROUTE, landingScreen } from '@/app/screens/landing/landing_route';
+import { LogInScreen } from '@/app/screens/login/login_route';
 import { isRefusal, UserRepository } from '@/app/screens/login/repository/user_repository';
 import type { LogInScreenProps } from '@/app/screens/login/ui/log_in_screen';
 import { prefetchWelcomeImages } from '@/app/screens/welcome/welcome_image';
+import { WelcomeScreen } from '@/app/screens/welcome/welcome_route';
 import { LOGIN_ROUTE_NAME, SESSION_PREFERENCE_KEYS } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import type { SplashOutcome, SplashRouter } from './splash_router';
-
-// The first screen's bundle stays small: the screens the start leads to load on demand.
-const LogInScreen = lazy(() =>
-  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
-);
-const loadWelcome = () => import('@/app/screens/welcome/ui/welcome_screen');
-/** Only where the code could not be fetched ahead: it tries again as the screen opens. */
-const WelcomeScreen = lazy(() => loadWelcome().then((module) => ({ default: module.WelcomeScreen })));
 
 /**
  * Fetches the welcome screen's code and picture while the splash waits, so that the welcome
  * screen is drawn whole the moment the wait ends.
  */
 function prefetchWelcome(): void {
-  void loadWelcome().catch(() => {
+  WelcomeScreen.preload().catch(() => {
     // Fetched again when the screen opens; a failure here only loses the head start.
   });
   prefetchWelcomeImages();
@@ -86,18 +80,11 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
     void navigator().pushAndRemoveUntil(element, noRoute, { name });
   };
 
-  const showWelcome = async () => {
-    // The code is in by now (fetched during the wait): drawing the screen itself, not a lazy
-    // stand-in for it, shows it in the same frame instead of after a suspended render.
-    const screen = await loadWelcome().then(
-      (module) => createElement(module.WelcomeScreen),
-      () => createElement(WelcomeScreen),
-    );
-    replaceAll(screen, WELCOME_ROUTE_NAME);
-  };
+  // The screens the start leads to load on demand; the navigator draws one once its code is in.
+  const showWelcome = () => replaceAll(createElement(WelcomeScreen), WELCOME_ROUTE_NAME);
   const welcomeAfterWait = () => {
     prefetchWelcome();
-    later(() => void showWelcome());
+    later(showWelcome);
   };
 
   const showLanding = () => {
