@@ -151,17 +151,35 @@ export function whenIdle(work: () => void, timeoutMs = 1000): () => void {
 }
 
 /**
+ * Starts the loads one per idle moment of the browser: started all at once, their set-up (a
+ * preload link per chunk they need) is one long task of its own, in the way of the next tap.
+ * A failed download only loses the head start: the screen loads again when it opens.
+ */
+export function preloadWhenIdle(loads: ReadonlyArray<() => Promise<unknown> | undefined>): () => void {
+  let cancel: () => void = () => {};
+  let at = 0;
+  const next = () => {
+    if (at >= loads.length) return;
+    cancel = whenIdle(() => {
+      const load = loads[at];
+      at += 1;
+      try {
+        load()?.catch(() => undefined);
+      } catch {
+        // as a failed download
+      }
+      next();
+    });
+  };
+  next();
+  return () => cancel();
+}
+
+/**
  * Fetches the code of the screens a page most likely opens next once the page is up and the
- * browser is idle, so that the tap on them finds their code in. A failed download only loses
- * the head start: the screen loads again when it opens.
+ * browser is idle, so that the tap on them finds their code in.
  */
 export function usePreloadWhenIdle(...loads: ReadonlyArray<() => Promise<unknown>>): void {
   const first = useRef(loads);
-  useEffect(
-    () =>
-      whenIdle(() => {
-        for (const load of first.current) load().catch(() => undefined);
-      }),
-    [],
-  );
+  useEffect(() => preloadWhenIdle(first.current), []);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { lazyRoute, lazyScreen } from './lazy_route';
+import { lazyRoute, lazyScreen, preloadWhenIdle } from './lazy_route';
 import { NavigatorState, noRoute, withName } from './navigator';
 import { NavigatorView, useBackHandler, useRefuseBack, useRoute } from './navigator_view';
 
@@ -311,5 +311,38 @@ describe('a screen that comes back on top', () => {
     shared.rows = 1;
     act(() => nav.pop());
     expect(screen.getByText('rows 1')).toBeVisible();
+  });
+});
+
+describe('fetching ahead when the browser is idle', () => {
+  it('starts one load per idle moment, in order, past failures, until cancelled', () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => idle.splice(0));
+    try {
+      const started: string[] = [];
+      const load = (name: string, outcome: 'ok' | 'rejects' | 'throws') => () => {
+        started.push(name);
+        if (outcome === 'throws') throw new Error('no module');
+        return outcome === 'rejects' ? Promise.reject(new Error('offline')) : Promise.resolve();
+      };
+      const cancel = preloadWhenIdle([
+        load('a', 'rejects'),
+        load('b', 'throws'),
+        load('c', 'ok'),
+        load('d', 'ok'),
+      ]);
+      expect(started).toEqual([]);
+      for (const expected of [['a'], ['a', 'b'], ['a', 'b', 'c']]) {
+        expect(idle).toHaveLength(1);
+        idle.shift()?.();
+        expect(started).toEqual(expected);
+      }
+      cancel();
+      expect(idle).toHaveLength(0);
+      expect(started).toEqual(['a', 'b', 'c']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -4,7 +4,13 @@
  */
 export type LogSink = (line: string) => void;
 
-let sink: LogSink = (line) => console.log(line);
+/**
+ * The console in development; nothing in a production build, where nobody reads it and each line
+ * costs a phone's main thread time in the middle of a tap.
+ */
+const defaultSink: LogSink = import.meta.env?.DEV ? (line) => console.log(line) : () => {};
+
+let sink: LogSink = defaultSink;
 
 export function devLog(line: string): void {
   sink(line);
@@ -12,5 +18,5 @@ export function devLog(line: string): void {
 
 /** Tests capture the log to prove that no secret reaches it. */
 export function setLogSink(next: LogSink | null): void {
-  sink = next ?? ((line) => console.log(line));
+  sink = next ?? defaultSink;
 }

@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { colors } from '@/app/constant/theme_const';
-import { lazyScreen, whenIdle } from '@/app/navigation/lazy_route';
+import { lazyScreen, preloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
 import { devLog } from '@/app/net/log';
 import { closeApp } from '@/app/platform/app_exit';
@@ -155,12 +155,10 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
   // so that the first tap on one of them draws its screen without waiting for the network.
   useEffect(
     () =>
-      whenIdle(() => {
-        navigator.preloadNamed(PRELOADED_ROUTES);
-        for (const screen of [PiggySavingsScreen, AddFundsScreen, HomeScreen]) {
-          screen.preload().catch(() => undefined);
-        }
-      }),
+      preloadWhenIdle([
+        ...[HomeScreen, PiggySavingsScreen, AddFundsScreen].map((screen) => screen.preload),
+        ...PRELOADED_ROUTES.map((name) => async () => navigator.preloadNamed([name])),
+      ]),
     [navigator],
   );
 

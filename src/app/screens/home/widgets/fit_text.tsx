@@ -23,10 +23,14 @@ export function FitText({
       const needed = text.scrollWidth;
       setScale(available > 0 && needed > available ? available / needed : 1);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    // Measured again only when the box or the text changes size, not after every render: a
-    // layout read per render held up each tap on the dashboard.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Measured when the box or the text changes size, not after every render: a layout read per
+    // render held up each tap on the dashboard. The observer's first call comes after the
+    // browser's own layout, before the paint, so the text never shows unscaled and no read here
+    // forces a layout of the whole new page in the middle of its commit.
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     observer.observe(text);
