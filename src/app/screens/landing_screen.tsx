@@ -162,9 +162,15 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
     [navigator],
   );
 
-  // Another tab's page starts at its top, as a page freshly made would.
+  // Another tab's page starts at its top, as a page freshly made would. The shell's first page
+  // is at its top already: scrolling there would only force a layout of the new page mid-commit.
+  const firstTab = useRef(true);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each change of tab
   useLayoutEffect(() => {
+    if (firstTab.current) {
+      firstTab.current = false;
+      return;
+    }
     pageArea.current?.scrollTo?.(0, 0);
   }, [tab]);
 
