@@ -44,3 +44,6 @@ export async function httpClient(spec: RequestSpec): Promise<AxiosInstance> {
   if (token !== null) common.Authorization = `Bearer ${token}`;
   return dio;
 }
+
+/** Fetches the client ahead, for the screens whose next tap makes the first call (the sign-in). */
+export const preloadHttpClient = (): Promise<unknown> => import('./dio_manager');

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import type { Account, UserDetailsModel } from '@/app/models/user_details_model';
 import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
@@ -91,8 +91,12 @@ export function HomeScreen(): ReactNode {
     // the latest one when visits follow each other faster than the replies.
     void controller.fetchUserDetails().then((result) => {
       if (request !== latest.current) return;
-      setDetails(result);
-      setLoading(false);
+      // The whole dashboard draws anew with the figures: as a transition, the drawing yields to
+      // the customer's taps instead of holding the page for its whole length.
+      startTransition(() => {
+        setDetails(result);
+        setLoading(false);
+      });
     });
   };
 

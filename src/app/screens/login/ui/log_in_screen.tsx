@@ -7,6 +7,7 @@ import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
+import { preloadHttpClient } from '@/app/net/http_client';
 import { preferences } from '@/app/platform/preferences';
 import { LANDING_ROUTE, landingScreen, preloadLanding } from '@/app/screens/landing/landing_route';
 import { encodedDeviceId } from '@/app/screens/login/controller/device_details';
@@ -56,8 +57,8 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
   const [errors, setErrors] = useState<{ name?: string; secret?: string }>({});
   const deviceIdRef = useRef<string | null>(deviceId || null);
   const { submitOnce } = useSubmitOnce();
-  // Where an accepted sign-in goes: the shell and its dashboard are in before the tap.
-  usePreloadWhenIdle(preloadLanding);
+  // The client the tap's request needs, and where an accepted sign-in goes: both in before the tap.
+  usePreloadWhenIdle(preloadHttpClient, preloadLanding);
 
   const { run } = useOwnRequests(createUserNotifierProvider, (next) => {
     if (next.kind === 'loaded') {
