@@ -1,10 +1,14 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { navigatorKey, noRoute } from '@/app/navigation/navigator';
 import { setSessionEnder } from '@/app/net/error_mapping';
-import { LogInScreen } from '@/app/screens/login/login_route';
 import { setSplashRouter } from '@/app/screens/splash/controller/splash_router';
 import { createStartRouter } from '@/app/screens/splash/controller/start_routing';
 import { LOGIN_ROUTE_NAME, onSessionEnded, Session } from '@/app/state/session';
+
+// Loaded on demand: the first screen's bundle carries no sign-in screen.
+const LogInScreen = lazy(() =>
+  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
+);
 
 /**
  * Replaces the whole stack with an empty sign-in screen, so nothing of the ended session is

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { lazyRoute, lazyScreen, preloadWhenIdle } from './lazy_route';
 import { NavigatorState, noRoute, withName } from './navigator';
-import { NavigatorView, useBackHandler, useRefuseBack, useRoute } from './navigator_view';
+import { NavigatorView, useBackHandler, useNavigator, useRefuseBack, useRoute } from './navigator_view';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -303,7 +303,27 @@ function ReadsShared() {
   return <p>rows {shared.rows}</p>;
 }
 
+let belowDrawn = 0;
+function CountsDraws() {
+  // As most screens do: they hold the navigator, not whether they are on top.
+  useNavigator();
+  belowDrawn += 1;
+  return <p>below</p>;
+}
+
 describe('a screen that comes back on top', () => {
+  it('is not drawn again while a push covers it, only when it comes back', () => {
+    belowDrawn = 0;
+    const nav = setup(<CountsDraws />);
+    const first = belowDrawn;
+    act(() => void nav.push(<p>above</p>));
+    act(() => void nav.push(<p>further</p>));
+    expect(belowDrawn).toBe(first);
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(belowDrawn).toBeGreaterThan(first);
+  });
+
   it('is drawn again, showing what the screen above it changed', () => {
     shared.rows = 0;
     const nav = setup(<ReadsShared />);

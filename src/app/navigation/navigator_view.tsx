@@ -159,7 +159,11 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
   const scopes = useRef(new WeakMap<RouteEntry, { scope: RouteScope; top: boolean }>());
   const scopeOf = (entry: RouteEntry, top: boolean): RouteScope => {
     const kept = scopes.current.get(entry);
-    if (kept && kept.top === top && kept.scope.navigator === navigator) return kept.scope;
+    // Covered by a push, a screen keeps its scope: redrawing it then would only slow the tap.
+    if (kept && kept.scope.navigator === navigator && (kept.top === top || !top)) {
+      kept.top = top;
+      return kept.scope;
+    }
     const scope = { navigator, entry };
     scopes.current.set(entry, { scope, top });
     return scope;

@@ -1,9 +1,9 @@
 import { Box, Checkbox, IconButton, Link, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
 import { versionText } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
+import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
@@ -21,10 +21,13 @@ import { RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
 import { EyeIcon, SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 
-const SetupPINScreen = lazyScreen(() => import('./setup_pin_screen'), 'SetupPINScreen');
-const ResetPasswordScreen = lazyScreen(
-  () => import('@/app/screens/reset_password/ui/reset_password_screen'),
-  'ResetPasswordScreen',
+const SetupPINScreen = lazy(() =>
+  import('./setup_pin_screen').then((module) => ({ default: module.SetupPINScreen })),
+);
+const ResetPasswordScreen = lazy(() =>
+  import('@/app/screens/reset_password/ui/reset_password_screen').then((module) => ({
+    default: module.ResetPasswordScreen,
+  })),
 );
 
 export const OFFLINE_SUBMIT_TEXT = CHECK_CONNECTION_TEXT;

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, lazy, type ReactElement } from 'react';
 import { globals } from '@/app/constant/globals';
 import { type NavigatorState, noRoute, rootNavigator } from '@/app/navigation/navigator';
 import { startSessionWindow } from '@/app/net/dio_interceptor';
@@ -8,7 +8,6 @@ import { devLog } from '@/app/net/log';
 import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
 import { type PreferenceStore, preferences } from '@/app/platform/preferences';
 import { LANDING_ROUTE, landingScreen } from '@/app/screens/landing/landing_route';
-import { LogInScreen } from '@/app/screens/login/login_route';
 import { isRefusal, UserRepository } from '@/app/screens/login/repository/user_repository';
 import type { LogInScreenProps } from '@/app/screens/login/ui/log_in_screen';
 import { prefetchWelcomeImages } from '@/app/screens/welcome/welcome_image';
@@ -16,6 +15,11 @@ import { WelcomeScreen } from '@/app/screens/welcome/welcome_route';
 import { LOGIN_ROUTE_NAME, SESSION_PREFERENCE_KEYS } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import type { SplashOutcome, SplashRouter } from './splash_router';
+
+// The first screen's bundle stays small: the sign-in screen loads on demand.
+const LogInScreen = lazy(() =>
+  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
+);
 
 /**
  * Fetches the welcome screen's code and picture while the splash waits, so that the welcome

@@ -1,17 +1,20 @@
 import { Box, Typography } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, useState } from 'react';
 import { globals, versionText } from '@/app/constant/globals';
 import { colors, textRoles } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
-import { LogInScreen } from '@/app/screens/login/login_route';
 import { WELCOME_IMAGE_SIZE, welcomeImagePng, welcomeImageSet } from '@/app/screens/welcome/welcome_image';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
+
+const LogInScreen = lazy(() =>
+  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
+);
 
 /** The bank's own title from its configuration, or the app's welcome. */
 function welcomeTitle(): string {
@@ -25,7 +28,7 @@ export function WelcomeScreen(): ReactNode {
   const [title] = useState(welcomeTitle);
   useRefuseBack();
   // The two screens a tap here opens.
-  usePreloadWhenIdle(LogInScreen.preload, async () => navigator.preloadNamed(['/registrationScreen']));
+  usePreloadWhenIdle(() => import('@/app/screens/login/ui/log_in_screen'));
 
   return (
     <Box
