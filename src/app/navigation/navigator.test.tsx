@@ -312,16 +312,16 @@ function CountsDraws() {
 }
 
 describe('a screen that comes back on top', () => {
-  it('is not drawn again while a push covers it, only when it comes back', () => {
+  it('is not drawn again by pushes and pops when it holds only the navigator', () => {
     belowDrawn = 0;
     const nav = setup(<CountsDraws />);
     const first = belowDrawn;
     act(() => void nav.push(<p>above</p>));
     act(() => void nav.push(<p>further</p>));
+    act(() => nav.pop());
+    act(() => nav.pop());
     expect(belowDrawn).toBe(first);
-    act(() => nav.pop());
-    act(() => nav.pop());
-    expect(belowDrawn).toBeGreaterThan(first);
+    expect(screen.getByText('below')).toBeVisible();
   });
 
   it('is drawn again, showing what the screen above it changed', () => {

@@ -153,19 +153,15 @@ function useDrawable(entries: readonly RouteEntry[]): (entry: RouteEntry) => boo
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
   const entries = useNavigatorEntries(navigator);
   const drawable = useDrawable(entries);
-  // One scope per entry while it stays where it is: a new one on every change of the stack would
-  // redraw every screen on it, covered ones too. A screen that comes back on top gets a new one,
-  // and is drawn again, as some screens read what the screens above them changed.
-  const scopes = useRef(new WeakMap<RouteEntry, { scope: RouteScope; top: boolean }>());
-  const scopeOf = (entry: RouteEntry, top: boolean): RouteScope => {
+  // One scope per entry for its whole life: a new one on a change of the stack would redraw every
+  // screen on it, covered ones too. A screen that shows what the screens above it changed reads
+  // `useRoute()`, whose `isCurrent` draws it again when it comes back on top.
+  const scopes = useRef(new WeakMap<RouteEntry, RouteScope>());
+  const scopeOf = (entry: RouteEntry): RouteScope => {
     const kept = scopes.current.get(entry);
-    // Covered by a push, a screen keeps its scope: redrawing it then would only slow the tap.
-    if (kept && kept.scope.navigator === navigator && (kept.top === top || !top)) {
-      kept.top = top;
-      return kept.scope;
-    }
+    if (kept && kept.navigator === navigator) return kept;
     const scope = { navigator, entry };
-    scopes.current.set(entry, { scope, top });
+    scopes.current.set(entry, scope);
     return scope;
   };
 
@@ -208,7 +204,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
             }}
           >
             {drawn && (
-              <RouteContext.Provider value={scopeOf(entry, interactive)}>
+              <RouteContext.Provider value={scopeOf(entry)}>
                 {overlay && <Barrier navigator={navigator} entry={entry} />}
                 <Suspense fallback={<Loading />}>
                   {overlay ? (

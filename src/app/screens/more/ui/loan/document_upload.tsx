@@ -3,7 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
+import { useBackHandler, useNavigator, useRoute } from '@/app/navigation/navigator_view';
 import { addCollateralDoc, documentType } from '@/app/screens/more/loan/controller/loan_form';
 import { type Loan, MAX_COLLATERAL_DOCS } from '@/app/screens/more/loan/model/loan';
 import { CustomSnackBar } from '@/app/state/snack_bar';
@@ -36,6 +36,8 @@ export interface DocumentUploadScreenProps {
  */
 export function DocumentUploadScreen({ loan, fileId }: DocumentUploadScreenProps): ReactNode {
   const navigator = useNavigator();
+  // Drawn again when it comes back on top: the pages above it add documents to the loan.
+  useRoute();
   // Once per upload: the loan takes an id only once, so a remount adds nothing.
   useState(() => fileId !== undefined && addCollateralDoc(loan, fileId));
   const docs = loan.collateralDocs;
