@@ -27,7 +27,7 @@ export function WelcomeScreen(): ReactNode {
   const navigator = useNavigator();
   const [title] = useState(welcomeTitle);
   useRefuseBack();
-  // The two screens a tap here opens.
+  // The screen its main tap opens: in before the tap.
   usePreloadWhenIdle(() => import('@/app/screens/login/ui/log_in_screen'));
 
   return (
