@@ -8,7 +8,7 @@
 // prints the rows in the DOM, the time each appended page took (page in → rows committed) and
 // the JS heap, and exits with 1 when the list is not windowed or appending is too slow.
 import { chromium } from '@playwright/test';
-import { benchKit, stats } from './bench_kit.mjs';
+import { benchKit, PHONE_CONTEXT, stats } from './bench_kit.mjs';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
 
 const PAGES = Number(argument('pages') ?? 50);
@@ -38,15 +38,7 @@ async function main() {
       args: [...chromiumArgs(), '--enable-precise-memory-info'],
     });
     try {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'en-US',
-        timezoneId: 'Africa/Lagos',
-        serviceWorkers: 'block',
-      });
+      const context = await browser.newContext(PHONE_CONTEXT);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       const heap = async () => {

@@ -16,6 +16,17 @@ import { root } from './local_bin.mjs';
 /** The floor fixtures under bench/floors: the least a page on the app's stack can weigh. */
 export const FLOORS = ['react', 'mui'];
 
+/** The browser context every measurement runs in: a phone, touch, the bank's locale and time zone. */
+export const PHONE_CONTEXT = Object.freeze({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  timezoneId: 'Africa/Lagos',
+  serviceWorkers: 'block',
+});
+
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();

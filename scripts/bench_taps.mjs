@@ -13,7 +13,7 @@
 // Exit 1 when a tap misses its limit, 2 when the measurement itself could not run.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { benchKit, stats } from './bench_kit.mjs';
+import { benchKit, PHONE_CONTEXT, stats } from './bench_kit.mjs';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
 
 export const LIMITS = { eventMs: 200, worstMs: 250 };
@@ -196,15 +196,7 @@ function withTimeout(promise, what) {
 
 /** One browser page with the probe, touch at phone size, and a count of the requests in flight. */
 async function openPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Africa/Lagos',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   await context.addInitScript(installProbe);
   const page = await context.newPage();
