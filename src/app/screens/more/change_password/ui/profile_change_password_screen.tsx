@@ -14,7 +14,7 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { PageFoot, SubmitButton } from '@/app/widgets/components/road_page';
-import { SignInField } from '@/app/widgets/components/sign_in_field';
+import { EyeIcon, SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { ProfileRequestSuccessScreen } from './profile_request_success_screen';
 
@@ -41,22 +41,7 @@ function EyeButton({ hidden, onTap }: { hidden: boolean; onTap: () => void }): R
       edge="end"
       sx={{ color: colors.primary, width: 44, height: 44 }}
     >
-      <svg
-        width="24"
-        height="24"
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.9"
-        aria-hidden
-      >
-        <path
-          d="M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12Z"
-          strokeLinejoin="round"
-        />
-        <circle cx="12" cy="12" r="3" />
-        {hidden ? null : <path d="M4 4l16 16" strokeLinecap="round" />}
-      </svg>
+      <EyeIcon crossed={!hidden} />
     </IconButton>
   );
 }
