@@ -5,6 +5,7 @@ import {
   Suspense,
   startTransition,
   useContext,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -149,9 +150,26 @@ function useDrawable(entries: readonly RouteEntry[]): (entry: RouteEntry) => boo
   return (entry) => settled.current.has(entry.id) || lazyScreenLoader(entry.element) === null;
 }
 
+/**
+ * The entries to draw. A new stack that keeps none of the old screens (the signed-in shell after
+ * the sign-in, the start after signing out) is drawn as a transition, in slices, while the old
+ * one stays up: its first drawing is the longest of the app and must not freeze the page. A push
+ * or a pop is drawn at once, so the screen on top is always the one that hears the back key.
+ */
+function useStackShown(navigator: NavigatorState): { entries: readonly RouteEntry[]; leaving: boolean } {
+  const live = useNavigatorEntries(navigator);
+  const previous = useDeferredValue(live);
+  if (previous === live || previous.length === 0) return { entries: live, leaving: false };
+  const kept = new Set(previous.map((entry) => entry.id));
+  // The old stack, on its way out, takes no more taps.
+  return live.some((entry) => kept.has(entry.id))
+    ? { entries: live, leaving: false }
+    : { entries: previous, leaving: true };
+}
+
 /** Draws the stack: covered entries stay mounted but hidden and inert. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
-  const entries = useNavigatorEntries(navigator);
+  const { entries, leaving } = useStackShown(navigator);
   const drawable = useDrawable(entries);
   // One scope per entry for its whole life: a new one on a change of the stack would redraw every
   // screen on it, covered ones too. A screen that shows what the screens above it changed reads
@@ -179,7 +197,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
       {entries.map((entry, index) => {
         const drawn = index <= lastDrawn && (index === lastDrawn || drawable(entry));
         const shown = drawn && index >= firstShown;
-        const interactive = index === entries.length - 1 && index === lastDrawn;
+        const interactive = !leaving && index === entries.length - 1 && index === lastDrawn;
         const overlay = entry.kind !== 'page';
         return (
           <Box

@@ -1,11 +1,11 @@
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
 
 /** The app's word mark: its name above the tag line and the bank mark. */
-export function LogoWidget(): ReactNode {
+export const LogoWidget = memo(function LogoWidget(): ReactNode {
   return (
     <Box data-testid="logo-widget" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Typography
@@ -44,4 +44,4 @@ export function LogoWidget(): ReactNode {
       </Box>
     </Box>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { Box, InputBase, Typography } from '@mui/material';
-import { type HTMLAttributes, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
+import { type HTMLAttributes, memo, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
 
@@ -64,7 +64,7 @@ export interface SignInFieldProps {
  * password would stand in the page's markup for anything that reads it. Only the live property
  * holds the text; `value` is written into it when the screen changes it (a clearing, a filter).
  */
-export function SignInField({
+export const SignInField = memo(function SignInField({
   caption,
   hint,
   value,
@@ -140,7 +140,7 @@ export function SignInField({
       <FieldError id={errorId} error={error} />
     </Box>
   );
-}
+});
 
 /** The eye of a secret field's show/hide button; `crossed` draws a stroke through it. */
 export function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {

@@ -1,8 +1,12 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 /** A soft wash of the theme's green behind a page's word mark, with two pale discs. */
-export function SoftBackdrop({ height = 230 }: { height?: number | string }): ReactNode {
+export const SoftBackdrop = memo(function SoftBackdrop({
+  height = 230,
+}: {
+  height?: number | string;
+}): ReactNode {
   return (
     <Box
       aria-hidden
@@ -40,4 +44,4 @@ export function SoftBackdrop({ height = 230 }: { height?: number | string }): Re
       }}
     />
   );
-}
+});

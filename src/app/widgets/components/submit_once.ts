@@ -11,7 +11,7 @@ export async function onlineOrSay(): Promise<boolean> {
 }
 
 export interface SubmitOnce {
-  /** True from the tap until its work has settled. */
+  /** True from the tap until its work has settled. A screen that shows it reads it on every draw. */
   sending: boolean;
   /** Runs `work` unless a submit is already under way; never rejects. */
   submitOnce: (work: () => unknown) => Promise<void>;
@@ -25,6 +25,12 @@ export interface SubmitOnce {
  */
 export function useSubmitOnce(): SubmitOnce {
   const [sending, setSending] = useState(false);
+  // Only a screen that shows `sending` is drawn again for it: a redraw of a whole form on the tap
+  // would hold the tap's answer for nothing.
+  const shown = useRef(false);
+  const show = useCallback((value: boolean) => {
+    if (shown.current) setSending(value);
+  }, []);
   const inFlight = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -34,21 +40,31 @@ export function useSubmitOnce(): SubmitOnce {
     };
   }, []);
 
-  const submitOnce = useCallback(async (work: () => unknown) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      await work();
-    } catch (error) {
-      // Controllers report their own failures; whatever still escapes must not leave the form stuck.
-      devLog(`Submit failed: ${error instanceof Error ? error.name : typeof error}`);
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
-  }, []);
+  const submitOnce = useCallback(
+    async (work: () => unknown) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      show(true);
+      try {
+        await work();
+      } catch (error) {
+        // Controllers report their own failures; whatever still escapes must not leave the form stuck.
+        devLog(`Submit failed: ${error instanceof Error ? error.name : typeof error}`);
+      } finally {
+        inFlight.current = false;
+        if (mounted.current) show(false);
+      }
+    },
+    [show],
+  );
 
   const isSending = useCallback(() => inFlight.current, []);
-  return { sending, submitOnce, isSending };
+  return {
+    get sending() {
+      shown.current = true;
+      return sending;
+    },
+    submitOnce,
+    isSending,
+  };
 }

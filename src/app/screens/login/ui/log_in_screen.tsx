@@ -1,9 +1,10 @@
 import { Box, Checkbox, IconButton, Link, Typography } from '@mui/material';
-import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazy, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { versionText } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
+import type { NavigatorState } from '@/app/navigation/navigator';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
@@ -50,7 +51,6 @@ export interface LogInScreenProps {
  */
 export function LogInScreen({ username, password, deviceId, notice }: LogInScreenProps): ReactNode {
   const navigator = useNavigator();
-  const state = useProviderState(createUserNotifierProvider);
   const plain = usePlainSnackBar();
 
   const [name, setName] = useState(username ?? '');
@@ -106,22 +106,21 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
     }
   }, [notice, plain.show]);
 
-  const loading = state.kind === 'loading';
-
-  const onRememberMe = (ticked: boolean) => {
+  const onRememberMe = useCallback((ticked: boolean) => {
     setRememberMe(ticked);
     if (!ticked) {
       setName('');
       setSecret('');
     }
-  };
+  }, []);
 
   const submit = () => {
-    if (loading) return;
+    if (createUserNotifierProvider.read().state.kind === 'loading') return;
     void submitOnce(async () => {
       if (!(await onlineOrSay())) return;
       const found = { name: Validator.emptyValues(name), secret: Validator.emptyValues(secret) };
-      setErrors(found);
+      // The same verdict keeps the same object: the fields are not drawn again for nothing.
+      setErrors((shown) => (shown.name === found.name && shown.secret === found.secret ? shown : found));
       if (found.name || found.secret) return;
       await run(() =>
         createUserNotifierProvider.read().fetchUser(name, secret, deviceIdRef.current, rememberMe),
@@ -138,92 +137,22 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
         {tr('label.hey_there_lbl')}
       </Typography>
 
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
-        <SignInField
-          caption={tr('label.username_lbl')}
-          hint={tr('label.username_hint_lbl')}
-          value={name}
-          onChange={setName}
-          error={errors.name}
-          autoComplete="username"
-          testId="username-field"
-        />
-        <SignInField
-          caption={tr('label.password_lbl')}
-          hint={tr('label.password_hint_lb')}
-          value={secret}
-          onChange={setSecret}
-          error={errors.secret}
-          type={hidden ? 'password' : 'text'}
-          autoComplete="current-password"
-          testId="password-field"
-          endAdornment={
-            <IconButton
-              aria-label={hidden ? 'Show password' : 'Hide password'}
-              onClick={() => setHidden((h) => !h)}
-              edge="end"
-              sx={{ color: colors.primary }}
-            >
-              <EyeIcon crossed={!hidden} />
-            </IconButton>
-          }
-        />
-      </Box>
-
-      <Box
-        component="label"
-        sx={{ display: 'flex', alignItems: 'center', mt: '10px', ml: '-8px', cursor: 'pointer' }}
-      >
-        <Checkbox
-          checked={rememberMe}
-          onChange={(event) => onRememberMe(event.target.checked)}
-          size="small"
-          slotProps={{ input: { 'data-testid': 'remember-me' } as Record<string, string> }}
-          sx={{
-            color: colors.primary,
-            '&.Mui-checked': { color: colors.primary },
-            transform: 'scale(0.95)',
-          }}
-        />
-        <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
-          {tr('label.remember_login_lbl')}
-        </Typography>
-      </Box>
-
+      <SignInFields
+        name={name}
+        onName={setName}
+        secret={secret}
+        onSecret={setSecret}
+        errors={errors}
+        hidden={hidden}
+        onHidden={setHidden}
+      />
+      <RememberMe ticked={rememberMe} onTick={onRememberMe} />
       <Box sx={{ mt: '18px' }}>
-        <SubmitButton
-          label={tr('btn.sign_in_txt').toUpperCase()}
-          onTap={submit}
-          busy={loading}
-          busyLabel="Signing in"
-        />
+        <SignInButton onTap={submit} />
         {/* Lets the keyboard's "Go" sign in too. */}
         <Box component="button" type="submit" tabIndex={-1} aria-hidden sx={{ display: 'none' }} />
       </Box>
-
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', mt: '22px' }}>
-        <Link
-          component="button"
-          type="button"
-          underline="none"
-          onClick={() => void navigator.push(<ResetPasswordScreen />, { name: 'resetPassword' })}
-          sx={{ fontFamily: SALSA, fontSize: 16, fontWeight: 600, color: colors.primary }}
-        >
-          {tr('btn.forgotten_password_txt')}
-        </Link>
-        <Link
-          component="button"
-          type="button"
-          underline="none"
-          onClick={() => void navigator.pushNamed('/registrationScreen')}
-          sx={{ fontFamily: SALSA, fontSize: 16, color: colors.darkGrey }}
-        >
-          {tr('label.new_user_lbl')}{' '}
-          <Box component="span" sx={{ color: colors.primary, fontWeight: 700 }}>
-            {tr('btn.sign_up_btn')}
-          </Box>
-        </Link>
-      </Box>
+      <SignInLinks navigator={navigator} />
 
       <Typography
         sx={{
@@ -242,3 +171,136 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
     </RoadPage>
   );
 }
+
+// The parts of the form are drawn again only when what they show changes: a tap on sign-in
+// redraws the button alone, not the fields around it, so the spinner shows at once.
+
+interface SignInFieldsProps {
+  name: string;
+  onName: (name: string) => void;
+  secret: string;
+  onSecret: (secret: string) => void;
+  errors: { name?: string; secret?: string };
+  hidden: boolean;
+  onHidden: (update: (hidden: boolean) => boolean) => void;
+}
+
+const SignInFields = memo(function SignInFields({
+  name,
+  onName,
+  secret,
+  onSecret,
+  errors,
+  hidden,
+  onHidden,
+}: SignInFieldsProps): ReactNode {
+  // The same mark while `hidden` stays: the password field is not drawn again for the name's keys.
+  const eye = useMemo(
+    () => (
+      <IconButton
+        aria-label={hidden ? 'Show password' : 'Hide password'}
+        onClick={() => onHidden((h) => !h)}
+        edge="end"
+        sx={{ color: colors.primary }}
+      >
+        <EyeIcon crossed={!hidden} />
+      </IconButton>
+    ),
+    [hidden, onHidden],
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
+      <SignInField
+        caption={tr('label.username_lbl')}
+        hint={tr('label.username_hint_lbl')}
+        value={name}
+        onChange={onName}
+        error={errors.name}
+        autoComplete="username"
+        testId="username-field"
+      />
+      <SignInField
+        caption={tr('label.password_lbl')}
+        hint={tr('label.password_hint_lb')}
+        value={secret}
+        onChange={onSecret}
+        error={errors.secret}
+        type={hidden ? 'password' : 'text'}
+        autoComplete="current-password"
+        testId="password-field"
+        endAdornment={eye}
+      />
+    </Box>
+  );
+});
+
+const RememberMe = memo(function RememberMe({
+  ticked,
+  onTick,
+}: {
+  ticked: boolean;
+  onTick: (ticked: boolean) => void;
+}): ReactNode {
+  return (
+    <Box
+      component="label"
+      sx={{ display: 'flex', alignItems: 'center', mt: '10px', ml: '-8px', cursor: 'pointer' }}
+    >
+      <Checkbox
+        checked={ticked}
+        onChange={(event) => onTick(event.target.checked)}
+        size="small"
+        slotProps={{ input: { 'data-testid': 'remember-me' } as Record<string, string> }}
+        sx={{
+          color: colors.primary,
+          '&.Mui-checked': { color: colors.primary },
+          transform: 'scale(0.95)',
+        }}
+      />
+      <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
+        {tr('label.remember_login_lbl')}
+      </Typography>
+    </Box>
+  );
+});
+
+/** Only the button follows the request's state. */
+function SignInButton({ onTap }: { onTap: () => void }): ReactNode {
+  const busy = useProviderState(createUserNotifierProvider).kind === 'loading';
+  return (
+    <SubmitButton
+      label={tr('btn.sign_in_txt').toUpperCase()}
+      onTap={onTap}
+      busy={busy}
+      busyLabel="Signing in"
+    />
+  );
+}
+
+const SignInLinks = memo(function SignInLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', mt: '22px' }}>
+      <Link
+        component="button"
+        type="button"
+        underline="none"
+        onClick={() => void navigator.push(<ResetPasswordScreen />, { name: 'resetPassword' })}
+        sx={{ fontFamily: SALSA, fontSize: 16, fontWeight: 600, color: colors.primary }}
+      >
+        {tr('btn.forgotten_password_txt')}
+      </Link>
+      <Link
+        component="button"
+        type="button"
+        underline="none"
+        onClick={() => void navigator.pushNamed('/registrationScreen')}
+        sx={{ fontFamily: SALSA, fontSize: 16, color: colors.darkGrey }}
+      >
+        {tr('label.new_user_lbl')}{' '}
+        <Box component="span" sx={{ color: colors.primary, fontWeight: 700 }}>
+          {tr('btn.sign_up_btn')}
+        </Box>
+      </Link>
+    </Box>
+  );
+});
