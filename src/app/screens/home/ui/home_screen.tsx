@@ -12,6 +12,7 @@ import { LoanSummary } from '@/app/screens/home/widgets/loan_summary';
 import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { useOnDashboardVisit } from '@/app/screens/landing/landing_shell_context';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { useDrawnLater } from '@/app/widgets/common/drawn_later';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomBarChart } from '@/app/widgets/components/custom_bar_chart';
 import { QuickAccess } from '@/app/widgets/components/quick_access';
@@ -109,6 +110,9 @@ export function HomeScreen(): ReactNode {
   useOnDashboardVisit(loadData);
 
   const figures = dashboardFigures(details);
+  // What lies below the fold (the statistics, the loans) takes new figures a frame after the rest:
+  // two short steps instead of one long one, the first of them all the customer sees at once.
+  const lower = dashboardFigures(useDrawnLater(details, null));
 
   const comingSoon = () =>
     void navigator.push(<ComingSoonScreen />, { kind: 'dialog', barrierDismissible: true });
@@ -199,18 +203,15 @@ export function HomeScreen(): ReactNode {
 
         <Section title="Statistics" testId="statistics">
           <Card>
-            <CustomBarChart
-              depositSeries={figures.depositSeries}
-              withdrawalSeries={figures.withdrawalSeries}
-            />
+            <CustomBarChart depositSeries={lower.depositSeries} withdrawalSeries={lower.withdrawalSeries} />
           </Card>
         </Section>
 
-        {hasOpenLoan(figures.loans) ? (
+        {hasOpenLoan(lower.loans) ? (
           <Section title="Liabilities Overview" testId="liabilities-overview">
             <Card>
               <Box sx={{ px: 1, py: 1 }}>
-                <LoanSummary loans={figures.loans} />
+                <LoanSummary loans={lower.loans} />
               </Box>
             </Card>
           </Section>
