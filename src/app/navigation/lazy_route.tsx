@@ -151,28 +151,35 @@ export function whenIdle(work: () => void, timeoutMs = 1000): () => void {
 }
 
 /**
- * Starts the loads one per idle moment of the browser: started all at once, their set-up (a
- * preload link per chunk they need) is one long task of its own, in the way of the next tap.
- * A failed download only loses the head start: the screen loads again when it opens.
+ * Starts the loads one per idle moment of the browser, each once the one before it is in: started
+ * together, their set-up (a preload link per chunk they need) and then the running of their code
+ * would make long tasks of their own, in the way of the next tap. A failed download only loses the
+ * head start: the screen loads again when it opens.
  */
 export function preloadWhenIdle(loads: ReadonlyArray<() => Promise<unknown> | undefined>): () => void {
   let cancel: () => void = () => {};
+  let stopped = false;
   let at = 0;
   const next = () => {
-    if (at >= loads.length) return;
+    if (stopped || at >= loads.length) return;
     cancel = whenIdle(() => {
       const load = loads[at];
       at += 1;
+      let pending: Promise<unknown> | undefined;
       try {
-        load()?.catch(() => undefined);
+        pending = load() ?? undefined;
       } catch {
-        // as a failed download
+        pending = undefined;
       }
-      next();
+      if (pending) pending.then(next, next);
+      else next();
     });
   };
   next();
-  return () => cancel();
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }
 
 /**

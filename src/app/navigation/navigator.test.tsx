@@ -335,32 +335,47 @@ describe('a screen that comes back on top', () => {
 });
 
 describe('fetching ahead when the browser is idle', () => {
-  it('starts one load per idle moment, in order, past failures, until cancelled', () => {
+  it('starts one load per idle moment, each once the one before is in, past failures, until cancelled', async () => {
     const idle: Array<() => void> = [];
     vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
     vi.stubGlobal('cancelIdleCallback', () => idle.splice(0));
     try {
       const started: string[] = [];
-      const load = (name: string, outcome: 'ok' | 'rejects' | 'throws') => () => {
+      let arrive: () => void = () => {};
+      const load = (name: string, outcome: 'ok' | 'rejects' | 'throws' | 'slow') => () => {
         started.push(name);
         if (outcome === 'throws') throw new Error('no module');
+        if (outcome === 'slow') return new Promise<void>((resolve) => (arrive = resolve));
         return outcome === 'rejects' ? Promise.reject(new Error('offline')) : Promise.resolve();
       };
       const cancel = preloadWhenIdle([
         load('a', 'rejects'),
         load('b', 'throws'),
-        load('c', 'ok'),
+        load('c', 'slow'),
         load('d', 'ok'),
+        load('e', 'ok'),
       ]);
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
       expect(started).toEqual([]);
       for (const expected of [['a'], ['a', 'b'], ['a', 'b', 'c']]) {
+        await settle();
         expect(idle).toHaveLength(1);
         idle.shift()?.();
         expect(started).toEqual(expected);
       }
+      // The next waits for the slow one's code.
+      await settle();
+      expect(idle).toHaveLength(0);
+      arrive();
+      await settle();
+      expect(idle).toHaveLength(1);
+      idle.shift()?.();
+      expect(started).toEqual(['a', 'b', 'c', 'd']);
+      await settle();
       cancel();
       expect(idle).toHaveLength(0);
-      expect(started).toEqual(['a', 'b', 'c']);
+      await settle();
+      expect(started).toEqual(['a', 'b', 'c', 'd']);
     } finally {
       vi.unstubAllGlobals();
     }

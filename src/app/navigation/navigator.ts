@@ -109,15 +109,16 @@ export class NavigatorState {
   /**
    * Starts loading the code of named routes without opening them, so that a later tap shows its
    * screen at once instead of waiting for the download. Routes that load nothing are skipped.
+   * Settles once every download has (a failed one too).
    */
-  preloadNamed(names: readonly string[]): void {
-    for (const name of names) {
+  preloadNamed(names: readonly string[]): Promise<void> {
+    const loads = names.map((name) => {
       const build = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
       const preload = (build as { preload?: () => Promise<unknown> } | undefined)?.preload;
-      preload?.().catch(() => {
-        // Loaded again when the route opens; a failure here only loses the head start.
-      });
-    }
+      // Loaded again when the route opens; a failure here only loses the head start.
+      return preload?.().catch(() => undefined);
+    });
+    return Promise.all(loads).then(() => undefined);
   }
 
   /** Pushes a route of the table by its case-sensitive name; an unknown name does nothing. */

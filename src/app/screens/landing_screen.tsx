@@ -115,6 +115,8 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
   const coveredLoads = useRef(0);
   const mounted = useRef(false);
   const started = useRef(false);
+  // Settles when the shell's first refresh has: the screens ahead are fetched only after it.
+  const firstLoad = useRef<Promise<void>>(Promise.resolve());
 
   const refresh = useCallback(async (cover: boolean) => {
     let covering = false;
@@ -144,23 +146,31 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
       started.current = true;
       // The first load runs without the shell's cover: the dashboard covers its own page while
       // it fetches, and a second cover over it would only flicker.
-      if (clampTab(initialTab) === HOME_TAB) void refresh(false);
+      if (clampTab(initialTab) === HOME_TAB) firstLoad.current = refresh(false);
     }
     return () => {
       mounted.current = false;
     };
   }, [initialTab, refresh]);
 
-  // As soon as the shell is up and the browser idle, the screens its buttons open are fetched,
-  // so that the first tap on one of them draws its screen without waiting for the network.
-  useEffect(
-    () =>
-      preloadWhenIdle([
+  // Once the shell is up with its figures and the browser idle, the screens its buttons open are
+  // fetched, so that the first tap on one of them draws its screen without waiting for the
+  // network. Not sooner: their code would compete with the dashboard's own first drawing.
+  useEffect(() => {
+    let cancel: () => void = () => {};
+    let live = true;
+    void firstLoad.current.then(() => {
+      if (!live) return;
+      cancel = preloadWhenIdle([
         ...[HomeScreen, PiggySavingsScreen, AddFundsScreen].map((screen) => screen.preload),
-        ...PRELOADED_ROUTES.map((name) => async () => navigator.preloadNamed([name])),
-      ]),
-    [navigator],
-  );
+        ...PRELOADED_ROUTES.map((name) => () => navigator.preloadNamed([name])),
+      ]);
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [navigator]);
 
   // Another tab's page starts at its top, as a page freshly made would. The shell's first page
   // is at its top already: scrolling there would only force a layout of the new page mid-commit.
