@@ -14,11 +14,29 @@ export function sh(percent: number): string {
   return `calc(100dvh * ${percent / 100})`;
 }
 
+// Reading the window's size while a page is being drawn makes the browser lay out whatever has
+// changed, there and then. The size is read once, and again only after the window has changed.
+let windowSize: { width: number; height: number } | null = null;
+
+function currentWindowSize(): { width: number; height: number } {
+  if (windowSize === null) {
+    windowSize = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener(
+      'resize',
+      () => {
+        windowSize = null;
+      },
+      { once: true },
+    );
+  }
+  return windowSize;
+}
+
 /** The screen width in pixels right now (for drawings that need numbers). */
 export function screenWidth(): number {
-  return Math.min(typeof window === 'undefined' ? FRAME_MAX_WIDTH : window.innerWidth, FRAME_MAX_WIDTH);
+  return Math.min(typeof window === 'undefined' ? FRAME_MAX_WIDTH : currentWindowSize().width, FRAME_MAX_WIDTH);
 }
 
 export function screenHeight(): number {
-  return typeof window === 'undefined' ? 844 : window.innerHeight;
+  return typeof window === 'undefined' ? 844 : currentWindowSize().height;
 }
