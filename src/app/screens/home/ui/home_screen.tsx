@@ -121,101 +121,111 @@ export function HomeScreen(): ReactNode {
   const addFunds = () => void navigator.push(<AddFundsScreen />);
   const named = (route: string) => () => navigator.preloadNamed([route]);
 
+  // The first fetch covers the page whole: what lies beneath is drawn once, with its figures,
+  // instead of empty first and then again.
+  const covered = loading && details === null;
+
   return (
     <BusyOverlay busy={loading}>
       <Box data-testid="home-screen" sx={{ minHeight: '100%', bgcolor: '#F6F8F7', pb: 4 }}>
-        <DashboardHeader
-          customerName={figures.customerName}
-          totalBalance={figures.totalBalance}
-          totalLiabilities={figures.totalLiabilities}
-          notificationCount={figures.notificationCount}
-          onRefresh={refresh}
-          onChat={() => void navigator.pushNamed('/massageCenterScreen')}
-          onPressChat={named('/massageCenterScreen')}
-          onBell={() => void navigator.push(<NotificationScreen />)}
-          onPressBell={early(NotificationScreen)}
-          actions={[
-            {
-              label: 'Add funds',
-              image: 'assets/images/ic_add_funds.png',
-              onTap: addFunds,
-              onPress: early(AddFundsScreen),
-            },
-            {
-              label: 'Send Money',
-              image: 'assets/images/ic_send_money.png',
-              onTap: () => void navigator.pushNamed('/sendMoneyScreen'),
-              onPress: named('/sendMoneyScreen'),
-            },
-            {
-              label: 'Peer Pay',
-              image: 'assets/images/ic_transfer.png',
-              onTap: comingSoon,
-              onPress: early(ComingSoonScreen),
-            },
-            {
-              label: 'Scan & Pay',
-              image: 'assets/images/ic_scan_n_pay.png',
-              onTap: comingSoon,
-              onPress: early(ComingSoonScreen),
-            },
-          ]}
-        />
-
-        <Section title="Quick Access">
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', px: 1.25 }}>
-            <QuickAccess
-              label="Top-up Mobile"
-              image="assets/images/ic_topup_mobile.png"
-              onTap={() => void navigator.pushNamed('/topUpMobileScreen')}
-              onPress={named('/topUpMobileScreen')}
+        {covered ? null : (
+          <>
+            <DashboardHeader
+              customerName={figures.customerName}
+              totalBalance={figures.totalBalance}
+              totalLiabilities={figures.totalLiabilities}
+              notificationCount={figures.notificationCount}
+              onRefresh={refresh}
+              onChat={() => void navigator.pushNamed('/massageCenterScreen')}
+              onPressChat={named('/massageCenterScreen')}
+              onBell={() => void navigator.push(<NotificationScreen />)}
+              onPressBell={early(NotificationScreen)}
+              actions={[
+                {
+                  label: 'Add funds',
+                  image: 'assets/images/ic_add_funds.png',
+                  onTap: addFunds,
+                  onPress: early(AddFundsScreen),
+                },
+                {
+                  label: 'Send Money',
+                  image: 'assets/images/ic_send_money.png',
+                  onTap: () => void navigator.pushNamed('/sendMoneyScreen'),
+                  onPress: named('/sendMoneyScreen'),
+                },
+                {
+                  label: 'Peer Pay',
+                  image: 'assets/images/ic_transfer.png',
+                  onTap: comingSoon,
+                  onPress: early(ComingSoonScreen),
+                },
+                {
+                  label: 'Scan & Pay',
+                  image: 'assets/images/ic_scan_n_pay.png',
+                  onTap: comingSoon,
+                  onPress: early(ComingSoonScreen),
+                },
+              ]}
             />
-            <QuickAccess
-              label="Bill Payments"
-              image="assets/images/ic_bill_payments.png"
-              onTap={() => void navigator.pushNamed('/merchentsScreen')}
-              onPress={named('/merchentsScreen')}
-            />
-            <QuickAccess
-              label="Quick Loans"
-              image="assets/images/ic_barrowings.png"
-              onTap={() => void navigator.pushNamed('/loanRequestScreen')}
-              onPress={named('/loanRequestScreen')}
-            />
-            <QuickAccess
-              label="Others"
-              image="assets/images/ic_other.png"
-              onTap={comingSoon}
-              onPress={early(ComingSoonScreen)}
-            />
-          </Box>
-        </Section>
 
-        <Section title="My Accounts">
-          {/* Made anew when the details arrive, so the cards enter one after another. */}
-          <AccountCards
-            key={details ? 'loaded' : 'none'}
-            accounts={figures.accounts}
-            pending={loading && details === null}
-            onHistory={openAccount}
-          />
-        </Section>
-
-        <Section title="Statistics" testId="statistics">
-          <Card>
-            <CustomBarChart depositSeries={lower.depositSeries} withdrawalSeries={lower.withdrawalSeries} />
-          </Card>
-        </Section>
-
-        {hasOpenLoan(lower.loans) ? (
-          <Section title="Liabilities Overview" testId="liabilities-overview">
-            <Card>
-              <Box sx={{ px: 1, py: 1 }}>
-                <LoanSummary loans={lower.loans} />
+            <Section title="Quick Access">
+              <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', px: 1.25 }}>
+                <QuickAccess
+                  label="Top-up Mobile"
+                  image="assets/images/ic_topup_mobile.png"
+                  onTap={() => void navigator.pushNamed('/topUpMobileScreen')}
+                  onPress={named('/topUpMobileScreen')}
+                />
+                <QuickAccess
+                  label="Bill Payments"
+                  image="assets/images/ic_bill_payments.png"
+                  onTap={() => void navigator.pushNamed('/merchentsScreen')}
+                  onPress={named('/merchentsScreen')}
+                />
+                <QuickAccess
+                  label="Quick Loans"
+                  image="assets/images/ic_barrowings.png"
+                  onTap={() => void navigator.pushNamed('/loanRequestScreen')}
+                  onPress={named('/loanRequestScreen')}
+                />
+                <QuickAccess
+                  label="Others"
+                  image="assets/images/ic_other.png"
+                  onTap={comingSoon}
+                  onPress={early(ComingSoonScreen)}
+                />
               </Box>
-            </Card>
-          </Section>
-        ) : null}
+            </Section>
+
+            <Section title="My Accounts">
+              {/* Made anew when the details arrive, so the cards enter one after another. */}
+              <AccountCards
+                key={details ? 'loaded' : 'none'}
+                accounts={figures.accounts}
+                onHistory={openAccount}
+              />
+            </Section>
+
+            <Section title="Statistics" testId="statistics">
+              <Card>
+                <CustomBarChart
+                  depositSeries={lower.depositSeries}
+                  withdrawalSeries={lower.withdrawalSeries}
+                />
+              </Card>
+            </Section>
+
+            {hasOpenLoan(lower.loans) ? (
+              <Section title="Liabilities Overview" testId="liabilities-overview">
+                <Card>
+                  <Box sx={{ px: 1, py: 1 }}>
+                    <LoanSummary loans={lower.loans} />
+                  </Box>
+                </Card>
+              </Section>
+            ) : null}
+          </>
+        )}
       </Box>
     </BusyOverlay>
   );

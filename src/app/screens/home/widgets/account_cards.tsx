@@ -23,33 +23,14 @@ const entryKeyframes = {
 export const CARD_ENTRY_MS = 500;
 export const CARD_STAGGER_MS = 120;
 
-/** What a card in waiting holds: a card's every line, so the strip has a card's height. */
-const PLACEHOLDER: CardAccount = {
-  accountNo: '0000000000',
-  accountType: 'Savings Account',
-  accountBalance: 0,
-};
-
-/**
- * The horizontal strip of account cards; only the history icon reacts to a tap. While the
- * accounts are still `pending` it keeps a card's room, unseen, so nothing below moves when they come.
- */
+/** The horizontal strip of account cards; only the history icon reacts to a tap. */
 export function AccountCards<A extends CardAccount>({
   accounts,
   onHistory,
-  pending = false,
 }: {
   accounts: readonly A[];
   onHistory: (account: A) => void;
-  pending?: boolean;
 }): ReactNode {
-  if (pending && accounts.length === 0) {
-    return (
-      <Box data-testid="account-cards-pending" aria-hidden sx={{ ...STRIP, visibility: 'hidden' }}>
-        <AccountCard account={PLACEHOLDER} index={0} onHistory={() => {}} placeholder />
-      </Box>
-    );
-  }
   if (accounts.length === 0) {
     return (
       <Box
@@ -102,16 +83,14 @@ function AccountCard<A extends CardAccount>({
   account,
   index,
   onHistory,
-  placeholder = false,
 }: {
   account: A;
   index: number;
   onHistory: (account: A) => void;
-  placeholder?: boolean;
 }): ReactNode {
   return (
     <Box
-      data-testid={placeholder ? undefined : 'account-card'}
+      data-testid="account-card"
       sx={{
         flex: '0 0 78%',
         scrollSnapAlign: 'start',
@@ -122,7 +101,7 @@ function AccountCard<A extends CardAccount>({
         color: '#FFFFFF',
         p: 2,
         boxShadow: '0 8px 18px rgba(33, 150, 83, 0.28)',
-        animation: placeholder ? 'none' : `account-card-in ${CARD_ENTRY_MS}ms ease-out both`,
+        animation: `account-card-in ${CARD_ENTRY_MS}ms ease-out both`,
         animationDelay: `${index * CARD_STAGGER_MS}ms`,
       }}
     >
@@ -132,7 +111,7 @@ function AccountCard<A extends CardAccount>({
             Account No
           </Typography>
           <Typography
-            data-testid={placeholder ? undefined : 'account-no'}
+            data-testid="account-no"
             sx={{
               fontFamily: ROBOTO,
               fontSize: 17,
@@ -171,7 +150,7 @@ function AccountCard<A extends CardAccount>({
         Balance
       </Typography>
       <Typography
-        data-testid={placeholder ? undefined : 'account-balance'}
+        data-testid="account-balance"
         noWrap
         sx={{ fontFamily: ROBOTO, fontSize: 22, fontWeight: 700, color: '#FFFFFF' }}
       >
