@@ -34,7 +34,10 @@ function currentWindowSize(): { width: number; height: number } {
 
 /** The screen width in pixels right now (for drawings that need numbers). */
 export function screenWidth(): number {
-  return Math.min(typeof window === 'undefined' ? FRAME_MAX_WIDTH : currentWindowSize().width, FRAME_MAX_WIDTH);
+  return Math.min(
+    typeof window === 'undefined' ? FRAME_MAX_WIDTH : currentWindowSize().width,
+    FRAME_MAX_WIDTH,
+  );
 }
 
 export function screenHeight(): number {
