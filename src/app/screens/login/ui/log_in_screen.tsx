@@ -128,6 +128,11 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
     });
   };
 
+  // One function for the button's whole life, so the button is not drawn again on every key.
+  const latestSubmit = useRef(submit);
+  latestSubmit.current = submit;
+  const onSignIn = useCallback(() => latestSubmit.current(), []);
+
   return (
     <RoadPage testId="login-screen" onSubmit={submit}>
       <Typography
@@ -148,7 +153,7 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
       />
       <RememberMe ticked={rememberMe} onTick={onRememberMe} />
       <Box sx={{ mt: '18px' }}>
-        <SignInButton onTap={submit} />
+        <SignInButton onTap={onSignIn} />
         {/* Lets the keyboard's "Go" sign in too. */}
         <Box component="button" type="submit" tabIndex={-1} aria-hidden sx={{ display: 'none' }} />
       </Box>
@@ -265,7 +270,7 @@ const RememberMe = memo(function RememberMe({
 });
 
 /** Only the button follows the request's state. */
-function SignInButton({ onTap }: { onTap: () => void }): ReactNode {
+const SignInButton = memo(function SignInButton({ onTap }: { onTap: () => void }): ReactNode {
   const busy = useProviderState(createUserNotifierProvider).kind === 'loading';
   return (
     <SubmitButton
@@ -275,7 +280,7 @@ function SignInButton({ onTap }: { onTap: () => void }): ReactNode {
       busyLabel="Signing in"
     />
   );
-}
+});
 
 const SignInLinks = memo(function SignInLinks({ navigator }: { navigator: NavigatorState }): ReactNode {
   return (

@@ -1,5 +1,5 @@
 import { Snackbar } from '@mui/material';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 
 /** How long the plain snack bar stays. */
 export const PLAIN_SNACK_BAR_MS = 4000;
@@ -19,17 +19,21 @@ export function usePlainSnackBar(): { show(text: string): void; element: ReactNo
     if (!text) return;
     setShown((previous) => ({ id: (previous?.id ?? 0) + 1, text }));
   }, []);
-  const element = (
-    <Snackbar
-      key={shown?.id}
-      open={shown !== null}
-      message={shown?.text}
-      autoHideDuration={PLAIN_SNACK_BAR_MS}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') setShown(null);
-      }}
-      slotProps={{ content: { 'data-testid': 'plain-snackbar' } as Record<string, string> }}
-    />
+  // The same element while nothing changes: the form it sits in is drawn again on every key.
+  const element = useMemo(
+    () => (
+      <Snackbar
+        key={shown?.id}
+        open={shown !== null}
+        message={shown?.text}
+        autoHideDuration={PLAIN_SNACK_BAR_MS}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway') setShown(null);
+        }}
+        slotProps={{ content: { 'data-testid': 'plain-snackbar' } as Record<string, string> }}
+      />
+    ),
+    [shown],
   );
   return { show, element };
 }
