@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { useDrawnLater } from '@/app/widgets/common/drawn_later';
 import { bodySmall, SALSA } from '@/app/widgets/common/element_styles';
 import { type BarGroup, getTitles, initList, type SeriesPoint } from './bar_chart_data';
 import { screenHeight, screenWidth } from './screen_units';
@@ -71,8 +70,6 @@ export function CustomBarChart({ depositSeries, withdrawalSeries }: CustomBarCha
     const width = screenWidth() * 0.92;
     return { width, height: width / 2, barWidth: screenWidth() * 0.04 };
   });
-  // The frame and the legend come with the page; the bars, a frame later, in a step of their own.
-  const barsDrawn = useDrawnLater(true, false);
   // Recomputed at every render, so new series show at once.
   const { groups, backgroundHeight } = initList(depositSeries, withdrawalSeries);
   const { width, height, barWidth } = geometry;
@@ -106,7 +103,7 @@ export function CustomBarChart({ depositSeries, withdrawalSeries }: CustomBarCha
         }}
       >
         <line x1={0} x2={width} y1={plotBottom + 0.5} y2={plotBottom + 0.5} stroke="rgba(0,0,0,0.08)" />
-        {(barsDrawn ? groups : []).map((group: BarGroup, i) => {
+        {groups.map((group: BarGroup, i) => {
           const x = gap * (i + 1) + i * groupWidth;
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: a group is its position in the series
@@ -142,7 +139,7 @@ export function CustomBarChart({ depositSeries, withdrawalSeries }: CustomBarCha
             </g>
           );
         })}
-        {barsDrawn && groups.length === 0 ? (
+        {groups.length === 0 ? (
           <text
             x={width / 2}
             y={plotBottom / 2}

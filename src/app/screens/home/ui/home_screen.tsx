@@ -122,11 +122,14 @@ export function HomeScreen(): ReactNode {
   const named = (route: string) => () => navigator.preloadNamed([route]);
 
   // The first fetch covers the page whole: what lies beneath is drawn once, with its figures,
-  // instead of empty first and then again.
+  // instead of empty first and then again; and in three steps, each a short task of its own, with
+  // the cover lifted only once the last is in, so the customer sees the page whole at once.
   const covered = loading && details === null;
+  const accountsDrawn = useDrawnLater(!covered, false);
+  const lowerDrawn = useDrawnLater(accountsDrawn, false);
 
   return (
-    <BusyOverlay busy={loading}>
+    <BusyOverlay busy={loading || !lowerDrawn}>
       <Box data-testid="home-screen" sx={{ minHeight: '100%', bgcolor: '#F6F8F7', pb: 4 }}>
         {covered ? null : (
           <>
@@ -197,32 +200,38 @@ export function HomeScreen(): ReactNode {
               </Box>
             </Section>
 
-            <Section title="My Accounts">
-              {/* Made anew when the details arrive, so the cards enter one after another. */}
-              <AccountCards
-                key={details ? 'loaded' : 'none'}
-                accounts={figures.accounts}
-                onHistory={openAccount}
-              />
-            </Section>
-
-            <Section title="Statistics" testId="statistics">
-              <Card>
-                <CustomBarChart
-                  depositSeries={lower.depositSeries}
-                  withdrawalSeries={lower.withdrawalSeries}
+            {accountsDrawn ? (
+              <Section title="My Accounts">
+                {/* Made anew when the details arrive, so the cards enter one after another. */}
+                <AccountCards
+                  key={details ? 'loaded' : 'none'}
+                  accounts={figures.accounts}
+                  onHistory={openAccount}
                 />
-              </Card>
-            </Section>
-
-            {hasOpenLoan(lower.loans) ? (
-              <Section title="Liabilities Overview" testId="liabilities-overview">
-                <Card>
-                  <Box sx={{ px: 1, py: 1 }}>
-                    <LoanSummary loans={lower.loans} />
-                  </Box>
-                </Card>
               </Section>
+            ) : null}
+
+            {lowerDrawn ? (
+              <>
+                <Section title="Statistics" testId="statistics">
+                  <Card>
+                    <CustomBarChart
+                      depositSeries={lower.depositSeries}
+                      withdrawalSeries={lower.withdrawalSeries}
+                    />
+                  </Card>
+                </Section>
+
+                {hasOpenLoan(lower.loans) ? (
+                  <Section title="Liabilities Overview" testId="liabilities-overview">
+                    <Card>
+                      <Box sx={{ px: 1, py: 1 }}>
+                        <LoanSummary loans={lower.loans} />
+                      </Box>
+                    </Card>
+                  </Section>
+                ) : null}
+              </>
             ) : null}
           </>
         )}
