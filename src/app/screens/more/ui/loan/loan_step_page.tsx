@@ -34,7 +34,9 @@ export function LoanStepPage({
         sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
       >
         <BrellAppBar title={title} popResult="" backButton={onBack} />
+        {/* A keyboard reaches the column to scroll it, even on a step of plain text (the review). */}
         <Box
+          tabIndex={0}
           sx={{
             flex: 1,
             overflowY: 'auto',
