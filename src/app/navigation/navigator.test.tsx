@@ -283,6 +283,36 @@ function Opening({ id }: { id: string }) {
 }
 Opening.onOpen = ({ id }: { id: string }) => order.push(`open ${id}`);
 
+describe('a stack replaced whole', () => {
+  it.each([
+    ['drawn in slices keeps the old stack up, without its taps, while the new one is drawn', true],
+    ['drawn at once replaces the old stack straight away', false],
+  ])('by a screen %s', async (_, inSlices) => {
+    const nav = setup();
+    // The step between (the old stack up and inert) is gone once the slices are done: the
+    // browser's record of the old page's changes shows whether there was one.
+    const seen: MutationRecord[] = [];
+    const changes = new MutationObserver((records) => seen.push(...records));
+    changes.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['inert'] });
+    await act(async () => void nav.pushAndRemoveUntil(<p>shell</p>, noRoute, { name: 'shell', inSlices }));
+    const oldPageMadeInert = [...seen, ...changes.takeRecords()].some(
+      (r) =>
+        (r.target as HTMLElement).dataset.route === 'home' && (r.target as HTMLElement).hasAttribute('inert'),
+    );
+    changes.disconnect();
+    expect(oldPageMadeInert).toBe(inSlices);
+    expect(screen.getByText('shell')).toBeVisible();
+    expect(screen.queryByText('home:0')).not.toBeInTheDocument();
+  });
+
+  it('a push is drawn at once, whatever the screen', () => {
+    const nav = setup();
+    act(() => void nav.push(<Counter label="above" />, { name: 'above', inSlices: true }));
+    expect(screen.getByText('above:0')).toBeVisible();
+    expect(visible(/home:0/)).toHaveAttribute('inert');
+  });
+});
+
 describe('work a screen starts as it is pushed', () => {
   it('runs before the first render, with the props; for a lazy screen once its code is in', async () => {
     order.length = 0;

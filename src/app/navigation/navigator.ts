@@ -18,6 +18,8 @@ export interface RouteEntry {
   readonly element: ReactElement;
   readonly name?: string;
   readonly barrierDismissible: boolean;
+  /** See `PushOptions.inSlices`. */
+  readonly inSlices: boolean;
   backHandlers: BackHandler[];
   resolve(result: unknown): void;
 }
@@ -27,6 +29,11 @@ export interface PushOptions {
   /** A tap on the dialog's barrier or a back gesture closes it (dialogs and sheets only). */
   barrierDismissible?: boolean;
   name?: string;
+  /**
+   * The screen's first drawing is long (the signed-in shell): when it replaces the whole stack,
+   * it is drawn in slices while the old stack stays up, so the page never freezes for it.
+   */
+  inSlices?: boolean;
 }
 
 export type RoutePredicate = (route: RouteEntry, index: number) => boolean;
@@ -81,6 +88,7 @@ export class NavigatorState {
       element,
       name: options.name,
       barrierDismissible: options.barrierDismissible ?? kind !== 'page',
+      inSlices: options.inSlices ?? false,
       backHandlers: [],
       resolve: resolve as (v: unknown) => void,
     };

@@ -151,17 +151,19 @@ function useDrawable(entries: readonly RouteEntry[]): (entry: RouteEntry) => boo
 }
 
 /**
- * The entries to draw. A new stack that keeps none of the old screens (the signed-in shell after
- * the sign-in, the start after signing out) is drawn as a transition, in slices, while the old
- * one stays up: its first drawing is the longest of the app and must not freeze the page. A push
- * or a pop is drawn at once, so the screen on top is always the one that hears the back key.
+ * The entries to draw. A new stack that keeps none of the old screens and opens with a screen
+ * drawn in slices (`inSlices`: the signed-in shell) is drawn as a transition while the old one
+ * stays up, without taking taps: the shell's first drawing is the longest of the app and must not
+ * freeze the page. Everything else, pushes and pops included, is drawn at once, so the screen on
+ * top is always the one that hears the back key.
  */
 function useStackShown(navigator: NavigatorState): { entries: readonly RouteEntry[]; leaving: boolean } {
   const live = useNavigatorEntries(navigator);
   const previous = useDeferredValue(live);
-  if (previous === live || previous.length === 0) return { entries: live, leaving: false };
+  if (previous === live || previous.length === 0 || !live.some((entry) => entry.inSlices)) {
+    return { entries: live, leaving: false };
+  }
   const kept = new Set(previous.map((entry) => entry.id));
-  // The old stack, on its way out, takes no more taps.
   return live.some((entry) => kept.has(entry.id))
     ? { entries: live, leaving: false }
     : { entries: previous, leaving: true };

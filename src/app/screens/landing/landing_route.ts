@@ -17,6 +17,9 @@ const LandingScreen = lazyScreen(async () => {
 /** Fetches the shell's code ahead, for the screens that lead to it (the welcome, the sign-in). */
 export const preloadLanding = (): Promise<void> => LandingScreen.preload();
 
+/** How the shell replaces a stack: under its name, drawn in slices while the old stack stays up. */
+export const LANDING_PUSH = { name: LANDING_ROUTE, inSlices: true } as const;
+
 /** A new landing shell on tab 0, as its route builds it. */
 export function landingScreen(): ReactElement | null {
   return createElement(LandingScreen, { tab: 0 });
@@ -28,5 +31,5 @@ export function landingScreen(): ReactElement | null {
  * mounted, hidden, under it.
  */
 export function openFreshLanding(navigator: NavigatorState, tab = 0): void {
-  void navigator.pushAndRemoveUntil(createElement(LandingScreen, { tab }), noRoute, { name: LANDING_ROUTE });
+  void navigator.pushAndRemoveUntil(createElement(LandingScreen, { tab }), noRoute, LANDING_PUSH);
 }

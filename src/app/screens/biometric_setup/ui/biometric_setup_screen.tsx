@@ -9,7 +9,7 @@ import { devLog } from '@/app/net/log';
 import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
 import { preferences } from '@/app/platform/preferences';
 import { OkButton } from '@/app/screens/coming_soon';
-import { LANDING_ROUTE, landingScreen } from '@/app/screens/landing/landing_route';
+import { LANDING_PUSH, LANDING_ROUTE, landingScreen } from '@/app/screens/landing/landing_route';
 import {
   dropUnneededPassword,
   storeForFingerprint,
@@ -109,7 +109,7 @@ export function BiometricSetupScreen(): ReactNode {
   const goToLanding = () => {
     // A fresh shell replaces the stack, also when one already lies below (from "More").
     const landing = landingScreen();
-    if (landing) void navigator.pushAndRemoveUntil(landing, noRoute, { name: LANDING_ROUTE });
+    if (landing) void navigator.pushAndRemoveUntil(landing, noRoute, LANDING_PUSH);
   };
 
   const enableBiometric = async () => {

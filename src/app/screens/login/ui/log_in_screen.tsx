@@ -10,7 +10,7 @@ import { useNavigator } from '@/app/navigation/navigator_view';
 import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
 import { preloadHttpClient } from '@/app/net/http_client';
 import { preferences } from '@/app/platform/preferences';
-import { LANDING_ROUTE, landingScreen, preloadLanding } from '@/app/screens/landing/landing_route';
+import { LANDING_PUSH, landingScreen, preloadLanding } from '@/app/screens/landing/landing_route';
 import { encodedDeviceId } from '@/app/screens/login/controller/device_details';
 import { createUserNotifierProvider } from '@/app/screens/login/notifier/create_user_notifier';
 import { usePlainSnackBar } from '@/app/screens/login/widgets/plain_snack_bar';
@@ -72,7 +72,7 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
       } else {
         // The signed-in shell replaces the road that led here: back never returns to sign-in.
         const landing = landingScreen();
-        if (landing) void navigator.pushAndRemoveUntil(landing, noRoute, { name: LANDING_ROUTE });
+        if (landing) void navigator.pushAndRemoveUntil(landing, noRoute, LANDING_PUSH);
       }
     } else if (next.kind === 'error') {
       void CustomSnackBar.showSnackBar(next.message);

@@ -1,13 +1,13 @@
 import { createElement, lazy, type ReactElement } from 'react';
 import { globals } from '@/app/constant/globals';
-import { type NavigatorState, noRoute, rootNavigator } from '@/app/navigation/navigator';
+import { type NavigatorState, noRoute, type PushOptions, rootNavigator } from '@/app/navigation/navigator';
 import { startSessionWindow } from '@/app/net/dio_interceptor';
 import { AUTH_FAILED_TEXT, GENERIC_TEXT } from '@/app/net/error_mapping';
 import { Failure } from '@/app/net/failure';
 import { devLog } from '@/app/net/log';
 import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
 import { type PreferenceStore, preferences } from '@/app/platform/preferences';
-import { LANDING_ROUTE, landingScreen } from '@/app/screens/landing/landing_route';
+import { LANDING_PUSH, landingScreen } from '@/app/screens/landing/landing_route';
 import { isRefusal, UserRepository } from '@/app/screens/login/repository/user_repository';
 import type { LogInScreenProps } from '@/app/screens/login/ui/log_in_screen';
 import { prefetchWelcomeImages } from '@/app/screens/welcome/welcome_image';
@@ -80,12 +80,12 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
     }, START_DELAY_MS);
   };
 
-  const replaceAll = (element: ReactElement, name: string) => {
-    void navigator().pushAndRemoveUntil(element, noRoute, { name });
+  const replaceAll = (element: ReactElement, options: PushOptions) => {
+    void navigator().pushAndRemoveUntil(element, noRoute, options);
   };
 
   // The screens the start leads to load on demand; the navigator draws one once its code is in.
-  const showWelcome = () => replaceAll(createElement(WelcomeScreen), WELCOME_ROUTE_NAME);
+  const showWelcome = () => replaceAll(createElement(WelcomeScreen), { name: WELCOME_ROUTE_NAME });
   const welcomeAfterWait = () => {
     prefetchWelcome();
     later(showWelcome);
@@ -93,7 +93,7 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
 
   const showLanding = () => {
     const landing = landingScreen();
-    if (landing) replaceAll(landing, LANDING_ROUTE);
+    if (landing) replaceAll(landing, LANDING_PUSH);
     else devLog('Start routing: the app has no landing route');
   };
 
@@ -114,7 +114,7 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
       deviceId: stored.deviceId,
       notice,
     };
-    replaceAll(createElement(LogInScreen, props), LOGIN_ROUTE_NAME);
+    replaceAll(createElement(LogInScreen, props), { name: LOGIN_ROUTE_NAME });
   };
 
   const navigateToLogin = async (prefs: PreferenceStore) => {
@@ -126,7 +126,7 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
           password: stored.password,
           deviceId: stored.deviceId,
         }),
-        LOGIN_ROUTE_NAME,
+        { name: LOGIN_ROUTE_NAME },
       );
       return;
     }
