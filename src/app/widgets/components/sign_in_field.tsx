@@ -1,4 +1,4 @@
-import { Box, InputBase, Typography } from '@mui/material';
+import { Box, IconButton, InputBase, Typography } from '@mui/material';
 import { type HTMLAttributes, memo, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
@@ -141,6 +141,29 @@ export const SignInField = memo(function SignInField({
     </Box>
   );
 });
+
+/** The eye at the end of a secret field: open while the text is hidden, crossed while shown. */
+export function EyeButton({
+  hidden,
+  onTap,
+  name = 'password',
+}: {
+  hidden: boolean;
+  onTap: () => void;
+  /** What the field holds, for the button's name ("Show password"). */
+  name?: string;
+}): ReactNode {
+  return (
+    <IconButton
+      aria-label={hidden ? `Show ${name}` : `Hide ${name}`}
+      onClick={onTap}
+      edge="end"
+      sx={{ color: colors.primary, width: 44, height: 44 }}
+    >
+      <EyeIcon crossed={!hidden} />
+    </IconButton>
+  );
+}
 
 /** The eye of a secret field's show/hide button; `crossed` draws a stroke through it. */
 export function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {

@@ -1,4 +1,4 @@
-import { Box, Checkbox, IconButton, Link, Typography } from '@mui/material';
+import { Box, Checkbox, Link, Typography } from '@mui/material';
 import { lazy, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { versionText } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
@@ -19,7 +19,7 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
-import { EyeIcon, SignInField } from '@/app/widgets/components/sign_in_field';
+import { EyeButton, SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 
 const SetupPINScreen = lazy(() =>
@@ -199,18 +199,9 @@ const SignInFields = memo(function SignInFields({
   hidden,
   onHidden,
 }: SignInFieldsProps): ReactNode {
-  // The same mark while `hidden` stays: the password field is not drawn again for the name's keys.
+  // The same button while `hidden` stays: the password field is not drawn again for the name's keys.
   const eye = useMemo(
-    () => (
-      <IconButton
-        aria-label={hidden ? 'Show password' : 'Hide password'}
-        onClick={() => onHidden((h) => !h)}
-        edge="end"
-        sx={{ color: colors.primary }}
-      >
-        <EyeIcon crossed={!hidden} />
-      </IconButton>
-    ),
+    () => <EyeButton hidden={hidden} onTap={() => onHidden((h) => !h)} />,
     [hidden, onHidden],
   );
   return (

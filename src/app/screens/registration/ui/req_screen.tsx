@@ -4,11 +4,11 @@ import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { accountTypeNotifierProvider } from '@/app/screens/open_account/notifier/account_type_notifier';
-import { EnrolmentPage, EyeButton } from '@/app/screens/registration/widgets/enrolment_page';
+import { EnrolmentPage } from '@/app/screens/registration/widgets/enrolment_page';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
-import { SignInField } from '@/app/widgets/components/sign_in_field';
+import { EyeButton, SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { RegistrationBanScreen } from './reg_ban_screen';
 import {

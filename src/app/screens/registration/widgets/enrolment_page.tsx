@@ -1,11 +1,10 @@
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { useRoute } from '@/app/navigation/navigator_view';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { SubmitButton } from '@/app/widgets/components/road_page';
-import { EyeIcon } from '@/app/widgets/components/sign_in_field';
 import { SoftBackdrop } from '@/app/widgets/components/soft_backdrop';
 
 export interface EnrolmentPageProps {
@@ -97,28 +96,6 @@ export function EnrolmentPage({
         </Box>
       </Box>
     </Box>
-  );
-}
-
-/** The eye at the end of a password field: open while the text is hidden, crossed while shown. */
-export function EyeButton({
-  hidden,
-  onTap,
-  name,
-}: {
-  hidden: boolean;
-  onTap: () => void;
-  name: string;
-}): ReactNode {
-  return (
-    <IconButton
-      aria-label={hidden ? `Show ${name}` : `Hide ${name}`}
-      onClick={onTap}
-      edge="end"
-      sx={{ color: colors.primary, width: 44, height: 44 }}
-    >
-      <EyeIcon crossed={!hidden} />
-    </IconButton>
   );
 }
 

@@ -1,6 +1,5 @@
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
@@ -14,7 +13,7 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { PageFoot, SubmitButton } from '@/app/widgets/components/road_page';
-import { EyeIcon, SignInField } from '@/app/widgets/components/sign_in_field';
+import { EyeButton, SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { ProfileRequestSuccessScreen } from './profile_request_success_screen';
 
@@ -31,19 +30,6 @@ export function passwordFieldErrors(values: Record<Entry, string>): Errors {
     if (error) errors[entry] = error;
   }
   return errors;
-}
-
-function EyeButton({ hidden, onTap }: { hidden: boolean; onTap: () => void }): ReactNode {
-  return (
-    <IconButton
-      aria-label={hidden ? 'Show password' : 'Hide password'}
-      onClick={onTap}
-      edge="end"
-      sx={{ color: colors.primary, width: 44, height: 44 }}
-    >
-      <EyeIcon crossed={!hidden} />
-    </IconButton>
-  );
 }
 
 /**
