@@ -1,5 +1,15 @@
 import { Box, Checkbox, Link, Typography } from '@mui/material';
-import { lazy, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  lazy,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { versionText } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
@@ -52,14 +62,8 @@ export interface LogInScreenProps {
 export function LogInScreen({ username, password, deviceId, notice }: LogInScreenProps): ReactNode {
   const navigator = useNavigator();
   const plain = usePlainSnackBar();
-
-  const [name, setName] = useState(username ?? '');
-  const [secret, setSecret] = useState('');
-  const [hidden, setHidden] = useState(true);
-  const [rememberMe, setRememberMe] = useState(Boolean(password));
-  const [errors, setErrors] = useState<{ name?: string; secret?: string }>({});
-  const deviceIdRef = useRef<string | null>(deviceId || null);
-  const { submitOnce } = useSubmitOnce();
+  // The form's own submit, for the keyboard's "Go" on the page's form element.
+  const submitRef = useRef<() => void>(() => {});
   // The client the tap's request needs, and where an accepted sign-in goes: both in before the tap.
   usePreloadWhenIdle(preloadHttpClient, preloadLanding);
 
@@ -79,6 +83,74 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
     }
   });
 
+  const shownNotice = useRef(false);
+  useEffect(() => {
+    if (notice && !shownNotice.current) {
+      shownNotice.current = true;
+      plain.show(notice);
+    }
+  }, [notice, plain.show]);
+
+  return (
+    <RoadPage testId="login-screen" onSubmit={() => submitRef.current()}>
+      <Typography
+        component="h1"
+        sx={{ fontFamily: SALSA, fontSize: 26, fontWeight: 600, color: '#000000', mt: '44px', mb: '24px' }}
+      >
+        {tr('label.hey_there_lbl')}
+      </Typography>
+
+      <SignInForm
+        username={username}
+        password={password}
+        deviceId={deviceId}
+        run={run}
+        submitRef={submitRef}
+      />
+      <SignInLinks navigator={navigator} />
+
+      <Typography
+        sx={{
+          mt: 'auto',
+          pt: '28px',
+          pb: '14px',
+          textAlign: 'center',
+          fontFamily: SALSA,
+          fontSize: 14,
+          color: colors.primary,
+        }}
+      >
+        {versionText()}
+      </Typography>
+      {plain.element}
+    </RoadPage>
+  );
+}
+
+interface SignInFormProps extends Pick<LogInScreenProps, 'username' | 'password' | 'deviceId'> {
+  run: <R>(start: () => R) => R;
+  submitRef: RefObject<() => void>;
+}
+
+/**
+ * The fields, remember-me and the button, with the state they share. Typing draws this part
+ * alone, not the page around it.
+ */
+const SignInForm = memo(function SignInForm({
+  username,
+  password,
+  deviceId,
+  run,
+  submitRef,
+}: SignInFormProps): ReactNode {
+  const [name, setName] = useState(username ?? '');
+  const [secret, setSecret] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [rememberMe, setRememberMe] = useState(Boolean(password));
+  const [errors, setErrors] = useState<{ name?: string; secret?: string }>({});
+  const deviceIdRef = useRef<string | null>(deviceId || null);
+  const { submitOnce } = useSubmitOnce();
+
   // The device's own id replaces the one given, then a stored remember-me applies.
   useEffect(() => {
     let alive = true;
@@ -97,14 +169,6 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
       alive = false;
     };
   }, []);
-
-  const shownNotice = useRef(false);
-  useEffect(() => {
-    if (notice && !shownNotice.current) {
-      shownNotice.current = true;
-      plain.show(notice);
-    }
-  }, [notice, plain.show]);
 
   const onRememberMe = useCallback((ticked: boolean) => {
     setRememberMe(ticked);
@@ -127,21 +191,12 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
       );
     });
   };
-
+  submitRef.current = submit;
   // One function for the button's whole life, so the button is not drawn again on every key.
-  const latestSubmit = useRef(submit);
-  latestSubmit.current = submit;
-  const onSignIn = useCallback(() => latestSubmit.current(), []);
+  const onSignIn = useCallback(() => submitRef.current(), [submitRef]);
 
   return (
-    <RoadPage testId="login-screen" onSubmit={submit}>
-      <Typography
-        component="h1"
-        sx={{ fontFamily: SALSA, fontSize: 26, fontWeight: 600, color: '#000000', mt: '44px', mb: '24px' }}
-      >
-        {tr('label.hey_there_lbl')}
-      </Typography>
-
+    <>
       <SignInFields
         name={name}
         onName={setName}
@@ -157,25 +212,9 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
         {/* Lets the keyboard's "Go" sign in too. */}
         <Box component="button" type="submit" tabIndex={-1} aria-hidden sx={{ display: 'none' }} />
       </Box>
-      <SignInLinks navigator={navigator} />
-
-      <Typography
-        sx={{
-          mt: 'auto',
-          pt: '28px',
-          pb: '14px',
-          textAlign: 'center',
-          fontFamily: SALSA,
-          fontSize: 14,
-          color: colors.primary,
-        }}
-      >
-        {versionText()}
-      </Typography>
-      {plain.element}
-    </RoadPage>
+    </>
   );
-}
+});
 
 // The parts of the form are drawn again only when what they show changes: a tap on sign-in
 // redraws the button alone, not the fields around it, so the spinner shows at once.
