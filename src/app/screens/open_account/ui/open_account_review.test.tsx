@@ -235,6 +235,8 @@ describe('DetailsSubmitScreen', () => {
     press('BTN.FINISH_LBL');
     expect(await screen.findByTestId('snackbar')).toHaveTextContent('This BVN is already linked');
     expect(current(navigator)).toBe('detailsSubmit');
+    // Back is refused while the request is still settling; the refusal has been told already.
+    await waitFor(() => expect(screen.queryByLabelText('Please wait')).not.toBeInTheDocument());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(routeNames(navigator)).toEqual(['below']);
   });
