@@ -28,9 +28,6 @@ export function useSubmitOnce(): SubmitOnce {
   // Only a screen that shows `sending` is drawn again for it: a redraw of a whole form on the tap
   // would hold the tap's answer for nothing.
   const shown = useRef(false);
-  const show = useCallback((value: boolean) => {
-    if (shown.current) setSending(value);
-  }, []);
   const inFlight = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -40,23 +37,20 @@ export function useSubmitOnce(): SubmitOnce {
     };
   }, []);
 
-  const submitOnce = useCallback(
-    async (work: () => unknown) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      show(true);
-      try {
-        await work();
-      } catch (error) {
-        // Controllers report their own failures; whatever still escapes must not leave the form stuck.
-        devLog(`Submit failed: ${error instanceof Error ? error.name : typeof error}`);
-      } finally {
-        inFlight.current = false;
-        if (mounted.current) show(false);
-      }
-    },
-    [show],
-  );
+  const submitOnce = useCallback(async (work: () => unknown) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    if (shown.current) setSending(true);
+    try {
+      await work();
+    } catch (error) {
+      // Controllers report their own failures; whatever still escapes must not leave the form stuck.
+      devLog(`Submit failed: ${error instanceof Error ? error.name : typeof error}`);
+    } finally {
+      inFlight.current = false;
+      if (mounted.current && shown.current) setSending(false);
+    }
+  }, []);
 
   const isSending = useCallback(() => inFlight.current, []);
   return {
