@@ -1,7 +1,8 @@
-import { Box, IconButton, InputBase, Typography } from '@mui/material';
-import { type HTMLAttributes, memo, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
+import { type HTMLAttributes, memo, type ReactNode, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import styles from './sign_in_field.module.css';
 
 const FIELD_FILL = '#F1F1F1';
 const ERROR_RED = '#D32F2F';
@@ -63,6 +64,8 @@ export interface SignInFieldProps {
  * uncontrolled: a controlled one mirrors what is typed into its "value" attribute, where a
  * password would stand in the page's markup for anything that reads it. Only the live property
  * holds the text; `value` is written into it when the screen changes it (a clearing, a filter).
+ * A key or a change of focus draws nothing but the input itself: the caption and the message
+ * are kept, and the box is plain markup whose focused look is the style sheet's.
  */
 export const SignInField = memo(function SignInField({
   caption,
@@ -91,8 +94,8 @@ export const SignInField = memo(function SignInField({
     if (element && element.value !== value) element.value = value;
   }, [value]);
 
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+  const label = useMemo(
+    () => (
       <Typography
         component="label"
         htmlFor={id}
@@ -105,40 +108,55 @@ export const SignInField = memo(function SignInField({
           </Box>
         ) : null}
       </Typography>
-      <InputBase
-        id={id}
-        inputRef={input}
-        type={type}
-        placeholder={hint}
-        autoComplete={autoComplete}
-        onChange={(event) => {
-          const raw = event.target.value;
-          const text = filter ? filter(raw) : raw;
-          if (text !== raw) event.target.value = text;
-          onChange(text);
+    ),
+    [id, caption, required],
+  );
+  const message = useMemo(() => <FieldError id={errorId} error={error} />, [errorId, error]);
+
+  return (
+    <div className={styles.field}>
+      {label}
+      <div
+        className={error ? `${styles.box} ${styles.error}` : styles.box}
+        style={{ fontFamily: SALSA }}
+        // A tap on the box around the text, as on the text, puts the caret in.
+        onClick={(event) => {
+          if (event.target === event.currentTarget) input.current?.focus();
         }}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter' || !onDone) return;
-          event.preventDefault();
-          onDone();
-        }}
-        startAdornment={startAdornment}
-        endAdornment={endAdornment}
-        inputProps={{
-          'data-testid': testId,
-          'aria-invalid': error ? true : undefined,
-          'aria-describedby': error ? errorId : undefined,
-          'aria-required': required ? true : undefined,
-          autoCapitalize: 'none',
-          spellCheck: false,
-          inputMode,
-          maxLength,
-          enterKeyHint,
-        }}
-        sx={filledInputSx(error, 54)}
-      />
-      <FieldError id={errorId} error={error} />
-    </Box>
+      >
+        {startAdornment}
+        <input
+          id={id}
+          ref={input}
+          className={styles.input}
+          type={type}
+          placeholder={hint}
+          autoComplete={autoComplete}
+          onChange={(event) => {
+            const raw = event.target.value;
+            const text = filter ? filter(raw) : raw;
+            if (text !== raw) event.target.value = text;
+            onChange(text);
+          }}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' || !onDone) return;
+            event.preventDefault();
+            onDone();
+          }}
+          data-testid={testId}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          aria-required={required ? true : undefined}
+          autoCapitalize="none"
+          spellCheck={false}
+          inputMode={inputMode}
+          maxLength={maxLength}
+          enterKeyHint={enterKeyHint}
+        />
+        {endAdornment}
+      </div>
+      {message}
+    </div>
   );
 });
 

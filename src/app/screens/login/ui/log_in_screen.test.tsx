@@ -135,7 +135,10 @@ describe('LogInScreen: the sign-in button', () => {
     type('username-field', 'demo');
     type('password-field', 'Password1');
     signIn();
+    // Taps while the spinner is up and the request is still being built, then while it is out.
     await screen.findByLabelText('Signing in');
+    signIn();
+    await waitFor(() => expect(fetchUser).toHaveBeenCalledTimes(1));
     signIn();
     signIn();
     expect(fetchUser).toHaveBeenCalledTimes(1);

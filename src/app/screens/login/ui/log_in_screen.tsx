@@ -27,6 +27,7 @@ import { usePlainSnackBar } from '@/app/screens/login/widgets/plain_snack_bar';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
+import { afterPaint } from '@/app/widgets/common/drawn_later';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
 import { EyeButton, SignInField } from '@/app/widgets/components/sign_in_field';
@@ -148,6 +149,7 @@ const SignInForm = memo(function SignInForm({
   const [hidden, setHidden] = useState(true);
   const [rememberMe, setRememberMe] = useState(Boolean(password));
   const [errors, setErrors] = useState<{ name?: string; secret?: string }>({});
+  const [starting, setStarting] = useState(false);
   const deviceIdRef = useRef<string | null>(deviceId || null);
   const { submitOnce } = useSubmitOnce();
 
@@ -186,9 +188,16 @@ const SignInForm = memo(function SignInForm({
       // The same verdict keeps the same object: the fields are not drawn again for nothing.
       setErrors((shown) => (shown.name === found.name && shown.secret === found.secret ? shown : found));
       if (found.name || found.secret) return;
-      await run(() =>
+      // The spinner is painted first and the request built in a task of its own: together they
+      // held the tap's answer for as long as both took.
+      setStarting(true);
+      await new Promise<void>((painted) => afterPaint(painted));
+      const sent = run(() =>
         createUserNotifierProvider.read().fetchUser(name, secret, deviceIdRef.current, rememberMe),
       );
+      // The request's own busy state has taken over by now.
+      setStarting(false);
+      await sent;
     });
   };
   submitRef.current = submit;
@@ -208,7 +217,7 @@ const SignInForm = memo(function SignInForm({
       />
       <RememberMe ticked={rememberMe} onTick={onRememberMe} />
       <Box sx={{ mt: '18px' }}>
-        <SignInButton onTap={onSignIn} />
+        <SignInButton onTap={onSignIn} starting={starting} />
         {/* Lets the keyboard's "Go" sign in too. */}
         <Box component="button" type="submit" tabIndex={-1} aria-hidden sx={{ display: 'none' }} />
       </Box>
@@ -300,8 +309,15 @@ const RememberMe = memo(function RememberMe({
 });
 
 /** Only the button follows the request's state. */
-const SignInButton = memo(function SignInButton({ onTap }: { onTap: () => void }): ReactNode {
-  const busy = useProviderState(createUserNotifierProvider).kind === 'loading';
+const SignInButton = memo(function SignInButton({
+  onTap,
+  starting,
+}: {
+  onTap: () => void;
+  /** The tap was taken and its request is about to go out. */
+  starting: boolean;
+}): ReactNode {
+  const busy = useProviderState(createUserNotifierProvider).kind === 'loading' || starting;
   return (
     <SubmitButton
       label={tr('btn.sign_in_txt').toUpperCase()}
