@@ -45,5 +45,10 @@ export async function httpClient(spec: RequestSpec): Promise<AxiosInstance> {
   return dio;
 }
 
-/** Fetches the client ahead, for the screens whose next tap makes the first call (the sign-in). */
-export const preloadHttpClient = (): Promise<unknown> => import('./dio_manager');
+/**
+ * Fetches the client ahead, for the screens whose next tap makes the first call (the sign-in),
+ * and makes one holder that nothing uses: the browser compiles the client's set-up on its first
+ * run, which would otherwise be part of that tap.
+ */
+export const preloadHttpClient = (): Promise<unknown> =>
+  import('./dio_manager').then(({ DioManagerRELD }) => new DioManagerRELD().dio);

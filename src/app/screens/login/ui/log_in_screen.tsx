@@ -216,11 +216,12 @@ const SignInForm = memo(function SignInForm({
         onHidden={setHidden}
       />
       <RememberMe ticked={rememberMe} onTick={onRememberMe} />
-      <Box sx={{ mt: '18px' }}>
+      {/* Plain markup with fixed styles: this part is drawn again on every key. */}
+      <div style={{ marginTop: 18 }}>
         <SignInButton onTap={onSignIn} starting={starting} />
         {/* Lets the keyboard's "Go" sign in too. */}
-        <Box component="button" type="submit" tabIndex={-1} aria-hidden sx={{ display: 'none' }} />
-      </Box>
+        <button type="submit" tabIndex={-1} aria-hidden style={{ display: 'none' }} />
+      </div>
     </>
   );
 });
@@ -253,7 +254,7 @@ const SignInFields = memo(function SignInFields({
     [hidden, onHidden],
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 18 }}>
       <SignInField
         caption={tr('label.username_lbl')}
         hint={tr('label.username_hint_lbl')}
@@ -274,7 +275,7 @@ const SignInFields = memo(function SignInFields({
         testId="password-field"
         endAdornment={eye}
       />
-    </Box>
+    </div>
   );
 });
 
