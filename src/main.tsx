@@ -1,4 +1,5 @@
 import './app/constant/salsa.css';
+import './app/widgets/components/sign_in_field.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Brell } from '@/app/brell';

@@ -2,7 +2,6 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { type HTMLAttributes, memo, type ReactNode, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
-import styles from './sign_in_field.module.css';
 
 const FIELD_FILL = '#F1F1F1';
 const ERROR_RED = '#D32F2F';
@@ -65,7 +64,8 @@ export interface SignInFieldProps {
  * password would stand in the page's markup for anything that reads it. Only the live property
  * holds the text; `value` is written into it when the screen changes it (a clearing, a filter).
  * A key or a change of focus draws nothing but the input itself: the caption and the message
- * are kept, and the box is plain markup whose focused look is the style sheet's.
+ * are kept, and the box is plain markup whose focused look is the page's style sheet's
+ * (sign_in_field.css).
  */
 export const SignInField = memo(function SignInField({
   caption,
@@ -114,10 +114,10 @@ export const SignInField = memo(function SignInField({
   const message = useMemo(() => <FieldError id={errorId} error={error} />, [errorId, error]);
 
   return (
-    <div className={styles.field}>
+    <div className="brell-field">
       {label}
       <div
-        className={error ? `${styles.box} ${styles.error}` : styles.box}
+        className={error ? 'brell-field-box brell-field-error' : 'brell-field-box'}
         style={{ fontFamily: SALSA }}
         // A tap on the box around the text, as on the text, puts the caret in.
         onClick={(event) => {
@@ -128,7 +128,7 @@ export const SignInField = memo(function SignInField({
         <input
           id={id}
           ref={input}
-          className={styles.input}
+          className="brell-field-input"
           type={type}
           placeholder={hint}
           autoComplete={autoComplete}

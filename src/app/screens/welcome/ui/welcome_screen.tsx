@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { lazy, type ReactNode, type SyntheticEvent, useState } from 'react';
+import { lazy, type ReactNode, useState } from 'react';
 import { globals, versionText } from '@/app/constant/globals';
 import { colors, textRoles } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
@@ -8,7 +8,6 @@ import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
 import { WELCOME_IMAGE_SIZE, welcomeImagePng, welcomeImageSet } from '@/app/screens/welcome/welcome_image';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
-import { afterPaint } from '@/app/widgets/common/drawn_later';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
@@ -16,8 +15,6 @@ import { LogoWidget } from '@/app/widgets/components/logo_widget';
 const LogInScreen = lazy(() =>
   import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
 );
-
-const SIGN_IN_CODE = [() => import('@/app/screens/login/ui/log_in_screen')];
 
 /** The bank's own title from its configuration, or the app's welcome. */
 function welcomeTitle(): string {
@@ -30,17 +27,8 @@ export function WelcomeScreen(): ReactNode {
   const navigator = useNavigator();
   const [title] = useState(welcomeTitle);
   useRefuseBack();
-  // The screen its main tap opens: in before the tap, but only once the picture, this screen's
-  // largest paint, is on screen; before, that code would share the line with the picture.
-  const [pictureShown, setPictureShown] = useState(false);
-  usePreloadWhenIdle(SIGN_IN_CODE, pictureShown);
-  const settle = (event: SyntheticEvent<HTMLImageElement>) => {
-    // A picture that has come in is painted once decoded, and a frame later at the earliest.
-    const picture = event.currentTarget;
-    const decoded =
-      typeof picture.decode === 'function' ? picture.decode().catch(() => {}) : Promise.resolve();
-    void decoded.then(() => afterPaint(() => setPictureShown(true)));
-  };
+  // The screen its main tap opens: in before the tap.
+  usePreloadWhenIdle(() => import('@/app/screens/login/ui/log_in_screen'));
 
   return (
     <Box
@@ -74,8 +62,6 @@ export function WelcomeScreen(): ReactNode {
             alt=""
             width={WELCOME_IMAGE_SIZE}
             height={WELCOME_IMAGE_SIZE}
-            onLoad={settle}
-            onError={settle}
             sx={{ display: 'block', height: 220, width: 'auto', maxWidth: '100%', mx: 'auto', mt: '22px' }}
           />
         </Box>
