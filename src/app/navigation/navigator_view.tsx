@@ -217,7 +217,11 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
               inset: 0,
               overflow: overlay ? 'hidden' : 'auto',
               bgcolor: overlay ? 'transparent' : 'background.default',
-              display: shown ? (overlay ? 'flex' : 'block') : 'none',
+              // A covered screen keeps its box and its laid-out contents, unpainted: coming back
+              // on top then reuses them (and its scroll position) instead of laying the whole
+              // screen out again, which held the back tap.
+              display: overlay ? 'flex' : 'block',
+              contentVisibility: shown ? 'visible' : 'hidden',
               alignItems: entry.kind === 'sheet' ? 'flex-end' : 'center',
               justifyContent: 'center',
               zIndex: index + 1,

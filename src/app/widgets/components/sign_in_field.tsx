@@ -6,7 +6,10 @@ import { SALSA } from '@/app/widgets/common/element_styles';
 const FIELD_FILL = '#F1F1F1';
 const ERROR_RED = '#D32F2F';
 
-/** The filled look of the app's text fields; the border turns red while `error` is shown. */
+/**
+ * The filled look of the app's text fields; the border turns red while `error` is shown. The
+ * sign-in road's field draws the same look from the page's sheet (sign_in_field.css): the two agree.
+ */
 export function filledInputSx(error: string | null | undefined, height: number) {
   return {
     height,
