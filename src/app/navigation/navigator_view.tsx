@@ -217,11 +217,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
               inset: 0,
               overflow: overlay ? 'hidden' : 'auto',
               bgcolor: overlay ? 'transparent' : 'background.default',
-              // A covered screen keeps its box and its laid-out contents, unpainted: coming back
-              // on top then reuses them (and its scroll position) instead of laying the whole
-              // screen out again, which held the back tap.
-              display: overlay ? 'flex' : 'block',
-              contentVisibility: shown ? 'visible' : 'hidden',
+              display: shown ? (overlay ? 'flex' : 'block') : 'none',
               alignItems: entry.kind === 'sheet' ? 'flex-end' : 'center',
               justifyContent: 'center',
               zIndex: index + 1,
