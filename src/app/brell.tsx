@@ -1,4 +1,4 @@
-import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { Box, ThemeProvider } from '@mui/material';
 import { type ReactNode, useMemo } from 'react';
 import { ThemeConst } from '@/app/constant/theme_const';
 import { NavigatorState, rootNavigator, setRootNavigator } from '@/app/navigation/navigator';
@@ -61,7 +61,6 @@ export function Brell(): ReactNode {
   const theme = useMemo(() => ThemeConst.theme, []);
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <ResponsiveFrame>
         <AppErrorBoundary>
           <Shell />
