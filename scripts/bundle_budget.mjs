@@ -2,8 +2,9 @@
 // The bundle budget: what the first screen downloads must stay small on a phone network.
 //   node scripts/bundle_budget.mjs [distDir]
 // Reads the production build (run `npm run build` first), follows what index.html loads, the
-// static imports of those scripts and the lazy chunks the first screen loads without a tap (the
-// welcome screen that follows the splash by itself), and fails when that JavaScript exceeds
+// static imports of those scripts and the lazy chunks the first screen loads without a tap (none
+// now: the welcome screen, which follows the splash by itself, is in the start's own code), and
+// fails when that JavaScript exceeds
 // 130 KiB gzip or its CSS and fonts 60 KiB. Other lazy chunks are listed but not counted.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, posix, relative, resolve, sep } from 'node:path';
@@ -14,10 +15,11 @@ export const KIB = 1024;
 export const DEFAULT_LIMITS = { js: 130 * KIB, cssFonts: 60 * KIB };
 
 /**
- * Lazy chunks, by the name of the module they start with, that the first screen loads by itself:
- * the splash shows the welcome screen after its wait, with no tap in between.
+ * Lazy chunks, by the name of the module they start with, that the first screen loads by itself,
+ * with no tap in between. None today: the welcome screen, which the splash shows after its wait,
+ * is part of the start's own code. A screen the start shows that becomes lazy belongs here.
  */
-export const FIRST_SCREEN_CHUNKS = ['welcome_screen'];
+export const FIRST_SCREEN_CHUNKS = [];
 
 const FONT_EXTENSIONS = new Set(['.woff2', '.woff', '.ttf', '.otf']);
 

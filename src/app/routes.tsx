@@ -1,5 +1,6 @@
 import { lazyRoute } from '@/app/navigation/lazy_route';
 import type { RouteTable } from '@/app/navigation/navigator';
+import { WelcomeScreen } from '@/app/screens/welcome/ui/welcome_screen';
 
 /**
  * The named routes, case-sensitive ("/openNewAccountScreen1" but "/OpenNewAccountScreen2").
@@ -39,7 +40,8 @@ export const routeTable = {
   ),
   // The landing shell, always on its first tab (the dashboard).
   '/landingScreen': lazyRoute(() => import('@/app/screens/landing_screen'), 'LandingScreen', { tab: 0 }),
-  '/welcomeScreen': lazyRoute(() => import('@/app/screens/welcome/ui/welcome_screen'), 'WelcomeScreen'),
+  // In the start's own code: the start shows it.
+  '/welcomeScreen': Object.assign(() => <WelcomeScreen />, { screen: 'WelcomeScreen' }),
   '/registrationBanScreen': lazyRoute(
     () => import('@/app/screens/registration/ui/reg_ban_screen'),
     'RegistrationBanScreen',

@@ -183,10 +183,14 @@ export function preloadWhenIdle(loads: ReadonlyArray<() => Promise<unknown> | un
 }
 
 /**
- * Fetches the code of the screens a page most likely opens next once the page is up and the
- * browser is idle, so that the tap on them finds their code in.
+ * Fetches the code of the screens a page most likely opens next once the page is up (and `ready`:
+ * what the page shows first has come in) and the browser is idle, so that the tap on them finds
+ * their code in without that code taking the bandwidth from the page's own first paint.
  */
-export function usePreloadWhenIdle(...loads: ReadonlyArray<() => Promise<unknown>>): void {
+export function usePreloadWhenIdle(loads: ReadonlyArray<() => Promise<unknown>>, ready = true): void {
   const first = useRef(loads);
-  useEffect(() => preloadWhenIdle(first.current), []);
+  useEffect(() => {
+    if (!ready) return;
+    return preloadWhenIdle(first.current);
+  }, [ready]);
 }

@@ -66,7 +66,7 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
   // The form's own submit, for the keyboard's "Go" on the page's form element.
   const submitRef = useRef<() => void>(() => {});
   // The client the tap's request needs, and where an accepted sign-in goes: both in before the tap.
-  usePreloadWhenIdle(preloadHttpClient, preloadLanding);
+  usePreloadWhenIdle([preloadHttpClient, preloadLanding]);
 
   const { run } = useOwnRequests(createUserNotifierProvider, (next) => {
     if (next.kind === 'loaded') {

@@ -1,10 +1,7 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { type NavigatorState, noRoute } from '@/app/navigation/navigator';
+import { WelcomeScreen } from '@/app/screens/welcome/ui/welcome_screen';
 import { Session } from '@/app/state/session';
-
-const WelcomeScreen = lazy(() =>
-  import('@/app/screens/welcome/ui/welcome_screen').then((m) => ({ default: m.WelcomeScreen })),
-);
 
 export const WELCOME_ROUTE_NAME = '/welcomeScreen';
 

@@ -21,17 +21,6 @@ const LogInScreen = lazy(() =>
   import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
 );
 
-/**
- * Fetches the welcome screen's code and picture while the splash waits, so that the welcome
- * screen is drawn whole the moment the wait ends.
- */
-function prefetchWelcome(): void {
-  WelcomeScreen.preload().catch(() => {
-    // Fetched again when the screen opens; a failure here only loses the head start.
-  });
-  prefetchWelcomeImages();
-}
-
 /** How long the splash screen stays before the welcome or the landing screen replaces it. */
 export const START_DELAY_MS = 3000;
 /** The performance mark set when that wait ends. */
@@ -87,7 +76,8 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
   // The screens the start leads to load on demand; the navigator draws one once its code is in.
   const showWelcome = () => replaceAll(createElement(WelcomeScreen), { name: WELCOME_ROUTE_NAME });
   const welcomeAfterWait = () => {
-    prefetchWelcome();
+    // The welcome screen's code is in the start's own; its pictures come in during the wait.
+    prefetchWelcomeImages();
     later(showWelcome);
   };
 

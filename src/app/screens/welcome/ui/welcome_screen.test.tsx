@@ -34,4 +34,27 @@ describe('WelcomeScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'btn.sign_in_txt' }));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['login']));
   });
+
+  // The screens' clean-up, after each case, still cancels the idle callbacks.
+  afterAll(() => vi.unstubAllGlobals());
+
+  // The sign-in code must not share the line with the picture, the screen's largest paint.
+  it.each(['load', 'error'] as const)(
+    'fetches the sign-in code ahead only once its picture has settled (%s)',
+    async (settles) => {
+      const idle = vi.fn((_work: IdleRequestCallback) => 1);
+      vi.stubGlobal('requestIdleCallback', idle);
+      vi.stubGlobal('cancelIdleCallback', vi.fn());
+      const { container } = renderScreen(<WelcomeScreen />);
+      const picture = container.querySelector('picture img');
+      if (!picture) throw new Error('no picture');
+      await new Promise((done) => setTimeout(done, 150));
+      expect(idle).not.toHaveBeenCalled();
+      act(() => {
+        if (settles === 'load') fireEvent.load(picture);
+        else fireEvent.error(picture);
+      });
+      await waitFor(() => expect(idle).toHaveBeenCalledTimes(1));
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { lazy, type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, type SyntheticEvent, useState } from 'react';
 import { globals, versionText } from '@/app/constant/globals';
 import { colors, textRoles } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
@@ -16,6 +16,8 @@ const LogInScreen = lazy(() =>
   import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
 );
 
+const SIGN_IN_CODE = [() => import('@/app/screens/login/ui/log_in_screen')];
+
 /** The bank's own title from its configuration, or the app's welcome. */
 function welcomeTitle(): string {
   const title = globals.appConfig?.body.title;
@@ -27,8 +29,21 @@ export function WelcomeScreen(): ReactNode {
   const navigator = useNavigator();
   const [title] = useState(welcomeTitle);
   useRefuseBack();
-  // The screen its main tap opens: in before the tap.
-  usePreloadWhenIdle(() => import('@/app/screens/login/ui/log_in_screen'));
+  // The screen its main tap opens: in before the tap, but only once the picture, this screen's
+  // largest paint, is on screen; before, that code would share the line with the picture.
+  const [pictureShown, setPictureShown] = useState(false);
+  usePreloadWhenIdle(SIGN_IN_CODE, pictureShown);
+  const settle = (event: SyntheticEvent<HTMLImageElement>) => {
+    // A picture that has come in is painted once decoded, in the next frame; the idle moment
+    // the download waits for comes after that frame.
+    const picture = event.currentTarget;
+    const decoded =
+      typeof picture.decode === 'function' ? picture.decode().catch(() => {}) : Promise.resolve();
+    void decoded.then(() => {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setPictureShown(true));
+      else setPictureShown(true);
+    });
+  };
 
   return (
     <Box
@@ -62,6 +77,8 @@ export function WelcomeScreen(): ReactNode {
             alt=""
             width={WELCOME_IMAGE_SIZE}
             height={WELCOME_IMAGE_SIZE}
+            onLoad={settle}
+            onError={settle}
             sx={{ display: 'block', height: 220, width: 'auto', maxWidth: '100%', mx: 'auto', mt: '22px' }}
           />
         </Box>
