@@ -2,6 +2,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { apiBaseUrlOf } from './src/app/constant/settings.ts';
+import { joinUrl } from './src/app/net/join_url.ts';
+import { CONFIG_ALL_PATH } from './src/app/screens/splash/repository/config_paths.ts';
 
 /**
  * The page opens the connection to the back end while the app's code downloads: the start's
@@ -34,8 +37,38 @@ function preconnectToBackEnd(): Plugin {
   };
 }
 
+/** The page's placeholder for the URL of a first start's configuration request. */
+export const FIRST_CONFIG_URL_MARK = '%BRELL_FIRST_CONFIG_URL%';
+
+/** `url` as the inside of a quoted script string in the page: no quote, backslash or tag ends it. */
+export function scriptStringOf(url: string): string {
+  return JSON.stringify(url).slice(1, -1).replace(/'/g, '\\u0027').replace(/</g, '\\u003c');
+}
+
+/**
+ * Fills in where the page sends a first start's configuration request: the app's own base URL,
+ * read from the same settings. A build whose base URL the app would refuse gets none, so the
+ * page sends nothing the app would not.
+ */
+function firstConfigRequest(): Plugin {
+  let url = '';
+  return {
+    name: 'brell-first-config-request',
+    configResolved(config) {
+      try {
+        url = joinUrl(apiBaseUrlOf(config.env), CONFIG_ALL_PATH);
+      } catch {
+        url = '';
+      }
+    },
+    transformIndexHtml(html) {
+      return html.replaceAll(FIRST_CONFIG_URL_MARK, scriptStringOf(url));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preconnectToBackEnd()],
+  plugins: [react(), preconnectToBackEnd(), firstConfigRequest()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },

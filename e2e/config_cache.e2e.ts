@@ -86,7 +86,9 @@ test.describe('bank configuration cache', () => {
     recorded,
   }) => {
     const first = await start(page, 'open');
-    expect(first).toEqual([CONNECTING, LOADING, LOADED]);
+    // The page itself asks for a first start's configuration, so its reply can be in before the
+    // splash gets to say that it loads.
+    expectTexts(first, [CONNECTING, LOADING, LOADED], [CONNECTING, LOADED]);
     expect(await configRequests(recorded)).toEqual(['full']);
 
     const cached = await cachedCopy(page);

@@ -1,4 +1,4 @@
-import { checkedApiBaseUrl } from './settings';
+import { apiBaseUrlOf, checkedApiBaseUrl } from './settings';
 
 describe('checkedApiBaseUrl', () => {
   it.each([
@@ -19,5 +19,20 @@ describe('checkedApiBaseUrl', () => {
 
   it('a development build takes any URL', () => {
     expect(checkedApiBaseUrl('http://api.bank.ng/api', false)).toBe('http://api.bank.ng/api');
+  });
+});
+
+describe('apiBaseUrlOf', () => {
+  it.each<[Record<string, unknown>, string | null]>([
+    [{}, 'http://localhost:8000/api/v1/011'],
+    [{ VITE_API_BASE_URL: '  ' }, 'http://localhost:8000/api/v1/011'],
+    [{ VITE_API_BASE_URL: ' https://api.bank.ng/api ', PROD: true }, 'https://api.bank.ng/api'],
+    // Vite hands the page's build a boolean, the app's code a text.
+    [{ VITE_API_BASE_URL: 'http://api.bank.ng/api', PROD: 'true' }, null],
+    [{ VITE_API_BASE_URL: 'http://api.bank.ng/api', PROD: true }, null],
+    [{ VITE_API_BASE_URL: 'http://api.bank.ng/api', PROD: false }, 'http://api.bank.ng/api'],
+  ])('%j → %s', (values, url) => {
+    if (url === null) expect(() => apiBaseUrlOf(values)).toThrow();
+    else expect(apiBaseUrlOf(values)).toBe(url);
   });
 });

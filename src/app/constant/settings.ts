@@ -31,12 +31,18 @@ export function checkedApiBaseUrl(url: string, production: boolean): string {
   throw new Error(`A production build needs an https API base URL, not ${parsed.protocol}//${parsed.host}`);
 }
 
+/**
+ * The back-end base URL of a build with these settings. The build's page reads it too, for the
+ * request it starts before the app's code is in.
+ */
+export function apiBaseUrlOf(values: Readonly<Record<string, unknown>>): string {
+  const setting = typeof values.VITE_API_BASE_URL === 'string' ? values.VITE_API_BASE_URL.trim() : '';
+  // Vite sets PROD to a boolean; the app's own table reads every value as text.
+  return checkedApiBaseUrl(setting || 'http://localhost:8000/api/v1/011', String(values.PROD) === 'true');
+}
+
 export const settings = {
-  apiBaseUrl: checkedApiBaseUrl(
-    env.VITE_API_BASE_URL?.trim() || 'http://localhost:8000/api/v1/011',
-    // Vite sets PROD to a boolean; the table above reads every value as text.
-    String(env.PROD) === 'true',
-  ),
+  apiBaseUrl: apiBaseUrlOf(env),
   sessionTimeoutSeconds: Math.trunc(numberSetting(env.VITE_SESSION_TIMEOUT_SECONDS, 1200)),
   appVersion: numberSetting(env.VITE_APP_VERSION, 2.1),
 } as const;

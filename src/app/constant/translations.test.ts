@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { pageScript } from '@/testing/page_script';
 import { chooseLocale, initTranslations, localeFile, tr } from './translations';
 
 describe('locale choice', () => {
@@ -62,10 +61,7 @@ describe('tr', () => {
 
 describe('the locale table preloaded by the page', () => {
   // The page starts the download before the app runs; it must ask for the very file the app reads.
-  const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
-  const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
-    .map((m) => m[1])
-    .find((code) => code.includes("'preload'"));
+  const run = pageScript("'preload'");
 
   function preloaded(saved: string | null, device: string): string {
     const added: Array<{ href: string; rel: string; as: string }> = [];
@@ -74,11 +70,7 @@ describe('the locale table preloaded by the page', () => {
       createElement: () => ({}) as { href: string; rel: string; as: string },
       head: { appendChild: (link: { href: string; rel: string; as: string }) => added.push(link) },
     };
-    new Function('localStorage', 'navigator', 'document', script!.replaceAll('%BASE_URL%', '/'))(
-      storage,
-      { language: device },
-      doc,
-    );
+    run({ localStorage: storage, navigator: { language: device }, document: doc }, { '%BASE_URL%': '/' });
     expect(added).toHaveLength(1);
     expect(added[0]).toMatchObject({ rel: 'preload', as: 'fetch' });
     return added[0].href;

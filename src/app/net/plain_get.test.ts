@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { globals } from '@/app/constant/globals';
+import { pageScript } from '@/testing/page_script';
 import { recordedRequests, type StubScript, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { DioManagerRELD } from './dio_manager';
 import { guard } from './error_mapping';
 import { Failure } from './failure';
-import { joinUrl, plainGet } from './plain_get';
+import { joinUrl } from './join_url';
+import { plainGet } from './plain_get';
 
 const PATH = '/app/common/config';
 
@@ -44,6 +46,35 @@ const viaClient = (timeoutMs?: number) => () => {
 const viaPlainGet = (timeoutMs?: number) => () =>
   plainGet(PATH, { headers: { 'Access-Control-Allow-Origin': '*' }, timeoutMs });
 
+const URL_MARK = '%BRELL_FIRST_CONFIG_URL%';
+const firstConfigScript = pageScript(URL_MARK);
+
+/** Runs the page's first-start request for `url` as the page would, before the app. */
+function pageRequests(
+  url: string,
+  {
+    saved = null,
+    online = true,
+    fetcher = fetch,
+  }: { saved?: string | null; online?: boolean; fetcher?: unknown } = {},
+) {
+  firstConfigScript(
+    {
+      window: globalThis,
+      fetch: fetcher,
+      navigator: { onLine: online },
+      localStorage: { getItem: (key: string) => (key === 'brell.config' ? saved : null) },
+    },
+    { [URL_MARK]: url },
+  );
+}
+
+/** The page sends the request first, then the app's GET of the same URL reads its reply. */
+const viaPage = (timeoutMs?: number) => () => {
+  pageRequests(joinUrl(globals.apiBaseUrl, PATH));
+  return plainGet(PATH, { headers: { 'Access-Control-Allow-Origin': '*' }, timeoutMs });
+};
+
 describe('the start GET reads every reply as the full client does', () => {
   it.each<[string, Omit<StubScript, 'path'> | null, { offline?: boolean; timeoutMs?: number }]>([
     ['the configuration', null, {}],
@@ -57,12 +88,16 @@ describe('the start GET reads every reply as the full client does', () => {
     ['an empty 200 reply', { status: 200, body: null }, {}],
   ])('%s', async (_, script, { offline, timeoutMs }) => {
     const results = [];
-    for (const get of [viaClient(timeoutMs), viaPlainGet(timeoutMs)]) {
-      if (script) await scriptReply({ path: PATH, ...script });
+    const ways = [viaClient(timeoutMs), viaPlainGet(timeoutMs), viaPage(timeoutMs)];
+    for (const [at, get] of ways.entries()) {
+      // A page request without a reply is asked again by the app's GET: both get dropped.
+      const times = at === 2 && script?.drop ? 2 : 1;
+      if (script) await scriptReply({ path: PATH, ...script, times });
       h.platform.connectivity.setOnline(!offline);
       results.push(await observe(get));
     }
     expect(results[1]).toEqual(results[0]);
+    expect(results[2]).toEqual(results[0]);
   });
 
   it('sends the given header and no sign-in header, also while a session is open', async () => {
@@ -76,6 +111,67 @@ describe('the start GET reads every reply as the full client does', () => {
     expect(request).toMatchObject({ method: 'GET', rawQuery: 'all' });
     expect(request.headers['access-control-allow-origin']).toBe('*');
     expect(request.headers.authorization).toBeUndefined();
+  });
+});
+
+describe("the page's own request on a first start", () => {
+  afterEach(() => {
+    (globalThis as { brellFirstConfig?: unknown }).brellFirstConfig = undefined;
+  });
+
+  it('is read once: the next GET of the same URL, a retry, asks the back end again', async () => {
+    pageRequests(joinUrl(globals.apiBaseUrl, `${PATH}?all`));
+    await plainGet(`${PATH}?all`, { headers: { 'Access-Control-Allow-Origin': '*' } });
+    expect(await recordedRequests(PATH)).toHaveLength(1);
+    await scriptReply({ path: PATH, status: 500, body: { status: 500, error: 'Config service down' } });
+    await expect(plainGet(`${PATH}?all`)).rejects.toMatchObject({ response: { status: 500 } });
+    expect(await recordedRequests(PATH)).toHaveLength(2);
+  });
+
+  it('without a reply (offline, a dropped line) is asked again by the GET that would read it', async () => {
+    await scriptReply({ path: PATH, drop: true });
+    pageRequests(joinUrl(globals.apiBaseUrl, `${PATH}?all`));
+    const reply = await plainGet(`${PATH}?all`, { headers: { 'Access-Control-Allow-Origin': '*' } });
+    expect(reply.status).toBe(200);
+    expect(await recordedRequests(PATH)).toHaveLength(2);
+  });
+
+  it('is left alone by a GET of another URL', async () => {
+    const fetcher = vi.fn(() => new Promise<Response>(() => {}));
+    pageRequests(joinUrl(globals.apiBaseUrl, `${PATH}?all`), { fetcher });
+    const light = await plainGet(PATH);
+    expect(light.status).toBe(200);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect((globalThis as { brellFirstConfig?: { url: string } }).brellFirstConfig?.url).toMatch(/\?all$/);
+  });
+
+  // Sent only when the splash will surely ask for it: nothing saved, online, a URL the build set.
+  it.each<[string, { saved?: string | null; online?: boolean; url?: string }, boolean]>([
+    ['a first start', {}, true],
+    ['a saved configuration', { saved: '"{}"' }, false],
+    ['a saved entry that is not text', { saved: 'null' }, false],
+    ['offline', { online: false }, false],
+    ['a build without a URL', { url: '' }, false],
+    ['a page the build did not fill', { url: URL_MARK }, false],
+  ])('%s → sent %s', (_, { saved, online, url = 'http://h/api/app/common/config?all' }, sent) => {
+    const fetcher = vi.fn(() => new Promise<Response>(() => {}));
+    pageRequests(url, { saved, online, fetcher });
+    expect(fetcher).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (sent) {
+      expect(fetcher).toHaveBeenCalledWith(url, expect.objectContaining({ method: 'GET' }));
+    }
+  });
+
+  it('sends the headers the splash sends', async () => {
+    const url = joinUrl(globals.apiBaseUrl, `${PATH}?all`);
+    const headersOf = (call: unknown[]) => JSON.stringify((call[1] as RequestInit).headers);
+    const pageFetch = vi.fn(() => new Promise<Response>(() => {}));
+    pageRequests(url, { fetcher: pageFetch });
+    (globalThis as { brellFirstConfig?: unknown }).brellFirstConfig = undefined;
+    const appFetch = vi.spyOn(globalThis, 'fetch');
+    await plainGet(`${PATH}?all`, { headers: { 'Access-Control-Allow-Origin': '*' } });
+    expect(appFetch.mock.calls[0][0]).toBe(url);
+    expect(headersOf(pageFetch.mock.calls[0])).toBe(headersOf(appFetch.mock.calls[0]));
   });
 });
 

@@ -1,6 +1,8 @@
 import { globals } from '@/app/constant/globals';
 import { DioInterceptor } from './dio_interceptor';
+import { takeEarlyReply } from './early_reply';
 import { PlainHttpError, type RequestLine } from './http_error';
+import { joinUrl } from './join_url';
 import { RequestLogger } from './request_logger';
 
 /** The same limit as the full client's: connect and receive alike. */
@@ -11,12 +13,6 @@ export interface PlainReply {
   /** The JSON body read, or the text as it came when it is not JSON ("" for no body). */
   readonly data: unknown;
   readonly config: RequestLine;
-}
-
-/** Base and path joined with one slash between them, as the full client joins them. */
-export function joinUrl(base: string, path: string): string {
-  if (!base || /^[a-z][a-z\d+.-]*:\/\//i.test(path)) return path;
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 function readBody(text: string): unknown {
@@ -55,11 +51,18 @@ export async function plainGet(
     let status: number;
     let data: unknown;
     try {
-      const reply = await fetch(joinUrl(globals.apiBaseUrl, path), {
-        method: 'GET',
-        headers: { Accept: 'application/json, text/plain, */*', ...headers },
-        signal: abort.signal,
-      });
+      const url = joinUrl(globals.apiBaseUrl, path);
+      const early = takeEarlyReply(url);
+      if (early) abort.signal.addEventListener('abort', () => early.abort.abort());
+      // A page request that got no reply at all (offline, a dropped line) may be from long before
+      // this call, a retry after the device came back online: this GET asks again.
+      const reply =
+        (early && (await early.reply.catch(() => null))) ||
+        (await fetch(url, {
+          method: 'GET',
+          headers: { Accept: 'application/json, text/plain, */*', ...headers },
+          signal: abort.signal,
+        }));
       status = reply.status;
       data = readBody(await reply.text());
     } catch {

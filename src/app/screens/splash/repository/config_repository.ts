@@ -1,10 +1,7 @@
 import { ConfigModel } from '@/app/models/config_model';
 import { guard } from '@/app/net/error_mapping';
 import { plainGet } from '@/app/net/plain_get';
-
-const CONFIG_PATH = '/app/common/config';
-/** The query key "all" without a value asks for the catalogues too. */
-const CONFIG_ALL_PATH = `${CONFIG_PATH}?all`;
+import { CONFIG_ALL_PATH, CONFIG_PATH } from './config_paths';
 
 /**
  * The two configuration requests. Both are made before anyone signs in, so they carry no
