@@ -1,7 +1,7 @@
 import './app/constant/baseline.css';
 import './app/constant/salsa.css';
 import './app/widgets/components/sign_in_field.css';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Brell } from '@/app/brell';
 import { initTranslations } from '@/app/constant/translations';
@@ -14,13 +14,18 @@ async function main(): Promise<void> {
   await lockPortrait();
   const host = document.getElementById('root');
   if (!host) throw new Error('No #root element');
-  createRoot(host).render(
-    <StrictMode>
-      {/* Only what stands above the app shell is right-to-left; the shell sets its own direction. */}
-      <div dir="rtl">
-        <Brell />
-      </div>
-    </StrictMode>,
+  const root = createRoot(host);
+  // Drawn as a transition, the first drawing gives the page back every few milliseconds instead
+  // of holding it for its whole length; nothing is on the page yet to take a tap meanwhile.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        {/* Only what stands above the app shell is right-to-left; the shell sets its own direction. */}
+        <div dir="rtl">
+          <Brell />
+        </div>
+      </StrictMode>,
+    ),
   );
 }
 

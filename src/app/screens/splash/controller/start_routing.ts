@@ -74,7 +74,9 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
   };
 
   // The screens the start leads to load on demand; the navigator draws one once its code is in.
-  const showWelcome = () => replaceAll(createElement(WelcomeScreen), { name: WELCOME_ROUTE_NAME });
+  // Drawn in slices while the splash stays up: one long drawing would hold the page meanwhile.
+  const showWelcome = () =>
+    replaceAll(createElement(WelcomeScreen), { name: WELCOME_ROUTE_NAME, inSlices: true });
   const welcomeAfterWait = () => {
     // The welcome screen's code is in the start's own; its pictures come in during the wait.
     prefetchWelcomeImages();
