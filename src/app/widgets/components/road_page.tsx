@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
@@ -86,6 +86,26 @@ export interface SubmitButtonProps {
   busyLabel?: string;
 }
 
+/** The view box of a 44-unit circle drawn 22 points wide: a 5-unit ring. */
+const SPINNER_BOX = 44;
+const SPINNER_RING = 5;
+
+function BusySpinner({ label }: { label: string }): ReactNode {
+  return (
+    <span className="brell-busy-spinner" role="progressbar" aria-label={label}>
+      <svg viewBox={`${SPINNER_BOX / 2} ${SPINNER_BOX / 2} ${SPINNER_BOX} ${SPINNER_BOX}`} aria-hidden>
+        <circle
+          cx={SPINNER_BOX}
+          cy={SPINNER_BOX}
+          r={(SPINNER_BOX - SPINNER_RING) / 2}
+          fill="none"
+          strokeWidth={SPINNER_RING}
+        />
+      </svg>
+    </span>
+  );
+}
+
 export function SubmitButton({
   label,
   onTap,
@@ -97,13 +117,7 @@ export function SubmitButton({
       onTap={() => {
         if (!busy) onTap();
       }}
-      label={
-        busy ? (
-          <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} aria-label={busyLabel} />
-        ) : (
-          label
-        )
-      }
+      label={busy ? <BusySpinner label={busyLabel} /> : label}
     />
   );
 }
