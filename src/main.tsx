@@ -2,6 +2,7 @@ import './app/constant/baseline.css';
 import './app/constant/salsa.css';
 import './app/widgets/components/sign_in_field.css';
 import './app/widgets/components/busy_spinner.css';
+import './app/screens/landing/landing_bottom_bar.css';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Brell } from '@/app/brell';

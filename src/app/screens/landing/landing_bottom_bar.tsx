@@ -1,4 +1,4 @@
-import { Box, ButtonBase, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { imageAsset } from '@/app/widgets/common/element_styles';
@@ -54,43 +54,16 @@ export interface BarButton {
 
 function BarIcon({ icon, label, onTap, onPress, active = false }: BarButton): ReactNode {
   return (
-    <IconButton
+    <button
+      type="button"
+      className="brell-bar-button brell-bar-icon"
       aria-label={label}
       aria-current={active ? 'page' : undefined}
       onClick={onTap}
       onPointerDown={onPress}
-      sx={{
-        width: 52,
-        height: 52,
-        position: 'relative',
-        opacity: active ? 1 : 0.86,
-        transition: 'opacity 150ms, background-color 150ms',
-        // Touch screens keep a hover after the tap: only a real pointer gets the highlight.
-        '@media (hover: hover)': { '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.12)', opacity: 1 } },
-        '@media (hover: none)': { '&:hover': { bgcolor: 'transparent' } },
-        '&::after': active
-          ? {
-              content: '""',
-              position: 'absolute',
-              bottom: 4,
-              left: '50%',
-              width: 5,
-              height: 5,
-              ml: '-2.5px',
-              borderRadius: '50%',
-              bgcolor: '#FFFFFF',
-            }
-          : undefined,
-      }}
     >
-      <Box
-        component="img"
-        src={imageAsset(`assets/images/${icon}`)}
-        alt=""
-        draggable={false}
-        sx={{ width: 26, height: 26, objectFit: 'contain', display: 'block' }}
-      />
-    </IconButton>
+      <img src={imageAsset(`assets/images/${icon}`)} alt="" draggable={false} />
+    </button>
   );
 }
 
@@ -138,35 +111,18 @@ export function LandingBottomBar({ start, end, centre }: LandingBottomBarProps):
       </Box>
       {/* The phone's home-indicator inset, in the bar's colour. */}
       <Box sx={{ height: 'env(safe-area-inset-bottom, 0px)', bgcolor: colors.primary }} />
-      <ButtonBase
+      <button
+        type="button"
+        className="brell-bar-button brell-bar-centre"
         aria-label={centre.label}
         aria-current={centre.active ? 'page' : undefined}
         onClick={centre.onTap}
-        focusRipple
-        sx={{
-          position: 'absolute',
-          left: '50%',
-          top: -BUTTON_SIZE / 2,
-          width: BUTTON_SIZE,
-          height: BUTTON_SIZE,
-          ml: `${-BUTTON_SIZE / 2}px`,
-          borderRadius: '50%',
+        style={{
           background: `linear-gradient(160deg, #34C472 0%, ${colors.primary} 55%, ${colors.overlay} 100%)`,
-          boxShadow: '0 6px 14px rgba(33, 150, 83, 0.38), 0 2px 4px rgba(0, 0, 0, 0.12)',
-          transition: 'transform 120ms, box-shadow 120ms',
-          '&:active': { transform: 'scale(0.95)' },
-          outline: centre.active ? '3px solid rgba(39, 174, 96, 0.25)' : 'none',
-          outlineOffset: 2,
         }}
       >
-        <Box
-          component="img"
-          src={imageAsset(`assets/images/${centre.icon}`)}
-          alt=""
-          draggable={false}
-          sx={{ width: 28, height: 28, objectFit: 'contain', display: 'block' }}
-        />
-      </ButtonBase>
+        <img src={imageAsset(`assets/images/${centre.icon}`)} alt="" draggable={false} />
+      </button>
     </Box>
   );
 }
