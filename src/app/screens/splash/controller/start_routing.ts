@@ -73,7 +73,7 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
     void navigator().pushAndRemoveUntil(element, noRoute, options);
   };
 
-  // The screens the start leads to load on demand; the navigator draws one once its code is in.
+  // The sign-in and landing screens load on demand; the navigator draws one once its code is in.
   // Drawn in slices while the splash stays up: one long drawing would hold the page meanwhile.
   const showWelcome = () =>
     replaceAll(createElement(WelcomeScreen), { name: WELCOME_ROUTE_NAME, inSlices: true });
