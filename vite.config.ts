@@ -38,10 +38,10 @@ function preconnectToBackEnd(): Plugin {
 }
 
 /** The page's placeholder for the URL of a first start's configuration request. */
-export const FIRST_CONFIG_URL_MARK = '%BRELL_FIRST_CONFIG_URL%';
+const FIRST_CONFIG_URL_MARK = '%BRELL_FIRST_CONFIG_URL%';
 
 /** `url` as the inside of a quoted script string in the page: no quote, backslash or tag ends it. */
-export function scriptStringOf(url: string): string {
+function scriptStringOf(url: string): string {
   return JSON.stringify(url).slice(1, -1).replace(/'/g, '\\u0027').replace(/</g, '\\u003c');
 }
 
