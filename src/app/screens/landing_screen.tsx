@@ -14,7 +14,7 @@ import { lazyScreen, preloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
 import { devLog } from '@/app/net/log';
 import { closeApp } from '@/app/platform/app_exit';
-import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { BusyOverlay, COVER_HEIGHT } from '@/app/widgets/common/busy_overlay';
 import { showCustomDialogBox } from '@/app/widgets/common/custom_dialog_box';
 import { BAR_HEIGHT, LandingBottomBar } from './landing/landing_bottom_bar';
 import {
@@ -78,6 +78,9 @@ function PageLoading(): ReactNode {
  * removes the shell (another page goes back to the dashboard, the dashboard asks to exit).
  */
 /** The screens a customer most often opens from the dashboard and the More tab. */
+// The room a page keeps at its end, clear of the bar and of the half of the centre button above it.
+const PAGE_END = `calc(${BAR_HEIGHT + 20}px + env(safe-area-inset-bottom, 0px))`;
+
 const PRELOADED_ROUTES = [
   '/sendMoneyScreen',
   '/myCardsScreen',
@@ -246,17 +249,13 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
                       flexDirection: 'column',
                       // Pages fill the area even when they are shorter than it.
                       '& > :first-of-type': { flex: '1 0 auto' },
+                      // What the page has of the screen: the area less the room kept for the bar.
+                      [COVER_HEIGHT]: `calc(100dvh - ${PAGE_END})`,
                     }}
                   >
                     <Suspense fallback={<PageLoading />}>{pageOf(index)}</Suspense>
                     {/* The last of the page clears the bar and the half of the centre button above it. */}
-                    <Box
-                      aria-hidden
-                      sx={{
-                        flexShrink: 0,
-                        height: `calc(${BAR_HEIGHT + 20}px + env(safe-area-inset-bottom, 0px))`,
-                      }}
-                    />
+                    <Box aria-hidden sx={{ flexShrink: 0, height: PAGE_END }} />
                   </Box>
                 );
               })}

@@ -4,6 +4,9 @@ import { colors } from '@/app/constant/theme_const';
 import { useRefuseBack } from '@/app/navigation/navigator_view';
 import { SplashWidget } from './splash_widget';
 
+/** The custom property a page's container sets to the height a cover centres its mark in. */
+export const COVER_HEIGHT = '--cover-height';
+
 export interface BusyOverlayProps {
   /** While true the page is covered and takes no input. */
   busy: boolean;
@@ -40,12 +43,14 @@ export function BusyOverlay({
           data-testid="busy-overlay"
           sx={{ position: 'absolute', inset: 0, zIndex: 1300, bgcolor: colour, cursor: 'progress' }}
         >
-          {/* Stays in view while the page beneath is scrolled. */}
+          {/* Stays in view while the page beneath is scrolled, centred in the part of the screen
+              the page has: a page that runs under a bar names that part (COVER_HEIGHT), so the
+              mark stays where it is when the page grows past it. */}
           <Box
             sx={{
               position: 'sticky',
               top: 0,
-              height: 'min(100%, 100dvh)',
+              height: `min(100%, var(${COVER_HEIGHT}, 100dvh))`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -3,6 +3,9 @@ import { FONT_FAMILY, textRoles } from '@/app/constant/theme_const';
 /** The brand typeface with the fallbacks the theme uses. */
 export const SALSA = FONT_FAMILY;
 
+/** The face of the dashboard's amounts and figures. */
+export const ROBOTO = 'Roboto, "Helvetica Neue", Arial, sans-serif';
+
 /** The toolkit's small body text (12, regular), which several elements enlarge. */
 export const bodySmall = { fontFamily: SALSA, fontSize: 12, fontWeight: 400 } as const;
 

@@ -122,14 +122,17 @@ export function HomeScreen(): ReactNode {
   const named = (route: string) => () => navigator.preloadNamed([route]);
 
   // The first fetch covers the page whole: what lies beneath is drawn once, with its figures,
-  // instead of empty first and then again; and in three steps, each a short task of its own, with
-  // the cover lifted only once the last is in, so the customer sees the page whole at once.
+  // instead of empty first and then again; and one section a frame, each a short task of its own
+  // (its layout included), with the cover lifted only once the last is in, so the customer sees
+  // the page whole at once.
   const covered = loading && details === null;
-  const accountsDrawn = useDrawnLater(!covered, false);
-  const lowerDrawn = useDrawnLater(accountsDrawn, false);
+  const quickDrawn = useDrawnLater(!covered, false);
+  const accountsDrawn = useDrawnLater(quickDrawn, false);
+  const statisticsDrawn = useDrawnLater(accountsDrawn, false);
+  const loansDrawn = useDrawnLater(statisticsDrawn, false);
 
   return (
-    <BusyOverlay busy={loading || !lowerDrawn}>
+    <BusyOverlay busy={loading || !loansDrawn}>
       <Box data-testid="home-screen" sx={{ minHeight: '100%', bgcolor: '#F6F8F7', pb: 4 }}>
         {covered ? null : (
           <>
@@ -171,34 +174,36 @@ export function HomeScreen(): ReactNode {
               ]}
             />
 
-            <Section title="Quick Access">
-              <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', px: 1.25 }}>
-                <QuickAccess
-                  label="Top-up Mobile"
-                  image="assets/images/ic_topup_mobile.png"
-                  onTap={() => void navigator.pushNamed('/topUpMobileScreen')}
-                  onPress={named('/topUpMobileScreen')}
-                />
-                <QuickAccess
-                  label="Bill Payments"
-                  image="assets/images/ic_bill_payments.png"
-                  onTap={() => void navigator.pushNamed('/merchentsScreen')}
-                  onPress={named('/merchentsScreen')}
-                />
-                <QuickAccess
-                  label="Quick Loans"
-                  image="assets/images/ic_barrowings.png"
-                  onTap={() => void navigator.pushNamed('/loanRequestScreen')}
-                  onPress={named('/loanRequestScreen')}
-                />
-                <QuickAccess
-                  label="Others"
-                  image="assets/images/ic_other.png"
-                  onTap={comingSoon}
-                  onPress={early(ComingSoonScreen)}
-                />
-              </Box>
-            </Section>
+            {quickDrawn ? (
+              <Section title="Quick Access">
+                <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', px: 1.25 }}>
+                  <QuickAccess
+                    label="Top-up Mobile"
+                    image="assets/images/ic_topup_mobile.png"
+                    onTap={() => void navigator.pushNamed('/topUpMobileScreen')}
+                    onPress={named('/topUpMobileScreen')}
+                  />
+                  <QuickAccess
+                    label="Bill Payments"
+                    image="assets/images/ic_bill_payments.png"
+                    onTap={() => void navigator.pushNamed('/merchentsScreen')}
+                    onPress={named('/merchentsScreen')}
+                  />
+                  <QuickAccess
+                    label="Quick Loans"
+                    image="assets/images/ic_barrowings.png"
+                    onTap={() => void navigator.pushNamed('/loanRequestScreen')}
+                    onPress={named('/loanRequestScreen')}
+                  />
+                  <QuickAccess
+                    label="Others"
+                    image="assets/images/ic_other.png"
+                    onTap={comingSoon}
+                    onPress={early(ComingSoonScreen)}
+                  />
+                </Box>
+              </Section>
+            ) : null}
 
             {accountsDrawn ? (
               <Section title="My Accounts">
@@ -211,27 +216,25 @@ export function HomeScreen(): ReactNode {
               </Section>
             ) : null}
 
-            {lowerDrawn ? (
-              <>
-                <Section title="Statistics" testId="statistics">
-                  <Card>
-                    <CustomBarChart
-                      depositSeries={lower.depositSeries}
-                      withdrawalSeries={lower.withdrawalSeries}
-                    />
-                  </Card>
-                </Section>
+            {statisticsDrawn ? (
+              <Section title="Statistics" testId="statistics">
+                <Card>
+                  <CustomBarChart
+                    depositSeries={lower.depositSeries}
+                    withdrawalSeries={lower.withdrawalSeries}
+                  />
+                </Card>
+              </Section>
+            ) : null}
 
-                {hasOpenLoan(lower.loans) ? (
-                  <Section title="Liabilities Overview" testId="liabilities-overview">
-                    <Card>
-                      <Box sx={{ px: 1, py: 1 }}>
-                        <LoanSummary loans={lower.loans} />
-                      </Box>
-                    </Card>
-                  </Section>
-                ) : null}
-              </>
+            {loansDrawn && hasOpenLoan(lower.loans) ? (
+              <Section title="Liabilities Overview" testId="liabilities-overview">
+                <Card>
+                  <Box sx={{ px: 1, py: 1 }}>
+                    <LoanSummary loans={lower.loans} />
+                  </Box>
+                </Card>
+              </Section>
             ) : null}
           </>
         )}

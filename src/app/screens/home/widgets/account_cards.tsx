@@ -2,9 +2,8 @@ import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
-import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { imageAsset, ROBOTO, SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
-import { ROBOTO } from './loan_summary';
 
 export interface CardAccount {
   readonly accountNo: string | null;

@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { showsBadge } from '@/app/screens/home/model/dashboard_figures';
-import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { imageAsset, ROBOTO, SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { FitText } from './fit_text';
-import { ROBOTO } from './loan_summary';
 
 export interface DashboardAction {
   label: string;

@@ -3,11 +3,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { SALSA } from '@/app/widgets/common/element_styles';
+import { ROBOTO, SALSA } from '@/app/widgets/common/element_styles';
 import { screenHeight, screenWidth, sh, sw } from '@/app/widgets/components/screen_units';
 import { arrowStates, type CarouselLoan, keptLoans, ringFraction, shownLoan, step } from './loan_carousel';
 
-export const ROBOTO = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 const CAPTION = '#5F5F5F';
 const TRACK = '#B8C7CB';
 const INERT = '#F1F1F1';

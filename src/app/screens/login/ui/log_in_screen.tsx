@@ -20,6 +20,7 @@ import { useNavigator } from '@/app/navigation/navigator_view';
 import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
 import { preloadHttpClient } from '@/app/net/http_client';
 import { preferences } from '@/app/platform/preferences';
+import { warmDashboardFaces } from '@/app/screens/home/widgets/dashboard_faces';
 import { LANDING_PUSH, landingScreen, preloadLanding } from '@/app/screens/landing/landing_route';
 import { encodedDeviceId } from '@/app/screens/login/controller/device_details';
 import { createUserNotifierProvider } from '@/app/screens/login/notifier/create_user_notifier';
@@ -65,8 +66,9 @@ export function LogInScreen({ username, password, deviceId, notice }: LogInScree
   const plain = usePlainSnackBar();
   // The form's own submit, for the keyboard's "Go" on the page's form element.
   const submitRef = useRef<() => void>(() => {});
-  // The client the tap's request needs, and where an accepted sign-in goes: both in before the tap.
-  usePreloadWhenIdle([preloadHttpClient, preloadLanding]);
+  // The client the tap's request needs, and where an accepted sign-in goes, with the faces of its
+  // texts: all in before the tap.
+  usePreloadWhenIdle([preloadHttpClient, preloadLanding, warmDashboardFaces]);
 
   const { run } = useOwnRequests(createUserNotifierProvider, (next) => {
     if (next.kind === 'loaded') {
