@@ -39,17 +39,31 @@ function watchScreens(): void {
     queue = queue.then(async () => {
       try {
         // Colours are judged once entrance animations end: a row fading in is not its colour yet.
-        const entering = document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
-        await Promise.race([
-          Promise.allSettled(entering.map((animation) => animation.finished)),
-          new Promise((resolve) => window.setTimeout(resolve, 3000)),
-        ]);
-        const result = await w.axe!.run(document, {
-          runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
-          resultTypes: ['violations'],
-        });
+        const entering = () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+            );
+        const settled = () =>
+          Promise.race([
+            Promise.allSettled(entering().map((animation) => animation.finished)),
+            new Promise((resolve) => window.setTimeout(resolve, 3000)),
+          ]);
+        const audit = () =>
+          w.axe!.run(document, {
+            runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+            resultTypes: ['violations'],
+          });
+        await settled();
+        let result = await audit();
+        // An entrance that began while the check ran (a row arriving late) is judged once it ends.
+        if (entering().length > 0) {
+          await settled();
+          result = await audit();
+        }
         for (const v of result.violations) {
           if (v.impact !== 'serious' && v.impact !== 'critical') continue;
           const nodes = (v.nodes as Array<{ target: string[]; failureSummary?: string }>) ?? [];

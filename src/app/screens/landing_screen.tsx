@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import {
+  type CSSProperties,
   type ReactNode,
   Suspense,
   startTransition,
@@ -220,47 +221,30 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
   return (
     <LandingShellContext.Provider value={true}>
       <BusyOverlay busy={busy} refuseBack>
-        <Box data-testid="landing-screen" sx={{ position: 'absolute', inset: 0, bgcolor: PAGE_SURFACE }}>
-          {/* The page runs on under the bar, so it shows through the notch as it scrolls. */}
-          <Box
-            ref={pageArea}
-            data-testid="landing-page-area"
-            data-tab={tab}
-            // Its own stacking context: a page's loading cover stays below the bar, which stays usable.
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'auto',
-              overflowX: 'hidden',
-              isolation: 'isolate',
-            }}
-          >
+        <div data-testid="landing-screen" className="brell-shell" style={{ backgroundColor: PAGE_SURFACE }}>
+          {/* The page runs on under the bar, so it shows through the notch as it scrolls. Its own
+              stacking context: a page's loading cover stays below the bar, which stays usable. */}
+          <div ref={pageArea} data-testid="landing-page-area" data-tab={tab} className="brell-shell-area">
             <DashboardVisitContext.Provider value={dashboardVisits}>
               {TABS.filter((index) => shown.includes(index)).map((index) => {
                 return (
-                  <Box
+                  <div
                     key={index}
                     data-page={index}
                     hidden={index !== tab}
                     inert={index !== tab}
-                    sx={{
-                      minHeight: '100%',
-                      display: index === tab ? 'flex' : 'none',
-                      flexDirection: 'column',
-                      // Pages fill the area even when they are shorter than it.
-                      '& > :first-of-type': { flex: '1 0 auto' },
-                      // What the page has of the screen: the area less the room kept for the bar.
-                      [COVER_HEIGHT]: `calc(100dvh - ${PAGE_END})`,
-                    }}
+                    className="brell-shell-page"
+                    // What the page has of the screen: the area less the room kept for the bar.
+                    style={{ [COVER_HEIGHT]: `calc(100dvh - ${PAGE_END})` } as CSSProperties}
                   >
                     <Suspense fallback={<PageLoading />}>{pageOf(index)}</Suspense>
                     {/* The last of the page clears the bar and the half of the centre button above it. */}
-                    <Box aria-hidden sx={{ flexShrink: 0, height: PAGE_END }} />
-                  </Box>
+                    <div aria-hidden className="brell-shell-page-end" style={{ height: PAGE_END }} />
+                  </div>
                 );
               })}
             </DashboardVisitContext.Provider>
-          </Box>
+          </div>
           <LandingBottomBar
             start={[
               {
@@ -297,7 +281,7 @@ export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNod
               active: tab === MORE_TAB,
             }}
           />
-        </Box>
+        </div>
       </BusyOverlay>
     </LandingShellContext.Provider>
   );

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { imageAsset } from '@/app/widgets/common/element_styles';
@@ -76,41 +75,29 @@ export interface LandingBottomBarProps {
 
 /** The theme-green bottom bar with the circular centre button docked in a notch. */
 export function LandingBottomBar({ start, end, centre }: LandingBottomBarProps): ReactNode {
-  const side = { flex: 1, bgcolor: colors.primary, display: 'flex', alignItems: 'center' } as const;
+  const side = { backgroundColor: colors.primary } as const;
   return (
-    <Box
-      component="nav"
-      data-testid="landing-bottom-bar"
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 2,
-        // The shadow follows the notch's outline, not the bar's box.
-        filter: 'drop-shadow(0 -2px 8px rgba(0, 0, 0, 0.14))',
-      }}
-    >
-      <Box sx={{ display: 'flex', height: BAR_HEIGHT }}>
-        <Box sx={{ ...side, justifyContent: 'space-evenly', mr: '-1px' }}>
+    <nav data-testid="landing-bottom-bar" className="brell-bar">
+      <div className="brell-bar-row" style={{ height: BAR_HEIGHT }}>
+        <div className="brell-bar-side brell-bar-start" style={side}>
           <BarIcon {...start[0]} />
           <BarIcon {...start[1]} />
-        </Box>
-        <Box
-          component="svg"
+        </div>
+        <svg
           aria-hidden
+          className="brell-bar-notch"
           viewBox={`0 0 ${NOTCH_PIECE_WIDTH} ${BAR_HEIGHT}`}
-          sx={{ width: NOTCH_PIECE_WIDTH, height: BAR_HEIGHT, flexShrink: 0, display: 'block' }}
+          style={{ width: NOTCH_PIECE_WIDTH, height: BAR_HEIGHT }}
         >
           <path d={NOTCH_PATH} fill={colors.primary} />
-        </Box>
-        <Box sx={{ ...side, justifyContent: 'space-evenly', ml: '-1px' }}>
+        </svg>
+        <div className="brell-bar-side brell-bar-end" style={side}>
           <BarIcon {...end[0]} />
           <BarIcon {...end[1]} />
-        </Box>
-      </Box>
+        </div>
+      </div>
       {/* The phone's home-indicator inset, in the bar's colour. */}
-      <Box sx={{ height: 'env(safe-area-inset-bottom, 0px)', bgcolor: colors.primary }} />
+      <div className="brell-bar-inset" style={side} />
       <button
         type="button"
         className="brell-bar-button brell-bar-centre"
@@ -123,6 +110,6 @@ export function LandingBottomBar({ start, end, centre }: LandingBottomBarProps):
       >
         <img src={imageAsset(`assets/images/${centre.icon}`)} alt="" draggable={false} />
       </button>
-    </Box>
+    </nav>
   );
 }

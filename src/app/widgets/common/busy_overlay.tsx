@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { useRefuseBack } from '@/app/navigation/navigator_view';
@@ -28,38 +27,26 @@ export function BusyOverlay({
   refuseBack = false,
 }: BusyOverlayProps): ReactNode {
   useRefuseBack(busy && refuseBack);
+  // Plain markup with static classes (busy_overlay.css): a cover is often part of a screen's
+  // first drawing, and there it costs no style work of its own.
   return (
-    <Box aria-busy={busy} sx={{ position: 'relative', minHeight: '100%' }}>
-      <Box
+    <div aria-busy={busy} className="brell-cover-host">
+      <div
         data-testid="busy-overlay-page"
         inert={busy}
         aria-hidden={busy ? true : undefined}
-        sx={{ minHeight: '100%', pointerEvents: busy ? 'none' : undefined }}
+        className="brell-cover-page"
+        style={busy ? { pointerEvents: 'none' } : undefined}
       >
         {children}
-      </Box>
+      </div>
       {busy ? (
-        <Box
-          data-testid="busy-overlay"
-          sx={{ position: 'absolute', inset: 0, zIndex: 1300, bgcolor: colour, cursor: 'progress' }}
-        >
-          {/* Stays in view while the page beneath is scrolled, centred in the part of the screen
-              the page has: a page that runs under a bar names that part (COVER_HEIGHT), so the
-              mark stays where it is when the page grows past it. */}
-          <Box
-            sx={{
-              position: 'sticky',
-              top: 0,
-              height: `min(100%, var(${COVER_HEIGHT}, 100dvh))`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+        <div data-testid="busy-overlay" className="brell-cover" style={{ backgroundColor: colour }}>
+          <div className="brell-cover-centre">
             <SplashWidget />
-          </Box>
-        </Box>
+          </div>
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,6 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { globals } from '@/app/constant/globals';
-import { SALSA } from './element_styles';
+import { BusySpinner } from '@/app/widgets/components/busy_spinner';
 
 const RING_SIZE = 40;
 /** A 4-unit stroke; the indicator measures its thickness in units of a 44-unit box. */
@@ -15,42 +14,14 @@ function bankName(): string {
 /** The busy overlay's content: the bank's name in white above a white progress ring. */
 export function SplashWidget(): ReactNode {
   const name = bankName().toUpperCase();
+  // Plain markup with static classes (busy_overlay.css): every cover's first drawing holds it.
   return (
-    <Box
-      data-testid="splash-widget"
-      sx={{
-        // A quarter of the screen's width above and below (the phone frame is at most 480 wide).
-        py: 'min(25vw, 120px)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: 'transparent',
-      }}
-    >
-      <Typography
-        data-testid="splash-widget-name"
-        sx={{
-          fontFamily: SALSA,
-          fontSize: 30,
-          fontWeight: 600,
-          lineHeight: 1.2,
-          color: '#FFFFFF',
-          textAlign: 'center',
-          letterSpacing: '0.04em',
-          px: 3,
-          minHeight: '1.2em',
-        }}
-      >
+    <div data-testid="splash-widget" className="brell-splash-widget">
+      <p data-testid="splash-widget-name" className="brell-splash-widget-name">
         {name}
-      </Typography>
-      <Box sx={{ height: 10 }} />
-      <CircularProgress
-        aria-label="Please wait"
-        size={RING_SIZE}
-        thickness={RING_THICKNESS}
-        sx={{ color: '#FFFFFF' }}
-      />
-    </Box>
+      </p>
+      <div className="brell-splash-widget-gap" />
+      <BusySpinner label="Please wait" size={RING_SIZE} ring={RING_THICKNESS} />
+    </div>
   );
 }

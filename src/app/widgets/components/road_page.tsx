@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { BusySpinner } from './busy_spinner';
 import { CustomButton } from './custom_button';
 import { LogoWidget } from './logo_widget';
 import { SoftBackdrop } from './soft_backdrop';
@@ -84,26 +85,6 @@ export interface SubmitButtonProps {
   busy?: boolean;
   /** The spinner's accessible name. */
   busyLabel?: string;
-}
-
-/** The view box of a 44-unit circle drawn 22 points wide: a 5-unit ring. */
-const SPINNER_BOX = 44;
-const SPINNER_RING = 5;
-
-function BusySpinner({ label }: { label: string }): ReactNode {
-  return (
-    <span className="brell-busy-spinner" role="progressbar" aria-label={label}>
-      <svg viewBox={`${SPINNER_BOX / 2} ${SPINNER_BOX / 2} ${SPINNER_BOX} ${SPINNER_BOX}`} aria-hidden>
-        <circle
-          cx={SPINNER_BOX}
-          cy={SPINNER_BOX}
-          r={(SPINNER_BOX - SPINNER_RING) / 2}
-          fill="none"
-          strokeWidth={SPINNER_RING}
-        />
-      </svg>
-    </span>
-  );
 }
 
 export function SubmitButton({
