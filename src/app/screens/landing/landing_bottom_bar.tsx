@@ -55,7 +55,7 @@ function BarIcon({ icon, label, onTap, onPress, active = false }: BarButton): Re
   return (
     <button
       type="button"
-      className="brell-bar-button brell-bar-icon"
+      className="brell-plain-button brell-bar-icon"
       aria-label={label}
       aria-current={active ? 'page' : undefined}
       onClick={onTap}
@@ -100,7 +100,7 @@ export function LandingBottomBar({ start, end, centre }: LandingBottomBarProps):
       <div className="brell-bar-inset" style={side} />
       <button
         type="button"
-        className="brell-bar-button brell-bar-centre"
+        className="brell-plain-button brell-bar-centre"
         aria-label={centre.label}
         aria-current={centre.active ? 'page' : undefined}
         onClick={centre.onTap}

@@ -1,11 +1,11 @@
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { showsBadge } from '@/app/screens/home/model/dashboard_figures';
-import { imageAsset, ROBOTO, SALSA } from '@/app/widgets/common/element_styles';
+import { imageAsset, ROBOTO } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { FitText } from './fit_text';
+import './dashboard_header.css';
 
 export interface DashboardAction {
   label: string;
@@ -43,20 +43,16 @@ function HeaderIcon({
   children?: ReactNode;
 }) {
   return (
-    <IconButton
+    <button
+      type="button"
+      className="brell-plain-button brell-dash-icon"
       aria-label={label}
       onClick={onTap}
       onPointerDown={onPress}
-      sx={{
-        width: 44,
-        height: 44,
-        bgcolor: 'rgba(255,255,255,0.14)',
-        '&:hover': { bgcolor: 'rgba(255,255,255,0.24)' },
-      }}
     >
-      <Box component="img" src={imageAsset(image)} alt="" sx={{ width: 22, height: 22, display: 'block' }} />
+      <img src={imageAsset(image)} alt="" />
       {children}
-    </IconButton>
+    </button>
   );
 }
 
@@ -64,29 +60,13 @@ function HeaderIcon({
 export function NotificationBadge({ count }: { count: number | null }): ReactNode {
   if (!showsBadge(count)) return null;
   return (
-    <Box
+    <div
       data-testid="notification-badge"
-      sx={{
-        position: 'absolute',
-        top: 2,
-        right: 2,
-        minWidth: 18,
-        height: 18,
-        px: '4px',
-        borderRadius: '9px',
-        bgcolor: colors.debit,
-        border: `1.5px solid ${colors.primary}`,
-        color: '#FFFFFF',
-        fontFamily: ROBOTO,
-        fontSize: 10.5,
-        fontWeight: 700,
-        lineHeight: '15px',
-        textAlign: 'center',
-        boxSizing: 'border-box',
-      }}
+      className="brell-dash-badge"
+      style={{ backgroundColor: colors.debit, borderColor: colors.primary }}
     >
       {String(count)}
-    </Box>
+    </div>
   );
 }
 
@@ -110,19 +90,8 @@ function SumBox({
   testId: string;
 }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        borderRadius: '14px',
-        bgcolor: colour,
-        px: 1.75,
-        py: 1.5,
-        boxShadow: '0 6px 14px rgba(0, 60, 30, 0.18)',
-      }}
-    >
-      <Typography sx={{ fontFamily: SALSA, fontSize: 13, color: '#FFFFFF', mb: 0.5 }}>{label}</Typography>
+    <div data-testid={testId} className="brell-dash-sum" style={{ backgroundColor: colour }}>
+      <p className="brell-dash-sum-label">{label}</p>
       <FitText
         testId={`${testId}-amount`}
         style={{ fontFamily: ROBOTO, fontSize: 21, fontWeight: 700, color: '#FFFFFF' }}
@@ -130,67 +99,30 @@ function SumBox({
         {textLabel(21, '#FFFFFF', 700)}
         <span style={{ fontFamily: ROBOTO }}>{format.format(amount)}</span>
       </FitText>
-    </Box>
+    </div>
   );
 }
 
 /** The green band at the top: who is signed in, the ways out, the two sums and the four actions. */
 export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
   const { customerName, notificationCount } = props;
+  // Plain markup with static classes (dashboard_header.css): the dashboard's first drawing holds
+  // the header, and there it costs no style work of its own.
   return (
-    <Box
-      component="header"
-      sx={{
-        bgcolor: colors.primary,
-        backgroundImage:
-          'radial-gradient(circle at 100% 0%, rgba(255,255,255,0.16) 0, rgba(255,255,255,0) 55%)',
-        color: '#FFFFFF',
-        px: 2.25,
-        pt: 2,
-        pb: 2.5,
-        borderBottomLeftRadius: 28,
-        borderBottomRightRadius: 28,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Box
+    <header className="brell-dash-header" style={{ backgroundColor: colors.primary }}>
+      <div className="brell-dash-top">
+        <div
           aria-hidden
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: 'rgba(255,255,255,0.22)',
-            border: '1.5px solid rgba(255,255,255,0.6)',
-            display: customerName ? 'grid' : 'none',
-            placeItems: 'center',
-            fontFamily: SALSA,
-            fontSize: 15,
-          }}
+          className="brell-dash-initials"
+          style={customerName ? undefined : { display: 'none' }}
         >
           {initials(customerName)}
-        </Box>
-        <Typography
-          data-testid="customer-name"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            fontFamily: SALSA,
-            fontSize: 17,
-            fontWeight: 500,
-            lineHeight: 1.2,
-            color: '#FFFFFF',
-            // A long name takes two lines before it is cut.
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          }}
-        >
+        </div>
+        {/* A long name takes two lines before it is cut. */}
+        <p data-testid="customer-name" className="brell-dash-name">
           {customerName}
-        </Typography>
-        <Box sx={{ display: 'flex', gap: 0.75 }}>
+        </p>
+        <div className="brell-dash-icons">
           <HeaderIcon label="Refresh" image="assets/images/refresh.png" onTap={props.onRefresh} />
           <HeaderIcon
             label="Messages"
@@ -207,10 +139,10 @@ export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
           >
             <NotificationBadge count={notificationCount} />
           </HeaderIcon>
-        </Box>
-      </Box>
+        </div>
+      </div>
 
-      <Box sx={{ display: 'flex', gap: 1.5, mt: 2.25 }}>
+      <div className="brell-dash-sums">
         <SumBox label="My Balance" amount={props.totalBalance} colour={colors.primary} testId="my-balance" />
         <SumBox
           label="My Liabilities"
@@ -218,40 +150,24 @@ export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
           colour={colors.primaryDark}
           testId="my-liabilities"
         />
-      </Box>
+      </div>
 
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 0.5, mt: 2.25 }}>
+      <div className="brell-dash-actions">
         {props.actions.map((action) => (
-          <ButtonBase
+          <button
+            type="button"
             key={action.label}
+            className="brell-plain-button brell-dash-action"
             onClick={action.onTap}
             onPointerDown={action.onPress}
-            sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, borderRadius: 2, py: 0.5 }}
           >
-            <Box
-              sx={{
-                width: 48,
-                height: 48,
-                borderRadius: '16px',
-                bgcolor: 'rgba(255,255,255,0.16)',
-                border: '1px solid rgba(255,255,255,0.28)',
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
-              <Box
-                component="img"
-                src={imageAsset(action.image)}
-                alt=""
-                sx={{ width: 24, height: 24, display: 'block' }}
-              />
-            </Box>
-            <Typography sx={{ fontFamily: SALSA, fontSize: 12.5, color: '#FFFFFF', lineHeight: 1.15 }}>
-              {action.label}
-            </Typography>
-          </ButtonBase>
+            <span className="brell-dash-action-icon">
+              <img src={imageAsset(action.image)} alt="" />
+            </span>
+            <span className="brell-dash-action-label">{action.label}</span>
+          </button>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </header>
   );
 }
