@@ -28,6 +28,13 @@ const NotificationScreen = lazyScreen(
   () => import('@/app/screens/notification/ui/notification_screen'),
   'NotificationScreen',
 );
+// The quick-access tiles that open a named route: label, picture, route.
+const QUICK_ROUTES = [
+  ['Top-up Mobile', 'assets/images/ic_topup_mobile.png', '/topUpMobileScreen'],
+  ['Bill Payments', 'assets/images/ic_bill_payments.png', '/merchentsScreen'],
+  ['Quick Loans', 'assets/images/ic_barrowings.png', '/loanRequestScreen'],
+] as const;
+
 // Fetched as a finger goes down on what opens them; a failure only loses the head start.
 const early = (screen: { preload: () => Promise<void> }) => () =>
   void screen.preload().catch(() => undefined);
@@ -177,24 +184,15 @@ export function HomeScreen(): ReactNode {
             {quickDrawn ? (
               <Section title="Quick Access">
                 <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', px: 1.25 }}>
-                  <QuickAccess
-                    label="Top-up Mobile"
-                    image="assets/images/ic_topup_mobile.png"
-                    onTap={() => void navigator.pushNamed('/topUpMobileScreen')}
-                    onPress={named('/topUpMobileScreen')}
-                  />
-                  <QuickAccess
-                    label="Bill Payments"
-                    image="assets/images/ic_bill_payments.png"
-                    onTap={() => void navigator.pushNamed('/merchentsScreen')}
-                    onPress={named('/merchentsScreen')}
-                  />
-                  <QuickAccess
-                    label="Quick Loans"
-                    image="assets/images/ic_barrowings.png"
-                    onTap={() => void navigator.pushNamed('/loanRequestScreen')}
-                    onPress={named('/loanRequestScreen')}
-                  />
+                  {QUICK_ROUTES.map(([label, image, route]) => (
+                    <QuickAccess
+                      key={route}
+                      label={label}
+                      image={image}
+                      onTap={() => void navigator.pushNamed(route)}
+                      onPress={named(route)}
+                    />
+                  ))}
                   <QuickAccess
                     label="Others"
                     image="assets/images/ic_other.png"
