@@ -73,15 +73,10 @@ function PageLoading(): ReactNode {
   );
 }
 
-/**
- * The screen every signed-in road leads to: one of four pages above the bottom bar. Selecting
- * the dashboard refreshes the customer cache as far as the refresh flags ask; the back key never
- * removes the shell (another page goes back to the dashboard, the dashboard asks to exit).
- */
-/** The screens a customer most often opens from the dashboard and the More tab. */
 // The room a page keeps at its end, clear of the bar and of the half of the centre button above it.
 const PAGE_END = `calc(${BAR_HEIGHT + 20}px + env(safe-area-inset-bottom, 0px))`;
 
+/** The screens a customer most often opens from the dashboard and the More tab. */
 const PRELOADED_ROUTES = [
   '/sendMoneyScreen',
   '/myCardsScreen',
@@ -94,6 +89,11 @@ const PRELOADED_ROUTES = [
   '/cardScreen',
 ];
 
+/**
+ * The screen every signed-in road leads to: one of four pages above the bottom bar. Selecting
+ * the dashboard refreshes the customer cache as far as the refresh flags ask; the back key never
+ * removes the shell (another page goes back to the dashboard, the dashboard asks to exit).
+ */
 export function LandingScreen({ tab: initialTab }: LandingScreenProps): ReactNode {
   const navigator = useNavigator();
   const [tab, setTab] = useState(() => clampTab(initialTab));
