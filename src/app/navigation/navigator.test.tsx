@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { lazyRoute, lazyScreen, preloadWhenIdle } from './lazy_route';
 import { NavigatorState, noRoute, withName } from './navigator';
 import { NavigatorView, useBackHandler, useNavigator, useRefuseBack, useRoute } from './navigator_view';
@@ -302,7 +302,30 @@ describe('a stack replaced whole', () => {
     changes.disconnect();
     expect(oldPageMadeInert).toBe(inSlices);
     expect(screen.getByText('shell')).toBeVisible();
+    // Drawn in slices, the old screens leave the page a painted frame later, out of sight meanwhile.
+    const left = screen.queryByText('home:0');
+    if (inSlices) expect(left).not.toBeVisible();
+    else expect(left).not.toBeInTheDocument();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
     expect(screen.queryByText('home:0')).not.toBeInTheDocument();
+  });
+
+  it('takes the old screens down once, kept as they were until then', async () => {
+    const life: string[] = [];
+    function Lives({ id }: { id: string }) {
+      useEffect(() => {
+        life.push(`up ${id}`);
+        return () => void life.push(`down ${id}`);
+      }, [id]);
+      return <Counter label={id} />;
+    }
+    const nav = setup(<Lives id="home" />);
+    act(() => void nav.push(<Lives id="form" />, { name: 'form' }));
+    fireEvent.click(screen.getByText('form:0'));
+    await act(async () => void nav.pushAndRemoveUntil(<p>shell</p>, noRoute, { name: 'shell', inSlices: true }));
+    expect(screen.getByText('form:1')).not.toBeVisible();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
+    expect(life).toEqual(['up home', 'up form', 'down home', 'down form']);
   });
 
   it('a push is drawn at once, whatever the screen', () => {

@@ -11,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterPaint } from '@/app/platform/after_paint';
 import { lazyScreenFetching, lazyScreenLoader } from './lazy_route';
 import type { BackHandler, NavigatorState, RouteEntry } from './navigator';
 
@@ -150,28 +151,53 @@ function useDrawable(entries: readonly RouteEntry[]): (entry: RouteEntry) => boo
   return (entry) => settled.current.has(entry.id) || lazyScreenLoader(entry.element) === null;
 }
 
+interface StackShown {
+  entries: readonly RouteEntry[];
+  /** The old stack is still up while the new one is drawn: nothing on it takes taps. */
+  leaving: boolean;
+  /** Screens just taken off, still mounted but out of sight until a frame has been painted. */
+  retired: readonly RouteEntry[];
+}
+
+const NONE: readonly RouteEntry[] = [];
+
 /**
  * The entries to draw. A new stack that keeps none of the old screens and opens with a screen
  * drawn in slices (`inSlices`: the signed-in shell) is drawn as a transition while the old one
  * stays up, without taking taps: the shell's first drawing is the longest of the app and must not
- * freeze the page. Everything else, pushes and pops included, is drawn at once, so the screen on
- * top is always the one that hears the back key.
+ * freeze the page. The old screens then leave the page a painted frame after the new stack shows,
+ * in a step of their own: taken down in the same step, they made it longer by all they held.
+ * Everything else, pushes and pops included, is drawn at once, so the screen on top is always
+ * the one that hears the back key.
  */
-function useStackShown(navigator: NavigatorState): { entries: readonly RouteEntry[]; leaving: boolean } {
+function useStackShown(navigator: NavigatorState): StackShown {
   const live = useNavigatorEntries(navigator);
   const previous = useDeferredValue(live);
-  if (previous === live || previous.length === 0 || !live.some((entry) => entry.inSlices)) {
-    return { entries: live, leaving: false };
+  const replacing =
+    previous !== live &&
+    previous.length > 0 &&
+    live.some((entry) => entry.inSlices) &&
+    !live.some((entry) => previous.some((old) => old.id === entry.id));
+  const entries = replacing ? previous : live;
+  // What the last drawing showed, to see the moment the old stack makes way for the new one.
+  const [last, setLast] = useState({ entries, leaving: replacing });
+  const [retired, setRetired] = useState(NONE);
+  if (last.entries !== entries || last.leaving !== replacing) {
+    if (last.leaving && !replacing) {
+      setRetired(last.entries.filter((old) => !entries.some((entry) => entry.id === old.id)));
+    }
+    setLast({ entries, leaving: replacing });
   }
-  const kept = new Set(previous.map((entry) => entry.id));
-  return live.some((entry) => kept.has(entry.id))
-    ? { entries: live, leaving: false }
-    : { entries: previous, leaving: true };
+  useEffect(() => {
+    if (retired.length === 0) return;
+    return afterPaint(() => startTransition(() => setRetired(NONE)));
+  }, [retired]);
+  return { entries, leaving: replacing, retired };
 }
 
 /** Draws the stack: covered entries stay mounted but hidden and inert. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
-  const { entries, leaving } = useStackShown(navigator);
+  const { entries, leaving, retired } = useStackShown(navigator);
   const drawable = useDrawable(entries);
   // One scope per entry for its whole life: a new one on a change of the stack would redraw every
   // screen on it, covered ones too. A screen that shows what the screens above it changed reads
@@ -185,6 +211,59 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     return scope;
   };
 
+  const drawEntry = (
+    entry: RouteEntry,
+    index: number,
+    { drawn, shown, interactive }: { drawn: boolean; shown: boolean; interactive: boolean },
+  ): ReactNode => {
+    const overlay = entry.kind !== 'page';
+    return (
+      <Box
+        key={entry.id}
+        // Each page is the main content of the screen while it is up; a dialog or sheet
+        // over it is its own region and carries its own role.
+        component={overlay ? 'div' : 'main'}
+        data-route={entry.name ?? entry.kind}
+        data-current={interactive ? 'true' : undefined}
+        hidden={!shown}
+        inert={!interactive}
+        aria-hidden={!interactive}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflow: overlay ? 'hidden' : 'auto',
+          bgcolor: overlay ? 'transparent' : 'background.default',
+          display: shown ? (overlay ? 'flex' : 'block') : 'none',
+          alignItems: entry.kind === 'sheet' ? 'flex-end' : 'center',
+          justifyContent: 'center',
+          zIndex: index + 1,
+        }}
+      >
+        {drawn && (
+          <RouteContext.Provider value={scopeOf(entry)}>
+            {overlay && <Barrier navigator={navigator} entry={entry} />}
+            <Suspense fallback={<Loading />}>
+              {overlay ? (
+                <Box
+                  sx={{
+                    position: 'relative',
+                    width: entry.kind === 'sheet' ? '100%' : 'calc(100% - 48px)',
+                    maxHeight: '90%',
+                    overflow: 'auto',
+                  }}
+                >
+                  {entry.element}
+                </Box>
+              ) : (
+                entry.element
+              )}
+            </Suspense>
+          </RouteContext.Provider>
+        )}
+      </Box>
+    );
+  };
+
   // The screen below a pushed one whose code is on its way stays in sight (inert) meanwhile;
   // with nothing drawable below, the entry's own Suspense shows the same bar instead.
   let lastDrawn = entries.length - 1;
@@ -196,57 +275,19 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
       {lastDrawn < entries.length - 1 && lazyScreenFetching(entries[entries.length - 1].element) && (
         <Loading />
       )}
-      {entries.map((entry, index) => {
-        const drawn = index <= lastDrawn && (index === lastDrawn || drawable(entry));
-        const shown = drawn && index >= firstShown;
-        const interactive = !leaving && index === entries.length - 1 && index === lastDrawn;
-        const overlay = entry.kind !== 'page';
-        return (
-          <Box
-            key={entry.id}
-            // Each page is the main content of the screen while it is up; a dialog or sheet
-            // over it is its own region and carries its own role.
-            component={overlay ? 'div' : 'main'}
-            data-route={entry.name ?? entry.kind}
-            data-current={interactive ? 'true' : undefined}
-            hidden={!shown}
-            inert={!interactive}
-            aria-hidden={!interactive}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              overflow: overlay ? 'hidden' : 'auto',
-              bgcolor: overlay ? 'transparent' : 'background.default',
-              display: shown ? (overlay ? 'flex' : 'block') : 'none',
-              alignItems: entry.kind === 'sheet' ? 'flex-end' : 'center',
-              justifyContent: 'center',
-              zIndex: index + 1,
-            }}
-          >
-            {drawn && (
-              <RouteContext.Provider value={scopeOf(entry)}>
-                {overlay && <Barrier navigator={navigator} entry={entry} />}
-                <Suspense fallback={<Loading />}>
-                  {overlay ? (
-                    <Box
-                      sx={{
-                        position: 'relative',
-                        width: entry.kind === 'sheet' ? '100%' : 'calc(100% - 48px)',
-                        maxHeight: '90%',
-                        overflow: 'auto',
-                      }}
-                    >
-                      {entry.element}
-                    </Box>
-                  ) : (
-                    entry.element
-                  )}
-                </Suspense>
-              </RouteContext.Provider>
-            )}
-          </Box>
-        );
-      })}
+      {/* One list with the screens just taken off, so that each keeps its place and its state. */}
+      {retired
+        .map((entry) => drawEntry(entry, 0, { drawn: true, shown: false, interactive: false }))
+        .concat(
+          entries.map((entry, index) => {
+            const drawn = index <= lastDrawn && (index === lastDrawn || drawable(entry));
+            return drawEntry(entry, index, {
+              drawn,
+              shown: drawn && index >= firstShown,
+              interactive: !leaving && index === entries.length - 1 && index === lastDrawn,
+            });
+          }),
+        )}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterPaint, useDrawnLater } from './drawn_later';
+import { useDrawnLater } from './drawn_later';
 
 function Shows({ value }: { value: string }) {
   return <p>{useDrawnLater(value, 'nothing yet')}</p>;
@@ -25,31 +25,5 @@ describe('useDrawnLater', () => {
     rerender(<Shows value="c" />);
     await frame();
     expect(screen.getByRole('paragraph').textContent).toBe('c');
-  });
-});
-
-describe('afterPaint', () => {
-  it.each([
-    ['runs once, with frames', true],
-    ['runs once, where the page paints no frames', false],
-  ])('%s', async (_, frames) => {
-    const raf = globalThis.requestAnimationFrame;
-    if (!frames) vi.stubGlobal('requestAnimationFrame', (() => 0) as typeof requestAnimationFrame);
-    try {
-      const work = vi.fn();
-      afterPaint(work);
-      expect(work).not.toHaveBeenCalled();
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      expect(work).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.stubGlobal('requestAnimationFrame', raf);
-    }
-  });
-
-  it('does nothing once cancelled', async () => {
-    const work = vi.fn();
-    afterPaint(work)();
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(work).not.toHaveBeenCalled();
   });
 });

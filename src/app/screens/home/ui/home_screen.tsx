@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { Account, UserDetailsModel } from '@/app/models/user_details_model';
 import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
@@ -116,127 +116,162 @@ export function HomeScreen(): ReactNode {
   });
   useOnDashboardVisit(loadData);
 
-  const figures = dashboardFigures(details);
+  const figures = useMemo(() => dashboardFigures(details), [details]);
   // What lies below the fold (the statistics, the loans) takes new figures a frame after the rest:
   // two short steps instead of one long one, the first of them all the customer sees at once.
-  const lower = dashboardFigures(useDrawnLater(details, null));
+  const lateDetails = useDrawnLater(details, null);
+  const lower = useMemo(() => dashboardFigures(lateDetails), [lateDetails]);
 
-  const comingSoon = () =>
-    void navigator.push(<ComingSoonScreen />, { kind: 'dialog', barrierDismissible: true });
-  const refresh = () => openFreshLanding(navigator);
-  const openAccount = (account: Account) => void navigator.push(<AccountScreen account={account} />);
-  const addFunds = () => void navigator.push(<AddFundsScreen />);
-  const named = (route: string) => () => navigator.preloadNamed([route]);
+  const open = useMemo(
+    () => ({
+      comingSoon: () =>
+        void navigator.push(<ComingSoonScreen />, { kind: 'dialog', barrierDismissible: true }),
+      refresh: () => openFreshLanding(navigator),
+      account: (account: Account) => void navigator.push(<AccountScreen account={account} />),
+      addFunds: () => void navigator.push(<AddFundsScreen />),
+      named: (route: string) => () => void navigator.pushNamed(route),
+      early: (route: string) => () => navigator.preloadNamed([route]),
+    }),
+    [navigator],
+  );
 
   // The first fetch covers the page whole: what lies beneath is drawn once, with its figures,
   // instead of empty first and then again; and one section a frame, each a short task of its own
-  // (its layout included), with the cover lifted only once the last is in, so the customer sees
-  // the page whole at once.
+  // (its layout included), with the cover lifted a frame after the last is in, so the customer
+  // sees the page whole at once. Lifting it is a step of its own: the whole page beneath it takes
+  // input again then, which costs a style pass over all of it.
   const covered = loading && details === null;
   const quickDrawn = useDrawnLater(!covered, false);
   const accountsDrawn = useDrawnLater(quickDrawn, false);
   const statisticsDrawn = useDrawnLater(accountsDrawn, false);
   const loansDrawn = useDrawnLater(statisticsDrawn, false);
+  const uncovered = useDrawnLater(loansDrawn, false);
 
-  return (
-    <BusyOverlay busy={loading || !loansDrawn}>
-      <Box data-testid="home-screen" sx={{ minHeight: '100%', bgcolor: '#F6F8F7', pb: 4 }}>
-        {covered ? null : (
-          <>
-            <DashboardHeader
-              customerName={figures.customerName}
-              totalBalance={figures.totalBalance}
-              totalLiabilities={figures.totalLiabilities}
-              notificationCount={figures.notificationCount}
-              onRefresh={refresh}
-              onChat={() => void navigator.pushNamed('/massageCenterScreen')}
-              onPressChat={named('/massageCenterScreen')}
-              onBell={() => void navigator.push(<NotificationScreen />)}
-              onPressBell={early(NotificationScreen)}
-              actions={[
-                {
-                  label: 'Add funds',
-                  image: 'assets/images/ic_add_funds.png',
-                  onTap: addFunds,
-                  onPress: early(AddFundsScreen),
-                },
-                {
-                  label: 'Send Money',
-                  image: 'assets/images/ic_send_money.png',
-                  onTap: () => void navigator.pushNamed('/sendMoneyScreen'),
-                  onPress: named('/sendMoneyScreen'),
-                },
-                {
-                  label: 'Peer Pay',
-                  image: 'assets/images/ic_transfer.png',
-                  onTap: comingSoon,
-                  onPress: early(ComingSoonScreen),
-                },
-                {
-                  label: 'Scan & Pay',
-                  image: 'assets/images/ic_scan_n_pay.png',
-                  onTap: comingSoon,
-                  onPress: early(ComingSoonScreen),
-                },
-              ]}
-            />
-
-            {quickDrawn ? (
-              <Section title="Quick Access">
-                <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', px: 1.25 }}>
-                  {QUICK_ROUTES.map(([label, image, route]) => (
-                    <QuickAccess
-                      key={route}
-                      label={label}
-                      image={image}
-                      onTap={() => void navigator.pushNamed(route)}
-                      onPress={named(route)}
-                    />
-                  ))}
-                  <QuickAccess
-                    label="Others"
-                    image="assets/images/ic_other.png"
-                    onTap={comingSoon}
-                    onPress={early(ComingSoonScreen)}
-                  />
-                </Box>
-              </Section>
-            ) : null}
-
-            {accountsDrawn ? (
-              <Section title="My Accounts">
-                {/* Made anew when the details arrive, so the cards enter one after another. */}
-                <AccountCards
-                  key={details ? 'loaded' : 'none'}
-                  accounts={figures.accounts}
-                  onHistory={openAccount}
-                />
-              </Section>
-            ) : null}
-
-            {statisticsDrawn ? (
-              <Section title="Statistics" testId="statistics">
-                <Card>
-                  <CustomBarChart
-                    depositSeries={lower.depositSeries}
-                    withdrawalSeries={lower.withdrawalSeries}
-                  />
-                </Card>
-              </Section>
-            ) : null}
-
-            {loansDrawn && hasOpenLoan(lower.loans) ? (
-              <Section title="Liabilities Overview" testId="liabilities-overview">
-                <Card>
-                  <Box sx={{ px: 1, py: 1 }}>
-                    <LoanSummary loans={lower.loans} />
-                  </Box>
-                </Card>
-              </Section>
-            ) : null}
-          </>
-        )}
-      </Box>
-    </BusyOverlay>
+  // Each section is kept as it was drawn until its own figures change, so a step draws only the
+  // section it adds, not again every one before it.
+  const header = useMemo(
+    () =>
+      covered ? null : (
+        <DashboardHeader
+          customerName={figures.customerName}
+          totalBalance={figures.totalBalance}
+          totalLiabilities={figures.totalLiabilities}
+          notificationCount={figures.notificationCount}
+          onRefresh={open.refresh}
+          onChat={open.named('/massageCenterScreen')}
+          onPressChat={open.early('/massageCenterScreen')}
+          onBell={() => void navigator.push(<NotificationScreen />)}
+          onPressBell={early(NotificationScreen)}
+          actions={[
+            {
+              label: 'Add funds',
+              image: 'assets/images/ic_add_funds.png',
+              onTap: open.addFunds,
+              onPress: early(AddFundsScreen),
+            },
+            {
+              label: 'Send Money',
+              image: 'assets/images/ic_send_money.png',
+              onTap: open.named('/sendMoneyScreen'),
+              onPress: open.early('/sendMoneyScreen'),
+            },
+            {
+              label: 'Peer Pay',
+              image: 'assets/images/ic_transfer.png',
+              onTap: open.comingSoon,
+              onPress: early(ComingSoonScreen),
+            },
+            {
+              label: 'Scan & Pay',
+              image: 'assets/images/ic_scan_n_pay.png',
+              onTap: open.comingSoon,
+              onPress: early(ComingSoonScreen),
+            },
+          ]}
+        />
+      ),
+    [covered, figures, open, navigator],
   );
+
+  const quickAccess = useMemo(
+    () =>
+      quickDrawn ? (
+        <Section title="Quick Access">
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', px: 1.25 }}>
+            {QUICK_ROUTES.map(([label, image, route]) => (
+              <QuickAccess
+                key={route}
+                label={label}
+                image={image}
+                onTap={open.named(route)}
+                onPress={open.early(route)}
+              />
+            ))}
+            <QuickAccess
+              label="Others"
+              image="assets/images/ic_other.png"
+              onTap={open.comingSoon}
+              onPress={early(ComingSoonScreen)}
+            />
+          </Box>
+        </Section>
+      ) : null,
+    [quickDrawn, open],
+  );
+
+  const accounts = useMemo(
+    () =>
+      accountsDrawn ? (
+        <Section title="My Accounts">
+          {/* Made anew when the details arrive, so the cards enter one after another. */}
+          <AccountCards
+            key={details ? 'loaded' : 'none'}
+            accounts={figures.accounts}
+            onHistory={open.account}
+          />
+        </Section>
+      ) : null,
+    [accountsDrawn, details, figures, open],
+  );
+
+  const statistics = useMemo(
+    () =>
+      statisticsDrawn ? (
+        <Section title="Statistics" testId="statistics">
+          <Card>
+            <CustomBarChart depositSeries={lower.depositSeries} withdrawalSeries={lower.withdrawalSeries} />
+          </Card>
+        </Section>
+      ) : null,
+    [statisticsDrawn, lower],
+  );
+
+  const loans = useMemo(
+    () =>
+      loansDrawn && hasOpenLoan(lower.loans) ? (
+        <Section title="Liabilities Overview" testId="liabilities-overview">
+          <Card>
+            <Box sx={{ px: 1, py: 1 }}>
+              <LoanSummary loans={lower.loans} />
+            </Box>
+          </Card>
+        </Section>
+      ) : null,
+    [loansDrawn, lower],
+  );
+
+  const page = useMemo(
+    () => (
+      <Box data-testid="home-screen" sx={{ minHeight: '100%', bgcolor: '#F6F8F7', pb: 4 }}>
+        {header}
+        {quickAccess}
+        {accounts}
+        {statistics}
+        {loans}
+      </Box>
+    ),
+    [header, quickAccess, accounts, statistics, loans],
+  );
+
+  return <BusyOverlay busy={loading || !uncovered}>{page}</BusyOverlay>;
 }
