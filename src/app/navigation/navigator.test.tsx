@@ -283,6 +283,15 @@ function Opening({ id }: { id: string }) {
 }
 Opening.onOpen = ({ id }: { id: string }) => order.push(`open ${id}`);
 
+const life: string[] = [];
+function Lives({ id }: { id: string }) {
+  useEffect(() => {
+    life.push(`up ${id}`);
+    return () => void life.push(`down ${id}`);
+  }, [id]);
+  return <Counter label={id} />;
+}
+
 describe('a stack replaced whole', () => {
   it.each([
     ['drawn in slices keeps the old stack up, without its taps, while the new one is drawn', true],
@@ -311,18 +320,13 @@ describe('a stack replaced whole', () => {
   });
 
   it('takes the old screens down once, kept as they were until then', async () => {
-    const life: string[] = [];
-    function Lives({ id }: { id: string }) {
-      useEffect(() => {
-        life.push(`up ${id}`);
-        return () => void life.push(`down ${id}`);
-      }, [id]);
-      return <Counter label={id} />;
-    }
+    life.length = 0;
     const nav = setup(<Lives id="home" />);
     act(() => void nav.push(<Lives id="form" />, { name: 'form' }));
     fireEvent.click(screen.getByText('form:0'));
-    await act(async () => void nav.pushAndRemoveUntil(<p>shell</p>, noRoute, { name: 'shell', inSlices: true }));
+    await act(
+      async () => void nav.pushAndRemoveUntil(<p>shell</p>, noRoute, { name: 'shell', inSlices: true }),
+    );
     expect(screen.getByText('form:1')).not.toBeVisible();
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
     expect(life).toEqual(['up home', 'up form', 'down home', 'down form']);

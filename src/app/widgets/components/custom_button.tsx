@@ -1,7 +1,5 @@
-import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '@/app/constant/theme_const';
-import { roleStyle } from '@/app/widgets/common/element_styles';
+import './custom_button.css';
 
 export interface CustomButtonProps {
   onTap: () => void;
@@ -9,27 +7,14 @@ export interface CustomButtonProps {
   label: ReactNode;
 }
 
-/** The main action of a form: a full-width filled green button. */
+/**
+ * The main action of a form: a full-width filled green button. Plain markup with a static class
+ * (custom_button.css): a tap draws it again to show its spinner, and that costs no style work.
+ */
 export function CustomButton({ onTap, label }: CustomButtonProps): ReactNode {
   return (
-    <Button
-      type="button"
-      variant="contained"
-      fullWidth
-      onClick={onTap}
-      sx={{
-        ...roleStyle('displaySmall'),
-        height: 60,
-        borderRadius: '10px',
-        bgcolor: colors.primary,
-        textTransform: 'none',
-        letterSpacing: '0.04em',
-        boxShadow: '0 3px 8px rgba(39, 174, 96, 0.28)',
-        '&:hover': { bgcolor: colors.primaryDark, boxShadow: '0 4px 12px rgba(39, 174, 96, 0.34)' },
-        '&:active': { boxShadow: '0 1px 4px rgba(39, 174, 96, 0.3)' },
-      }}
-    >
+    <button type="button" className="brell-main-button" onClick={onTap}>
       {label}
-    </Button>
+    </button>
   );
 }
