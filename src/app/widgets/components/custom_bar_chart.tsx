@@ -1,8 +1,8 @@
-import { Box, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { bodySmall, SALSA } from '@/app/widgets/common/element_styles';
+import { SALSA } from '@/app/widgets/common/element_styles';
 import { type BarGroup, getTitles, initList, type SeriesPoint } from './bar_chart_data';
 import { screenHeight, screenWidth } from './screen_units';
+import './custom_bar_chart.css';
 
 export interface CustomBarChartProps {
   depositSeries: readonly SeriesPoint[];
@@ -17,10 +17,6 @@ const BAR_GAP = 2;
 const TITLE_GAP = 8;
 const TITLE_SIZE = 13;
 const TITLE_AREA = TITLE_GAP + TITLE_SIZE + 4;
-
-const growKeyframes = {
-  '@keyframes bar-grow': { from: { transform: 'scaleY(0)' }, to: { transform: 'scaleY(1)' } },
-};
 
 interface Geometry {
   width: number;
@@ -50,7 +46,7 @@ function Bar({
       <rect x={x} y={top} width={width} height={bottom - top} rx={radius} fill={BACKGROUND_BAR} />
       {shown > 0 ? (
         <rect
-          className="bar"
+          className="brell-chart-bar"
           x={x}
           y={bottom - shown}
           width={width}
@@ -63,7 +59,11 @@ function Bar({
   );
 }
 
-/** The deposits and withdrawals of the first six months sent, as pairs of bars. */
+/**
+ * The deposits and withdrawals of the first six months sent, as pairs of bars. Plain markup with
+ * static classes (custom_bar_chart.css): the chart is a dashboard step of its own, and drawing it
+ * inserts no style rules.
+ */
 export function CustomBarChart({ depositSeries, withdrawalSeries }: CustomBarChartProps): ReactNode {
   // Fixed when the chart is created, as the bar width is.
   const [geometry] = useState<Geometry>(() => {
@@ -81,26 +81,19 @@ export function CustomBarChart({ depositSeries, withdrawalSeries }: CustomBarCha
 
   const groupWidth = barWidth * 2 + BAR_GAP;
   const gap = (width - groups.length * groupWidth) / (groups.length + 1);
+  const padding = `${screenHeight() * 0.01}px`;
 
   return (
-    <Box data-testid="custom-bar-chart" sx={{ px: '4%', py: `${screenHeight() * 0.01}px`, ...growKeyframes }}>
-      <Box
-        component="svg"
+    <div
+      data-testid="custom-bar-chart"
+      className="brell-chart"
+      style={{ paddingTop: padding, paddingBottom: padding }}
+    >
+      <svg
+        className="brell-chart-plot"
         role="img"
         aria-label="Deposits and withdrawals by month"
         viewBox={`0 0 ${width} ${height}`}
-        sx={{
-          display: 'block',
-          width: '100%',
-          height: 'auto',
-          aspectRatio: '2 / 1',
-          overflow: 'visible',
-          '& .bar': {
-            transformBox: 'fill-box',
-            transformOrigin: 'bottom',
-            animation: 'bar-grow 150ms linear both',
-          },
-        }}
       >
         <line x1={0} x2={width} y1={plotBottom + 0.5} y2={plotBottom + 0.5} stroke="rgba(0,0,0,0.08)" />
         {groups.map((group: BarGroup, i) => {
@@ -151,18 +144,18 @@ export function CustomBarChart({ depositSeries, withdrawalSeries }: CustomBarCha
             No transactions yet
           </text>
         ) : null}
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 3, mt: 1.5 }}>
+      </svg>
+      <div className="brell-chart-legend">
         {[
           ['Deposits', DEPOSIT_COLOUR],
           ['Withdrawals', WITHDRAWAL_COLOUR],
         ].map(([label, colour]) => (
-          <Box key={label} sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-            <Box sx={{ width: 10, height: 10, borderRadius: '3px', bgcolor: colour }} />
-            <Typography sx={{ ...bodySmall, color: '#606060' }}>{label}</Typography>
-          </Box>
+          <div key={label} className="brell-chart-key">
+            <div className="brell-chart-swatch" style={{ backgroundColor: colour }} />
+            <p className="brell-chart-key-label">{label}</p>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,20 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
+import { loadSheets } from '@/testing/static_sheets';
 import { CustomButton } from './custom_button';
 import { CustomPlaneButton } from './custom_plane_button';
 
-// The main button's look is a static sheet, which the test page does not load by itself.
-beforeAll(() => {
-  const sheet = document.createElement('style');
-  sheet.textContent = readFileSync(
-    join(process.cwd(), 'src/app/widgets/components/custom_button.css'),
-    'utf8',
-  );
-  document.head.append(sheet);
-});
+loadSheets('src/app/widgets/components/custom_button.css');
 
 describe.each<[string, (onTap: () => void) => ReactElement, Record<string, string>]>([
   [

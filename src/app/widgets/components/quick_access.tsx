@@ -1,8 +1,7 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
-import { bodySmall, imageAsset } from '@/app/widgets/common/element_styles';
-import { sh, sw } from './screen_units';
+import { imageAsset } from '@/app/widgets/common/element_styles';
+import './quick_access.css';
 
 export interface QuickAccessProps {
   /** Shown as given (the dashboard passes plain English labels). */
@@ -14,59 +13,24 @@ export interface QuickAccessProps {
   onPress?: () => void;
 }
 
-/** A square shortcut tile in the brand green with its label under it. */
+/**
+ * A square shortcut tile in the brand green with its label under it. Plain markup with static
+ * classes (quick_access.css): the dashboard draws its four tiles as a step of their own.
+ */
 export function QuickAccess({ label, image, onTap, onPress }: QuickAccessProps): ReactNode {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="brell-plain-button brell-quick"
       onClick={onTap}
       onPointerDown={onPress}
       aria-label={label}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        borderRadius: 2,
-        px: 0.5,
-        py: 0.75,
-        minWidth: 0,
-        '&:active .quick-access-tile': { transform: 'scale(0.94)' },
-      }}
     >
-      <Box
-        className="quick-access-tile"
-        sx={{
-          width: sw(12),
-          height: sw(12),
-          p: sw(3),
-          boxSizing: 'border-box',
-          bgcolor: colors.primary,
-          borderRadius: sw(10),
-          boxShadow: '0 3px 8px rgba(130, 130, 130, 0.55)',
-          display: 'grid',
-          placeItems: 'center',
-          transition: 'transform 120ms ease-out',
-        }}
-      >
-        <Box
-          component="img"
-          src={imageAsset(image)}
-          alt=""
-          sx={{ width: '100%', height: '100%', display: 'block' }}
-        />
-      </Box>
-      <Box sx={{ height: sh(2), bgcolor: 'transparent' }} />
-      <Typography
-        sx={{
-          ...bodySmall,
-          fontWeight: 500,
-          fontSize: 12.5,
-          color: '#333333',
-          textAlign: 'center',
-          lineHeight: 1.2,
-        }}
-      >
-        {label}
-      </Typography>
-    </ButtonBase>
+      <div className="brell-quick-tile" style={{ backgroundColor: colors.primary }}>
+        <img src={imageAsset(image)} alt="" />
+      </div>
+      <div className="brell-quick-gap" />
+      <p className="brell-quick-label">{label}</p>
+    </button>
   );
 }

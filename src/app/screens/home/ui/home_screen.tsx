@@ -1,4 +1,3 @@
-import { Box, Typography } from '@mui/material';
 import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { Account, UserDetailsModel } from '@/app/models/user_details_model';
 import { lazyScreen } from '@/app/navigation/lazy_route';
@@ -13,9 +12,9 @@ import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { useOnDashboardVisit } from '@/app/screens/landing/landing_shell_context';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { useDrawnLater } from '@/app/widgets/common/drawn_later';
-import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomBarChart } from '@/app/widgets/components/custom_bar_chart';
 import { QuickAccess } from '@/app/widgets/components/quick_access';
+import './home_screen.css';
 
 // Screens opened from here load with their own code when first opened.
 const ComingSoonScreen = lazyScreen(() => import('@/app/screens/coming_soon'), 'ComingSoonScreen');
@@ -49,34 +48,15 @@ function Section({
   testId?: string;
 }): ReactNode {
   return (
-    <Box component="section" data-testid={testId} sx={{ mt: 3 }}>
-      <Typography
-        component="h2"
-        sx={{ fontFamily: SALSA, fontSize: 18, fontWeight: 500, color: '#1E1E1E', px: 2.25, mb: 1.25 }}
-      >
-        {title}
-      </Typography>
+    <section data-testid={testId} className="brell-home-section">
+      <h2 className="brell-home-title">{title}</h2>
       {children}
-    </Box>
+    </section>
   );
 }
 
 function Card({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Box
-      sx={{
-        mx: 2.25,
-        borderRadius: '18px',
-        bgcolor: '#FFFFFF',
-        boxShadow: '0 4px 18px rgba(0, 0, 0, 0.07)',
-        border: '1px solid rgba(0, 0, 0, 0.04)',
-        py: 2,
-        px: 1,
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className="brell-home-card">{children}</div>;
 }
 
 /**
@@ -197,7 +177,7 @@ export function HomeScreen(): ReactNode {
     () =>
       quickDrawn ? (
         <Section title="Quick Access">
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', px: 1.25 }}>
+          <div className="brell-home-quick">
             {QUICK_ROUTES.map(([label, image, route]) => (
               <QuickAccess
                 key={route}
@@ -213,7 +193,7 @@ export function HomeScreen(): ReactNode {
               onTap={open.comingSoon}
               onPress={early(ComingSoonScreen)}
             />
-          </Box>
+          </div>
         </Section>
       ) : null,
     [quickDrawn, open],
@@ -251,9 +231,9 @@ export function HomeScreen(): ReactNode {
       loansDrawn && hasOpenLoan(lower.loans) ? (
         <Section title="Liabilities Overview" testId="liabilities-overview">
           <Card>
-            <Box sx={{ px: 1, py: 1 }}>
+            <div className="brell-home-loans">
               <LoanSummary loans={lower.loans} />
-            </Box>
+            </div>
           </Card>
         </Section>
       ) : null,
@@ -262,13 +242,13 @@ export function HomeScreen(): ReactNode {
 
   const page = useMemo(
     () => (
-      <Box data-testid="home-screen" sx={{ minHeight: '100%', bgcolor: '#F6F8F7', pb: 4 }}>
+      <div data-testid="home-screen" className="brell-home">
         {header}
         {quickAccess}
         {accounts}
         {statistics}
         {loans}
-      </Box>
+      </div>
     ),
     [header, quickAccess, accounts, statistics, loans],
   );

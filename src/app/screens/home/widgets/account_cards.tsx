@@ -1,22 +1,15 @@
-import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
-import { imageAsset, ROBOTO, SALSA } from '@/app/widgets/common/element_styles';
+import { imageAsset } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
+import './account_cards.css';
 
 export interface CardAccount {
   readonly accountNo: string | null;
   readonly accountType?: string | null;
   readonly accountBalance: number;
 }
-
-const entryKeyframes = {
-  '@keyframes account-card-in': {
-    from: { opacity: 0, transform: 'translateY(50px)' },
-    to: { opacity: 1, transform: 'translateY(0)' },
-  },
-};
 
 /** Each card enters 500 ms long, one after another. */
 export const CARD_ENTRY_MS = 500;
@@ -30,28 +23,19 @@ export function AccountCards<A extends CardAccount>({
   accounts: readonly A[];
   onHistory: (account: A) => void;
 }): ReactNode {
+  // Plain markup with static classes (account_cards.css): the section is drawn in a frame of its
+  // own under the cover, and rules inserted while drawing it held that frame up.
   if (accounts.length === 0) {
     return (
-      <Box
-        data-testid="no-accounts"
-        sx={{
-          mx: 2.25,
-          height: 96,
-          borderRadius: '18px',
-          border: '1.5px dashed rgba(39, 174, 96, 0.45)',
-          bgcolor: 'rgba(39, 174, 96, 0.05)',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <Typography sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey }}>
+      <div data-testid="no-accounts" className="brell-cards-empty">
+        <p className="brell-cards-empty-text" style={{ color: colors.darkGrey }}>
           No accounts to show
-        </Typography>
-      </Box>
+        </p>
+      </div>
     );
   }
   return (
-    <Box data-testid="account-cards" sx={{ ...STRIP, ...entryKeyframes }}>
+    <div data-testid="account-cards" className="brell-cards">
       {accounts.map((account, i) => (
         <AccountCard
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once shown; two accounts may share a number
@@ -61,22 +45,9 @@ export function AccountCards<A extends CardAccount>({
           onHistory={onHistory}
         />
       ))}
-    </Box>
+    </div>
   );
 }
-
-const STRIP = {
-  display: 'flex',
-  gap: 1.5,
-  overflowX: 'auto',
-  px: 2.25,
-  pt: 0.5,
-  pb: 2,
-  scrollSnapType: 'x mandatory',
-  scrollPaddingLeft: 18,
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
-} as const;
 
 function AccountCard<A extends CardAccount>({
   account,
@@ -88,74 +59,33 @@ function AccountCard<A extends CardAccount>({
   onHistory: (account: A) => void;
 }): ReactNode {
   return (
-    <Box
+    <div
       data-testid="account-card"
-      sx={{
-        flex: '0 0 78%',
-        scrollSnapAlign: 'start',
-        borderRadius: '18px',
-        bgcolor: colors.primary,
-        backgroundImage:
-          'radial-gradient(circle at 92% 110%, rgba(255,255,255,0.18) 0, rgba(255,255,255,0) 46%), linear-gradient(135deg, #2FBF6C 0%, #219653 100%)',
-        color: '#FFFFFF',
-        p: 2,
-        boxShadow: '0 8px 18px rgba(33, 150, 83, 0.28)',
-        animation: `account-card-in ${CARD_ENTRY_MS}ms ease-out both`,
-        animationDelay: `${index * CARD_STAGGER_MS}ms`,
-      }}
+      className="brell-card"
+      style={{ backgroundColor: colors.primary, animationDelay: `${index * CARD_STAGGER_MS}ms` }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontFamily: SALSA, fontSize: 12.5, color: 'rgba(255,255,255,0.85)' }}>
-            Account No
-          </Typography>
-          <Typography
-            data-testid="account-no"
-            sx={{
-              fontFamily: ROBOTO,
-              fontSize: 17,
-              fontWeight: 600,
-              letterSpacing: '0.06em',
-              color: '#FFFFFF',
-            }}
-          >
+      <div className="brell-card-top">
+        <div className="brell-card-ids">
+          <p className="brell-card-caption">Account No</p>
+          <p data-testid="account-no" className="brell-card-no">
             {account.accountNo ?? ''}
-          </Typography>
-          {account.accountType ? (
-            <Typography noWrap sx={{ fontFamily: SALSA, fontSize: 11.5, color: 'rgba(255,255,255,0.8)' }}>
-              {account.accountType}
-            </Typography>
-          ) : null}
-        </Box>
-        <IconButton
+          </p>
+          {account.accountType ? <p className="brell-card-type">{account.accountType}</p> : null}
+        </div>
+        <button
+          type="button"
+          className="brell-plain-button brell-card-history"
           aria-label={`History of account ${account.accountNo ?? ''}`}
           onClick={() => onHistory(account)}
-          sx={{
-            bgcolor: 'rgba(255,255,255,0.18)',
-            width: 38,
-            height: 38,
-            '&:hover': { bgcolor: 'rgba(255,255,255,0.28)' },
-          }}
         >
-          <Box
-            component="img"
-            src={imageAsset('assets/images/ic_history.png')}
-            alt=""
-            sx={{ width: 20, height: 20 }}
-          />
-        </IconButton>
-      </Box>
-      <Typography sx={{ fontFamily: SALSA, fontSize: 12.5, color: 'rgba(255,255,255,0.85)', mt: 2 }}>
-        Balance
-      </Typography>
-      <Typography
-        data-testid="account-balance"
-        noWrap
-        sx={{ fontFamily: ROBOTO, fontSize: 22, fontWeight: 700, color: '#FFFFFF' }}
-      >
+          <img src={imageAsset('assets/images/ic_history.png')} alt="" />
+        </button>
+      </div>
+      <p className="brell-card-caption brell-card-caption-balance">Balance</p>
+      <p data-testid="account-balance" className="brell-card-balance">
         {textLabel(22, '#FFFFFF', 700)}
         {format.format(account.accountBalance)}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }

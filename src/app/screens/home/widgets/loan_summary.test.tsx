@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { loadSheets } from '@/testing/static_sheets';
 import { NotificationBadge } from './dashboard_header';
 import type { CarouselLoan } from './loan_carousel';
 import { LoanSummary } from './loan_summary';
@@ -13,6 +14,8 @@ const loan = (referenceNo: string, loanAmount: number, fields: Partial<CarouselL
   referenceNo,
   ...fields,
 });
+
+loadSheets('src/app/widgets/common/plain_button.css', 'src/app/screens/home/widgets/loan_summary.css');
 
 const arrows = () => [
   screen.getByRole('button', { name: 'Previous loan' }),
@@ -52,6 +55,22 @@ describe('LoanSummary', () => {
     expect(screen.getByTestId('loan-left-to-pay').textContent).toBe('₦ 375,000.00');
     expect(screen.getByTestId('loan-ring').getAttribute('data-fraction')).toBe('0.5000');
     expect(enabled()).toEqual([false, false]);
+  });
+
+  it('draws a live arrow green and an end one grey, taking no pointer, both as 40 px squares', () => {
+    render(<LoanSummary loans={[loan('LN-A', 1000), loan('LN-B', 2000)]} />);
+    const [back, forward] = arrows();
+    const square = { width: '40px', height: '40px', borderRadius: '4px' };
+    expect(back).toBeDisabled();
+    expect(back).toHaveStyle({
+      ...square,
+      backgroundColor: 'rgb(241, 241, 241)',
+      pointerEvents: 'none',
+      cursor: 'default',
+    });
+    expect(forward).toBeEnabled();
+    expect(forward).toHaveStyle({ ...square, backgroundColor: 'rgb(30, 132, 73)', cursor: 'pointer' });
+    expect(forward).not.toHaveStyle({ pointerEvents: 'none' });
   });
 
   it('selects nothing and does not fail without a loan to keep', () => {

@@ -1,13 +1,11 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { ROBOTO, SALSA } from '@/app/widgets/common/element_styles';
 import { screenHeight, screenWidth, sh, sw } from '@/app/widgets/components/screen_units';
 import { arrowStates, type CarouselLoan, keptLoans, ringFraction, shownLoan, step } from './loan_carousel';
+import './loan_summary.css';
 
-const CAPTION = '#5F5F5F';
 const TRACK = '#B8C7CB';
 const INERT = '#F1F1F1';
 
@@ -26,19 +24,7 @@ function Ring({ fraction, leftToPay }: { fraction: number; leftToPay: number }):
     return () => cancelAnimationFrame(frame);
   }, [fraction]);
   return (
-    <Box
-      sx={{
-        width: size + 16,
-        height: size + 16,
-        borderRadius: '50%',
-        bgcolor: '#FFFFFF',
-        boxShadow: '0 0 8px rgba(130, 130, 130, 0.45)',
-        display: 'grid',
-        placeItems: 'center',
-        position: 'relative',
-        mx: 'auto',
-      }}
-    >
+    <div className="brell-loan-ring" style={{ width: size + 16, height: size + 16 }}>
       <svg
         width={size}
         height={size}
@@ -71,46 +57,26 @@ function Ring({ fraction, leftToPay }: { fraction: number; leftToPay: number }):
           />
         ) : null}
       </svg>
-      <Box
-        sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', textAlign: 'center' }}
-      >
-        <Box>
-          <Typography
-            data-testid="loan-left-to-pay"
-            sx={{ fontFamily: ROBOTO, fontWeight: 700, color: '#000000', fontSize: 20, whiteSpace: 'pre' }}
-          >
+      <div className="brell-loan-ring-text">
+        <div>
+          <p data-testid="loan-left-to-pay" className="brell-loan-left">
             {`₦ ${format.format(leftToPay)}`}
-          </Typography>
-          <Typography sx={{ fontFamily: SALSA, color: CAPTION, fontSize: 13 }}>
-            {tr('label.left_to_pay_lbl')}
-          </Typography>
-        </Box>
-      </Box>
-    </Box>
+          </p>
+          <p className="brell-loan-ring-caption">{tr('label.left_to_pay_lbl')}</p>
+        </div>
+      </div>
+    </div>
   );
 }
 
 function Figure({ value, caption, testId }: { value: string; caption: string; testId: string }): ReactNode {
   return (
-    <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0, px: 0.5 }}>
-      <Typography
-        data-testid={testId}
-        sx={{
-          fontFamily: ROBOTO,
-          fontWeight: 700,
-          color: '#000000',
-          fontSize: 14.5,
-          lineHeight: '20px',
-          // An empty value (a paid-off loan has no next date) keeps its line.
-          minHeight: 20,
-          whiteSpace: 'pre',
-          overflowWrap: 'anywhere',
-        }}
-      >
+    <div className="brell-loan-figure">
+      <p data-testid={testId} className="brell-loan-figure-value">
         {value}
-      </Typography>
-      <Typography sx={{ fontFamily: SALSA, color: CAPTION, fontSize: 11.5, mt: 0.25 }}>{caption}</Typography>
-    </Box>
+      </p>
+      <p className="brell-loan-figure-caption">{caption}</p>
+    </div>
   );
 }
 
@@ -124,18 +90,14 @@ function Arrow({
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="brell-plain-button brell-loan-arrow"
       aria-label={direction === 'back' ? 'Previous loan' : 'Next loan'}
       disabled={!enabled}
       onClick={enabled ? onTap : undefined}
       data-enabled={enabled ? 'true' : 'false'}
-      sx={{
-        width: 40,
-        height: 40,
-        borderRadius: '4px',
-        bgcolor: enabled ? colors.primary : INERT,
-        flexShrink: 0,
-      }}
+      style={{ backgroundColor: enabled ? colors.primary : INERT }}
     >
       <svg
         width="22"
@@ -149,7 +111,7 @@ function Arrow({
       >
         {direction === 'back' ? <path d="M19 12H5M11 6l-6 6 6 6" /> : <path d="M5 12h14M13 6l6 6-6 6" />}
       </svg>
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -160,11 +122,13 @@ export function LoanSummary({ loans }: { loans: readonly CarouselLoan[] | null |
   const [index, setIndex] = useState(0);
   const shown = shownLoan(kept[index]);
   const arrows = arrowStates(index, kept.length);
-  const divider = <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: '#DADADA', my: 0.5 }} />;
+  const divider = <div className="brell-loan-divider" />;
+  // Plain markup with static classes (loan_summary.css): the summary is a dashboard step of its
+  // own, and drawing it inserts no style rules.
   return (
-    <Box data-testid="loan-summary" sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+    <div data-testid="loan-summary" className="brell-loan">
       <Ring fraction={ringFraction(shown)} leftToPay={shown.leftToPay} />
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-evenly' }}>
+      <div className="brell-loan-figures">
         <Figure testId="loan-payments" value={shown.payments} caption={tr('label.payments_left_lbl')} />
         {divider}
         <Figure
@@ -174,45 +138,27 @@ export function LoanSummary({ loans }: { loans: readonly CarouselLoan[] | null |
         />
         {divider}
         <Figure testId="loan-paid" value={`₦ ${format.format(shown.paid)}`} caption={tr('label.paid_lbl')} />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
+      </div>
+      <div className="brell-loan-nav">
         <Arrow
           direction="back"
           enabled={arrows.back}
           onTap={() => setIndex((i) => step(i, kept.length, 'back'))}
         />
-        <Box
-          sx={{
-            width: sw(50),
-            height: sh(6),
-            minHeight: 36,
-            bgcolor: colors.primary,
-            borderRadius: '4px',
-            display: 'grid',
-            placeItems: 'center',
-            px: 1,
-          }}
+        <div
+          className="brell-loan-reference"
+          style={{ width: sw(50), height: sh(6), backgroundColor: colors.primary }}
         >
-          <Typography
-            data-testid="loan-reference"
-            noWrap
-            sx={{
-              fontFamily: SALSA,
-              fontWeight: 700,
-              color: '#FFFFFF',
-              fontSize: 15,
-              letterSpacing: '0.03em',
-            }}
-          >
+          <p data-testid="loan-reference" className="brell-loan-reference-text">
             {shown.reference}
-          </Typography>
-        </Box>
+          </p>
+        </div>
         <Arrow
           direction="forward"
           enabled={arrows.forward}
           onTap={() => setIndex((i) => step(i, kept.length, 'forward'))}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
