@@ -55,7 +55,7 @@ function BarIcon({ icon, label, onTap, onPress, active = false }: BarButton): Re
   return (
     <button
       type="button"
-      className="brell-plain-button brell-bar-icon"
+      className="brell-plain-button brell-plain-icon-button brell-bar-icon"
       aria-label={label}
       aria-current={active ? 'page' : undefined}
       onClick={onTap}

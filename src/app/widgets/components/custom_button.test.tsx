@@ -5,7 +5,7 @@ import { loadSheets } from '@/testing/static_sheets';
 import { CustomButton } from './custom_button';
 import { CustomPlaneButton } from './custom_plane_button';
 
-loadSheets('src/app/widgets/components/custom_button.css');
+loadSheets('src/app/widgets/common/plain_button.css', 'src/app/widgets/components/custom_button.css');
 
 describe.each<[string, (onTap: () => void) => ReactElement, Record<string, string>]>([
   [

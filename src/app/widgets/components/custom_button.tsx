@@ -13,7 +13,7 @@ export interface CustomButtonProps {
  */
 export function CustomButton({ onTap, label }: CustomButtonProps): ReactNode {
   return (
-    <button type="button" className="brell-main-button" onClick={onTap}>
+    <button type="button" className="brell-plain-button brell-main-button" onClick={onTap}>
       {label}
     </button>
   );

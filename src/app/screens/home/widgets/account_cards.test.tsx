@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { loadSheets } from '@/testing/static_sheets';
 import { AccountCards, CARD_ENTRY_MS, CARD_STAGGER_MS, type CardAccount } from './account_cards';
 
-loadSheets('src/app/screens/home/widgets/account_cards.css');
+loadSheets('src/app/widgets/common/plain_button.css', 'src/app/screens/home/widgets/account_cards.css');
 
 interface Account extends CardAccount {
   readonly id: string;

@@ -74,7 +74,7 @@ function AccountCard<A extends CardAccount>({
         </div>
         <button
           type="button"
-          className="brell-plain-button brell-card-history"
+          className="brell-plain-button brell-plain-icon-button brell-card-history"
           aria-label={`History of account ${account.accountNo ?? ''}`}
           onClick={() => onHistory(account)}
         >
