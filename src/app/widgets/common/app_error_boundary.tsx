@@ -1,6 +1,7 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { Component, type ReactNode } from 'react';
 import { devLog } from '@/app/net/log';
+import './app_error_boundary.css';
 
 interface State {
   failed: boolean;
@@ -39,10 +40,22 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
         <Typography variant="titleSmall">
           The app hit a problem it did not expect. Your data is safe.
         </Typography>
-        <Button variant="contained" onClick={() => this.setState({ failed: false })}>
+        {/* Plain buttons with static classes (app_error_boundary.css): this screen is in the
+            start's own code, and the material button weighed on the first screen for these two. */}
+        <button
+          type="button"
+          className="brell-plain-button brell-error-button brell-error-button-contained"
+          onClick={() => this.setState({ failed: false })}
+        >
           Try again
-        </Button>
-        <Button onClick={() => window.location.reload()}>Start again</Button>
+        </button>
+        <button
+          type="button"
+          className="brell-plain-button brell-error-button brell-error-button-text"
+          onClick={() => window.location.reload()}
+        >
+          Start again
+        </button>
       </Box>
     );
   }
