@@ -7,7 +7,8 @@
 // median of `--runs`. The app's start is the splash and its 3 s wait, then the welcome screen,
 // so the trace is kept open until the welcome screen has painted. The same start under DevTools
 // throttling says how long after the wait the welcome screen's largest paint came. A user flow
-// then signs in as "demo" (a timespan from filling the form to the settled dashboard). It prints
+// then signs in as "demo" (a timespan from filling the form to the settled dashboard), the median
+// of five runs at the least, since its TBT swings the most. It prints
 // two tables and exits with 1 when a figure misses its limit, with 2 when it could not measure.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -325,6 +326,9 @@ function throttlingText(settings, method) {
         `${(t.downloadThroughputKbps / 1024).toFixed(2)} Mbps down, CPU ×${t.cpuSlowdownMultiplier}`;
 }
 
+/** The sign-in flow's runs at the least. */
+const SIGN_IN_RUNS = 5;
+
 async function main() {
   const runs = Math.max(1, Number.parseInt(argument('runs') ?? '', 10) || 3);
   const executablePath = findChromium({ install: false });
@@ -393,9 +397,12 @@ async function main() {
         throw new Error('the DevTools-throttled trace ended before the splash wait did');
       }
 
+      // The flow's TBT swings the most from run to run (a busy machine doubles a long task), so
+      // its median is taken over more runs than the start's.
+      const flowRuns = Math.max(runs, SIGN_IN_RUNS);
       const signInRuns = [];
-      for (let i = 0; i < runs; i += 1) {
-        log(`sign-in → dashboard user flow, run ${i + 1} of ${runs}`);
+      for (let i = 0; i < flowRuns; i += 1) {
+        log(`sign-in → dashboard user flow, run ${i + 1} of ${flowRuns}`);
         signInRuns.push(await signInFlow(startFlow, browser, origins.app));
       }
       const signIn = medianFigures(signInRuns);
@@ -439,7 +446,7 @@ async function main() {
         `Welcome: the same start under ${throttlingText(devtoolsSettings, 'devtools')}, median of ${runs};`,
       );
       console.log(
-        `sign-in → dashboard: a user-flow timespan from filling the form to the settled dashboard, median of ${runs}:`,
+        `sign-in → dashboard: a user-flow timespan from filling the form to the settled dashboard, median of ${flowRuns} (TBT of each run: ${signInRuns.map((r) => format.ms(r.tbtMs)).join(', ')}):`,
       );
       console.log(formatTable(appTable));
       console.log('');
