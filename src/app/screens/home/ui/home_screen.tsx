@@ -109,8 +109,10 @@ export function HomeScreen(): ReactNode {
       refresh: () => openFreshLanding(navigator),
       account: (account: Account) => void navigator.push(<AccountScreen account={account} />),
       addFunds: () => void navigator.push(<AddFundsScreen />),
-      named: (route: string) => () => void navigator.pushNamed(route),
-      early: (route: string) => () => navigator.preloadNamed([route]),
+      notifications: () => void navigator.push(<NotificationScreen />),
+      // A named route's screen, and the fetch of its code as a finger goes down on what opens it.
+      route: (route: string) => () => void navigator.pushNamed(route),
+      fetchRoute: (route: string) => () => navigator.preloadNamed([route]),
     }),
     [navigator],
   );
@@ -138,9 +140,9 @@ export function HomeScreen(): ReactNode {
           totalLiabilities={figures.totalLiabilities}
           notificationCount={figures.notificationCount}
           onRefresh={open.refresh}
-          onChat={open.named('/massageCenterScreen')}
-          onPressChat={open.early('/massageCenterScreen')}
-          onBell={() => void navigator.push(<NotificationScreen />)}
+          onChat={open.route('/massageCenterScreen')}
+          onPressChat={open.fetchRoute('/massageCenterScreen')}
+          onBell={open.notifications}
           onPressBell={early(NotificationScreen)}
           actions={[
             {
@@ -152,8 +154,8 @@ export function HomeScreen(): ReactNode {
             {
               label: 'Send Money',
               image: 'assets/images/ic_send_money.png',
-              onTap: open.named('/sendMoneyScreen'),
-              onPress: open.early('/sendMoneyScreen'),
+              onTap: open.route('/sendMoneyScreen'),
+              onPress: open.fetchRoute('/sendMoneyScreen'),
             },
             {
               label: 'Peer Pay',
@@ -170,7 +172,7 @@ export function HomeScreen(): ReactNode {
           ]}
         />
       ),
-    [covered, figures, open, navigator],
+    [covered, figures, open],
   );
 
   const quickAccess = useMemo(
@@ -183,8 +185,8 @@ export function HomeScreen(): ReactNode {
                 key={route}
                 label={label}
                 image={image}
-                onTap={open.named(route)}
-                onPress={open.early(route)}
+                onTap={open.route(route)}
+                onPress={open.fetchRoute(route)}
               />
             ))}
             <QuickAccess
