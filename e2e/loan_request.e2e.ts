@@ -65,7 +65,7 @@ test('a loan request through every step, back from the review and on again, to t
   await expect(top(page).getByTestId('image-upload-screen')).toBeVisible();
   await shot(page, '3_selfie_empty');
   await takePhoto(page, /take photo/i);
-  await expect(top(page).getByTestId('shown-photo')).toBeVisible();
+  await expect(top(page).getByTestId('photo-taken')).toBeVisible();
   await shot(page, '3_selfie');
   await next(page);
 
@@ -114,7 +114,7 @@ test('a loan request through every step, back from the review and on again, to t
   // Back through the steps to the guarantors: everything typed is still there; forward again.
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(top(page).getByTestId('nic-upload-screen')).toBeVisible();
-  await expect(top(page).getByTestId('shown-photo')).toBeVisible();
+  await expect(top(page).getByTestId('photo-taken')).toBeVisible();
   // The page of the document, then the first document page: both list it.
   for (let i = 0; i < 2; i++) {
     await top(page).getByRole('button', { name: 'Back' }).click();
