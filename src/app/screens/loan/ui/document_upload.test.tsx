@@ -150,7 +150,8 @@ describe('the document dialog', () => {
     });
     const { navigator } = await openDialog();
     await filesTile();
-    await waitFor(() => expect(h.shown()).toContain('Error: File exceeds the allowed size'));
+    // What stays on screen is the dialog's own wording, shown last.
+    await waitFor(() => expect(h.shown().at(-1)).toBe('Error: File exceeds the allowed size'));
     expect(navigator.top?.name).toBe('addDocument');
   });
 
@@ -176,7 +177,7 @@ describe('the document dialog', () => {
     await scriptReply({ path: FILE_UPLOAD_PATH, status: 413, body: { message: 'The file is too large' } });
     const { navigator, loan } = await openDialog();
     await filesTile();
-    await waitFor(() => expect(h.shown()).toContain('Error: The file is too large'));
+    await waitFor(() => expect(h.shown().at(-1)).toBe('Error: The file is too large'));
     expect(navigator.top?.name).toBe('addDocument');
     expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument();
     await filesTile();
