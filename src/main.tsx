@@ -9,11 +9,14 @@ import './app/screens/landing/ui/landing_shell.css';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Brell } from '@/app/brell';
+import { markMaterialStyles } from '@/app/constant/material_styles';
 import { initTranslations } from '@/app/constant/translations';
 import { lockPortrait } from '@/app/platform/app_exit';
 import { startUp } from '@/app/start_up';
 
 async function main(): Promise<void> {
+  // Here, after the app's own sheet and before any a screen brings, as they have always stood.
+  markMaterialStyles();
   startUp();
   await initTranslations();
   await lockPortrait();

@@ -1,12 +1,12 @@
-import { Box, ThemeProvider } from '@mui/material';
-import { type ReactNode, useMemo } from 'react';
-import { ThemeConst } from '@/app/constant/theme_const';
+import type { ReactNode } from 'react';
+import { ThemeFrame } from '@/app/constant/theme_frame';
 import { NavigatorState, rootNavigator, setRootNavigator } from '@/app/navigation/navigator';
 import { NavigatorView, useBrowserBack } from '@/app/navigation/navigator_view';
 import { routeTable } from '@/app/routes';
 import { SplashScreen } from '@/app/screens/splash/ui/splash_screen';
 import { AppErrorBoundary } from '@/app/widgets/common/app_error_boundary';
 import { SnackBarHost } from '@/app/widgets/common/snack_bar_host';
+import './brell.css';
 
 /** Starts the root navigator with the splash screen (once per process). */
 export function startRootNavigator(): NavigatorState {
@@ -22,27 +22,16 @@ export function startRootNavigator(): NavigatorState {
 
 /**
  * A phone layout: the app fills a phone's screen and, on wider screens, stays a phone-wide
- * column centred on the page.
+ * column centred on the page. Plain markup with static classes (brell.css), as everything the
+ * first screen draws.
  */
 function ResponsiveFrame({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#EEF2EF', display: 'flex', justifyContent: 'center' }}>
-      <Box
-        data-testid="app-frame"
-        dir="ltr"
-        sx={{
-          position: 'relative',
-          width: '100%',
-          maxWidth: 480,
-          height: '100dvh',
-          overflow: 'hidden',
-          bgcolor: 'background.default',
-          boxShadow: { sm: '0 0 24px rgba(0,0,0,0.12)' },
-        }}
-      >
+    <div className="brell-page">
+      <div data-testid="app-frame" dir="ltr" className="brell-app-frame">
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -51,21 +40,19 @@ function Shell(): ReactNode {
   useBrowserBack(navigator);
   return (
     <>
-      <NavigatorView navigator={navigator} />
+      {/* The material theme comes with the first screen that is drawn with it, not with the start. */}
+      <NavigatorView navigator={navigator} frame={ThemeFrame} />
       <SnackBarHost />
     </>
   );
 }
 
 export function Brell(): ReactNode {
-  const theme = useMemo(() => ThemeConst.theme, []);
   return (
-    <ThemeProvider theme={theme}>
-      <ResponsiveFrame>
-        <AppErrorBoundary>
-          <Shell />
-        </AppErrorBoundary>
-      </ResponsiveFrame>
-    </ThemeProvider>
+    <ResponsiveFrame>
+      <AppErrorBoundary>
+        <Shell />
+      </AppErrorBoundary>
+    </ResponsiveFrame>
   );
 }

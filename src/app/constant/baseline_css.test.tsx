@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
-import { ThemeConst } from './theme_const';
+import { ThemeConst } from './app_theme';
 
 /** CSS text with comments, layout and letter case set aside. */
 const normal = (css: string) =>

@@ -1,4 +1,3 @@
-import { Box, Typography } from '@mui/material';
 import { Component, type ReactNode } from 'react';
 import { devLog } from '@/app/net/log';
 import './app_error_boundary.css';
@@ -21,27 +20,12 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    // Plain markup with static classes (app_error_boundary.css): this screen is in the start's own
+    // code, which carries no styling library.
     return (
-      <Box
-        data-testid="error-screen"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 4,
-          textAlign: 'center',
-        }}
-      >
-        <Typography variant="headlineSmall">Something went wrong</Typography>
-        <Typography variant="titleSmall">
-          The app hit a problem it did not expect. Your data is safe.
-        </Typography>
-        {/* Plain buttons with static classes (app_error_boundary.css): this screen is in the
-            start's own code, and the material button weighed on the first screen for these two. */}
+      <div data-testid="error-screen" className="brell-error-screen">
+        <p className="brell-error-title">Something went wrong</p>
+        <p className="brell-error-text">The app hit a problem it did not expect. Your data is safe.</p>
         <button
           type="button"
           className="brell-plain-button brell-error-button brell-error-button-contained"
@@ -56,7 +40,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
         >
           Start again
         </button>
-      </Box>
+      </div>
     );
   }
 }
