@@ -1,10 +1,9 @@
 #!/usr/bin/env node
 // The bundle budget: what the first screen downloads must stay small on a phone network.
 //   node scripts/bundle_budget.mjs [distDir]
-// Reads the production build (run `npm run build` first), follows what index.html loads, the
-// static imports of those scripts and the lazy chunks the first screen loads without a tap (none
-// now: the welcome screen, which follows the splash by itself, is in the start's own code), and
-// fails when that JavaScript exceeds
+// Reads the production build (run `npm run build` first), follows what index.html loads (its own
+// style sheets included), the static imports of those scripts and the lazy chunks the first
+// screen loads without a tap (FIRST_SCREEN_CHUNKS), and fails when that JavaScript exceeds
 // 130 KiB gzip or its CSS and fonts 60 KiB. Other lazy chunks are listed but not counted.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, posix, relative, resolve, sep } from 'node:path';
@@ -16,10 +15,11 @@ export const DEFAULT_LIMITS = { js: 130 * KIB, cssFonts: 60 * KIB };
 
 /**
  * Lazy chunks, by the name of the module they start with, that the first screen loads by itself,
- * with no tap in between. None today: the welcome screen, which the splash shows after its wait,
- * is part of the start's own code. A screen the start shows that becomes lazy belongs here.
+ * with no tap in between: the splash's work once it is on screen, the start routing beside it,
+ * and the welcome screen, fetched during the splash's wait. A screen the start shows that becomes
+ * lazy belongs here.
  */
-export const FIRST_SCREEN_CHUNKS = [];
+export const FIRST_SCREEN_CHUNKS = ['splash_start', 'start_routing', 'welcome_screen'];
 
 const FONT_EXTENSIONS = new Set(['.woff2', '.woff', '.ttf', '.otf']);
 
@@ -153,6 +153,11 @@ function measure(distDir, path, kind) {
   };
 }
 
+function measureText(file, text, kind) {
+  const bytes = Buffer.from(text);
+  return { kind, file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
 /**
  * What the first screen of the build in `distDir` loads, measured file by file.
  * Throws when the build is missing or refers to a file it does not contain.
@@ -213,6 +218,15 @@ export function analyseBundle(distDir, { firstScreenChunks = FIRST_SCREEN_CHUNKS
     }
   }
 
+  // The page's own sheets count too, with the fonts they make the browser fetch.
+  const inlineSheets = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
+  for (const css of inlineSheets) {
+    for (const fontUrl of latinFontUrls(css)) {
+      const font = resolveUrl(dist, indexFile, fontUrl);
+      if (font) fontFiles.add(mustExist(font, indexFile));
+    }
+  }
+
   if (unseen.size > 0) {
     // A renamed or inlined screen must not drop out of the count unnoticed.
     throw new Error(`the first screen loads no chunk named ${[...unseen].join(', ')}`);
@@ -221,6 +235,7 @@ export function analyseBundle(distDir, { firstScreenChunks = FIRST_SCREEN_CHUNKS
   const firstScreen = [
     ...[...jsFiles].map((p) => measure(dist, p, 'js')),
     ...styleFiles.map((p) => measure(dist, p, 'css')),
+    ...inlineSheets.map((css, i) => measureText(`index.html <style> ${i + 1}`, css, 'css')),
     ...[...fontFiles].map((p) => measure(dist, p, 'font')),
   ];
   const loaded = new Set([...jsFiles, ...styleFiles]);

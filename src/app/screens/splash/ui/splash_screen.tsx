@@ -1,19 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '@/app/constant/translations';
-import { check } from '@/app/net/connectivity';
 import { devLog } from '@/app/net/log';
-import { preferences } from '@/app/platform/preferences';
-import {
-  CONNECTING_TEXT,
-  type ConfigLoadDeps,
-  loadConfiguration,
-} from '@/app/screens/splash/controller/config_loader';
+import { afterFirstPaint } from '@/app/platform/first_paint';
+import type { ConfigLoadDeps } from '@/app/screens/splash/controller/config_loader';
+import { CONNECTING_TEXT } from '@/app/screens/splash/controller/config_texts';
 import {
   OFFLINE_OUTCOME,
+  preloadStartRouting,
   routeAfterLoad,
-  type SplashOutcome,
 } from '@/app/screens/splash/controller/splash_router';
-import { ConfigRepository } from '@/app/screens/splash/repository/config_repository';
 import './splash_screen.css';
 
 const WHITE = '#FFFFFF';
@@ -79,31 +74,22 @@ export function SplashScreen({ repository }: SplashScreenProps = {}): ReactNode 
     // Once per screen: a development remount must not load and route a second time.
     if (!started.current) {
       started.current = true;
-      const route = async (outcome: SplashOutcome) => {
-        if (!mounted.current) return;
-        try {
-          await routeAfterLoad(outcome);
-        } catch (error) {
-          devLog(`Start routing failed: ${error instanceof Error ? error.name : typeof error}`);
-        }
-      };
-      const start = async () => {
-        const configRepository = repositoryRef.current ?? new ConfigRepository();
-        if (!(await check())) {
-          await route(OFFLINE_OUTCOME);
-          return;
-        }
-        const result = await loadConfiguration({
-          prefs: preferences(),
-          repository: configRepository,
-          now: () => new Date(),
-          showText: (text) => {
-            if (mounted.current) setMessage(text);
+      const shown = () => mounted.current;
+      // The start's work comes once the splash is on screen, the routing beside it: the first
+      // drawing waits for none of their code, nor shares the line with it.
+      afterFirstPaint(() => {
+        preloadStartRouting();
+        import('@/app/screens/splash/controller/splash_start').then(
+          ({ startFromSplash }) =>
+            startFromSplash({ repository: repositoryRef.current, showText: setMessage, shown }),
+          () => {
+            // Its code did not come (the line dropped): the customer gets the no-connection
+            // screen and its retry, as for a start without a connection.
+            devLog('Splash: the start could not be loaded');
+            if (shown()) void routeAfterLoad(OFFLINE_OUTCOME).catch(() => undefined);
           },
-        });
-        await route(result);
-      };
-      void start();
+        );
+      });
     }
     return () => {
       mounted.current = false;
