@@ -3,7 +3,7 @@ import { globals, versionText } from '@/app/constant/globals';
 import { ThemeFrame } from '@/app/constant/theme_frame';
 import { tr } from '@/app/constant/translations';
 import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
-import { noRoute } from '@/app/navigation/navigator';
+import { type NavigatorState, noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
 import { REGISTRATION_ROUTE } from '@/app/navigation/route_names';
 import {
@@ -20,8 +20,23 @@ const LogInScreen = lazy(() =>
   import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
 );
 
-// The sign-in screen is drawn with the material library, which the start has not loaded.
-const SIGN_IN_CODE = [() => ThemeFrame.preload(), () => import('@/app/screens/login/ui/log_in_screen')];
+/**
+ * What the screen's taps open, fetched ahead one idle moment at a time: the sign-in screen (drawn
+ * with the material library, which the start has not loaded), then the sign-up road in the order
+ * its taps open it, and the country list and flag check of its first step, worked out once and kept.
+ */
+function codeAhead(navigator: NavigatorState): ReadonlyArray<() => Promise<unknown>> {
+  const countries = () => import('@/app/screens/open_account/widgets/country_names');
+  return [
+    () => ThemeFrame.preload(),
+    () => import('@/app/screens/login/ui/log_in_screen'),
+    () => navigator.preloadNamed([REGISTRATION_ROUTE]),
+    () => navigator.preloadNamed(['/registrationBanScreen']),
+    () => navigator.preloadNamed(['/openNewAccountScreen1']),
+    () => countries().then(({ countryNames }) => countryNames().all()),
+    () => countries().then(({ countryNames }) => countryNames().drawsFlags()),
+  ];
+}
 
 /** The bank's own title from its configuration, or the app's welcome. */
 function welcomeTitle(): string {
@@ -34,10 +49,10 @@ export function WelcomeScreen(): ReactNode {
   const navigator = useNavigator();
   const [title] = useState(welcomeTitle);
   useRefuseBack();
-  // The screen its main tap opens: in before the tap, but only once the picture, this screen's
+  // The screens its taps open: in before the tap, but only once the picture, this screen's
   // largest paint, is on screen; before, that code would share the line with the picture.
   const [pictureShown, setPictureShown] = useState(false);
-  usePreloadWhenIdle(SIGN_IN_CODE, pictureShown);
+  usePreloadWhenIdle(codeAhead(navigator), pictureShown);
   const settle = (event: SyntheticEvent<HTMLImageElement>) => {
     // A picture that has come in is painted once decoded, in the next frame; the idle moment
     // the download waits for comes after that frame.
