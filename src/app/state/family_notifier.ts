@@ -1,6 +1,6 @@
 import { check } from '@/app/net/connectivity';
 import { messageOf } from '@/app/net/failure';
-import { StateNotifier } from './provider';
+import { type Provider, StateNotifier } from './provider';
 import { CustomSnackBar } from './snack_bar';
 import type { FamilyState, StateFamily } from './state_family';
 
@@ -34,4 +34,17 @@ export class FamilyNotifier<T> extends StateNotifier<FamilyState<T>> {
       return null;
     }
   }
+}
+
+/**
+ * Starts one request on a shared family controller and yields the state it ended in (its loaded
+ * or error case). The caller awaits its own request, so no other screen's result reaches it.
+ */
+export async function settledState<N extends FamilyNotifier<unknown>>(
+  provider: Provider<N>,
+  start: (controller: N) => Promise<unknown>,
+): Promise<N['state']> {
+  const controller = provider.read();
+  await start(controller);
+  return controller.state;
 }

@@ -54,8 +54,8 @@ describe('Refused PINs over the PIN screens of one session', () => {
   it('count across two different PIN screens and a reopen; the fourth refusal ends the session', async () => {
     const snackBar = vi.spyOn(CustomSnackBar, 'showSnackBar');
     const endSession = vi.spyOn(Session.instance, 'jwtAuthenticate').mockResolvedValue();
-    const goalSaving = vi.fn();
-    const piggyPin: ReactElement = <PiggySavingsPinScreen onVerified={goalSaving} />;
+    const goalSaving = vi.fn(async () => undefined);
+    const piggyPin: ReactElement = <PiggySavingsPinScreen send={goalSaving} />;
     const { navigator } = renderScreen(piggyPin, 'piggyPin');
 
     // A verified PIN gives the full count back.
