@@ -1,7 +1,9 @@
 import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
+import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/open_account/model/registration_outcome';
 import { RegisterExistingUserRepository } from '@/app/screens/open_account/repository/register_existing_user_repository';
 import { registerExistingUserFamily } from '@/app/screens/open_account/state/register_existing_user_state';
 import { FamilyNotifier } from '@/app/state/family_notifier';
+import { sendOnce } from '@/app/state/unknown_outcome';
 
 export class RegisterExistingUserController extends FamilyNotifier<PinSetupModel> {
   constructor() {
@@ -15,11 +17,15 @@ export class RegisterExistingUserController extends FamilyNotifier<PinSetupModel
     internetBankingId: string,
   ): Promise<void> {
     await this.track(() =>
-      new RegisterExistingUserRepository().uploadRegisterExistingUserDetails(
-        username,
-        password,
-        accountNumber,
-        internetBankingId,
+      sendOnce(
+        () =>
+          new RegisterExistingUserRepository().uploadRegisterExistingUserDetails(
+            username,
+            password,
+            accountNumber,
+            internetBankingId,
+          ),
+        REGISTRATION_UNKNOWN_TEXT,
       ),
     );
   }

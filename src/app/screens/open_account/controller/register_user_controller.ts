@@ -1,8 +1,10 @@
 import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 import type { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
+import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/open_account/model/registration_outcome';
 import { RegisterUserRepository } from '@/app/screens/open_account/repository/register_user_repository';
 import { registerUserFamily } from '@/app/screens/open_account/state/register_user_state';
 import { FamilyNotifier } from '@/app/state/family_notifier';
+import { sendOnce } from '@/app/state/unknown_outcome';
 
 export class RegisterUserController extends FamilyNotifier<PinSetupModel> {
   constructor() {
@@ -10,6 +12,11 @@ export class RegisterUserController extends FamilyNotifier<PinSetupModel> {
   }
 
   async registerUserDetailsUpload(model: RegisterUserModel): Promise<void> {
-    await this.track(() => new RegisterUserRepository().uploadRegisterUserDetails(model));
+    await this.track(() =>
+      sendOnce(
+        () => new RegisterUserRepository().uploadRegisterUserDetails(model),
+        REGISTRATION_UNKNOWN_TEXT,
+      ),
+    );
   }
 }

@@ -3,6 +3,7 @@ import { AccountTypeController } from '@/app/screens/open_account/controller/acc
 import { RegisterExistingUserController } from '@/app/screens/open_account/controller/register_existing_user_controller';
 import { RegisterUserController } from '@/app/screens/open_account/controller/register_user_controller';
 import { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
+import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/open_account/model/registration_outcome';
 import type { FamilyState } from '@/app/state/state_family';
 import { recordedRequests, type StubScript, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
@@ -164,7 +165,8 @@ describe('the enrolment requests', () => {
   };
   // What each call says for each fault: [script, account types, existing, new].
   const table: Array<[string, Omit<StubScript, 'path'>, string, string, string]> = [
-    ['no reply', { drop: true }, SWITCH_TEXT, GENERIC_TEXT, SWITCH_TEXT],
+    // A registration without an answer may have gone through: it says how to find out.
+    ['no reply', { drop: true }, SWITCH_TEXT, REGISTRATION_UNKNOWN_TEXT, REGISTRATION_UNKNOWN_TEXT],
     [
       'HTTP 400 with a message',
       { status: 400, body: { status: 400, message: 'Invalid request' } },

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { TempFileModel } from '@/app/models/temp_file';
+import { NoReplyFailure } from '@/app/net/error_mapping';
 import { Failure } from '@/app/net/failure';
 import { TempFileRepository } from '@/app/net/temp_file_repository';
 import { fixturePhoto } from '@/app/platform/camera';
 import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 import { Account } from '@/app/screens/open_account/model/account';
 import type { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
+import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/open_account/model/registration_outcome';
 import { registerUserNotifierProvider } from '@/app/screens/open_account/notifier/register_notifier';
 import { RegisterUserRepository } from '@/app/screens/open_account/repository/register_user_repository';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
@@ -215,6 +217,8 @@ describe('DetailsSubmitScreen', () => {
     await waitFor(() => expect(registerUser).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByLabelText('Please wait').closest('button') as HTMLButtonElement);
     expect(await act(() => navigator.maybePop())).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(current(navigator)).toBe('detailsSubmit');
     await act(async () =>
       answer(new PinSetupModel({ timestamp: new Date(), status: 2000, message: 'Received' })),
     );
@@ -239,6 +243,15 @@ describe('DetailsSubmitScreen', () => {
     await waitFor(() => expect(screen.queryByLabelText('Please wait')).not.toBeInTheDocument());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(routeNames(navigator)).toEqual(['below']);
+  });
+
+  it('no answer: the review says the result is not known yet and offers no second Finish', async () => {
+    registerUser.mockRejectedValue(new NoReplyFailure('Issuer or Switch Inoperative'));
+    renderScreen(<DetailsSubmitScreen {...review} />, 'detailsSubmit');
+    press('BTN.FINISH_LBL');
+    expect(await screen.findByTestId('outcome-unknown')).toHaveTextContent(REGISTRATION_UNKNOWN_TEXT);
+    expect(screen.queryByRole('button', { name: 'BTN.FINISH_LBL' })).toBeNull();
+    expect(registerUser).toHaveBeenCalledTimes(1);
   });
 
   it('offline: the snack bar and nothing sent', async () => {
