@@ -5,8 +5,11 @@ import { CustomSnackBar } from './snack_bar';
 import type { FamilyState, StateFamily } from './state_family';
 
 export interface TrackOptions {
-  /** Show the failure's message in the snack bar as well (the default). */
-  snackBar?: boolean;
+  /**
+   * Show the failure's message in the snack bar as well (the default); a function decides per
+   * failure (a page that says a failure in its own place needs no snack bar for it).
+   */
+  snackBar?: boolean | ((error: unknown) => boolean);
 }
 
 /**
@@ -30,7 +33,8 @@ export class FamilyNotifier<T> extends StateNotifier<FamilyState<T>> {
       await check();
       const message = messageOf(error);
       this.state = this.family.error(message);
-      if (options.snackBar !== false) void CustomSnackBar.showSnackBar(message);
+      const say = options.snackBar ?? true;
+      if (typeof say === 'function' ? say(error) : say) void CustomSnackBar.showSnackBar(message);
       return null;
     }
   }

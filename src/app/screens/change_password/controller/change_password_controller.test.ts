@@ -7,11 +7,7 @@ import { stubHarness } from '@/testing/stub_harness';
 import { stubToken } from '@/testing/stub_sign_in';
 import type { ChangePasswordModel } from '../model/change_password_model';
 import { PASSWORD_CHANGE_PATH } from '../repository/change_password_repository';
-import {
-  ChangeUserPasswordController,
-  PASSWORD_CHANGE_UNKNOWN_TEXT,
-  PASSWORD_OUTCOME_UNKNOWN,
-} from './change_password_controller';
+import { ChangeUserPasswordController, PASSWORD_OUTCOME_UNKNOWN } from './change_password_controller';
 
 const h = stubHarness();
 let token: string;
@@ -99,9 +95,9 @@ describe('ChangeUserPasswordController.changeUserPasswordDetails', () => {
     expect(h.shown().join()).not.toMatch(/Password1|Lekki2026pass/);
   });
 
-  it('no reply: the outcome is not known, and the customer is told how to find out', async () => {
+  it('no reply: the outcome is not known, for the form to say so (no plain failure in the snack bar)', async () => {
     await scriptReply({ path: PASSWORD_CHANGE_PATH, drop: true });
     expect(await change('demo', 'Password1', 'Lekki2026pass')).toBe(PASSWORD_OUTCOME_UNKNOWN);
-    expect(h.shown()).toEqual([PASSWORD_CHANGE_UNKNOWN_TEXT]);
+    expect(h.shown()).toEqual([]);
   });
 });

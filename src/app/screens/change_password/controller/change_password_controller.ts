@@ -32,7 +32,7 @@ export class ChangeUserPasswordController extends StateNotifier<ChangeUserPasswo
 
   /**
    * The reply, or null once the failure's message has been shown, or `PASSWORD_OUTCOME_UNKNOWN`
-   * when no answer came (the customer has been told how to find out). Never throws.
+   * when no answer came (for the form to say how to find out). Never throws.
    */
   async changeUserPasswordDetails(
     username: string | null,
@@ -46,9 +46,11 @@ export class ChangeUserPasswordController extends StateNotifier<ChangeUserPasswo
         PASSWORD_CHANGE_UNKNOWN_TEXT,
       );
     } catch (error) {
+      // A lost answer is told on the form, in its button's place.
+      if (isOutcomeUnknown(error)) return PASSWORD_OUTCOME_UNKNOWN;
       await check();
       void CustomSnackBar.showSnackBar(messageOf(error));
-      return isOutcomeUnknown(error) ? PASSWORD_OUTCOME_UNKNOWN : null;
+      return null;
     }
   }
 }

@@ -74,7 +74,6 @@ describe('ChangeUserPinController.changeUserPinDetails', () => {
   it.each([
     ['a wrong current PIN', undefined, '9999', 'Current PIN is incorrect', 0],
     ['the session has ended (401)', { status: 401 }, '1234', GENERIC_TEXT, 1],
-    ['no reply', { drop: true }, '1234', PIN_CHANGE_UNKNOWN_TEXT, 0],
     ['a reply that cannot be read', { malformed: true }, '1234', /could not read/, 0],
   ])('%s: error state and its message in the snack bar', async (_what, script, oldPin, text, sessionEnds) => {
     if (script) await scriptReply({ path: PIN_CHANGE_PATH, ...script });
@@ -88,6 +87,13 @@ describe('ChangeUserPinController.changeUserPinDetails', () => {
     expect(h.endSession).toHaveBeenCalledTimes(sessionEnds);
     // No failure text carries a PIN.
     expect(message).not.toMatch(/5678|9999/);
+  });
+
+  it('no reply: the error state says the result is not known yet; the page says it, not the snack bar', async () => {
+    await scriptReply({ path: PIN_CHANGE_PATH, drop: true });
+    const [, , end] = await changePin('1234', '5678');
+    expect(end).toEqual(expect.objectContaining({ kind: 'error', message: PIN_CHANGE_UNKNOWN_TEXT }));
+    expect(h.shown()).toEqual([]);
   });
 
   it('a refused change leaves the old PIN in force', async () => {

@@ -82,9 +82,10 @@ export class ChangeUserPinController extends FamilyNotifier<ChangePinModel> {
       },
       { snackBar: false },
     );
-    // The lock-out's own words stand; every other failure is told here.
+    // The lock-out's own words stand, and a lost answer is told on the page; every other failure
+    // is told here.
     const state = this.state;
-    if (state.kind === 'error' && end.outcome.kind !== 'lockedOut') {
+    if (state.kind === 'error' && end.outcome.kind !== 'lockedOut' && end.outcome.kind !== 'unknown') {
       void CustomSnackBar.showSnackBar(state.message);
     }
     return end.outcome;

@@ -1,3 +1,4 @@
+import { isOutcomeUnknown } from '@/app/net/error_mapping';
 import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/open_account/model/registration_outcome';
 import { RegisterExistingUserRepository } from '@/app/screens/open_account/repository/register_existing_user_repository';
@@ -16,17 +17,20 @@ export class RegisterExistingUserController extends FamilyNotifier<PinSetupModel
     accountNumber: string,
     internetBankingId: string,
   ): Promise<void> {
-    await this.track(() =>
-      sendOnce(
-        () =>
-          new RegisterExistingUserRepository().uploadRegisterExistingUserDetails(
-            username,
-            password,
-            accountNumber,
-            internetBankingId,
-          ),
-        REGISTRATION_UNKNOWN_TEXT,
-      ),
+    await this.track(
+      () =>
+        sendOnce(
+          () =>
+            new RegisterExistingUserRepository().uploadRegisterExistingUserDetails(
+              username,
+              password,
+              accountNumber,
+              internetBankingId,
+            ),
+          REGISTRATION_UNKNOWN_TEXT,
+        ),
+      // A registration whose answer never came is told on its page, in its button's place.
+      { snackBar: (error) => !isOutcomeUnknown(error) },
     );
   }
 }

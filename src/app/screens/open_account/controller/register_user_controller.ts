@@ -1,3 +1,4 @@
+import { isOutcomeUnknown } from '@/app/net/error_mapping';
 import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 import type { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
 import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/open_account/model/registration_outcome';
@@ -12,11 +13,14 @@ export class RegisterUserController extends FamilyNotifier<PinSetupModel> {
   }
 
   async registerUserDetailsUpload(model: RegisterUserModel): Promise<void> {
-    await this.track(() =>
-      sendOnce(
-        () => new RegisterUserRepository().uploadRegisterUserDetails(model),
-        REGISTRATION_UNKNOWN_TEXT,
-      ),
+    await this.track(
+      () =>
+        sendOnce(
+          () => new RegisterUserRepository().uploadRegisterUserDetails(model),
+          REGISTRATION_UNKNOWN_TEXT,
+        ),
+      // A registration whose answer never came is told on its page, in its button's place.
+      { snackBar: (error) => !isOutcomeUnknown(error) },
     );
   }
 }

@@ -192,7 +192,9 @@ describe('the enrolment requests', () => {
         expect(seen.map((s) => s.kind)).toEqual(['loading', 'error']);
         const last = seen.at(-1);
         expect(last?.kind === 'error' && last.message).toContain(text);
-        expect(h.shown()).toEqual([last?.kind === 'error' ? last.message : '']);
+        // A registration whose answer never came is told on its page instead.
+        const told = text === REGISTRATION_UNKNOWN_TEXT ? [] : [last?.kind === 'error' ? last.message : ''];
+        expect(h.shown()).toEqual(told);
         expect(h.endSession).not.toHaveBeenCalled();
         expect(await h.platform.preferences.getString('token')).toBeNull();
       },
