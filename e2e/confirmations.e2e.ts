@@ -26,7 +26,11 @@ async function shot(page: Page, name: string): Promise<void> {
 async function openChangePin(page: Page): Promise<Locator> {
   const shell = page.getByTestId('landing-screen');
   await shell.getByTestId('landing-bottom-bar').getByRole('button', { name: 'More' }).click();
-  await shell.getByTestId('more-screen').getByTestId('payment-title').filter({ hasText: 'Change PIN' }).click();
+  await shell
+    .getByTestId('more-screen')
+    .getByTestId('payment-title')
+    .filter({ hasText: 'Change PIN' })
+    .click();
   const form = page.getByTestId('change-pin-screen');
   await expect(form).toBeVisible();
   return form;
