@@ -3,7 +3,7 @@
 import { globals } from '@/app/constant/globals';
 import { GENERIC_TEXT, OFFLINE_TEXT, SWITCH_TEXT } from '@/app/net/error_mapping';
 import { fixturePhoto } from '@/app/platform/camera';
-import { lastSegment, TempFileModel } from '@/app/screens/open_account/models/response/temp_file';
+import { TempFileModel } from '@/app/screens/open_account/models/response/temp_file';
 import { FILE_UPLOAD_PATH } from '@/app/screens/open_account/repository/temp_file_repository';
 import type { TempFileState } from '@/app/screens/open_account/state/temp_file_state';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
@@ -158,10 +158,5 @@ describe('TempFileModel', () => {
     const model = TempFileModel.fromJson(json);
     expect(model.toJson()).toEqual(json);
     expect(model.body.fileName).toBe('abc123.jpg');
-    expect([lastSegment('abc.jpg'), lastSegment('a/b/'), lastSegment('x/y.png')]).toEqual([
-      'abc.jpg',
-      '',
-      'y.png',
-    ]);
   });
 });

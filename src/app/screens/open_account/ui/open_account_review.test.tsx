@@ -12,6 +12,7 @@ import { RegisterUserRepository } from '@/app/screens/open_account/repository/re
 import { TempFileRepository } from '@/app/screens/open_account/repository/temp_file_repository';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { STORED_FILE_ID_CASES } from '@/testing/file_id_cases';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { DetailsSubmitScreen, maskedIdNumber } from './details_submit_screen';
 import { OpenNewAccountScreen4 } from './open_new_account_photo_steps';
@@ -172,7 +173,24 @@ describe('the photo steps', () => {
     expect(current(navigator)).toBe('openNewAccount5');
   });
 
-  it('a stored file without an identifier is a failure, not a step on', async () => {
+  // The same table runs through the loan's photo steps: both wizards carry the same identifier.
+  it.each(STORED_FILE_ID_CASES)('the reference %j is carried on as %j', async (fileId, carried) => {
+    // Read as the repository reads the reply: one that does not parse fails the upload.
+    upload.mockImplementation(async () => stored(fileId));
+    const { navigator } = renderScreen(<OpenNewAccountScreen4 {...identity} />, 'openNewAccount4');
+    await takePhoto();
+    press('BTN.NEXT_LBL');
+    if (carried !== null) {
+      await screen.findByTestId('open-account-step5');
+      expect(navigator.top?.element.props).toMatchObject({ userFileId: carried });
+      return;
+    }
+    // A stored file without an identifier is a failure, not a step on.
+    expect(await screen.findByTestId('snackbar')).not.toHaveTextContent(/^Failure$/);
+    expect(current(navigator)).toBe('openNewAccount4');
+  });
+
+  it('a stored file without an identifier says the photo was not stored', async () => {
     upload.mockResolvedValue(stored('/'));
     const { navigator } = renderScreen(<OpenNewAccountScreen4 {...identity} />, 'openNewAccount4');
     await takePhoto();

@@ -3,8 +3,8 @@ import { type ReactElement, type ReactNode, useEffect, useRef, useState } from '
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator, useRoute } from '@/app/navigation/navigator_view';
+import { shortFileId } from '@/app/net/file_id';
 import { captureFromCamera } from '@/app/platform/camera';
-import { shortFileId } from '@/app/screens/open_account/models/file_id';
 import {
   type FaceValues,
   type IdentityValues,

@@ -12,7 +12,6 @@ import {
   REVIEW_NO_CARD_TEXT,
   REVIEW_NO_GUARANTORS_TEXT,
   reviewProblem,
-  storedFileId,
 } from './loan_form';
 
 describe('the loan form', () => {
@@ -72,15 +71,6 @@ describe('the documents', () => {
     ['pdf', false],
   ])('the file tile takes %s: %s', (name, taken) => {
     expect(isPdfName(name)).toBe(taken);
-  });
-
-  it.each([
-    ['uploads/2026/12/abc.pdf', 'abc.pdf'],
-    ['abc.pdf', 'abc.pdf'],
-    ['uploads/2026/', ''],
-    [null, ''],
-  ])('the stored id of %j is %j', (fileId, id) => {
-    expect(storedFileId(fileId)).toBe(id);
   });
 
   it('adds an upload once, never past four, and nothing for "doc"', () => {

@@ -1,6 +1,5 @@
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { type Loan, MAX_COLLATERAL_DOCS } from '@/app/screens/more/loan/model/loan';
-import { lastSegment } from '@/app/screens/open_account/models/response/temp_file';
 import { Validator } from '@/app/validator/validator';
 
 // The rules of the loan wizard's pages, kept apart from the pages so they can be checked alone.
@@ -43,11 +42,6 @@ export function loanFormErrors(fields: LoanFormFields): LoanFormErrors {
   }
   for (const key of Object.keys(found) as Array<keyof LoanFormFields>) if (!found[key]) delete found[key];
   return found;
-}
-
-/** What the upload's reply names as the stored file: its last path segment; '' when none. */
-export function storedFileId(fileId: string | null | undefined): string {
-  return lastSegment((fileId ?? '').trim());
 }
 
 export const NO_FILE_ID_TEXT = 'The upload did not return a file. Please try again.';

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useBackHandler, useNavigator, useRoute } from '@/app/navigation/navigator_view';
+import { shortFileId } from '@/app/net/file_id';
 import { captureFromCamera } from '@/app/platform/camera';
 import { filePicker } from '@/app/platform/file_picker';
 import {
@@ -10,7 +11,6 @@ import {
   isPdfName,
   MAX_DOCUMENT_BYTES,
   NO_FILE_ID_TEXT,
-  storedFileId,
 } from '@/app/screens/more/loan/controller/loan_form';
 import type { Loan } from '@/app/screens/more/loan/model/loan';
 import { tempFileNotifierProvider } from '@/app/screens/open_account/notifier/temp_file_notifier';
@@ -58,7 +58,7 @@ export function AddDocumentDialogBox({ loan }: { loan: Loan }): ReactNode {
 
   const { run } = useOwnRequests(tempFileNotifierProvider, (state) => {
     if (state.kind === 'loaded') {
-      const fileId = storedFileId(state.data.body.fileId);
+      const fileId = shortFileId(state.data.body.fileId);
       if (!fileId) {
         void CustomSnackBar.showSnackBar(NO_FILE_ID_TEXT);
         setBusy(false);

@@ -5,6 +5,7 @@ import { Loan } from '@/app/screens/more/loan/model/loan';
 import { tempFileNotifierProvider } from '@/app/screens/open_account/notifier/temp_file_notifier';
 import { FILE_UPLOAD_PATH } from '@/app/screens/open_account/repository/temp_file_repository';
 import { resetAllProviders } from '@/app/state/provider';
+import { STORED_FILE_ID_CASES } from '@/testing/file_id_cases';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
@@ -68,27 +69,44 @@ describe('the face photo step', () => {
     expect(routeNames(navigator)).toEqual(['below', 'imageUpload', 'contactInformation']);
   });
 
-  it.each([
-    ['names no file', { fileId: 'uploads/2026/12/' }],
-    ['has no file id at all', { type: 'image/jpeg' }],
-  ])(
-    'an upload whose reply %s is a failure: the step stays and the loan is untouched',
-    async (_what, body) => {
-      await scriptReply({
-        path: FILE_UPLOAD_PATH,
-        status: 200,
-        body: { timestamp: '2026-12-26T10:00:00', status: 2000, message: 'File uploaded successfully', body },
-      });
-      const loan = Loan.initial();
-      const { navigator } = renderScreen(<ImageUploadScreen loan={loan} />, 'imageUpload');
-      await takePhoto();
-      next();
-      await waitFor(() => expect(h.shown()).toHaveLength(1));
-      expect(h.shown()[0]).not.toBe('Failure');
-      expect(loan.userPhoto).toBe('');
-      expect(routeNames(navigator)).toEqual(['below', 'imageUpload']);
-    },
-  );
+  const uploadReply = (body: object) => ({
+    path: FILE_UPLOAD_PATH,
+    status: 200,
+    body: { timestamp: '2026-12-26T10:00:00', status: 2000, message: 'File uploaded successfully', body },
+  });
+
+  // The same table runs through the new-account steps: both wizards carry the same identifier.
+  it.each(STORED_FILE_ID_CASES)('the reference %j is stored as %j', async (fileId, carried) => {
+    await scriptReply(uploadReply({ fileId, type: 'image/jpeg' }));
+    const loan = Loan.initial();
+    const { navigator } = renderScreen(<ImageUploadScreen loan={loan} />, 'imageUpload');
+    await takePhoto();
+    next();
+    if (carried !== null) {
+      await waitFor(() =>
+        expect(routeNames(navigator)).toEqual(['below', 'imageUpload', 'contactInformation']),
+      );
+      expect(loan.userPhoto).toBe(carried);
+      return;
+    }
+    // A reply that names no file is a failure: the step stays and the loan is untouched.
+    await waitFor(() => expect(h.shown()).toHaveLength(1));
+    expect(h.shown()[0]).not.toBe('Failure');
+    expect(loan.userPhoto).toBe('');
+    expect(routeNames(navigator)).toEqual(['below', 'imageUpload']);
+  });
+
+  it('an upload whose reply has no file id at all is a failure: the step stays and the loan is untouched', async () => {
+    await scriptReply(uploadReply({ type: 'image/jpeg' }));
+    const loan = Loan.initial();
+    const { navigator } = renderScreen(<ImageUploadScreen loan={loan} />, 'imageUpload');
+    await takePhoto();
+    next();
+    await waitFor(() => expect(h.shown()).toHaveLength(1));
+    expect(h.shown()[0]).not.toBe('Failure');
+    expect(loan.userPhoto).toBe('');
+    expect(routeNames(navigator)).toEqual(['below', 'imageUpload']);
+  });
 });
 
 describe('the identity-card step', () => {

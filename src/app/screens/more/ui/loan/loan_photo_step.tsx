@@ -3,8 +3,9 @@ import { type ReactElement, type ReactNode, useEffect, useRef, useState } from '
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useBackHandler, useNavigator, useRoute } from '@/app/navigation/navigator_view';
+import { shortFileId } from '@/app/net/file_id';
 import { captureFromCamera } from '@/app/platform/camera';
-import { NO_FILE_ID_TEXT, storedFileId } from '@/app/screens/more/loan/controller/loan_form';
+import { NO_FILE_ID_TEXT } from '@/app/screens/more/loan/controller/loan_form';
 import type { Loan } from '@/app/screens/more/loan/model/loan';
 import { tempFileNotifierProvider } from '@/app/screens/open_account/notifier/temp_file_notifier';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
@@ -58,7 +59,7 @@ export function PhotoStep({
 
   const { run, isMine } = useOwnRequests(tempFileNotifierProvider, (state) => {
     if (state.kind !== 'loaded') return;
-    const fileId = storedFileId(state.data.body.fileId);
+    const fileId = shortFileId(state.data.body.fileId);
     if (!fileId) {
       void CustomSnackBar.showSnackBar(NO_FILE_ID_TEXT);
       return;

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { shortFileId } from '@/app/net/file_id';
 import { envelopeEntries, jsonModel, optionalText, readModel } from '@/app/net/model_reader';
 
 /**
@@ -20,9 +21,9 @@ export class Body extends jsonModel(bodySchema) {
     return new Body(readModel(bodySchema, json, 'upload reply: body'));
   }
 
-  /** The identifier the later submit carries: the text after the last "/". */
+  /** The identifier the later submit carries: the text after the last "/", a trailing one ignored. */
   get fileName(): string {
-    return lastSegment(this.fileId);
+    return shortFileId(this.fileId);
   }
 }
 
@@ -38,9 +39,4 @@ export class TempFileModel extends jsonModel(tempFileSchema) {
   static fromJson(json: unknown): TempFileModel {
     return new TempFileModel(readModel(tempFileSchema, json, 'upload reply'));
   }
-}
-
-/** "uploads/2026/12/abc123.jpg" → "abc123.jpg"; a reference without "/" stays as it is. */
-export function lastSegment(fileId: string): string {
-  return fileId.slice(fileId.lastIndexOf('/') + 1);
 }
