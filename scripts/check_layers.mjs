@@ -24,19 +24,6 @@ const LAYER_NAMES = {
 const SOURCE = /\.(ts|tsx|mts|js|mjs|jsx)$/;
 const TEST = /\.test\.(ts|tsx|mts|js|mjs|jsx)$/;
 
-/**
- * Folders that the layout keeps apart but that make one feature: the landing shell and the
- * dashboard it refreshes, the sign-in road from the splash to the fingerprint set-up, and
- * enrolment, whose data layer sits beside the new-account steps.
- */
-const FEATURE_GROUPS = {
-  landing: 'home',
-  landing_screen: 'home',
-  splash: 'login',
-  biometric_setup: 'login',
-  registration: 'open_account',
-};
-
 /** Where a file of the source tree sits: `path` is relative to the tree's root ("app/net/log.ts"). */
 export function classify(path) {
   const parts = path.split('/');
@@ -48,9 +35,8 @@ export function classify(path) {
   if (top === 'widgets') return { layer: 'widgets' };
   if (LOW.has(top)) return { layer: 'low' };
   if (top === 'screens' && parts.length >= 3) {
-    // A file straight in screens/ is a feature of its own (screens/landing_screen.tsx).
-    const folder = parts[2].replace(/(\.test)?\.[a-z]+$/, '');
-    const feature = FEATURE_GROUPS[folder] ?? folder;
+    // A file straight in screens/ would be a feature of its own.
+    const feature = parts[2].replace(/(\.test)?\.[a-z]+$/, '');
     const inner = parts.slice(3);
     const name = (inner.at(-1) ?? '').replace(/(\.test)?\.[a-z]+$/, '');
     const folders = inner.slice(0, -1);

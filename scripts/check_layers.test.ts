@@ -111,7 +111,7 @@ describe('check_layers', () => {
     ],
     [
       'a model imports a widget',
-      'app/screens/home/models/x_model.ts',
+      'app/screens/home/model/x_model.ts',
       'app/widgets/components/date_grouping',
       'a model file imports a shared widget',
     ],
@@ -160,15 +160,21 @@ describe('check_layers', () => {
     ],
     ['a test imports the fixtures', 'app/net/x.test.ts', 'testing/fake_platform', null],
     [
-      'the landing shell refreshes the dashboard through its controller',
-      'app/screens/landing/load_account_data.ts',
-      'app/screens/home/controller/user_details_controller',
+      'the landing shell refreshes the customer cache of the state layer',
+      'app/screens/landing/controller/load_account_data.ts',
+      'app/state/user_details_controller',
       null,
     ],
     [
-      'the splash signs in with the stored credentials',
+      'the landing shell may not reach into the dashboard’s controller',
+      'app/screens/landing/controller/load_account_data.ts',
+      'app/screens/home/controller/statement_controller',
+      'feature "landing" imports the controller of feature "home"',
+    ],
+    [
+      'the splash signs in through the sign-in call of the net layer',
       'app/screens/splash/controller/start_routing.ts',
-      'app/screens/login/repository/user_repository',
+      'app/net/user_repository',
       null,
     ],
     [

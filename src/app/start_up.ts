@@ -1,14 +1,30 @@
 import { createElement, lazy } from 'react';
+import { setLandingShell } from '@/app/navigation/landing';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { navigatorKey, noRoute } from '@/app/navigation/navigator';
+import { setWelcomeRoad } from '@/app/navigation/welcome';
 import { setSessionEnder } from '@/app/net/error_mapping';
 import { setSplashRouter } from '@/app/screens/splash/controller/splash_router';
 import { createStartRouter } from '@/app/screens/splash/controller/start_routing';
+// The welcome screen is part of the start's own code: the start shows it after its wait, and
+// as a chunk of its own its download would come after the start's instead of with it.
+import { WelcomeScreen } from '@/app/screens/welcome/ui/welcome_screen';
+import { prefetchWelcomeImages } from '@/app/screens/welcome/widgets/welcome_image';
 import { LOGIN_ROUTE_NAME, onSessionEnded, Session } from '@/app/state/session';
 
 // Loaded on demand: the first screen's bundle carries no sign-in screen.
 const LogInScreen = lazy(() =>
   import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
 );
+
+// Loaded on demand, as the route table loads it: the shell is not part of the first screen. Its
+// code comes with its dashboard's, so that once in, the shell opens with its first page drawn.
+const LandingShell = lazyScreen(async () => {
+  const module = await import('@/app/screens/landing/ui/landing_screen');
+  // (A stand-in module of a test may have no dashboard.)
+  if ('HomeScreen' in module) await module.HomeScreen.preload().catch(() => undefined);
+  return module;
+}, 'LandingScreen');
 
 /**
  * Replaces the whole stack with an empty sign-in screen, so nothing of the ended session is
@@ -39,10 +55,15 @@ export function startUp(): () => void {
   // An HTTP 401 of an authenticated call ends the session.
   setSessionEnder(() => void Session.instance.jwtAuthenticate());
   setSplashRouter(createStartRouter());
+  // The roads to the shell and to the welcome screen start low, where no screen is imported.
+  setLandingShell(LandingShell);
+  setWelcomeRoad({ screen: WelcomeScreen, prefetchImages: prefetchWelcomeImages });
   const stop = () => {
     stopSignIn();
     setSessionEnder(() => {});
     setSplashRouter(null);
+    setLandingShell(null);
+    setWelcomeRoad(null);
     if (stopEarlier === stop) stopEarlier = () => {};
   };
   stopEarlier = stop;

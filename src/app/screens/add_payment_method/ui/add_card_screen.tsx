@@ -11,6 +11,7 @@ import {
 } from '@/app/constant/input_formatters';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { openFreshLanding } from '@/app/navigation/landing';
 import { useRoute } from '@/app/navigation/navigator_view';
 import { AddCardDialogue } from '@/app/screens/add_payment_method/controller/add_card_dialogue';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
@@ -21,7 +22,6 @@ import {
 } from '@/app/screens/add_payment_method/widgets/add_card_field';
 import { CardBrandLogo } from '@/app/screens/add_payment_method/widgets/card_brand_logo';
 import { UserInputDialogBox } from '@/app/screens/add_payment_method/widgets/user_input_dialog_box';
-import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';

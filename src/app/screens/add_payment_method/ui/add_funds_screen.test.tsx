@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { globals } from '@/app/constant/globals';
 import { Account, type UserDetailsModel } from '@/app/models/user_details_model';
+import { LandingShellContext } from '@/app/navigation/landing_shell_context';
 import {
   MAXIMUM_TEXT,
   SELECT_ACCOUNT_TEXT,
 } from '@/app/screens/add_payment_method/controller/add_funds_amount';
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
-import { LandingShellContext } from '@/app/screens/landing/landing_shell_context';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { AddFundsScreen } from './add_funds_screen';

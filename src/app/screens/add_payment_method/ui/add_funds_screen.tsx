@@ -1,9 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { lazy, type ReactNode, useState } from 'react';
 import { format, globals } from '@/app/constant/globals';
-import { colors } from '@/app/constant/theme_const';
+import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import type { Account } from '@/app/models/user_details_model';
+import { useInLandingShell } from '@/app/navigation/landing_shell_context';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   type AddFundsVariant,
@@ -15,7 +16,6 @@ import {
 } from '@/app/screens/add_payment_method/controller/add_funds_amount';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
-import { PAGE_SURFACE, useInLandingShell } from '@/app/screens/landing/landing_shell_context';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar, TitleAppBar } from '@/app/widgets/common/brell_app_bar';

@@ -6,7 +6,7 @@ import { CardWalletController } from '@/app/screens/add_payment_method/controlle
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { CardWalletModel } from '@/app/screens/add_payment_method/model/card_wallet_model';
-import { Loan } from '@/app/screens/more/loan/model/loan';
+import { Loan } from '@/app/screens/loan/model/loan';
 import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';

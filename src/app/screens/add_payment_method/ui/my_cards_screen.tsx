@@ -3,14 +3,14 @@ import { keyframes } from '@mui/material/styles';
 import { lazy, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { openFreshLanding } from '@/app/navigation/landing';
 import { useBackHandler, useRoute } from '@/app/navigation/navigator_view';
 import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import type { CardWalletModel } from '@/app/screens/add_payment_method/model/card_wallet_model';
 import { MyCard } from '@/app/screens/add_payment_method/widgets/my_card';
-import { openFreshLanding } from '@/app/screens/landing/landing_route';
-import type { Loan } from '@/app/screens/more/loan/model/loan';
+import type { Loan } from '@/app/screens/loan/model/loan';
 import type { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
@@ -26,7 +26,7 @@ const AddFundsPINScreen = lazy(() =>
   import('./add_funds_pin_screen').then((m) => ({ default: m.AddFundsPINScreen })),
 );
 const ImageUploadScreen = lazy(() =>
-  import('@/app/screens/more/ui/loan/image_upload').then((m) => ({ default: m.ImageUploadScreen })),
+  import('@/app/screens/loan/ui/image_upload').then((m) => ({ default: m.ImageUploadScreen })),
 );
 const CreatePiggySaving = lazy(() =>
   import('@/app/screens/piggy_savings/ui/create_piggy_saving').then((m) => ({

@@ -1,4 +1,4 @@
-import { AccountType } from '@/app/screens/open_account/models/response/account_type_model';
+import { AccountType } from '@/app/screens/open_account/model/account_type_model';
 import { enrolmentCall, enrolmentClient } from './enrolment_call';
 
 export const ACCOUNT_TYPE_PATH = '/app/common/account-type';

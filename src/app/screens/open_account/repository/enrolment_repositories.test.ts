@@ -2,7 +2,7 @@ import { GENERIC_TEXT, OFFLINE_TEXT, SWITCH_TEXT } from '@/app/net/error_mapping
 import { AccountTypeController } from '@/app/screens/open_account/controller/account_type_controller';
 import { RegisterExistingUserController } from '@/app/screens/open_account/controller/register_existing_user_controller';
 import { RegisterUserController } from '@/app/screens/open_account/controller/register_user_controller';
-import { RegisterUserModel } from '@/app/screens/open_account/models/response/register_user_model';
+import { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
 import type { FamilyState } from '@/app/state/state_family';
 import { recordedRequests, type StubScript, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';

@@ -1,5 +1,5 @@
 import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
-import type { RegisterUserModel } from '@/app/screens/open_account/models/response/register_user_model';
+import type { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
 import { acceptedOrThrow, enrolmentCall, enrolmentClient, readRegistrationReply } from './enrolment_call';
 
 export const REGISTER_NEW_PATH = '/auth/register-user-customer-new';

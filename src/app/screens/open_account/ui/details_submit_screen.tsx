@@ -9,7 +9,7 @@ import {
   type ReviewValues,
   registrationOf,
   signUpPart,
-} from '@/app/screens/open_account/models/new_account_values';
+} from '@/app/screens/open_account/model/new_account_values';
 import { registerUserNotifierProvider } from '@/app/screens/open_account/notifier/register_notifier';
 import { EnrolmentPage, useGiveWayWhenMissing } from '@/app/screens/registration/widgets/enrolment_page';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';

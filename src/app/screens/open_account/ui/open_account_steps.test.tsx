@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AccountTypeElement } from '@/app/screens/open_account/models/response/account_type_model';
+import { AccountTypeElement } from '@/app/screens/open_account/model/account_type_model';
 import { FakeCountryNames, setCountryNames } from '@/app/screens/open_account/widgets/country_names';
 import { FakeDatePicker, setDatePicker } from '@/app/screens/open_account/widgets/date_picker';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';

@@ -12,10 +12,10 @@ import {
   NEEDED,
   type SignatureValues,
   signUpPart,
-} from '@/app/screens/open_account/models/new_account_values';
-import { tempFileNotifierProvider } from '@/app/screens/open_account/notifier/temp_file_notifier';
+} from '@/app/screens/open_account/model/new_account_values';
 import { EnrolmentPage, useGiveWayWhenMissing } from '@/app/screens/registration/widgets/enrolment_page';
 import { CustomSnackBar } from '@/app/state/snack_bar';
+import { tempFileNotifierProvider } from '@/app/state/temp_file_notifier';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { DetailsSubmitScreen } from './details_submit_screen';

@@ -8,14 +8,14 @@ import {
   FIRST_BIRTH_DATE,
   formatBirthDate,
   validateBirthDate,
-} from '@/app/screens/open_account/models/birth_date';
-import { GENDER_REQUIRED_TEXT, GENDERS, selectGender } from '@/app/screens/open_account/models/gender';
+} from '@/app/screens/open_account/model/birth_date';
+import { GENDER_REQUIRED_TEXT, GENDERS, selectGender } from '@/app/screens/open_account/model/gender';
 import {
   lacksValues,
   NEEDED,
   type SignUpValues,
   type WithAccountTypes,
-} from '@/app/screens/open_account/models/new_account_values';
+} from '@/app/screens/open_account/model/new_account_values';
 import { CountryFlag } from '@/app/screens/open_account/widgets/country_flag';
 import { CountryListScreen } from '@/app/screens/open_account/widgets/country_list_screen';
 import {
@@ -34,8 +34,8 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
+import { CustomRadioButton } from '../widgets/custom_radio_btn';
 import { OpenNewAccountScreen2 } from './open_new_account_screen2';
-import { CustomRadioButton } from './widgets/custom_radio_btn';
 
 const RegistrationScreen = lazy(() =>
   import('@/app/screens/registration/ui/req_screen').then((module) => ({

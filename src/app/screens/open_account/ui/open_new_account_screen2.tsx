@@ -8,7 +8,7 @@ import {
   type PersonalValues,
   signUpPart,
   type WithAccountTypes,
-} from '@/app/screens/open_account/models/new_account_values';
+} from '@/app/screens/open_account/model/new_account_values';
 import { hasErrors } from '@/app/screens/registration/ui/sign_up_form';
 import { EnrolmentPage, useGiveWayWhenMissing } from '@/app/screens/registration/widgets/enrolment_page';
 import { Validator } from '@/app/validator/validator';

@@ -3,14 +3,14 @@ import { type ReactNode, useId, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { Account } from '@/app/screens/open_account/models/account';
+import { Account } from '@/app/screens/open_account/model/account';
 import {
   type ContactValues,
   lacksValues,
   NEEDED,
   signUpPart,
   type WithAccountTypes,
-} from '@/app/screens/open_account/models/new_account_values';
+} from '@/app/screens/open_account/model/new_account_values';
 import { hasErrors } from '@/app/screens/registration/ui/sign_up_form';
 import {
   EnrolmentPage,

@@ -1,11 +1,11 @@
 import { Box, TextField } from '@mui/material';
 import { lazy, type ReactNode, useEffect, useState } from 'react';
 import { globals } from '@/app/constant/globals';
+import { PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import type { Category, Package, ServiceProvider } from '@/app/models/config_model';
 import type { Account } from '@/app/models/user_details_model';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
 import {
   CHOOSE_ACCOUNT_TEXT,
   CHOOSE_PROVIDER_TEXT,

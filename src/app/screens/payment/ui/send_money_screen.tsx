@@ -1,13 +1,12 @@
 import { Box, Checkbox, CircularProgress, FormControlLabel, TextField, Typography } from '@mui/material';
 import { lazy, type ReactNode, useRef, useState } from 'react';
 import { format, globals } from '@/app/constant/globals';
-import { colors } from '@/app/constant/theme_const';
+import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import type { Bank } from '@/app/models/config_model';
 import type { Account } from '@/app/models/user_details_model';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { messageOf } from '@/app/net/failure';
-import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
 import {
   accountNumberText,
   NO_BANK_TEXT,

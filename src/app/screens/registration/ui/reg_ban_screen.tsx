@@ -3,7 +3,8 @@ import { lazy, type ReactNode, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import type { AccountTypeElement } from '@/app/screens/open_account/models/response/account_type_model';
+import { REGISTRATION_ROUTE } from '@/app/navigation/route_names';
+import type { AccountTypeElement } from '@/app/screens/open_account/model/account_type_model';
 import { registerExistingUserNotifierProvider } from '@/app/screens/open_account/notifier/register_existing_notifier';
 import {
   EnrolmentPage,
@@ -86,7 +87,7 @@ export function RegistrationBanScreen({
   return (
     <EnrolmentPage
       testId="registration-ban-screen"
-      popResult="/registrationScreen"
+      popResult={REGISTRATION_ROUTE}
       heading={tr('label.start_signup_verify_lbl')}
       lines={
         <>

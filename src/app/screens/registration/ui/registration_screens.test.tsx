@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { Failure } from '@/app/net/failure';
 import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
-import { AccountType } from '@/app/screens/open_account/models/response/account_type_model';
+import { AccountType } from '@/app/screens/open_account/model/account_type_model';
 import { accountTypeNotifierProvider } from '@/app/screens/open_account/notifier/account_type_notifier';
 import { registerExistingUserNotifierProvider } from '@/app/screens/open_account/notifier/register_existing_notifier';
 import { AccountTypeRepository } from '@/app/screens/open_account/repository/account_type_repository';

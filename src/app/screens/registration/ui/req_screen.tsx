@@ -3,6 +3,7 @@ import { lazy, type ReactNode, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
+import { WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
 import { accountTypeNotifierProvider } from '@/app/screens/open_account/notifier/account_type_notifier';
 import { EnrolmentPage } from '@/app/screens/registration/widgets/enrolment_page';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
@@ -72,7 +73,7 @@ export function RegistrationScreen(): ReactNode {
   return (
     <EnrolmentPage
       testId="registration-screen"
-      popResult="/welcomeScreen"
+      popResult={WELCOME_ROUTE_NAME}
       heading={tr('label.start_signup_lbl')}
       lines={
         <>

@@ -1,10 +1,10 @@
 import { Box, TextField } from '@mui/material';
 import { lazy, type ReactNode, useState } from 'react';
 import { format, globals } from '@/app/constant/globals';
+import { PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import type { Account } from '@/app/models/user_details_model';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
 import { configuredNetworks } from '@/app/screens/payment/model/top_up_networks_model';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';

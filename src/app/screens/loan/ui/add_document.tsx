@@ -1,0 +1,137 @@
+import { Box, ButtonBase, Paper, Typography } from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useBackHandler, useNavigator, useRoute } from '@/app/navigation/navigator_view';
+import { shortFileId } from '@/app/net/file_id';
+import { captureFromCamera } from '@/app/platform/camera';
+import { filePicker } from '@/app/platform/file_picker';
+import {
+  DOCUMENT_TOO_LARGE_TEXT,
+  isPdfName,
+  MAX_DOCUMENT_BYTES,
+  NO_FILE_ID_TEXT,
+} from '@/app/screens/loan/controller/loan_form';
+import type { Loan } from '@/app/screens/loan/model/loan';
+import { useOwnRequests } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+import { tempFileNotifierProvider } from '@/app/state/temp_file_notifier';
+import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
+import { CameraGlyph, FolderGlyph } from '../widgets/loan_artwork';
+import { DocumentUploadScreen } from './document_upload';
+
+export const DIALOG_TITLE = 'Select File or Image';
+export const SIZE_NOTE = 'Maximum size 4 MB';
+
+function Tile({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }): ReactNode {
+  return (
+    <Paper elevation={3} sx={{ flex: 1, borderRadius: '14px' }}>
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          minHeight: 104,
+          borderRadius: '14px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '8px',
+          '&.Mui-focusVisible': { outline: `3px solid ${colors.primary}`, outlineOffset: 2 },
+        }}
+      >
+        {icon}
+        <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: '#1F1F1F' }}>{label}</Typography>
+      </ButtonBase>
+    </Paper>
+  );
+}
+
+/** Chooses one collateral document (a photo or a PDF) and uploads it at once. */
+export function AddDocumentDialogBox({ loan }: { loan: Loan }): ReactNode {
+  const navigator = useNavigator();
+  const { close } = useRoute();
+  const [busy, setBusy] = useState(false);
+  const [, setChosen] = useState<File | null>(null);
+  // Back closes the dialog, also mid-upload: that upload's result then goes nowhere.
+  useBackHandler(() => true);
+
+  const { run } = useOwnRequests(tempFileNotifierProvider, (state) => {
+    if (state.kind === 'loaded') {
+      const fileId = shortFileId(state.data.body.fileId);
+      if (!fileId) {
+        void CustomSnackBar.showSnackBar(NO_FILE_ID_TEXT);
+        setBusy(false);
+        return;
+      }
+      close();
+      void navigator.push(<DocumentUploadScreen loan={loan} fileId={fileId} />, { name: 'documentUpload' });
+    } else if (state.kind === 'error') {
+      void CustomSnackBar.showSnackBar(`Error: ${state.message}`);
+      setBusy(false);
+    }
+  });
+
+  const updateApi = async (file: File) => {
+    if (file.size > MAX_DOCUMENT_BYTES) {
+      void CustomSnackBar.showSnackBar(DOCUMENT_TOO_LARGE_TEXT);
+      return;
+    }
+    setChosen(file);
+    setBusy(true);
+    if (!(await onlineOrSay())) {
+      setBusy(false);
+      return;
+    }
+    void run(() => tempFileNotifierProvider.read().tempFileUpload(file));
+  };
+
+  // One choice at a time: a second tap while the camera, the picker or the check is open does nothing.
+  const { submitOnce } = useSubmitOnce();
+  const getImage = () =>
+    submitOnce(async () => {
+      const photo = await captureFromCamera();
+      if (photo) await updateApi(photo);
+    });
+
+  const openFileExplorer = () =>
+    submitOnce(async () => {
+      const file = await filePicker().pickFile(['pdf']);
+      // Whatever the picker let through, only a PDF is a document here.
+      if (file && isPdfName(file.name)) await updateApi(file);
+    });
+
+  return (
+    <Paper
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="add-document-title"
+      data-testid="add-document-dialog"
+      elevation={24}
+      sx={{ width: '100%', borderRadius: '16px', overflow: 'hidden' }}
+    >
+      <BusyOverlay busy={busy}>
+        <Box sx={{ p: '22px 20px 24px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
+          <Typography
+            id="add-document-title"
+            component="h2"
+            sx={{ fontFamily: SALSA, fontSize: 20, fontWeight: 700, color: '#1F1F1F', textAlign: 'center' }}
+          >
+            {DIALOG_TITLE}
+          </Typography>
+          <Typography sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey, textAlign: 'center' }}>
+            {SIZE_NOTE}
+          </Typography>
+          <Box sx={{ display: 'flex', gap: '14px', mt: '14px' }}>
+            <Tile icon={<CameraGlyph />} label={tr('label.camera_lbl')} onTap={() => void getImage()} />
+            <Tile
+              icon={<FolderGlyph />}
+              label={tr('label.file_manager_lbl')}
+              onTap={() => void openFileExplorer()}
+            />
+          </Box>
+        </Box>
+      </BusyOverlay>
+    </Paper>
+  );
+}

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { globals } from '@/app/constant/globals';
+import { FILE_UPLOAD_PATH } from '@/app/net/temp_file_repository';
+import { fixturePhoto } from '@/app/platform/camera';
+import { Loan } from '@/app/screens/loan/model/loan';
+import { resetAllProviders } from '@/app/state/provider';
+import { tempFileNotifierProvider } from '@/app/state/temp_file_notifier';
+import { STORED_FILE_ID_CASES } from '@/testing/file_id_cases';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
+import { stubHarness } from '@/testing/stub_harness';
+import { FACE_PHOTO_REQUIRED_TEXT, ImageUploadScreen } from './image_upload';
+import { NicUploadScreen } from './nic_upload';
+
+const h = stubHarness();
+
+beforeEach(() => {
+  resetAllProviders();
+  globals.authToken = null;
+  URL.createObjectURL = vi.fn(() => 'blob:photo');
+  URL.revokeObjectURL = vi.fn();
+});
+afterEach(() => cleanUpScreens());
+
+const takePhoto = async () => {
+  fireEvent.click(screen.getByRole('button', { name: 'label.take_photo_lbl' }));
+  await act(async () => {});
+};
+const next = () => fireEvent.click(screen.getByRole('button', { name: 'BTN.NEXT_LBL' }));
+const uploads = async () => (await recordedRequests(FILE_UPLOAD_PATH)).length;
+
+describe('the face photo step', () => {
+  it('NEXT without a photo says so and uploads nothing', async () => {
+    renderScreen(<ImageUploadScreen loan={Loan.initial()} />, 'imageUpload');
+    next();
+    await waitFor(() => expect(h.shown()).toEqual([FACE_PHOTO_REQUIRED_TEXT]));
+    expect(await uploads()).toBe(0);
+  });
+
+  it('a cancelled capture keeps the photo before; the upload stores its id and opens the guarantors once', async () => {
+    const loan = Loan.initial();
+    const first = fixturePhoto('IMG_first.jpg');
+    h.platform.camera.willReturn(first, null);
+    const { navigator } = renderScreen(<ImageUploadScreen loan={loan} />, 'imageUpload');
+    await takePhoto();
+    await takePhoto();
+    expect(screen.getByTestId('shown-photo')).toBeInTheDocument();
+    next();
+    next();
+    await waitFor(() =>
+      expect(routeNames(navigator)).toEqual(['below', 'imageUpload', 'contactInformation']),
+    );
+    expect(loan.userPhoto).toMatch(/^[0-9a-f]{16}\.jpg$/);
+    expect(await uploads()).toBe(1);
+    const [request] = await recordedRequests(FILE_UPLOAD_PATH);
+    expect((request.body as { files: Array<{ size: number }> }).files[0].size).toBe(first.size);
+  });
+
+  it('a covered step ignores the uploads of the later steps', async () => {
+    const loan = Loan.initial();
+    const { navigator } = renderScreen(<ImageUploadScreen loan={loan} />, 'imageUpload');
+    await takePhoto();
+    next();
+    await waitFor(() => expect(routeNames(navigator)).toHaveLength(3));
+    const faceId = loan.userPhoto;
+    // A document or the identity card uploaded further on.
+    await act(() => tempFileNotifierProvider.read().tempFileUpload(fixturePhoto()));
+    expect(loan.userPhoto).toBe(faceId);
+    expect(routeNames(navigator)).toEqual(['below', 'imageUpload', 'contactInformation']);
+  });
+
+  const uploadReply = (body: object) => ({
+    path: FILE_UPLOAD_PATH,
+    status: 200,
+    body: { timestamp: '2026-12-26T10:00:00', status: 2000, message: 'File uploaded successfully', body },
+  });
+
+  // The same table runs through the new-account steps: both wizards carry the same identifier.
+  it.each(STORED_FILE_ID_CASES)('the reference %j is stored as %j', async (fileId, carried) => {
+    await scriptReply(uploadReply({ fileId, type: 'image/jpeg' }));
+    const loan = Loan.initial();
+    const { navigator } = renderScreen(<ImageUploadScreen loan={loan} />, 'imageUpload');
+    await takePhoto();
+    next();
+    if (carried !== null) {
+      await waitFor(() =>
+        expect(routeNames(navigator)).toEqual(['below', 'imageUpload', 'contactInformation']),
+      );
+      expect(loan.userPhoto).toBe(carried);
+      return;
+    }
+    // A reply that names no file is a failure: the step stays and the loan is untouched.
+    await waitFor(() => expect(h.shown()).toHaveLength(1));
+    expect(h.shown()[0]).not.toBe('Failure');
+    expect(loan.userPhoto).toBe('');
+    expect(routeNames(navigator)).toEqual(['below', 'imageUpload']);
+  });
+
+  it('an upload whose reply has no file id at all is a failure: the step stays and the loan is untouched', async () => {
+    await scriptReply(uploadReply({ type: 'image/jpeg' }));
+    const loan = Loan.initial();
+    const { navigator } = renderScreen(<ImageUploadScreen loan={loan} />, 'imageUpload');
+    await takePhoto();
+    next();
+    await waitFor(() => expect(h.shown()).toHaveLength(1));
+    expect(h.shown()[0]).not.toBe('Failure');
+    expect(loan.userPhoto).toBe('');
+    expect(routeNames(navigator)).toEqual(['below', 'imageUpload']);
+  });
+});
+
+describe('the identity-card step', () => {
+  it('stores its own id and opens the review; the system back opens a document page above it', async () => {
+    const loan = Loan.initial();
+    loan.userPhoto = 'face.jpg';
+    loan.collateralDocs = ['deed.pdf'];
+    const { navigator } = renderScreen(<NicUploadScreen loan={loan} />, 'nicUpload');
+    await act(() => navigator.maybePop());
+    expect(routeNames(navigator)).toEqual(['below', 'nicUpload', 'documentUpload']);
+    expect(screen.getAllByTestId('document-row')).toHaveLength(1);
+    act(() => navigator.pop());
+
+    await takePhoto();
+    next();
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['below', 'nicUpload', 'verifyDetail']));
+    expect(loan.nicPhoto).toMatch(/\.jpg$/);
+    expect([loan.userPhoto, loan.collateralDocs]).toEqual(['face.jpg', ['deed.pdf']]);
+  });
+});

@@ -1,0 +1,37 @@
+import { Paper } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import type { Loan } from '@/app/screens/loan/model/loan';
+import { IdCardArt } from '../widgets/loan_artwork';
+import { DocumentUploadScreen } from './document_upload';
+import { PhotoStep } from './loan_photo_step';
+import { VerifyDetailScreen } from './verify_details';
+
+export const ID_CARD_PHOTO_REQUIRED_TEXT = 'Photo of your id card is required';
+
+/** The loan wizard's identity-card photo, after the documents. */
+export function NicUploadScreen({ loan }: { loan: Loan }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <PhotoStep
+      loan={loan}
+      testId="nic-upload-screen"
+      headingKey="label.add_national_identity_card_lbl"
+      descriptionKey="label.add_national_identity_card_des_lbl"
+      placeholder={
+        <Paper elevation={4} sx={{ width: '100%', height: '100%', borderRadius: '18px', overflow: 'hidden' }}>
+          <IdCardArt />
+        </Paper>
+      }
+      missingText={ID_CARD_PHOTO_REQUIRED_TEXT}
+      store={(l, fileId) => {
+        l.nicPhoto = fileId;
+      }}
+      next={(l) => ({ element: <VerifyDetailScreen loan={l} />, name: 'verifyDetail' })}
+      // The system back gesture opens one more document page; this step stays below it.
+      onSystemBack={() =>
+        void navigator.push(<DocumentUploadScreen loan={loan} />, { name: 'documentUpload' })
+      }
+    />
+  );
+}
