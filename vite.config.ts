@@ -11,7 +11,7 @@ import { CONFIG_ALL_PATH } from './src/app/screens/splash/repository/config_path
  * the reason, instead of a page that shows an error screen on every phone. Development and tests
  * talk to any back end they are given.
  */
-export function refuseInsecureBackEnd(): Plugin {
+function refuseInsecureBackEnd(): Plugin {
   return {
     name: 'brell-refuse-insecure-back-end',
     configResolved(config) {
