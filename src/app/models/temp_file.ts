@@ -1,5 +1,4 @@
 import * as v from 'valibot';
-import { shortFileId } from '@/app/net/file_id';
 import { envelopeEntries, jsonModel, optionalText, readModel } from '@/app/net/model_reader';
 
 /**
@@ -21,7 +20,7 @@ export class Body extends jsonModel(bodySchema) {
     return new Body(readModel(bodySchema, json, 'upload reply: body'));
   }
 
-  /** The identifier the later submit carries: the text after the last "/", a trailing one ignored. */
+  /** The identifier the later submit carries: the text after the last "/". */
   get fileName(): string {
     return shortFileId(this.fileId);
   }
@@ -39,4 +38,15 @@ export class TempFileModel extends jsonModel(tempFileSchema) {
   static fromJson(json: unknown): TempFileModel {
     return new TempFileModel(readModel(tempFileSchema, json, 'upload reply'));
   }
+}
+
+/**
+ * The identifier a later submit carries for an uploaded file, the same in every wizard: the
+ * stored file's reference cut to its last path segment, extension kept
+ * ("uploads/2026/12/ab12.jpg" → "ab12.jpg"). A trailing "/" is no segment of its own, and a
+ * reference without "/" stays as it is.
+ */
+export function shortFileId(fileId: string): string {
+  const trimmed = fileId.replace(/\/+$/, '');
+  return trimmed.slice(trimmed.lastIndexOf('/') + 1);
 }

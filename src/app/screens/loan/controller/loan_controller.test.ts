@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { globals } from '@/app/constant/globals';
+import { shortFileId } from '@/app/models/temp_file';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
-import { shortFileId } from '@/app/net/file_id';
 import { fixturePhoto } from '@/app/platform/camera';
 import { fixturePdf } from '@/app/platform/file_picker';
 import { preferences } from '@/app/platform/preferences';

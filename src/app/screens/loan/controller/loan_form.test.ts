@@ -5,7 +5,6 @@ import {
   cardLine,
   documentType,
   durationHintKey,
-  isPdfName,
   loanFormErrors,
   NO_CARD_TEXT,
   nicStatus,
@@ -60,17 +59,6 @@ describe('the documents', () => {
     ['trailing.', 'file'],
   ])('the list shows %s as %j', (id, type) => {
     expect(documentType(id)).toBe(type);
-  });
-
-  it.each([
-    ['deed.pdf', true],
-    ['Deed.PDF', true],
-    ['deed.Pdf', true],
-    ['deed.pdf.exe', false],
-    ['photo.jpg', false],
-    ['pdf', false],
-  ])('the file tile takes %s: %s', (name, taken) => {
-    expect(isPdfName(name)).toBe(taken);
   });
 
   it('adds an upload once, never past four, and nothing for "doc"', () => {

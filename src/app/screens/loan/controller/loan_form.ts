@@ -55,16 +55,6 @@ export function documentType(fileId: string): string {
   return parts.length > 1 && parts[1] ? parts[1] : 'file';
 }
 
-/** The file tile takes PDFs, whatever the case of their ending. */
-export function isPdfName(name: string): boolean {
-  const dot = name.lastIndexOf('.');
-  return dot >= 0 && name.slice(dot + 1).toLowerCase() === 'pdf';
-}
-
-/** The dialog says "Maximum size 4 MB", and holds to it. */
-export const MAX_DOCUMENT_BYTES = 4 * 1024 * 1024;
-export const DOCUMENT_TOO_LARGE_TEXT = 'The file is larger than the 4 MB allowed';
-
 /**
  * Adds a document's id to the loan once: a page opened again for the same upload (a remount)
  * adds nothing, nor does one opened when the list is full. True when it was added.
