@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { Account, type UserDetailsModel } from '@/app/models/user_details_model';
 import { LandingShellContext } from '@/app/navigation/landing_shell_context';
 import {

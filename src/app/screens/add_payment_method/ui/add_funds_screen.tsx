@@ -1,10 +1,11 @@
 import { Box, Typography } from '@mui/material';
-import { lazy, type ReactNode, useState } from 'react';
-import { format, globals } from '@/app/constant/globals';
+import { type ReactNode, useState } from 'react';
 import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { format, globals } from '@/app/models/globals';
 import type { Account } from '@/app/models/user_details_model';
 import { useInLandingShell } from '@/app/navigation/landing_shell_context';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   type AddFundsVariant,
@@ -26,10 +27,8 @@ import { SourceAccountPicker } from '@/app/widgets/components/source_account_pic
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { AddFundsNumberPad } from './add_funds_number_pad';
 
-const AddFundsPINScreen = lazy(() =>
-  import('./add_funds_pin_screen').then((m) => ({ default: m.AddFundsPINScreen })),
-);
-const MyCardsScreen = lazy(() => import('./my_cards_screen').then((m) => ({ default: m.MyCardsScreen })));
+const AddFundsPINScreen = lazyScreen(() => import('./add_funds_pin_screen'), 'AddFundsPINScreen');
+const MyCardsScreen = lazyScreen(() => import('./my_cards_screen'), 'MyCardsScreen');
 
 export interface AddFundsScreenProps {
   /** The card chosen on the card list; without one the card list comes after this page. */

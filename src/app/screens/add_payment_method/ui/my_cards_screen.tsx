@@ -1,9 +1,10 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { lazy, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { openFreshLanding } from '@/app/navigation/landing';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useBackHandler, useRoute } from '@/app/navigation/navigator_view';
 import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
@@ -21,17 +22,12 @@ import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { AddCardScreen } from './add_card_screen';
 import { DeleteCardPinScreen } from './delete_card_pin_screen';
 
-const AddFundsScreen = lazy(() => import('./add_funds_screen').then((m) => ({ default: m.AddFundsScreen })));
-const AddFundsPINScreen = lazy(() =>
-  import('./add_funds_pin_screen').then((m) => ({ default: m.AddFundsPINScreen })),
-);
-const ImageUploadScreen = lazy(() =>
-  import('@/app/screens/loan/ui/image_upload').then((m) => ({ default: m.ImageUploadScreen })),
-);
-const CreatePiggySaving = lazy(() =>
-  import('@/app/screens/piggy_savings/ui/create_piggy_saving').then((m) => ({
-    default: m.CreatePiggySaving,
-  })),
+const AddFundsScreen = lazyScreen(() => import('./add_funds_screen'), 'AddFundsScreen');
+const AddFundsPINScreen = lazyScreen(() => import('./add_funds_pin_screen'), 'AddFundsPINScreen');
+const ImageUploadScreen = lazyScreen(() => import('@/app/screens/loan/ui/image_upload'), 'ImageUploadScreen');
+const CreatePiggySaving = lazyScreen(
+  () => import('@/app/screens/piggy_savings/ui/create_piggy_saving'),
+  'CreatePiggySaving',
 );
 
 export const SELECT_CARD_TEXT = 'Please select card';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
 import { NO_ACCOUNT_TEXT, NO_DURATION_TYPE_TEXT } from '@/app/screens/loan/controller/loan_form';
 import type { Loan } from '@/app/screens/loan/model/loan';

@@ -1,7 +1,8 @@
 import { Box, MenuItem, Select, TextField } from '@mui/material';
-import { lazy, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/app/constant/translations';
 import type { Account } from '@/app/models/user_details_model';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { fetchUserAccountsDetails } from '@/app/screens/loan/controller/loan_controller';
 import {
@@ -28,8 +29,9 @@ import {
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { LoanStepPage, StepHeading } from '../widgets/loan_step_page';
 
-const MyCardsScreen = lazy(() =>
-  import('@/app/screens/add_payment_method/ui/my_cards_screen').then((m) => ({ default: m.MyCardsScreen })),
+const MyCardsScreen = lazyScreen(
+  () => import('@/app/screens/add_payment_method/ui/my_cards_screen'),
+  'MyCardsScreen',
 );
 
 /**

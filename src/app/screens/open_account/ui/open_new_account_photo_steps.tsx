@@ -2,6 +2,7 @@ import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator, useRoute } from '@/app/navigation/navigator_view';
 import { captureFromCamera } from '@/app/platform/camera';
 import { shortFileId } from '@/app/screens/open_account/model/file_id';
@@ -19,7 +20,9 @@ import { tempFileNotifierProvider } from '@/app/state/temp_file_notifier';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { DetailsSubmitScreen } from './details_submit_screen';
-import { OpenNewAccountScreen1 } from './open_new_account_screen1';
+
+// By its loader: the first step leads (through the others) to this one, and imports may not run in a circle.
+const OpenNewAccountScreen1 = lazyScreen(() => import('./open_new_account_screen1'), 'OpenNewAccountScreen1');
 
 /** An upload whose reply names no stored file would leave the registration without its photo. */
 export const NO_FILE_ID_TEXT = 'The photo was not stored. Please try again.';

@@ -1,5 +1,5 @@
-import { AccountType } from '@/app/screens/open_account/model/account_type_model';
-import { enrolmentCall, enrolmentClient } from './enrolment_call';
+import { enrolmentCall, enrolmentClient } from '@/app/net/enrolment_call';
+import { AccountType } from '@/app/screens/registration/model/account_type_model';
 
 export const ACCOUNT_TYPE_PATH = '/app/common/account-type';
 
