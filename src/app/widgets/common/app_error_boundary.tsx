@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { Component, type ReactNode } from 'react';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import './app_error_boundary.css';
 
 interface State {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { FILE_UPLOAD_PATH } from '@/app/net/temp_file_repository';
 import { fixturePhoto } from '@/app/platform/camera';
 import { Loan } from '@/app/screens/loan/model/loan';
@@ -166,7 +166,8 @@ describe('the identity-card step', () => {
     const { navigator } = renderScreen(<NicUploadScreen loan={loan} />, 'nicUpload');
     await act(() => navigator.maybePop());
     expect(routeNames(navigator)).toEqual(['below', 'nicUpload', 'documentUpload']);
-    expect(screen.getAllByTestId('document-row')).toHaveLength(1);
+    // The document page's code comes by its loader.
+    expect(await screen.findAllByTestId('document-row')).toHaveLength(1);
     act(() => navigator.pop());
 
     await takePhoto();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
+import { Failure } from '@/app/models/failure';
+import { PinSetupModel } from '@/app/models/pin_setup_model';
 import { TempFileModel } from '@/app/models/temp_file';
-import { Failure } from '@/app/net/failure';
 import { TempFileRepository } from '@/app/net/temp_file_repository';
 import { fixturePhoto } from '@/app/platform/camera';
-import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 import { Account } from '@/app/screens/open_account/model/account';
 import type { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
 import { registerUserNotifierProvider } from '@/app/screens/open_account/notifier/register_notifier';
