@@ -1,5 +1,5 @@
-import { globals } from '@/app/constant/globals';
 import { tr } from '@/app/constant/translations';
+import { globals } from '@/app/models/globals';
 import { Session } from './session';
 import { CustomSnackBar } from './snack_bar';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOptionalRoute } from '@/app/navigation/navigator_view';
 import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import { sessionEpoch } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 

@@ -1,6 +1,6 @@
+import { messageOf } from '@/app/models/failure';
 import { check } from '@/app/net/connectivity';
 import { isOutcomeUnknown } from '@/app/net/error_mapping';
-import { messageOf } from '@/app/net/failure';
 import type { ChangePasswordModel } from '@/app/screens/change_password/model/change_password_model';
 import { ChangePasswordRepository } from '@/app/screens/change_password/repository/change_password_repository';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { NoReplyFailure } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
 import { PASSWORD_CHANGE_UNKNOWN_TEXT } from '@/app/screens/change_password/controller/change_password_controller';
 import { ChangePasswordModel } from '@/app/screens/change_password/model/change_password_model';
 import { ChangePasswordRepository } from '@/app/screens/change_password/repository/change_password_repository';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 
 import type { MockInstance } from 'vitest';
-import { globals } from '@/app/constant/globals';
 import { tr } from '@/app/constant/translations';
+import { globals } from '@/app/models/globals';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import { PinVerifyController } from '@/app/screens/pin_verify/controller/pin_verify_controller';
 import { Session } from '@/app/state/session';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
 import { NoReplyFailure, RefusedPinFailure } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
 import { PIN_CHANGE_UNKNOWN_TEXT } from '@/app/screens/change_pin/controller/change_pin_controller';
 import { ChangePinModel } from '@/app/screens/change_pin/model/change_pin_model';
 import { changePinNotifierProvider } from '@/app/screens/change_pin/notifier/change_pin_notifier';

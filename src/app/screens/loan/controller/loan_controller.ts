@@ -1,7 +1,7 @@
+import { messageOf } from '@/app/models/failure';
 import type { LoanResponseModel } from '@/app/models/loan_response_model';
 import type { UserAccountsDetailsModel } from '@/app/models/user_details_model';
 import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
-import { messageOf } from '@/app/net/failure';
 import type { Loan } from '@/app/screens/loan/model/loan';
 import { LoanRepository } from '@/app/screens/loan/repository/loan_repository';
 import { createLoanFamily } from '@/app/screens/loan/state/create_loan_state';

@@ -1,9 +1,9 @@
+import type { PinSetupModel } from '@/app/models/pin_setup_model';
 import { isOutcomeUnknown } from '@/app/net/error_mapping';
-import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 import type { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
-import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/open_account/model/registration_outcome';
 import { RegisterUserRepository } from '@/app/screens/open_account/repository/register_user_repository';
 import { registerUserFamily } from '@/app/screens/open_account/state/register_user_state';
+import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/registration/model/registration_outcome';
 import { FamilyNotifier } from '@/app/state/family_notifier';
 import { sendOnce } from '@/app/state/unknown_outcome';
 

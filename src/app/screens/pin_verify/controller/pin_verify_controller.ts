@@ -1,5 +1,5 @@
+import { messageOf } from '@/app/models/failure';
 import { OFFLINE_TEXT, RefusedPinFailure } from '@/app/net/error_mapping';
-import { messageOf } from '@/app/net/failure';
 import { PinVerifyRepository } from '@/app/screens/pin_verify/repository/pin_verify_repository';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { countRefusedPin, noTriesLeft, pinTaken } from '@/app/state/wrong_pins';

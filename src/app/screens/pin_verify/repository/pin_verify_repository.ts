@@ -1,6 +1,6 @@
 import { guard } from '@/app/net/error_mapping';
 import { httpClient, JSON_TYPE, MULTIPART_TYPE } from '@/app/net/http_client';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import { PinVerifyModel } from '@/app/screens/pin_verify/model/pin_verify_model';
 
 export const PIN_VERIFY_PATH = '/app/user/pin-verify';

@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { globals } from '@/app/constant/globals';
 import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { globals } from '@/app/models/globals';
 import type { Customer } from '@/app/models/user_details_model';
 import { useInLandingShell } from '@/app/navigation/landing_shell_context';
 import { useNavigator } from '@/app/navigation/navigator_view';
@@ -94,7 +94,7 @@ export function ProfileScreen(): ReactNode {
     >
       {inShell ? <TitleAppBar title="" /> : <BrellAppBar title="" popResult="" />}
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3, pt: 1, pb: 3 }}>
-        <CustomerAvatar name={customer?.customerName} imageUrl={customer?.userImageUrl} />
+        <CustomerAvatar imageUrl={customer?.userImageUrl} />
         <Typography
           component="h1"
           data-testid="profile-name"

@@ -6,7 +6,7 @@ import {
   optionalInteger,
   optionalText,
   readModel,
-} from '@/app/net/model_reader';
+} from '@/app/models/model_reader';
 
 /** An absent or null "active" reads as the empty text, which the card list shows as blocked. */
 const activeText = v.pipe(
@@ -34,6 +34,11 @@ export class Body extends jsonModel(cardSchema) {
   /** Only "Yes", exactly, is a card in use; every other value is a blocked card. */
   get isActive(): boolean {
     return this.active === 'Yes';
+  }
+
+  /** A block names the card's account: an active card without one cannot be blocked from the app. */
+  get canBeBlocked(): boolean {
+    return this.isActive && (this.accountNo ?? '').trim() !== '';
   }
 }
 

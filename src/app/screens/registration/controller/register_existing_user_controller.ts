@@ -1,8 +1,8 @@
+import type { PinSetupModel } from '@/app/models/pin_setup_model';
 import { isOutcomeUnknown } from '@/app/net/error_mapping';
-import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
-import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/open_account/model/registration_outcome';
-import { RegisterExistingUserRepository } from '@/app/screens/open_account/repository/register_existing_user_repository';
-import { registerExistingUserFamily } from '@/app/screens/open_account/state/register_existing_user_state';
+import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/registration/model/registration_outcome';
+import { RegisterExistingUserRepository } from '@/app/screens/registration/repository/register_existing_user_repository';
+import { registerExistingUserFamily } from '@/app/screens/registration/state/register_existing_user_state';
 import { FamilyNotifier } from '@/app/state/family_notifier';
 import { sendOnce } from '@/app/state/unknown_outcome';
 
