@@ -48,7 +48,8 @@ export function FieldCaption({
   htmlFor?: string;
   /** For a control named by reference (`aria-labelledby`: a radio group). */
   id?: string;
-  required?: boolean;
+  /** The red star; "tight" sets it against the text without a blank. */
+  required?: boolean | 'tight';
   colour?: string;
 }): ReactNode {
   const style = { fontFamily: SALSA, fontSize: 15, color: colour, lineHeight: 1.4 };
@@ -65,7 +66,7 @@ export function FieldCaption({
       )}
       {required ? (
         <Box component="span" aria-hidden sx={{ color: colors.debit }}>
-          {' *'}
+          {required === 'tight' ? '*' : ' *'}
         </Box>
       ) : null}
     </Box>

@@ -72,8 +72,8 @@ export interface LabelledSelectProps<T> {
   look?: FieldLook;
   /** The caption above, tied to the drop-down; none for a drop-down captioned by its row. */
   label?: string;
-  /** Whether the caption carries the red star of a choice that must be made. */
-  required?: boolean;
+  /** Whether the caption carries the red star of a choice that must be made ("tight": no blank). */
+  required?: boolean | 'tight';
   /** What the drop-down shows while nothing is chosen; its accessible name without a caption. */
   hint: string;
   items: readonly T[];

@@ -14,7 +14,7 @@ export interface PageFrameProps {
   testId?: string;
   /** Above the body, not scrolled (an app bar). */
   header?: ReactNode;
-  /** Drawn behind the body's top and scrolled with it (a soft wash). */
+  /** Drawn behind the header and the body's top (a soft wash); it stays while the body scrolls. */
   backdrop?: ReactNode;
   /** The foot's content: the page's main button. */
   foot?: ReactNode;
@@ -58,14 +58,13 @@ export function PageFrame({
         bgcolor: surface,
       }}
     >
+      {backdrop}
       {header ? <Box sx={{ position: 'relative', flexShrink: 0 }}>{header}</Box> : null}
       <Box
         {...form}
         sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <ScrollBody backdrop={backdrop} sx={bodySx}>
-          {children}
-        </ScrollBody>
+        <ScrollBody sx={bodySx}>{children}</ScrollBody>
         {foot === undefined || foot === null ? null : <PageFoot surface={surface}>{foot}</PageFoot>}
       </Box>
     </Box>
@@ -78,15 +77,7 @@ const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tab
  * The scrolling body. A keyboard scrolls it through the fields it holds; a body of plain text
  * that does not fit takes a Tab stop of its own so that it can be scrolled, and only then.
  */
-function ScrollBody({
-  backdrop,
-  sx,
-  children,
-}: {
-  backdrop?: ReactNode;
-  sx?: SxProps<Theme>;
-  children: ReactNode;
-}): ReactNode {
+function ScrollBody({ sx, children }: { sx?: SxProps<Theme>; children: ReactNode }): ReactNode {
   const body = useRef<HTMLDivElement>(null);
   const [reachable, setReachable] = useState(false);
   useLayoutEffect(() => {
@@ -118,7 +109,6 @@ function ScrollBody({
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      {backdrop}
       {children}
     </Box>
   );

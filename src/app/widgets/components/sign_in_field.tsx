@@ -61,8 +61,8 @@ export interface SignInFieldProps {
   /** The keyboard's action key was pressed. */
   onDone?: () => void;
   enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
-  /** Shows "7/10" under the field (with `maxLength`). */
-  counter?: boolean;
+  /** Shows "7/10" under the field, 10 being this limit (the field's `maxLength`, or its filter's). */
+  counter?: number;
   /** What the form focuses when this field is the first wrong one. */
   fieldRef?: Ref<Focusable>;
   testId: string;
@@ -93,7 +93,7 @@ export const SignInField = memo(function SignInField({
   maxLength,
   onDone,
   enterKeyHint,
-  counter = false,
+  counter,
   fieldRef,
   testId,
 }: SignInFieldProps): ReactNode {
@@ -168,7 +168,7 @@ export const SignInField = memo(function SignInField({
         />
         {endAdornment}
       </div>
-      {counter && maxLength !== undefined ? <LengthCounter length={value.length} max={maxLength} /> : null}
+      {counter === undefined ? null : <LengthCounter length={value.length} max={counter} />}
       {message}
     </div>
   );

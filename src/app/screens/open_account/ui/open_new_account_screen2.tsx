@@ -9,10 +9,10 @@ import {
   signUpPart,
   type WithAccountTypes,
 } from '@/app/screens/open_account/model/new_account_values';
-import { hasErrors } from '@/app/screens/registration/ui/sign_up_form';
 import { EnrolmentPage, useGiveWayWhenMissing } from '@/app/screens/registration/widgets/enrolment_page';
 import { Validator } from '@/app/validator/validator';
 import { imageAsset } from '@/app/widgets/common/element_styles';
+import { useFieldErrors } from '@/app/widgets/components/field_errors';
 import { SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { OpenNewAccountScreen1 } from './open_new_account_screen1';
@@ -33,7 +33,11 @@ export function OpenNewAccountScreen2(props: OpenNewAccountScreen2Props): ReactN
   const [residentialAddress, setAddress] = useState('');
   const [contact, setContact] = useState('');
   const [email, setEmail] = useState('');
-  const [errors, setErrors] = useState<Record<string, string | undefined>>({});
+  const { errors, show, clearing, fieldRef } = useFieldErrors<{
+    residentialAddress?: string;
+    contact?: string;
+    email?: string;
+  }>();
   const { submitOnce, isSending } = useSubmitOnce();
 
   const next = () => {
@@ -45,8 +49,7 @@ export function OpenNewAccountScreen2(props: OpenNewAccountScreen2Props): ReactN
         contact: Validator.validatePhoneNumber(contact),
         email: Validator.validateEmail(email),
       };
-      setErrors(found);
-      if (hasErrors(found)) return;
+      if (!show(found)) return;
       const { accountTypes, ...values } = props;
       void navigator.push(
         <OpenNewAccountScreen3
@@ -72,8 +75,9 @@ export function OpenNewAccountScreen2(props: OpenNewAccountScreen2Props): ReactN
         caption={tr('label.red_address_lbl')}
         hint={tr('label.red_address_hint_lbl')}
         value={residentialAddress}
-        onChange={setAddress}
+        onChange={clearing('residentialAddress', setAddress)}
         error={errors.residentialAddress}
+        fieldRef={fieldRef('residentialAddress')}
         required
         autoComplete="street-address"
         testId="address-field"
@@ -82,9 +86,10 @@ export function OpenNewAccountScreen2(props: OpenNewAccountScreen2Props): ReactN
         caption={tr('label.cont_no_lbl')}
         hint={tr('label.phone_number_hint')}
         value={contact}
-        onChange={setContact}
+        onChange={clearing('contact', setContact)}
         filter={(raw) => raw.slice(0, CONTACT_MAX)}
         error={errors.contact}
+        fieldRef={fieldRef('contact')}
         required
         type="tel"
         inputMode="numeric"
@@ -103,8 +108,9 @@ export function OpenNewAccountScreen2(props: OpenNewAccountScreen2Props): ReactN
         caption={tr('label.email_address_lbl')}
         hint={tr('label.email_address_hint_lbl')}
         value={email}
-        onChange={setEmail}
+        onChange={clearing('email', setEmail)}
         error={errors.email}
+        fieldRef={fieldRef('email')}
         required
         inputMode="email"
         autoComplete="email"

@@ -6,18 +6,15 @@ import { useNavigator } from '@/app/navigation/navigator_view';
 import { REGISTRATION_ROUTE } from '@/app/navigation/route_names';
 import type { AccountTypeElement } from '@/app/screens/open_account/model/account_type_model';
 import { registerExistingUserNotifierProvider } from '@/app/screens/open_account/notifier/register_existing_notifier';
-import {
-  EnrolmentPage,
-  LengthCounter,
-  useGiveWayWhenMissing,
-} from '@/app/screens/registration/widgets/enrolment_page';
+import { EnrolmentPage, useGiveWayWhenMissing } from '@/app/screens/registration/widgets/enrolment_page';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
 import { Validator } from '@/app/validator/validator';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { useFieldErrors } from '@/app/widgets/components/field_errors';
 import { SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { RegistrationSuccessScreen } from './reg_scuccess_screen';
-import { accountNumberFilter, hasErrors } from './sign_up_form';
+import { accountNumberFilter } from './sign_up_form';
 
 const OpenNewAccountScreen1 = lazy(() =>
   import('@/app/screens/open_account/ui/open_new_account_screen1').then((module) => ({
@@ -52,7 +49,10 @@ export function RegistrationBanScreen({
   const state = useProviderState(registerExistingUserNotifierProvider);
   const [accountNumber, setAccountNumber] = useState('');
   const [internetId, setInternetId] = useState('');
-  const [errors, setErrors] = useState<{ accountNumber?: string; internetId?: string }>({});
+  const { errors, show, clearing, fieldRef } = useFieldErrors<{
+    accountNumber?: string;
+    internetId?: string;
+  }>();
   const { submitOnce, isSending } = useSubmitOnce();
   const missingSignUp = username === undefined || password === undefined;
 
@@ -74,8 +74,7 @@ export function RegistrationBanScreen({
         accountNumber: Validator.validateAccountNumber(accountNumber),
         internetId: Validator.validateInternalBankingId(internetId),
       };
-      setErrors(found);
-      if (hasErrors(found)) return;
+      if (!show(found)) return;
       await run(() =>
         registerExistingUserNotifierProvider
           .read()
@@ -104,21 +103,23 @@ export function RegistrationBanScreen({
         caption={tr('label.your_account_number_lbl')}
         hint="XXXXXXXXXXX"
         value={accountNumber}
-        onChange={setAccountNumber}
+        onChange={clearing('accountNumber', setAccountNumber)}
         filter={(raw) => accountNumberFilter(raw, 11, ACCOUNT_NUMBER_LENGTH)}
         error={errors.accountNumber}
         inputMode="numeric"
         autoComplete="off"
+        counter={ACCOUNT_NUMBER_LENGTH}
+        fieldRef={fieldRef('accountNumber')}
         testId="account-number-field"
       />
-      <LengthCounter length={accountNumber.length} max={ACCOUNT_NUMBER_LENGTH} />
       <SignInField
         caption={tr('label.internet_banking_id_lbl')}
         hint="12345"
         value={internetId}
-        onChange={setInternetId}
+        onChange={clearing('internetId', setInternetId)}
         filter={(raw) => raw.slice(0, INTERNET_ID_LENGTH)}
         error={errors.internetId}
+        fieldRef={fieldRef('internetId')}
         inputMode="numeric"
         autoComplete="off"
         testId="internet-id-field"
