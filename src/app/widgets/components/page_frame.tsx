@@ -1,5 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { type FormEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { COVER_HEIGHT } from '@/app/widgets/common/busy_overlay';
 import { useKeptFootRoom } from '@/app/widgets/common/foot_room';
 
 /*
@@ -24,6 +25,11 @@ export interface PageFrameProps {
   surface?: string;
   /** Styling of the scrolling body (its padding, its gaps). */
   bodySx?: SxProps<Theme>;
+  /**
+   * A page of the landing shell: it stands above the shell's bottom bar, which keeps the home
+   * bar's room, so the frame is as high as the room the shell gives a page (`--cover-height`).
+   */
+  aboveBar?: boolean;
   children: ReactNode;
 }
 
@@ -35,6 +41,7 @@ export function PageFrame({
   onSubmit,
   surface = '#FFFFFF',
   bodySx,
+  aboveBar = false,
   children,
 }: PageFrameProps): ReactNode {
   const form = onSubmit
@@ -52,7 +59,7 @@ export function PageFrame({
       data-testid={testId}
       sx={{
         position: 'relative',
-        height: '100%',
+        height: aboveBar ? `var(${COVER_HEIGHT}, 100%)` : '100%',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: surface,
@@ -65,7 +72,11 @@ export function PageFrame({
         sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <ScrollBody sx={bodySx}>{children}</ScrollBody>
-        {foot === undefined || foot === null ? null : <PageFoot surface={surface}>{foot}</PageFoot>}
+        {foot === undefined || foot === null ? null : (
+          <PageFoot surface={surface} aboveBar={aboveBar}>
+            {foot}
+          </PageFoot>
+        )}
       </Box>
     </Box>
   );
@@ -118,7 +129,16 @@ function ScrollBody({ sx, children }: { sx?: SxProps<Theme>; children: ReactNode
  * The foot of a page: its main button at the bottom of the screen, above the home bar. It keeps
  * its height free of snack bars while it is drawn.
  */
-export function PageFoot({ children, surface }: { children: ReactNode; surface?: string }): ReactNode {
+export function PageFoot({
+  children,
+  surface,
+  aboveBar = false,
+}: {
+  children: ReactNode;
+  surface?: string;
+  /** Over the shell's bottom bar, which keeps the home bar's room itself. */
+  aboveBar?: boolean;
+}): ReactNode {
   const foot = useRef<HTMLDivElement>(null);
   useKeptFootRoom(foot);
   return (
@@ -132,7 +152,7 @@ export function PageFoot({ children, surface }: { children: ReactNode; surface?:
         mt: 'auto',
         px: '20px',
         pt: '10px',
-        pb: 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
+        pb: aboveBar ? '16px' : 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
         bgcolor: surface,
       }}
     >

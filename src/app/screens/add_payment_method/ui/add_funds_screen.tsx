@@ -22,6 +22,7 @@ import { BrellAppBar, TitleAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { FormCard, Required } from '@/app/widgets/components/form_card';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { AddFundsNumberPad } from './add_funds_number_pad';
@@ -82,16 +83,19 @@ export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode 
   const title = 'Add Funds';
 
   return (
-    <Box
-      data-testid="add-funds-screen"
-      sx={{
-        minHeight: inShell ? '100%' : '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: PAGE_SURFACE,
-      }}
+    <PageFrame
+      testId="add-funds-screen"
+      surface={PAGE_SURFACE}
+      aboveBar={inShell}
+      header={inShell ? <TitleAppBar title={title} /> : <BrellAppBar title={title} popResult="" />}
+      foot={
+        <CustomButton
+          onTap={() => void onButton()}
+          label={tr(card ? 'btn.add_funds_btn' : 'btn.next_lbl').toUpperCase()}
+        />
+      }
+      bodySx={{ pb: 2 }}
     >
-      {inShell ? <TitleAppBar title={title} /> : <BrellAppBar title={title} popResult="" />}
       <FormCard sx={{ pb: 2.5, display: 'block' }}>
         <SourceAccountPicker
           accounts={accounts}
@@ -131,13 +135,6 @@ export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode 
       <Box sx={{ mt: 3 }}>
         <AddFundsNumberPad onKey={onKey} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 24 }} />
-      <Box sx={{ px: 2.25, pb: inShell ? 2.5 : 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
-        <CustomButton
-          onTap={() => void onButton()}
-          label={tr(card ? 'btn.add_funds_btn' : 'btn.next_lbl').toUpperCase()}
-        />
-      </Box>
-    </Box>
+    </PageFrame>
   );
 }
