@@ -1,8 +1,16 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-/** What a form can put the caret in: an input, or a drop-down's or a radio group's handle. */
+/**
+ * What a form can put the caret in: an input, or a drop-down's or a radio group's handle. A
+ * handle that is no element names the element that stands for it on the page (`node`).
+ */
 export interface Focusable {
   focus(): void;
+  node?: Node | null;
+}
+
+function placeOf(field: Focusable): Node | null {
+  return field instanceof Node ? field : (field.node ?? null);
 }
 
 /** A form's messages, one optional text per field. */
@@ -11,8 +19,9 @@ export type FieldMessages<E> = { [K in keyof E]?: string };
 // The first field in the page's order, so the caret lands where the eye starts reading.
 function firstInPageOrder(elements: readonly Focusable[]): Focusable | undefined {
   return [...elements].sort((a, b) => {
-    if (!(a instanceof Node) || !(b instanceof Node)) return 0;
-    return a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+    const [first, second] = [placeOf(a), placeOf(b)];
+    if (!first || !second) return 0;
+    return first.compareDocumentPosition(second) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
   })[0];
 }
 

@@ -123,7 +123,11 @@ export function LabelledSelect<T>({
   const id = useId();
   const errorId = `${id}-error`;
   const handle = useRef<Focusable | null>(null);
-  useImperativeHandle(fieldRef, () => ({ focus: () => handle.current?.focus() }), []);
+  useImperativeHandle(
+    fieldRef,
+    () => ({ focus: () => handle.current?.focus(), node: handle.current?.node }),
+    [],
+  );
   return (
     <Box sx={[{ display: 'flex', flexDirection: 'column', minWidth: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
       {label ? (

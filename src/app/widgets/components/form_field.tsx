@@ -85,7 +85,7 @@ export function FormField({
   const id = givenId ?? ownId;
   const errorId = `${id}-error`;
   const input = useRef<HTMLInputElement | null>(null);
-  useImperativeHandle(fieldRef, () => ({ focus: () => input.current?.focus() }), []);
+  useImperativeHandle(fieldRef, () => input.current as HTMLInputElement, []);
   const keepInput = (element: HTMLInputElement | null) => {
     input.current = element;
     if (typeof inputRef === 'function') inputRef(element);

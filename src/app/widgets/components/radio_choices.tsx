@@ -42,8 +42,8 @@ export function RadioChoices<T>({
   const errorId = useId();
   const buttons = useRef<Array<HTMLButtonElement | null>>([]);
   const at = chosen === null ? -1 : items.indexOf(chosen);
-  const stop = at < 0 ? 0 : at;
-  useImperativeHandle(fieldRef, () => ({ focus: () => buttons.current[stop]?.focus() }), [stop]);
+  const stop = Math.max(at, 0);
+  useImperativeHandle(fieldRef, () => buttons.current[stop] as HTMLButtonElement, [stop]);
 
   const move = (event: KeyboardEvent, index: number) => {
     const step = NEXT_KEYS.has(event.key) ? 1 : PREVIOUS_KEYS.has(event.key) ? -1 : 0;

@@ -100,7 +100,7 @@ export const SignInField = memo(function SignInField({
   const id = useId();
   const errorId = `${id}-error`;
   const input = useRef<HTMLInputElement>(null);
-  useImperativeHandle(fieldRef, () => ({ focus: () => input.current?.focus() }), []);
+  useImperativeHandle(fieldRef, () => input.current as HTMLInputElement, []);
 
   useLayoutEffect(() => {
     const element = input.current;
