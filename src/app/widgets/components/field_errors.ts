@@ -77,17 +77,23 @@ export function useFieldErrors<E extends FieldMessages<E>>() {
     setErrors((shown) => (shown[key] === undefined ? shown : { ...shown, [key]: undefined }));
   }, []);
 
-  /** Wraps a field's setter so that its message goes as soon as the field changes. */
+  /**
+   * Wraps a field's setter so that its message goes as soon as the field changes; with several
+   * keys, the messages that judged this field's value go too (an amount against an account).
+   */
   const clearing = useCallback(
-    <V>(key: keyof E, set: (value: V) => void) =>
+    <V>(keys: keyof E | ReadonlyArray<keyof E>, set: (value: V) => void) =>
       (value: V) => {
         set(value);
-        clear(key);
+        for (const key of Array.isArray(keys) ? keys : [keys]) clear(key as keyof E);
       },
     [clear],
   );
 
-  return { errors, show, clear, clearing, fieldRef, setErrors };
+  /** What a field of the kit takes to show its message and take the caret: `{...field('name')}`. */
+  const field = (key: keyof E) => ({ error: errors[key], fieldRef: fieldRef(key) });
+
+  return { errors, show, clear, clearing, fieldRef, field, setErrors };
 }
 
 function sameMessages<E extends FieldMessages<E>>(a: E, b: E): boolean {

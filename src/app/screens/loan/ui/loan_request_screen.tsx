@@ -41,7 +41,7 @@ export function LoanRequestScreen(): ReactNode {
   const [duration, setDuration] = useState('');
   const [amount, setAmount] = useState('');
   const [purpose, setPurpose] = useState('');
-  const { errors, show, clear, clearing, fieldRef } = useFieldErrors<
+  const { errors, show, clearing, fieldRef, field } = useFieldErrors<
     LoanFormErrors & { account?: string; durationType?: string }
   >();
   const durationId = useId();
@@ -91,13 +91,9 @@ export function LoanRequestScreen(): ReactNode {
         hint={tr('label.select_an_account_lbl')}
         items={accounts}
         chosen={account}
-        onChange={(next) => {
-          setAccount(next);
-          clear('account');
-        }}
+        onChange={clearing('account', setAccount)}
         itemText={(item) => item.accountNo ?? ''}
-        error={errors.account}
-        fieldRef={fieldRef('account')}
+        {...field('account')}
       />
       <Box sx={{ mt: '8px' }}>
         <FieldCaption text={tr('label.loan_lbl2')} htmlFor={durationId} required colour="#000000" />
@@ -108,13 +104,9 @@ export function LoanRequestScreen(): ReactNode {
           hint={tr('label.loan_duration_label')}
           items={DURATION_TYPES}
           chosen={durationType}
-          onChange={(next) => {
-            setDurationType(next);
-            clear('durationType');
-          }}
+          onChange={clearing('durationType', setDurationType)}
           itemText={(type) => type}
-          error={errors.durationType}
-          fieldRef={fieldRef('durationType')}
+          {...field('durationType')}
           sx={{ flex: 1 }}
         />
         <FormField
@@ -142,8 +134,7 @@ export function LoanRequestScreen(): ReactNode {
           whole
           value={amount}
           onChange={clearing('amount', setAmount)}
-          error={errors.amount}
-          fieldRef={fieldRef('amount')}
+          {...field('amount')}
           testId="loan-amount"
         />
       </Box>
@@ -152,8 +143,7 @@ export function LoanRequestScreen(): ReactNode {
         caption={tr('label.loan_lbl5')}
         value={purpose}
         onChange={clearing('purpose', setPurpose)}
-        error={errors.purpose}
-        fieldRef={fieldRef('purpose')}
+        {...field('purpose')}
         testId="loan-purpose"
         sx={{ mt: '8px' }}
       />

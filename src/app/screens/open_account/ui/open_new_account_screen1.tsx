@@ -81,7 +81,7 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
   const [nationality, setNationality] = useState('Nigeria');
   const [country, setCountry] = useState<Country>(homeCountry);
   const pickedDate = useRef<Date | null>(null);
-  const { errors, show, clear, clearing, fieldRef } = useFieldErrors<{
+  const { errors, show, clear, clearing, fieldRef, field } = useFieldErrors<{
     surname?: string;
     otherName?: string;
     gender?: string;
@@ -183,8 +183,7 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
         }}
         itemName={(g) => g.name}
         renderItem={(g) => <CustomRadioButton gender={g} />}
-        error={errors.gender}
-        fieldRef={fieldRef('gender')}
+        {...field('gender')}
       />
       <SignInField
         caption={tr('label.dob_lbl')}
@@ -192,8 +191,7 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
         value={dob}
         onChange={clearing('dob', setDob)}
         filter={birthDateFilter}
-        error={errors.dob}
-        fieldRef={fieldRef('dob')}
+        {...field('dob')}
         required
         inputMode="numeric"
         autoComplete="bday"
@@ -213,8 +211,7 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
         hint={tr('label.country_list_hint_lbl')}
         value={nationality}
         onChange={clearing('nationality', setNationality)}
-        error={errors.nationality}
-        fieldRef={fieldRef('nationality')}
+        {...field('nationality')}
         required
         autoComplete="country-name"
         testId="nationality-field"

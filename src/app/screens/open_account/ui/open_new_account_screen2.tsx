@@ -33,7 +33,7 @@ export function OpenNewAccountScreen2(props: OpenNewAccountScreen2Props): ReactN
   const [residentialAddress, setAddress] = useState('');
   const [contact, setContact] = useState('');
   const [email, setEmail] = useState('');
-  const { errors, show, clearing, fieldRef } = useFieldErrors<{
+  const { show, clearing, field } = useFieldErrors<{
     residentialAddress?: string;
     contact?: string;
     email?: string;
@@ -76,8 +76,7 @@ export function OpenNewAccountScreen2(props: OpenNewAccountScreen2Props): ReactN
         hint={tr('label.red_address_hint_lbl')}
         value={residentialAddress}
         onChange={clearing('residentialAddress', setAddress)}
-        error={errors.residentialAddress}
-        fieldRef={fieldRef('residentialAddress')}
+        {...field('residentialAddress')}
         required
         autoComplete="street-address"
         testId="address-field"
@@ -88,8 +87,7 @@ export function OpenNewAccountScreen2(props: OpenNewAccountScreen2Props): ReactN
         value={contact}
         onChange={clearing('contact', setContact)}
         filter={(raw) => raw.slice(0, CONTACT_MAX)}
-        error={errors.contact}
-        fieldRef={fieldRef('contact')}
+        {...field('contact')}
         required
         type="tel"
         inputMode="numeric"
@@ -109,8 +107,7 @@ export function OpenNewAccountScreen2(props: OpenNewAccountScreen2Props): ReactN
         hint={tr('label.email_address_hint_lbl')}
         value={email}
         onChange={clearing('email', setEmail)}
-        error={errors.email}
-        fieldRef={fieldRef('email')}
+        {...field('email')}
         required
         inputMode="email"
         autoComplete="email"

@@ -45,7 +45,7 @@ export function OpenNewAccountScreen3(props: OpenNewAccountScreen3Props): ReactN
   const [bvn, setBvn] = useState('');
   const [nin, setNin] = useState('');
   const [occupation, setOccupation] = useState('');
-  const { errors, show, clear, clearing, fieldRef } = useFieldErrors<{
+  const { errors, show, clearing, fieldRef, field } = useFieldErrors<{
     bvn?: string;
     occupation?: string;
     accountType?: string;
@@ -90,8 +90,7 @@ export function OpenNewAccountScreen3(props: OpenNewAccountScreen3Props): ReactN
         value={bvn}
         onChange={clearing('bvn', setBvn)}
         filter={identityNumberFilter}
-        error={errors.bvn}
-        fieldRef={fieldRef('bvn')}
+        {...field('bvn')}
         required
         inputMode="numeric"
         autoComplete="off"
@@ -129,13 +128,9 @@ export function OpenNewAccountScreen3(props: OpenNewAccountScreen3Props): ReactN
         items={accounts}
         chosen={chosen}
         disabled={accounts.length === 0}
-        onChange={(next) => {
-          setChosen(next);
-          clear('accountType');
-        }}
+        onChange={clearing('accountType', setChosen)}
         itemText={(account) => account.name ?? ''}
-        error={errors.accountType}
-        fieldRef={fieldRef('accountType')}
+        {...field('accountType')}
         testId="account-type-select"
       />
     </EnrolmentPage>

@@ -55,7 +55,7 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
   const [pkg, setPackage] = useState<Package | null>(null);
   const [amountText, setAmountText] = useState('');
   const [customerIdText, setCustomerIdText] = useState('');
-  const { errors, show, clear, clearing, fieldRef } = useFieldErrors<FieldErrors>();
+  const { errors, show, clear, clearing, fieldRef, field } = useFieldErrors<FieldErrors>();
   const [checking, setChecking] = useState(false);
 
   useEffect(() => {
@@ -121,16 +121,11 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
           <SourceAccountPicker
             accounts={accounts}
             account={account}
-            onChange={(next) => {
-              setAccount(next);
-              clear('account');
-              clear('amount');
-            }}
+            onChange={clearing(['account', 'amount'], setAccount)}
             balance={balance}
             balanceTestId="bill-balance"
             selectSx={{ height: 'auto', minHeight: 56, '& .MuiSelect-select': { whiteSpace: 'normal' } }}
-            error={errors.account}
-            fieldRef={fieldRef('account')}
+            {...field('account')}
           />
 
           <LabelledSelect
@@ -141,8 +136,7 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
             onChange={chooseProvider}
             itemText={(item) => item.name ?? ''}
             wrap
-            error={errors.provider}
-            fieldRef={fieldRef('provider')}
+            {...field('provider')}
           />
 
           {packages !== null ? (
@@ -171,8 +165,7 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
             hint={tr('label.customer_id_lbl')}
             value={customerIdText}
             onChange={clearing('customerId', setCustomerIdText)}
-            error={errors.customerId}
-            fieldRef={fieldRef('customerId')}
+            {...field('customerId')}
             testId="bill-customer-id"
           />
         </FormCard>

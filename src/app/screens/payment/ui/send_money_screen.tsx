@@ -71,7 +71,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
   const [name, setName] = useState(fill?.name ?? '');
   const [note, setNote] = useState('');
   const [verifyColour, setVerifyColour] = useState(VERIFY_GREY);
-  const { errors, show, clear, clearing, fieldRef } = useFieldErrors<FieldErrors>();
+  const { errors, show, clear, clearing, fieldRef, field } = useFieldErrors<FieldErrors>();
   // The account number and bank that the name in the name field belongs to.
   const verifiedFor = useRef<string | null>(fill ? `${fill.bank?.code ?? ''}/${fill.accountNo}` : null);
   const askedFor = useRef('');
@@ -154,24 +154,13 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
         <SourceAccountPicker
           accounts={accounts}
           account={account}
-          onChange={(next) => {
-            setAccount(next);
-            clear('account');
-            clear('amount');
-          }}
+          onChange={clearing(['account', 'amount'], setAccount)}
           balance={account ? format.format(account.accountBalance) : '0.0'}
           balanceTestId="balance"
           selectLabel={tr('label.source_account_lbl')}
-          error={errors.account}
-          fieldRef={fieldRef('account')}
+          {...field('account')}
         />
-        <AmountField
-          captioned
-          value={amount}
-          onChange={clearing('amount', setAmount)}
-          error={errors.amount}
-          fieldRef={fieldRef('amount')}
-        />
+        <AmountField captioned value={amount} onChange={clearing('amount', setAmount)} {...field('amount')} />
         <LabelledSelect
           label={tr('label.bank_lbl')}
           hint={tr('label.select_a_bank_lbl')}
@@ -184,8 +173,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
             forgetName(next, accountNo);
           }}
           itemText={(item) => item.name ?? ''}
-          error={errors.bank}
-          fieldRef={fieldRef('bank')}
+          {...field('bank')}
         />
         <Box sx={{ mt: 2.5, mb: 1.25 }}>
           <FieldCaption text={tr('label.account_number_lbl')} htmlFor={accountNoId} required />
@@ -256,8 +244,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
           filter={(text) => text.slice(0, NOTE_LENGTH)}
           maxLength={NOTE_LENGTH}
           counter
-          error={errors.note}
-          fieldRef={fieldRef('note')}
+          {...field('note')}
           testId="note"
         />
         {beneficiary ? null : (

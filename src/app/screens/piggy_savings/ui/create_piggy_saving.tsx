@@ -88,7 +88,7 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
   const [term, setTerm] = useState<Term | null>(null);
   /** The picker's last date: where it opens next time. What counts is the field's text. */
   const [maturity, setMaturity] = useState<Date | null>(null);
-  const { errors, show, clear, clearing, fieldRef } = useFieldErrors<{
+  const { errors, show, clear, clearing, fieldRef, field } = useFieldErrors<{
     amount?: string;
     term?: string;
     maturity?: string;
@@ -209,8 +209,7 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
             captioned
             value={amount}
             onChange={clearing('amount', setAmount)}
-            error={errors.amount}
-            fieldRef={fieldRef('amount')}
+            {...field('amount')}
           />
         </Box>
         <LabelledSelect
@@ -219,14 +218,9 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
           hint={tr('label.terms_lbl')}
           items={TERMS}
           chosen={term}
-          onChange={(next) => {
-            setTerm(next);
-            clear('term');
-            clear('maturity');
-          }}
+          onChange={clearing(['term', 'maturity'], setTerm)}
           itemText={(item) => item}
-          error={errors.term}
-          fieldRef={fieldRef('term')}
+          {...field('term')}
         />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: '4px' }}>
           <FieldCaption text={tr('label.maturity_date_lbl')} htmlFor={maturityId} required colour="#000000" />
@@ -242,8 +236,7 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
           inputRef={maturityInput}
           onChange={clearing('maturity', setMaturityText)}
           filter={(text) => text.replace(DATE_CHARACTERS, '')}
-          error={errors.maturity}
-          fieldRef={fieldRef('maturity')}
+          {...field('maturity')}
           testId="maturity"
           endAdornment={
             <IconButton aria-label="Pick the maturity date" onClick={openPicker} sx={{ color: colors.grey }}>

@@ -49,7 +49,7 @@ export function RegistrationBanScreen({
   const state = useProviderState(registerExistingUserNotifierProvider);
   const [accountNumber, setAccountNumber] = useState('');
   const [internetId, setInternetId] = useState('');
-  const { errors, show, clearing, fieldRef } = useFieldErrors<{
+  const { errors, show, clearing, fieldRef, field } = useFieldErrors<{
     accountNumber?: string;
     internetId?: string;
   }>();
@@ -118,8 +118,7 @@ export function RegistrationBanScreen({
         value={internetId}
         onChange={clearing('internetId', setInternetId)}
         filter={(raw) => raw.slice(0, INTERNET_ID_LENGTH)}
-        error={errors.internetId}
-        fieldRef={fieldRef('internetId')}
+        {...field('internetId')}
         inputMode="numeric"
         autoComplete="off"
         testId="internet-id-field"

@@ -17,7 +17,7 @@ import { RESET_BACKDROP_HEIGHT, RESET_TOP_GAP, ResetPasswordScreen2 } from './re
 export function ResetPasswordScreen(): ReactNode {
   const navigator = useNavigator();
   const [phone, setPhone] = useState('');
-  const { errors, show, clearing, fieldRef } = useFieldErrors<{ phone?: string }>();
+  const { show, clearing, field } = useFieldErrors<{ phone?: string }>();
   const { sending, submitOnce, isSending } = useSubmitOnce();
 
   const { run } = useOwnRequests(resetPasswordNotifierProvider, (next) => {
@@ -59,8 +59,7 @@ export function ResetPasswordScreen(): ReactNode {
         hint={tr('label.phone_number_hint')}
         value={phone}
         onChange={clearing('phone', setPhone)}
-        error={errors.phone}
-        fieldRef={fieldRef('phone')}
+        {...field('phone')}
       />
       <PageFoot>
         <SubmitButton submit label={tr('btn.reset_lbl').toUpperCase()} busy={sending} />

@@ -75,7 +75,7 @@ function ChequeForm({ testId, title, intro, children, onNext }: ChequeFormProps)
 export function RequestChequeBookScreen(): ReactNode {
   const navigator = useNavigator();
   const [count, setCount] = useState<(typeof CHEQUE_BOOK_SIZES)[number] | null>(null);
-  const { errors, show, clear, fieldRef } = useFieldErrors<{ count?: string }>();
+  const { show, clearing, field } = useFieldErrors<{ count?: string }>();
   const onNext = () => {
     if (!show({ count: count === null ? tr('label.select_cheque_book_size_lbl') : undefined })) return;
     if (count === null) return;
@@ -95,13 +95,9 @@ export function RequestChequeBookScreen(): ReactNode {
         hint={tr('label.number_of_cheques__lbl2')}
         items={CHEQUE_BOOK_SIZES}
         chosen={count}
-        onChange={(next) => {
-          setCount(next);
-          clear('count');
-        }}
+        onChange={clearing('count', setCount)}
         itemText={(size) => size}
-        error={errors.count}
-        fieldRef={fieldRef('count')}
+        {...field('count')}
       />
     </ChequeForm>
   );

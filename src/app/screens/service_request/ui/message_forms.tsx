@@ -64,7 +64,10 @@ function MessageForm({
   const accounts = accountItems();
   const [accountNo, setAccountNo] = useState<string | null>(null);
   const [text, setText] = useState('');
-  const { errors, show, clear, clearing, fieldRef } = useFieldErrors<{ account?: string; text?: string }>();
+  const { show, clear, clearing, field } = useFieldErrors<{
+    account?: string;
+    text?: string;
+  }>();
   const [checking, setChecking] = useState(false);
 
   const onSubmit = async () => {
@@ -120,8 +123,7 @@ function MessageForm({
             clear('account');
           }}
           itemText={(item) => item.accountNo ?? ''}
-          error={errors.account}
-          fieldRef={fieldRef('account')}
+          {...field('account')}
         />
         <FormField
           look="filled"
@@ -141,8 +143,7 @@ function MessageForm({
               (event.target as HTMLElement).closest('form')?.requestSubmit();
             }
           }}
-          error={errors.text}
-          fieldRef={fieldRef('text')}
+          {...field('text')}
           testId="message-text"
           sx={{ mt: 2.5 }}
         />

@@ -32,7 +32,7 @@ export function TopUpMobileScreen(): ReactNode {
   const [networkCode, setNetworkCode] = useState<string | null>(null);
   const [amountText, setAmountText] = useState('');
   const [phoneText, setPhoneText] = useState('');
-  const { errors, show, clear, clearing, fieldRef } = useFieldErrors<TopUpFormErrors>();
+  const { errors, show, clear, clearing, fieldRef, field } = useFieldErrors<TopUpFormErrors>();
   const [checking, setChecking] = useState(false);
   // Read at every redraw, so a configuration refreshed meanwhile shows its networks.
   const networks = configuredNetworks();
@@ -67,23 +67,17 @@ export function TopUpMobileScreen(): ReactNode {
         <SourceAccountPicker
           accounts={accounts}
           account={account}
-          onChange={(next) => {
-            setAccount(next);
-            clear('account');
-            clear('amount');
-          }}
+          onChange={clearing(['account', 'amount'], setAccount)}
           balance={balance}
           balanceTestId="top-up-balance"
-          error={errors.account}
-          fieldRef={fieldRef('account')}
+          {...field('account')}
         />
 
         <AmountField
           captioned
           value={amountText}
           onChange={clearing('amount', setAmountText)}
-          error={errors.amount}
-          fieldRef={fieldRef('amount')}
+          {...field('amount')}
         />
 
         <LabelledSelect
@@ -97,8 +91,7 @@ export function TopUpMobileScreen(): ReactNode {
             clear('network');
           }}
           itemText={(network) => network.name}
-          error={errors.network}
-          fieldRef={fieldRef('network')}
+          {...field('network')}
         />
 
         <FormField
