@@ -47,10 +47,10 @@ test('a loan request through every step, back from the review and on again, to t
   await page.getByRole('option', { name: 'Month' }).click();
   await expect(form.getByPlaceholder('Number of months')).toBeVisible();
   await form.getByTestId('loan-duration').fill('12');
+  // Whole naira only: the amount field takes no point.
   await form.getByTestId('loan-amount').fill('1.5');
+  await expect(form.getByTestId('loan-amount')).toHaveValue('15');
   await form.getByTestId('loan-purpose').fill('Shop stock for the new season');
-  await next(page);
-  await expect(form.getByText('Enter a whole number')).toBeVisible();
   await form.getByTestId('loan-amount').fill('750000');
   await shot(page, '1_form_filled');
   await next(page);

@@ -10,6 +10,7 @@ import {
   ComplainIllustration,
   FeedbackIllustration,
 } from '@/app/screens/service_request/widgets/service_illustrations';
+import { NO_ACCOUNT_TEXT } from '@/app/validator/amount';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
@@ -25,7 +26,8 @@ const ComplainPINScreen = lazy(() => pinScreens().then((m) => ({ default: m.Comp
 const FeedbackPINScreen = lazy(() => pinScreens().then((m) => ({ default: m.FeedbackPINScreen })));
 
 export const MESSAGE_LIMIT = 500;
-export const SELECT_ACCOUNT_TEXT = 'Please select an account';
+/** The payment forms' text when no account is chosen: the same ask. */
+export const SELECT_ACCOUNT_TEXT = NO_ACCOUNT_TEXT;
 
 /** The drop-down's items: the cached customer's accounts, read afresh at every drawing. */
 function accountItems(): AccountDetails[] {
