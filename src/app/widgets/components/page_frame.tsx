@@ -57,6 +57,8 @@ export function PageFrame({
   return (
     <Box
       data-testid={testId}
+      // A cover around the page takes its height from it (busy_overlay.css).
+      className="brell-page-frame"
       sx={{
         position: 'relative',
         height: aboveBar ? `var(${COVER_HEIGHT}, 100%)` : '100%',

@@ -168,8 +168,15 @@ export const SignInField = memo(function SignInField({
         />
         {endAdornment}
       </div>
-      {counter === undefined ? null : <LengthCounter length={value.length} max={counter} />}
-      {message}
+      {counter === undefined ? (
+        message
+      ) : (
+        // The message on the left, the count on the right, in one line under the field.
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+          {message ?? <span />}
+          <LengthCounter length={value.length} max={counter} />
+        </div>
+      )}
     </div>
   );
 });

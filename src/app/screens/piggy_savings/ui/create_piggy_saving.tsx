@@ -176,10 +176,11 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
   return (
     <PageFrame
       testId="create-piggy-saving"
-      header={<BrellAppBar1 foreground="#FFFFFF" background={colors.primary} banner />}
       onSubmit={onPressed}
       foot={<CustomButton submit label={tr('btn.create_btn').toUpperCase()} />}
     >
+      {/* The banner scrolls away with the form: on a small phone the fields need the room. */}
+      <BrellAppBar1 foreground="#FFFFFF" background={colors.primary} banner />
       <Box
         sx={{
           bgcolor: '#FFFFFF',
