@@ -61,6 +61,18 @@ const CARD_RULES: AmountRules = {
   max: undefined,
 };
 
+/** What the page says under the account's drop-down and under the amount; none when it may go on. */
+export function amountFieldMessages(
+  variant: AddFundsVariant,
+  accountChosen: boolean,
+  amountText: string,
+): { account?: string; amount?: string } {
+  return {
+    account: accountChosen ? undefined : SELECT_ACCOUNT_TEXT,
+    amount: checkAmount(amountText, variant === 'picker' ? PICKER_RULES : CARD_RULES),
+  };
+}
+
 /**
  * The first rule the form breaks, as the text to show, or null when it may go on. Both bounds
  * are inclusive; only the picker road has a ceiling.
@@ -70,6 +82,6 @@ export function amountRefusal(
   accountChosen: boolean,
   amountText: string,
 ): string | null {
-  if (!accountChosen) return SELECT_ACCOUNT_TEXT;
-  return checkAmount(amountText, variant === 'picker' ? PICKER_RULES : CARD_RULES) ?? null;
+  const { account, amount } = amountFieldMessages(variant, accountChosen, amountText);
+  return account ?? amount ?? null;
 }

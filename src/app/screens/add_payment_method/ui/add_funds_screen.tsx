@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { lazy, type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, useId, useState } from 'react';
 import { format, globals } from '@/app/constant/globals';
 import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
@@ -9,19 +9,19 @@ import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   type AddFundsVariant,
   amountDisplay,
-  amountRefusal,
+  amountFieldMessages,
   applyPadKey,
   type PadKey,
   readAmount,
 } from '@/app/screens/add_payment_method/controller/add_funds_amount';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
-import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar, TitleAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
-import { FormCard, Required } from '@/app/widgets/components/form_card';
+import { FieldError } from '@/app/widgets/components/field_message';
+import { FormCard, Required, useFieldErrors } from '@/app/widgets/components/form_card';
 import { PageFrame } from '@/app/widgets/components/page_frame';
 import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
@@ -55,16 +55,17 @@ export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode 
   const [account, setAccount] = useState<Account | null>(null);
   const [amountText, setAmountText] = useState('');
   const [checking, setChecking] = useState(false);
+  const { errors, show, clear, clearing, field } = useFieldErrors<{ account?: string; amount?: string }>();
+  const amountErrorId = useId();
 
-  const onKey = (key: PadKey) => setAmountText((text) => applyPadKey(text, key));
+  const onKey = (key: PadKey) => {
+    setAmountText((text) => applyPadKey(text, key));
+    clear('amount');
+  };
 
   const onButton = async () => {
     if (checking) return;
-    const refusal = amountRefusal(variant, account !== null, amountText);
-    if (refusal !== null) {
-      void CustomSnackBar.showSnackBar(refusal);
-      return;
-    }
+    if (!show(amountFieldMessages(variant, account !== null, amountText))) return;
     setChecking(true);
     const online = await onlineOrSay();
     setChecking(false);
@@ -100,10 +101,11 @@ export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode 
         <SourceAccountPicker
           accounts={accounts}
           account={account}
-          onChange={setAccount}
+          onChange={clearing('account', setAccount)}
           balance={balance}
           balanceTestId="add-funds-balance"
           balanceColour={colors.primary}
+          {...field('account')}
         />
         <Box sx={{ mt: 2.5 }}>
           <Required>{tr('label.enter_amount_lbl')}</Required>
@@ -131,6 +133,11 @@ export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode 
             {amountDisplay(amountText)}
           </Typography>
         </Box>
+        {errors.amount ? (
+          <Box sx={{ mt: 0.5 }}>
+            <FieldError id={amountErrorId} error={errors.amount} />
+          </Box>
+        ) : null}
       </FormCard>
       <Box sx={{ mt: 3 }}>
         <AddFundsNumberPad onKey={onKey} />
