@@ -193,7 +193,8 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
         filter={birthDateFilter}
         {...field('dob')}
         required
-        inputMode="numeric"
+        // A phone's number pad has no "/" (an iPhone's has no "." either): the date could not be typed.
+        inputMode="text"
         autoComplete="bday"
         testId="dob-field"
         endAdornment={
