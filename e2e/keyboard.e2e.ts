@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { current, signUp, toSignUp } from './enrolment_road';
-import { expect, signIn, test } from './fixtures';
+import { current, toNewAccount } from './enrolment_road';
+import { expect, openLoanForm, signIn, test } from './fixtures';
 
 /*
  * Each kind of form by keyboard alone: Tab reaches every control in order, each shows a ring of
@@ -122,11 +122,7 @@ test('change password: every entry and its eye in order, Enter sends, the mismat
 test("the loan form's first step: drop-downs and fields in order, no stop on the heading, Enter sends", async ({
   page,
 }) => {
-  await signIn(page, 'demo');
-  await page.getByRole('button', { name: 'Quick Loans' }).click();
-  const form = top(page).getByTestId('loan-request-screen');
-  await expect(form).toBeVisible();
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  const form = await openLoanForm(page);
 
   const seen = await tabThrough(page, 7);
   expect(seen.map((s) => s.name)).toEqual([
@@ -170,13 +166,7 @@ test("the loan form's first step: drop-downs and fields in order, no stop on the
 test('new account, step 1: the gender is one Tab stop with arrows, Enter sends, messages go as fields change', async ({
   page,
 }) => {
-  await toSignUp(page);
-  await signUp(page, 'amaka01', 'Secret#2026');
-  await current(page, 'registration-ban-screen')
-    .getByRole('button', { name: "I don't have an account yet" })
-    .click();
-  const step = current(page, 'open-account-step1');
-  await expect(step).toBeVisible();
+  const step = await toNewAccount(page);
 
   const seen = await tabThrough(page, 9);
   expect(seen.map((s) => s.name)).toEqual([

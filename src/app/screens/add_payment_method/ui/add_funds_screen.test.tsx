@@ -105,7 +105,10 @@ describe('AddFundsScreen', () => {
     const accounts = screen.getByRole('combobox', { name: 'label.select_an_account_lbl' });
     expect(accounts).toHaveAccessibleDescription(SELECT_ACCOUNT_TEXT);
     expect(accounts).toHaveFocus();
-    expect(screen.getAllByRole('alert').map((m) => m.textContent)).toEqual([SELECT_ACCOUNT_TEXT, MAXIMUM_TEXT]);
+    expect(screen.getAllByRole('alert').map((m) => m.textContent)).toEqual([
+      SELECT_ACCOUNT_TEXT,
+      MAXIMUM_TEXT,
+    ]);
     await chooseAccount('0123456789');
     expect(screen.getAllByRole('alert').map((m) => m.textContent)).toEqual([MAXIMUM_TEXT]);
     press('Backspace', 'Backspace', 'Backspace');
