@@ -172,9 +172,11 @@ export const SignInField = memo(function SignInField({
         message
       ) : (
         // The message on the left, the count on the right, in one line under the field.
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-          {message ?? <span />}
-          <LengthCounter length={value.length} max={counter} />
+        <div style={{ display: 'flex', gap: 8 }}>
+          {message}
+          <div style={{ marginLeft: 'auto' }}>
+            <LengthCounter length={value.length} max={counter} />
+          </div>
         </div>
       )}
     </div>
