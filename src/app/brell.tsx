@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
-import { ThemeFrame } from '@/app/constant/theme_frame';
+import { type ReactNode, useEffect } from 'react';
+import { settings } from '@/app/constant/settings';
 import { NavigatorState, rootNavigator, setRootNavigator } from '@/app/navigation/navigator';
 import { NavigatorView, useBrowserBack } from '@/app/navigation/navigator_view';
+import { ThemeFrame } from '@/app/navigation/theme_frame';
 import { routeTable } from '@/app/routes';
 import { SplashScreen } from '@/app/screens/splash/ui/splash_screen';
-import { AppErrorBoundary } from '@/app/widgets/common/app_error_boundary';
+import { AppErrorBoundary, ErrorScreen } from '@/app/widgets/common/app_error_boundary';
 import { SnackBarHost } from '@/app/widgets/common/snack_bar_host';
 import './brell.css';
 
@@ -47,12 +48,28 @@ function Shell(): ReactNode {
   );
 }
 
+export const UNSAFE_SETUP_TITLE = 'The app cannot start';
+export const UNSAFE_SETUP_TEXT =
+  'This copy of the app is not set up to reach the bank over a secure connection, so it sends nothing. Your data is safe.';
+
+/** Shown instead of the app when its settings would send the customer's data unencrypted. */
+function UnsafeSetupScreen({ reason }: { reason: string }): ReactNode {
+  // The customer reads the screen; whoever deployed the app reads the console.
+  useEffect(() => console.error(reason), [reason]);
+  return <ErrorScreen title={UNSAFE_SETUP_TITLE} text={UNSAFE_SETUP_TEXT} />;
+}
+
 export function Brell(): ReactNode {
+  const refused = settings.apiBaseUrlRefused;
   return (
     <ResponsiveFrame>
-      <AppErrorBoundary>
-        <Shell />
-      </AppErrorBoundary>
+      {refused ? (
+        <UnsafeSetupScreen reason={refused} />
+      ) : (
+        <AppErrorBoundary>
+          <Shell />
+        </AppErrorBoundary>
+      )}
     </ResponsiveFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { createElement } from 'react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { openFreshLanding } from '@/app/navigation/landing';
 import { NavigatorState, rootNavigator, setRootNavigator } from '@/app/navigation/navigator';
 import { signOutToWelcome } from '@/app/navigation/sign_out';

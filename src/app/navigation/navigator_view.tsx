@@ -14,12 +14,15 @@ import {
 } from 'react';
 import { afterPaint } from '@/app/platform/after_paint';
 import { type LazyScreen, lazyScreenFetching, lazyScreenLoader } from './lazy_route';
-import type { BackHandler, NavigatorState, RouteEntry } from './navigator';
+import { type BackHandler, type NavigatorState, type RouteEntry, scopedNavigator } from './navigator';
 import './navigator_view.css';
 
 interface RouteScope {
+  /** The stack as this entry's screen may change it: nothing happens once the entry is gone. */
   navigator: NavigatorState;
   entry: RouteEntry;
+  /** True while the entry is on the stack. */
+  live(): boolean;
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
@@ -49,6 +52,11 @@ export function useRoute(): RouteScope & { isCurrent: boolean; close(result?: un
   };
 }
 
+/** The route scope of the element, or null outside a navigator (a widget drawn on its own). */
+export function useOptionalRoute(): RouteScope | null {
+  return useContext(RouteContext);
+}
+
 export function useNavigator(): NavigatorState {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('useNavigator outside a navigator entry');
@@ -75,6 +83,15 @@ export function useRefuseBack(refuse = true): void {
 }
 
 /**
+ * What a back arrow asks before it closes its page: false while a request under way on the page
+ * holds back, as the back gesture is held. Outside a navigator nothing holds.
+ */
+export function useBackAllowed(): () => boolean {
+  const scope = useContext(RouteContext);
+  return () => !scope?.navigator.isBackHeld(scope.entry.id);
+}
+
+/**
  * A thin bar along the top while a screen's code is on its way. It shows only when the wait is
  * long enough to notice (a slow network), and moves by transform alone, off the main thread.
  */
@@ -86,7 +103,7 @@ function Loading(): ReactNode {
   );
 }
 
-function Barrier({ entry, navigator }: RouteScope): ReactNode {
+function Barrier({ entry, navigator }: { entry: RouteEntry; navigator: NavigatorState }): ReactNode {
   return (
     <div
       data-testid="dialog-barrier"
@@ -220,11 +237,12 @@ export function NavigatorView({
   // One scope per entry for its whole life: a new one on a change of the stack would redraw every
   // screen on it, covered ones too. A screen that shows what the screens above it changed reads
   // `useRoute()`, whose `isCurrent` draws it again when it comes back on top.
-  const scopes = useRef(new WeakMap<RouteEntry, RouteScope>());
+  const scopes = useRef(new WeakMap<RouteEntry, RouteScope & { base: NavigatorState }>());
   const scopeOf = (entry: RouteEntry): RouteScope => {
     const kept = scopes.current.get(entry);
-    if (kept && kept.navigator === navigator) return kept;
-    const scope = { navigator, entry };
+    if (kept && kept.base === navigator) return kept;
+    const scoped = scopedNavigator(navigator, entry.id);
+    const scope = { navigator: scoped.navigator, entry, live: scoped.live, base: navigator };
     scopes.current.set(entry, scope);
     return scope;
   };

@@ -1,6 +1,6 @@
+import type { Failure } from '@/app/models/failure';
 import { LoginModel } from '@/app/models/login_model';
 import { toFailure } from '@/app/net/error_mapping';
-import type { Failure } from '@/app/net/failure';
 import { httpClient, JSON_TYPE } from '@/app/net/http_client';
 import { isHttpError } from '@/app/net/http_error';
 

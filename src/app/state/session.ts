@@ -1,6 +1,6 @@
-import { globals } from '@/app/constant/globals';
-import { devLog } from '@/app/net/log';
+import { globals } from '@/app/models/globals';
 import { closeApp } from '@/app/platform/app_exit';
+import { devLog } from '@/app/platform/log';
 import { preferences } from '@/app/platform/preferences';
 
 /** The name of the sign-in entry on the root stack. */
@@ -14,6 +14,16 @@ export const SESSION_PREFERENCE_KEYS: readonly string[] = [
   'password',
   'deviceId',
 ];
+
+let endedSessions = 0;
+
+/**
+ * Counts the session ends of this run. Work that started under one count and finds another has
+ * outlived its session: what it would push or say belongs to a session that is over.
+ */
+export function sessionEpoch(): number {
+  return endedSessions;
+}
 
 type SessionEndedListener = () => void;
 const sessionEndedListeners = new Set<SessionEndedListener>();
@@ -64,6 +74,7 @@ export class Session {
         devLog(`Session end: could not remove "${key}"`);
       }),
     );
+    endedSessions += 1;
     globals.authToken = null;
     globals.currentUserDetails = null;
     globals.currentCustomer = null;

@@ -1,7 +1,7 @@
-import { globals } from '@/app/constant/globals';
+import { messageOf } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import type { UserAccountsDetailsModel, UserDetailsModel } from '@/app/models/user_details_model';
 import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
-import { messageOf } from '@/app/net/failure';
 import { UserDetailsRepository } from '@/app/net/user_details_repository';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 

@@ -1,13 +1,18 @@
 import type { ReactNode } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { snackBarStore as store } from '@/app/state/snack_bar';
+import { useFootRoom } from './foot_room';
 import './snack_bar_host.css';
 
 const SHOW_MS = 4000;
 
+/** The gap between the snack bar and the screen's bottom, or the page's foot above it. */
+const GAP = 16;
+
 /**
- * A floating bar at the foot of the app, black on the yellow accent. Drawn by hand, in plain markup
- * with a static class (snack_bar_host.css), so that the first screen carries no styling library.
+ * A floating bar at the foot of the app, black on the yellow accent, above the page's main button
+ * when the page has one. Drawn by hand, in plain markup with a static class (snack_bar_host.css),
+ * so that the first screen carries no styling library.
  */
 export function SnackBarHost(): ReactNode {
   const current = useSyncExternalStore(
@@ -15,6 +20,7 @@ export function SnackBarHost(): ReactNode {
     () => store.getState().current,
     () => store.getState().current,
   );
+  const room = useFootRoom();
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(() => {
@@ -31,6 +37,7 @@ export function SnackBarHost(): ReactNode {
       role="status"
       aria-live="polite"
       className="brell-snack-bar"
+      style={{ bottom: room > 0 ? room + GAP / 2 : GAP }}
     >
       {current.message}
     </div>

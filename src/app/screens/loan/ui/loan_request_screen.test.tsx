@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
+import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import type { CardPick } from '@/app/screens/add_payment_method/ui/my_cards_screen';
 import { NO_ACCOUNT_TEXT, NO_DURATION_TYPE_TEXT } from '@/app/screens/loan/controller/loan_form';
 import type { Loan } from '@/app/screens/loan/model/loan';
 import { USER_ACCOUNTS_PATH } from '@/app/screens/loan/repository/loan_repository';
@@ -48,8 +50,18 @@ async function fill(duration = '12', amount = '750000', purpose = 'Shop stock') 
   type('loan-purpose', purpose);
 }
 
+const CARD = new CardWallet({
+  id: 7,
+  card_no: '4084084084084081',
+  card_type: 'VISA',
+  exp_month: '3',
+  exp_year: '27',
+});
+
+/** The loan that the card list on top hands on: its picker's next step opens with it. */
 function loanOnTop(navigator: { top?: { element: ReactElement } }): Loan {
-  const loan = (navigator.top?.element.props as { loan?: Loan } | undefined)?.loan;
+  const pick = (navigator.top?.element.props as { pick?: CardPick } | undefined)?.pick;
+  const loan = (pick?.next(CARD).element.props as { loan?: Loan } | undefined)?.loan;
   if (!loan) throw new Error('no loan on the top page');
   return loan;
 }
@@ -79,18 +91,23 @@ describe('LoanRequestScreen', () => {
   });
 
   it.each([
-    ['', '', 'field is empty'],
-    ['0', '0', 'number must be greater than 0'],
-    ['-1', '-1', 'number must be greater than 0'],
-    ['1.5', '1.5', 'Enter a whole number'],
-    ['abc', 'abc', 'Enter a whole number'],
-  ])('duration %j and amount %j: %s under both, nothing opens', async (duration, amount, message) => {
-    const { navigator } = await open();
-    await fill(duration, amount);
-    await next();
-    expect(screen.getAllByText(message)).toHaveLength(2);
-    expect(routeNames(navigator)).toEqual(['below', 'loanRequest']);
-  });
+    ['', '', 'field is empty', 'field is empty'],
+    ['0', '0', 'number must be greater than 0', 'number must be greater than 0'],
+    ['-1', '-1', 'number must be greater than 0', undefined],
+    ['1.5', '1.5', 'Enter a whole number', undefined],
+    ['abc', 'abc', 'Enter a whole number', 'field is empty'],
+  ])(
+    'duration %j and amount %j: the message under each, nothing opens',
+    async (duration, amount, durationMessage, amountMessage) => {
+      const { navigator } = await open();
+      await fill(duration, amount);
+      await next();
+      // The amount field keeps digits only: "-1" and "1.5" arrive as 1 and 15, letters as nothing.
+      expect(screen.getByTestId('loan-duration')).toHaveAccessibleDescription(durationMessage);
+      expect(screen.getByTestId('loan-amount')).toHaveAccessibleDescription(amountMessage ?? '');
+      expect(routeNames(navigator)).toEqual(['below', 'loanRequest']);
+    },
+  );
 
   it('takes no fourth duration digit; 999 and an amount of any length pass', async () => {
     const { navigator } = await open();
@@ -117,16 +134,22 @@ describe('LoanRequestScreen', () => {
       },
       NO_DURATION_TYPE_TEXT,
     ],
-  ])('%s: the snack bar says so and nothing opens', async (_what, arrange, message) => {
-    const { navigator } = await open();
-    await arrange();
-    type('loan-duration', '2');
-    type('loan-amount', '5000');
-    type('loan-purpose', 'x');
-    await next();
-    expect(h.shown()).toEqual([message]);
-    expect(routeNames(navigator)).toEqual(['below', 'loanRequest']);
-  });
+  ])(
+    '%s: said under its drop-down, which takes the caret, and nothing opens',
+    async (_what, arrange, message) => {
+      const { navigator } = await open();
+      await arrange();
+      type('loan-duration', '2');
+      type('loan-amount', '5000');
+      type('loan-purpose', 'x');
+      await next();
+      const select = screen.getByRole('combobox', { description: message });
+      expect(select).toHaveAttribute('aria-invalid', 'true');
+      await waitFor(() => expect(select).toHaveFocus());
+      expect(h.shown()).toEqual([]);
+      expect(routeNames(navigator)).toEqual(['below', 'loanRequest']);
+    },
+  );
 
   it('offline: nothing is written and nothing opens', async () => {
     const { navigator } = await open();

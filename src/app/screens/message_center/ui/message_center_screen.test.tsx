@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
 import { initTranslations } from '@/app/constant/translations';
+import { globals } from '@/app/models/globals';
 import { setSessionEnder } from '@/app/net/error_mapping';
 import { GroupTitle, MessageContent } from '@/app/screens/message_center/model/message_center_model';
 import { FIRST_PAGE_ERROR_TITLE, TRY_AGAIN_TEXT } from '@/app/widgets/components/paged_list';

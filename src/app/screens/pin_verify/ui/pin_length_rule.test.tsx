@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { AddFundsPINScreen } from '@/app/screens/add_payment_method/ui/add_funds_pin_screen';
 import { DeleteCardPinScreen } from '@/app/screens/add_payment_method/ui/delete_card_pin_screen';
@@ -70,7 +70,7 @@ const pinScreens: Array<[string, () => ReactElement]> = [
     ),
   ],
   ['card deletion', () => <DeleteCardPinScreen card={{ id: 7, card_no: '539983******4321' } as never} />],
-  ['goal saving', () => <PiggySavingsPinScreen onVerified={() => undefined} />],
+  ['goal saving', () => <PiggySavingsPinScreen send={async () => undefined} />],
 ];
 
 const cases = pinScreens.flatMap(([screenName, build]) =>

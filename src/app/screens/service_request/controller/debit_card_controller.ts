@@ -1,5 +1,5 @@
+import { messageOf } from '@/app/models/failure';
 import { check } from '@/app/net/connectivity';
-import { messageOf } from '@/app/net/failure';
 import type { DebitCardModel } from '@/app/screens/service_request/model/debit_card_model';
 import { DebitCardRepository } from '@/app/screens/service_request/repository/debit_card_repository';
 import { CustomSnackBar } from '@/app/state/snack_bar';

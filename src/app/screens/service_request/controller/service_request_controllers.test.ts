@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import {
   cardBlockNotifierProvider,
   countChequeNotifierProvider,

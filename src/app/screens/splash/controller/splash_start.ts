@@ -1,5 +1,5 @@
 import { check } from '@/app/net/connectivity';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import { preferences } from '@/app/platform/preferences';
 import { type ConfigLoadDeps, loadConfiguration } from '@/app/screens/splash/controller/config_loader';
 import {

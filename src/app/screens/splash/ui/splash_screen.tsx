@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '@/app/constant/translations';
-import { devLog } from '@/app/net/log';
 import { afterFirstPaint } from '@/app/platform/first_paint';
+import { devLog } from '@/app/platform/log';
 import type { ConfigLoadDeps } from '@/app/screens/splash/controller/config_loader';
 import { CONNECTING_TEXT } from '@/app/screens/splash/controller/config_texts';
 import {

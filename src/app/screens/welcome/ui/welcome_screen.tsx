@@ -1,11 +1,11 @@
-import { lazy, type ReactNode, type SyntheticEvent, useState } from 'react';
-import { globals, versionText } from '@/app/constant/globals';
-import { ThemeFrame } from '@/app/constant/theme_frame';
+import { type ReactNode, type SyntheticEvent, useState } from 'react';
 import { tr } from '@/app/constant/translations';
-import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
+import { globals, versionText } from '@/app/models/globals';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { type NavigatorState, noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
 import { REGISTRATION_ROUTE } from '@/app/navigation/route_names';
+import { ThemeFrame } from '@/app/navigation/theme_frame';
 import {
   WELCOME_IMAGE_SIZE,
   welcomeImagePng,
@@ -16,9 +16,7 @@ import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
 import './welcome_screen.css';
 
-const LogInScreen = lazy(() =>
-  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
-);
+const LogInScreen = lazyScreen(() => import('@/app/screens/login/ui/log_in_screen'), 'LogInScreen');
 
 /**
  * What the screen's taps open, fetched ahead one idle moment at a time: the sign-in screen (drawn
