@@ -4,14 +4,14 @@
 // Reads the production build (run `npm run build` first), follows what index.html loads (its own
 // style sheets included), the static imports of those scripts and the lazy chunks the first
 // screen loads without a tap (FIRST_SCREEN_CHUNKS), and fails when that JavaScript exceeds
-// 130 KiB gzip or its CSS and fonts 60 KiB. Other lazy chunks are listed but not counted.
+// 110 KiB gzip or its CSS and fonts 60 KiB. Other lazy chunks are listed but not counted.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 export const KIB = 1024;
-export const DEFAULT_LIMITS = { js: 130 * KIB, cssFonts: 60 * KIB };
+export const DEFAULT_LIMITS = { js: 110 * KIB, cssFonts: 60 * KIB };
 
 /**
  * Lazy chunks, by the name of the module they start with, that the first screen loads by itself,

@@ -1,3 +1,4 @@
+import { pageScript } from '@/testing/page_script';
 import { afterFirstPaint, FIRST_PAINT_FALLBACK_MS } from './first_paint';
 
 /** A browser that reports paints: the test says when the first contentful one comes. */
@@ -86,5 +87,52 @@ describe('afterFirstPaint', () => {
     browser.paint('first-contentful-paint');
     vi.advanceTimersByTime(FIRST_PAINT_FALLBACK_MS * 2);
     expect(work).not.toHaveBeenCalled();
+  });
+});
+
+/** A browser whose observers know no paint entries: observing them throws. */
+class NoPaintTiming {
+  observe(): never {
+    throw new TypeError('no paint timing');
+  }
+}
+
+describe("the page's tab icon (index.html)", () => {
+  const iconScript = pageScript("The tab's icon");
+
+  it.each([
+    ['once the first contentful paint is reported', true],
+    ['at once where the browser reports no paints', false],
+  ])('is asked for %s', (_, reports) => {
+    const head: Array<Record<string, string>> = [];
+    const observers: Array<(names: string[]) => void> = [];
+    class Observer {
+      constructor(
+        private readonly notify: (list: { getEntriesByName(name: string): unknown[] }, o: Observer) => void,
+      ) {}
+      observe() {
+        observers.push((names) =>
+          this.notify({ getEntriesByName: (name) => names.filter((n) => n === name) }, this),
+        );
+      }
+      disconnect() {}
+    }
+    iconScript(
+      {
+        document: {
+          createElement: () => ({}),
+          head: { appendChild: (node: Record<string, string>) => head.push(node) },
+        },
+        PerformanceObserver: reports ? Observer : NoPaintTiming,
+      },
+      { '%BASE_URL%': '/' },
+    );
+    if (reports) {
+      expect(head).toEqual([]);
+      for (const report of observers) report(['first-paint']);
+      expect(head).toEqual([]);
+      for (const report of observers) report(['first-contentful-paint']);
+    }
+    expect(head).toEqual([{ rel: 'icon', type: 'image/svg+xml', href: '/assets/images/icon.svg' }]);
   });
 });

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '@/app/constant/translations';
+import { sendEarlyRequest } from '@/app/net/early_reply';
 import { afterFirstPaint } from '@/app/platform/first_paint';
 import { devLog } from '@/app/platform/log';
 import type { ConfigLoadDeps } from '@/app/screens/splash/controller/config_loader';
@@ -78,6 +79,8 @@ export function SplashScreen({ repository }: SplashScreenProps = {}): ReactNode 
       // The start's work comes once the splash is on screen, the routing beside it: the first
       // drawing waits for none of their code, nor shares the line with it.
       afterFirstPaint(() => {
+        // The page sends the first configuration request at this paint by itself where it can tell.
+        sendEarlyRequest();
         preloadStartRouting();
         import('@/app/screens/splash/controller/splash_start').then(
           ({ startFromSplash }) =>
