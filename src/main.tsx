@@ -7,6 +7,11 @@ import './app/widgets/common/busy_overlay.css';
 import './app/widgets/common/plain_button.css';
 import './app/screens/landing/widgets/landing_bottom_bar.css';
 import './app/screens/landing/ui/landing_shell.css';
+// The welcome screen's sheets ride in the page: its code comes during the splash's wait, and the
+// sheets as requests of their own would make that wait's downloads a round trip longer.
+import './app/widgets/components/custom_button.css';
+import './app/widgets/components/logo_widget.css';
+import './app/screens/welcome/ui/welcome_screen.css';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Brell } from '@/app/brell';

@@ -63,7 +63,12 @@ function startRouting(): SplashRouter {
     return routing;
   };
   return Object.assign(async (outcome: Parameters<SplashRouter>[0]) => (await load())(outcome), {
-    preload: () => void load().catch(() => undefined),
+    // With the code of the screen it opens most, the welcome screen's (its pictures come later,
+    // with the wait before it): side by side, neither waits for the other.
+    preload: () => {
+      void load().catch(() => undefined);
+      void WelcomeScreen.preload().catch(() => undefined);
+    },
   });
 }
 
