@@ -74,6 +74,7 @@ function kindOf(folders, name) {
 }
 
 /** Feature files that hold no screen: they run without one and never import a widget. */
+/** @type {Set<string | null | undefined>} */
 const BELOW_WIDGETS = new Set(['repository', 'controller', 'model', 'state']);
 
 /** The module specifiers a file imports, with their lines, and whether each brings in types only. */
@@ -188,6 +189,7 @@ export function readAllowList(text) {
  * Checks every source file under `root` (the folder that `@/` names). `prefix` is how the
  * report names that folder ("src"). Returns the violations not allowed, and the allowed lines
  * that no longer occur.
+ * @param {{ root: string, prefix?: string, allowed?: string[] }} options
  */
 export function checkLayers({ root, prefix = 'src', allowed = [] }) {
   const allow = new Set(allowed);
