@@ -1,15 +1,16 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { lazyRoute } from '@/app/navigation/lazy_route';
 import { NavigatorState } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
+import { ROUTE_NAMES as LISTED, type RouteName } from '@/app/navigation/route_names';
 import { resetAllProviders } from '@/app/state/provider';
 import { cleanUpScreens, renderScreen } from '@/testing/screen_harness';
 import { apiBase } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { storeStubToken } from '@/testing/stub_sign_in';
-import { type RouteName, routeTable } from './routes';
+import { routeTable } from './routes';
 
 /** What each route name opens: the test id its screen shows. */
 const OPENS: Record<RouteName, string> = {
@@ -78,8 +79,18 @@ describe('routeTable', () => {
     cleanUpScreens();
   });
 
-  it('holds exactly the 29 route names', () => {
+  it('holds exactly the 29 route names, the same as the typed list', () => {
     expect(Object.keys(routeTable).sort()).toEqual([...ROUTE_NAMES].sort());
+    expect([...LISTED].sort()).toEqual([...ROUTE_NAMES].sort());
+  });
+
+  it('does not take a name outside the list where the compiler can see it', () => {
+    const nav = new NavigatorState(<p>home</p>, 'home');
+    nav.setRouteTable(routeTable);
+    const wrongCase = '/landingscreen';
+    // @ts-expect-error: the wrong case is another name, and no name of the table.
+    void nav.pushNamed(wrongCase);
+    expect(nav.entries).toHaveLength(1);
   });
 
   it.each(ROUTE_NAMES)('%s opens its screen on top of the current one', (name) => {
@@ -147,7 +158,7 @@ describe('routeTable', () => {
     const nav = start();
     let result: unknown = 'pending';
     await act(async () => {
-      result = await nav.pushNamed(name);
+      result = await nav.pushNamed(name as RouteName);
     });
     expect(result).toBeUndefined();
     expect(nav.entries).toHaveLength(1);

@@ -1,13 +1,13 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import { setLogSink } from '@/app/platform/log';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { startSessionWindow } from './dio_interceptor';
 import { DioManagerRELD } from './dio_manager';
 import { GENERIC_TEXT, guard, NoReplyFailure } from './error_mapping';
-import { Failure } from './failure';
-import { setLogSink } from './log';
 
 const BASE = 'http://bank.test/api/v1/011';
 
