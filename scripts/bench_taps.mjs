@@ -404,6 +404,7 @@ async function openPage(browser) {
   }
 
   const taps = [];
+  const lastTap = () => taps.at(-1)?.tap ?? null;
   /** Taps `locator` as a finger does and times it to the first paint of `target`. */
   async function tap(name, kind, locator, target) {
     await quiet();
@@ -447,7 +448,7 @@ async function openPage(browser) {
 
   const slowDown = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const top = () => page.locator('[data-current="true"]');
-  return { context, page, tap, results, slowDown, top, errors, quiet };
+  return { context, page, tap, results, slowDown, top, errors, quiet, lastTap };
 }
 
 const PHOTO = () => readFileSync(join(root, 'public/assets/images/nid_image.jpeg'));
@@ -719,7 +720,7 @@ export const FLOWS = [
       await byTestId('my-card').first().click();
       await forward('loan card → selfie', button('NEXT'), screenOf('image-upload-screen'));
       await k.pickFile(top().getByRole('button', { name: /take photo/i }), k.photo());
-      await byTestId('shown-photo').waitFor();
+      await byTestId('photo-taken').waitFor();
       await forward('loan selfie → guarantors', button('NEXT'), screenOf('contact-information-screen'));
       for (const [field, value] of [
         ['guarantor1-name', 'Chinedu Eze'],
@@ -744,7 +745,7 @@ export const FLOWS = [
       await top().getByTestId('document-row').first().waitFor();
       await forward('loan documents → ID card', button('NEXT'), screenOf('nic-upload-screen'));
       await k.pickFile(top().getByRole('button', { name: /take photo/i }), k.photo());
-      await byTestId('shown-photo').waitFor();
+      await byTestId('photo-taken').waitFor();
       await forward('loan ID card → review', button('NEXT'), screenOf('verify-detail-screen'));
       for (const [from, to] of [
         ['the loan review', 'nic-upload-screen'],
@@ -809,6 +810,14 @@ export const FLOWS = [
   },
 ];
 
+/** What went wrong, in a line: the fault and, from Playwright's log, what it was waiting for. */
+export function faultText(error) {
+  if (!(error instanceof Error)) return String(error);
+  const lines = error.message.split('\n').map((line) => line.trim());
+  const waiting = lines.find((line) => /^- waiting for /.test(line));
+  return waiting ? `${lines[0]} (${waiting.slice(2)})` : lines[0];
+}
+
 /** Welcome → sign-in → the dashboard, as the demo customer; measured when `measure`. */
 async function signIn(driver, measure) {
   const { page, top } = driver;
@@ -859,7 +868,8 @@ async function appSession(browser, appOrigin, flows) {
         await flow.run(flowKit(driver));
         if (errors.length > 0) throw new Error(`the page threw: ${errors.splice(0).join('; ')}`);
       } catch (error) {
-        failures.push(`${flow.name}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+        const last = driver.lastTap();
+        failures.push(`${flow.name}, ${last ? `after "${last}"` : 'at its start'}: ${faultText(error)}`);
         errors.length = 0;
         await start();
         signedIn = false;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   chosenFlows,
   FLOWS,
+  faultText,
   formatTable,
   limitOf,
   parseArgs,
@@ -232,5 +233,20 @@ describe('the command line', () => {
   it('picks the flows whose names match, all of them without a pattern', () => {
     expect(chosenFlows(FLOWS, /^loan$|bills/i).map((f) => f.name)).toEqual(['bills', 'loan']);
     expect(chosenFlows(FLOWS, null)).toHaveLength(FLOWS.length);
+  });
+});
+
+describe('faultText', () => {
+  it.each([
+    [
+      new Error(
+        "locator.waitFor: Timeout 60000ms exceeded.\nCall log:\n  - waiting for getByTestId('shown-photo') to be visible\n",
+      ),
+      "locator.waitFor: Timeout 60000ms exceeded. (waiting for getByTestId('shown-photo') to be visible)",
+    ],
+    [new Error('the page threw: x is undefined\n    at f (app.js:1:2)'), 'the page threw: x is undefined'],
+    ['a thrown text', 'a thrown text'],
+  ])('%s', (error, want) => {
+    expect(faultText(error)).toBe(want);
   });
 });
