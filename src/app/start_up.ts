@@ -3,7 +3,7 @@ import { setLandingShell } from '@/app/navigation/landing';
 import { lazyScreen } from '@/app/navigation/lazy_route';
 import { navigatorKey, noRoute } from '@/app/navigation/navigator';
 import { setWelcomeRoad } from '@/app/navigation/welcome';
-import { setSessionEnder } from '@/app/net/error_mapping';
+import { setMessageShower, setSessionEnder } from '@/app/net/net_hooks';
 import { setSplashRouter } from '@/app/screens/splash/controller/splash_router';
 import { createStartRouter } from '@/app/screens/splash/controller/start_routing';
 // The welcome screen is part of the start's own code: the start shows it after its wait, and
@@ -11,6 +11,7 @@ import { createStartRouter } from '@/app/screens/splash/controller/start_routing
 import { WelcomeScreen } from '@/app/screens/welcome/ui/welcome_screen';
 import { prefetchWelcomeImages } from '@/app/screens/welcome/widgets/welcome_image';
 import { LOGIN_ROUTE_NAME, onSessionEnded, Session } from '@/app/state/session';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 // Loaded on demand: the first screen's bundle carries no sign-in screen.
 const LogInScreen = lazy(() =>
@@ -52,8 +53,10 @@ let stopEarlier: () => void = () => {};
 export function startUp(): () => void {
   stopEarlier();
   const stopSignIn = onSessionEnded(showSignInOnly);
-  // An HTTP 401 of an authenticated call ends the session.
+  // An HTTP 401 of an authenticated call, or the session limit, ends the session; the limit's
+  // text reaches the customer through the snack bar. The HTTP layer knows neither.
   setSessionEnder(() => void Session.instance.jwtAuthenticate());
+  setMessageShower((text) => void CustomSnackBar.showSnackBar(text));
   setSplashRouter(createStartRouter());
   // The roads to the shell and to the welcome screen start low, where no screen is imported.
   setLandingShell(LandingShell);
@@ -61,6 +64,7 @@ export function startUp(): () => void {
   const stop = () => {
     stopSignIn();
     setSessionEnder(() => {});
+    setMessageShower(() => {});
     setSplashRouter(null);
     setLandingShell(null);
     setWelcomeRoad(null);

@@ -1,10 +1,9 @@
 import { globals } from '@/app/constant/globals';
 import { tr } from '@/app/constant/translations';
-import { Session } from '@/app/state/session';
-import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Failure } from './failure';
 import { isHttpError, type RequestLine } from './http_error';
 import { devLog } from './log';
+import { endSession, showMessage } from './net_hooks';
 
 /** The request's path as the repository gave it, without its query: queries may carry secrets. */
 export function loggedPath(config: { url?: string } | undefined): string {
@@ -55,9 +54,10 @@ export class DioInterceptor {
       const seconds = secondsSince(started, now);
       devLog(`Request Time Difference: --> ${seconds}`);
       if (seconds > globals.sessionTimeoutSeconds) {
-        void Session.instance.jwtAuthenticate();
+        // Through the start-up's hooks: this layer knows neither the session nor the snack bar.
+        endSession();
         const text = tr('label.session_timeout_lbl');
-        void CustomSnackBar.showSnackBar(text);
+        showMessage(text);
         globals.lastRequestTime = now;
         windowEnded = true;
         // The request is not sent. Failing it with the same text keeps the repository from

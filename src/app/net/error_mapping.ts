@@ -2,10 +2,14 @@ import { connectivity } from '@/app/platform/connectivity';
 import { Failure } from './failure';
 import { isHttpError } from './http_error';
 import { devLog } from './log';
+import { endSession } from './net_hooks';
+
+export { setSessionEnder } from './net_hooks';
 
 /**
  * How each kind of repository turns a failed request into a `Failure`. One table for the whole
- * app so that every repository of the same kind says the same thing for the same fault.
+ * app so that every repository of the same kind says the same thing for the same fault; where a
+ * call differs from its row, its options say how (`MappingOptions`), never code of its own.
  */
 export type ErrorRow = 'unauthenticated' | 'authenticated' | 'switch' | 'pinCheck' | 'passwordReset';
 
@@ -34,57 +38,158 @@ export function isOutcomeUnknown(error: unknown): boolean {
   return error instanceof NoReplyFailure;
 }
 
-export interface MappingOptions {
+/**
+ * A failure in which the bank turned the request itself down (one of the call's `refusals`
+ * statuses), as opposed to a fault on the way: offline, no reply, a server error.
+ */
+export class RefusalFailure extends Failure {}
+
+export function isRefusal(error: unknown): boolean {
+  return error instanceof RefusalFailure;
+}
+
+/** What one row of the table says for each kind of fault. */
+interface Row {
+  /** A request that went out and got no answer (time-out, dropped connection). */
+  readonly noReply: string;
+  /** Fixed texts by HTTP status; every other error status reads the reply's own text. */
+  readonly byStatus: Readonly<Record<number, string>>;
+  /** Where the reply keeps its own text; the other key stands in when this one is empty. */
+  readonly replyKey: 'message' | 'error';
+  /** An HTTP 401 ends the session: the row's calls are made inside one. */
+  readonly endsSession: boolean;
   /** Log the socket error's two lines ("Error sending request!"). */
+  readonly logSocket: boolean;
+}
+
+const ROWS: Readonly<Record<ErrorRow, Row>> = {
+  // The configuration and the sign-in: made before any session, so a 401 only refuses the call.
+  unauthenticated: {
+    noReply: NO_SERVER_TEXT,
+    byStatus: { 401: AUTH_FAILED_TEXT, 502: AUTH_FAILED_TEXT, 404: NO_SERVER_TEXT },
+    replyKey: 'error',
+    endsSession: false,
+    logSocket: true,
+  },
+  authenticated: {
+    noReply: GENERIC_TEXT,
+    byStatus: { 401: GENERIC_TEXT },
+    replyKey: 'message',
+    endsSession: true,
+    logSocket: true,
+  },
+  switch: {
+    noReply: SWITCH_TEXT,
+    byStatus: { 401: GENERIC_TEXT },
+    replyKey: 'message',
+    endsSession: true,
+    logSocket: false,
+  },
+  // A refused PIN is counted by its caller; the customer is told no more than this.
+  pinCheck: {
+    noReply: GENERIC_TEXT,
+    byStatus: { 401: GENERIC_TEXT, 403: GENERIC_TEXT },
+    replyKey: 'message',
+    endsSession: true,
+    logSocket: true,
+  },
+  // Made before sign-in, like the first row's calls.
+  passwordReset: {
+    noReply: GENERIC_TEXT,
+    byStatus: {
+      401: GENERIC_TEXT,
+      417: 'Valid Phone Number Required',
+      400: "Required String parameter 'contactNumber' is not present",
+      500: 'Service error',
+    },
+    replyKey: 'message',
+    endsSession: false,
+    logSocket: true,
+  },
+};
+
+/** How one call differs from its row. */
+export interface MappingOptions {
+  /** Log the socket error's two lines where the row does not. */
   logSocket?: boolean;
   /**
    * Errors that are neither transport errors nor failures: wrap them in a `Failure` with their
    * text after logging "Error Got!!!", instead of passing them on unchanged.
    */
   wrapOther?: boolean;
+  /** Made without a session (enrolment, an upload): a 401 refuses this call and ends nothing. */
+  withoutSession?: boolean;
+  /** The service names its reason in the error reply's "body" text, ahead of the row's text. */
+  bodyText?: boolean;
+  /** HTTP statuses at which the bank turned the request itself down: `RefusalFailure`s. */
+  refusals?: readonly number[];
 }
 
-const noReplyText: Record<ErrorRow, string> = {
-  unauthenticated: NO_SERVER_TEXT,
-  authenticated: GENERIC_TEXT,
-  switch: SWITCH_TEXT,
-  pinCheck: GENERIC_TEXT,
-  passwordReset: GENERIC_TEXT,
-};
+/** What a failed request comes to, before a row puts it into words. */
+type Fault =
+  | { readonly kind: 'failure'; readonly failure: Failure }
+  /** The device is offline: the request never reached a server. */
+  | { readonly kind: 'offline'; readonly error: unknown }
+  | { readonly kind: 'noReply' }
+  | { readonly kind: 'reply'; readonly status: number; readonly data: unknown }
+  | { readonly kind: 'other'; readonly error: unknown };
 
-const passwordResetTexts: Record<number, string> = {
-  417: 'Valid Phone Number Required',
-  400: "Required String parameter 'contactNumber' is not present",
-  500: 'Service error',
-};
-
-type SessionEnder = () => void;
-let endSession: SessionEnder = () => {};
-
-/** The start-up registers how a 401 ends the session, so that this layer needs no session import. */
-export function setSessionEnder(ender: SessionEnder): void {
-  endSession = ender;
-}
-
-function replyText(data: unknown, key: 'message' | 'error'): string {
-  if (typeof data === 'object' && data !== null) {
-    const value = (data as Record<string, unknown>)[key];
-    if (typeof value === 'string' && value.length > 0) return value;
-    // Some replies name the text under the other key; either is the back end's own words.
-    const other = (data as Record<string, unknown>)[key === 'message' ? 'error' : 'message'];
-    if (typeof other === 'string' && other.length > 0) return other;
-  }
-  // An error reply without a text must still tell the user something.
-  return GENERIC_TEXT;
-}
-
-/** True when the request never reached a server because the device is offline. */
-async function isSocketError(error: unknown): Promise<boolean> {
-  if (!isHttpError(error) || error.response) return false;
+async function isOffline(): Promise<boolean> {
   try {
     return !(await connectivity().isOnline());
   } catch {
     return false;
+  }
+}
+
+async function faultOf(error: unknown): Promise<Fault> {
+  if (error instanceof Failure) return { kind: 'failure', failure: error };
+  if (!isHttpError(error)) return { kind: 'other', error };
+  const response = error.response;
+  if (response) return { kind: 'reply', status: response.status, data: response.data };
+  return (await isOffline()) ? { kind: 'offline', error } : { kind: 'noReply' };
+}
+
+function textAt(data: unknown, key: string): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const value = (data as Record<string, unknown>)[key];
+  return typeof value === 'string' && value.trim().length > 0 ? value : null;
+}
+
+function replyText(data: unknown, key: 'message' | 'error'): string {
+  // Some replies name the text under the other key; either is the back end's own words. An
+  // error reply without a text must still tell the user something.
+  return textAt(data, key) ?? textAt(data, key === 'message' ? 'error' : 'message') ?? GENERIC_TEXT;
+}
+
+function replyFailure(status: number, data: unknown, row: Row, options: MappingOptions): Failure {
+  if (status === 401 && row.endsSession && !options.withoutSession) endSession();
+  const text =
+    (options.bodyText && status !== 401 ? textAt(data, 'body') : null) ??
+    row.byStatus[status] ??
+    replyText(data, row.replyKey);
+  return options.refusals?.includes(status) ? new RefusalFailure(text) : new Failure(text);
+}
+
+function faultFailure(fault: Fault, row: Row, options: MappingOptions): Failure {
+  switch (fault.kind) {
+    case 'failure':
+      return fault.failure;
+    case 'offline':
+      if (options.logSocket ?? row.logSocket) {
+        devLog('Error sending request!');
+        devLog(`error:--> ${describe(fault.error)}`);
+      }
+      return new Failure(OFFLINE_TEXT);
+    case 'noReply':
+      return new NoReplyFailure(row.noReply);
+    case 'reply':
+      return replyFailure(fault.status, fault.data, row, options);
+    case 'other':
+      if (!options.wrapOther) throw fault.error;
+      devLog('Error Got!!!');
+      devLog(`error:--> ${describe(fault.error)}`);
+      return new Failure(describe(fault.error));
   }
 }
 
@@ -94,37 +199,7 @@ export async function toFailure(
   row: ErrorRow,
   options: MappingOptions = {},
 ): Promise<Failure> {
-  if (error instanceof Failure) return error;
-  if (await isSocketError(error)) {
-    if (row !== 'switch' || options.logSocket) {
-      devLog('Error sending request!');
-      devLog(`error:--> ${describe(error)}`);
-    }
-    return new Failure(OFFLINE_TEXT);
-  }
-  if (isHttpError(error)) {
-    const response = error.response;
-    if (!response) return new NoReplyFailure(noReplyText[row]);
-    const status = response.status;
-    if (row === 'unauthenticated') {
-      if (status === 401 || status === 502) return new Failure(AUTH_FAILED_TEXT);
-      if (status === 404) return new Failure(NO_SERVER_TEXT);
-      return new Failure(replyText(response.data, 'error'));
-    }
-    if (status === 401) {
-      endSession();
-      return new Failure(GENERIC_TEXT);
-    }
-    if (row === 'pinCheck' && status === 403) return new Failure(GENERIC_TEXT);
-    if (row === 'passwordReset' && passwordResetTexts[status]) return new Failure(passwordResetTexts[status]);
-    return new Failure(replyText(response.data, 'message'));
-  }
-  if (options.wrapOther) {
-    devLog('Error Got!!!');
-    devLog(`error:--> ${describe(error)}`);
-    return new Failure(describe(error));
-  }
-  throw error;
+  return faultFailure(await faultOf(error), ROWS[row], options);
 }
 
 /** Runs one request and throws the row's `Failure` for every transport fault. */
@@ -181,9 +256,10 @@ export function isBankSuccess(
 }
 
 /**
- * Runs one request whose answered refusals are results, not failures. `read` decodes the reply
- * of either case; what it throws (an unreadable reply) passes on as it is. No reply at all, a
- * 401 and an offline device still throw their `Failure`s.
+ * Runs one request whose answered refusals are results, not failures: the switch row's call,
+ * but for the error replies other than 401. `read` decodes the reply of either case; what it
+ * throws (an unreadable reply) passes on as it is. No reply at all, a 401 and an offline device
+ * still throw their `Failure`s.
  */
 export async function guardCallResult<T>(
   request: () => Promise<{ data: unknown; status: number }>,
@@ -194,16 +270,9 @@ export async function guardCallResult<T>(
     const reply = await request();
     answered = { kind: 'accepted', httpStatus: reply.status, data: reply.data };
   } catch (error) {
-    if (error instanceof Failure) throw error;
-    if (await isSocketError(error)) throw new Failure(OFFLINE_TEXT);
-    if (!isHttpError(error)) throw error;
-    const response = error.response;
-    if (!response) throw new NoReplyFailure(SWITCH_TEXT);
-    if (response.status === 401) {
-      endSession();
-      throw new Failure(GENERIC_TEXT);
-    }
-    answered = { kind: 'refused', httpStatus: response.status, data: response.data };
+    const fault = await faultOf(error);
+    if (fault.kind !== 'reply' || fault.status === 401) throw faultFailure(fault, ROWS.switch, {});
+    answered = { kind: 'refused', httpStatus: fault.status, data: fault.data };
   }
   return { kind: answered.kind, httpStatus: answered.httpStatus, reply: read(answered.data) };
 }

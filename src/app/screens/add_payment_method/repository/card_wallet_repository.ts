@@ -51,7 +51,7 @@ export class CardWalletRepository {
       const dio = await httpClient({
         token: 'memory',
         contentType: JSON_TYPE,
-        headers: { 'Access-Control-Allow-Origin': '*' },
+        anyOrigin: true,
       });
       return dio.post<unknown>(ADD_FUNDS_PATH, model.toJson());
     }, CardWalletReply.fromJson);

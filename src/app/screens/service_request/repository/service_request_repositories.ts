@@ -40,7 +40,7 @@ async function send({
   const dio = await httpClient({
     token: 'memory',
     contentType: JSON_TYPE,
-    headers: { 'Access-Control-Allow-Origin': '*' },
+    anyOrigin: true,
   });
   try {
     return await guard('authenticated', async () => {
