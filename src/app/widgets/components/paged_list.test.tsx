@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, useCallback } from 'react';
+import { FAILED_LOAD_TEXT, FAILED_LOAD_TITLE, TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
 import {
-  FIRST_PAGE_ERROR_TEXT,
-  FIRST_PAGE_ERROR_TITLE,
   NEW_PAGE_ERROR_TEXT,
   NO_ITEMS_TEXT,
   NO_ITEMS_TITLE,
   PagedList,
-  TRY_AGAIN_TEXT,
   usePagingController,
 } from './paged_list';
 import { type Page, PagingController } from './paging_controller';
@@ -101,8 +99,8 @@ describe('PagedList', () => {
     const { calls, fetchPage } = pages(0, (call) => call === 1);
     render(<List fetchPage={fetchPage} />);
     await settle();
-    expect(screen.getByText(FIRST_PAGE_ERROR_TITLE)).toBeInTheDocument();
-    expect(screen.getByText(FIRST_PAGE_ERROR_TEXT.split('\n')[0], { exact: false })).toBeInTheDocument();
+    expect(screen.getByText(FAILED_LOAD_TITLE)).toBeInTheDocument();
+    expect(screen.getByText(FAILED_LOAD_TEXT.split('\n')[0], { exact: false })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
     await settle();
     expect(calls).toEqual([0, 0]);

@@ -4,15 +4,15 @@ import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import type { RouteName } from '@/app/navigation/route_names';
-import { guard } from '@/app/net/error_mapping';
-import { httpClient } from '@/app/net/http_client';
 import { DATE_HEADER_HEIGHT, DateHeader } from '@/app/screens/home/widgets/date_header';
+import {
+  FIRST_PAGE_KEY,
+  MessageCenterController,
+} from '@/app/screens/message_center/controller/message_center_controller';
 import {
   type AbstractContainer,
   GroupTitle,
-  MessageCenterModel,
   MessageContent,
-  messagePageItems,
 } from '@/app/screens/message_center/model/message_center_model';
 import { MessageContainer } from '@/app/screens/message_center/widgets/message_container';
 import { BackArrowButton, BrellAppBar } from '@/app/widgets/common/brell_app_bar';
@@ -20,12 +20,8 @@ import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
 import { DayHeaders } from '@/app/widgets/components/date_grouping';
 import { PagedList, usePagingController, usePagingState } from '@/app/widgets/components/paged_list';
-import { type Page, PagingController } from '@/app/widgets/components/paging_controller';
+import { PagingController } from '@/app/widgets/components/paging_controller';
 
-export const MESSAGES_PATH = '/app/messages';
-/** The bank sends the messages a hundred at a time. */
-export const MESSAGE_PAGE_SIZE = 100;
-export const FIRST_PAGE_KEY = 0;
 export const MESSAGE_CENTER_TITLE = 'Message Center';
 
 /** The forms through which a customer writes to the bank, as the menu lists them. */
@@ -34,32 +30,6 @@ export const WRITE_MENU: ReadonlyArray<{ label: string; route: RouteName }> = [
   { label: 'label.ask_question_lbl', route: '/askQuestionScreen' },
   { label: 'label.complain_lbl', route: '/complainScreen' },
 ];
-
-/** One page of the customer's messages, under the token kept at sign-in; the query is encoded. */
-export function fetchMessagePage(pageKey: number): Promise<MessageCenterModel> {
-  return guard('authenticated', async () => {
-    const dio = await httpClient({ token: 'stored' });
-    const reply = await dio.get<unknown>(MESSAGES_PATH, {
-      params: { size: MESSAGE_PAGE_SIZE, page: pageKey },
-    });
-    return MessageCenterModel.fromJson(reply.data);
-  });
-}
-
-/**
- * The page loader of one screen's list: a page is read and checked whole before any of its days
- * counts as headed, so a failed page leaves nothing behind for its retry.
- */
-export function messagePageLoader(
-  headers: DayHeaders = new DayHeaders(),
-  clock: () => Date = () => new Date(),
-): (pageKey: number) => Promise<Page<number, AbstractContainer>> {
-  return async (pageKey) => {
-    const model = await fetchMessagePage(pageKey);
-    const nextPageKey = model.body.nextPageKey();
-    return { items: messagePageItems(model.body.content, headers, clock()), nextPageKey };
-  };
-}
 
 function itemKey(item: AbstractContainer, index: number): string {
   if (item instanceof MessageContent) return `m${item.reference ?? ''}-${index}`;
@@ -222,7 +192,7 @@ export function MassageCenterScreen(): ReactNode {
     () =>
       new PagingController<number, AbstractContainer>({
         firstPageKey: FIRST_PAGE_KEY,
-        fetchPage: messagePageLoader(),
+        fetchPage: new MessageCenterController(new DayHeaders()).fetchPage,
       }),
   );
   const paging = usePagingState(pager);
