@@ -1,17 +1,8 @@
-import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
+import { check } from '@/app/net/connectivity';
 import { isOutcomeUnknown } from '@/app/net/error_mapping';
-import { Failure, messageOf } from '@/app/net/failure';
+import { messageOf } from '@/app/net/failure';
 import { markBalancesChanged } from './refresh_flags';
 import { CustomSnackBar } from './snack_bar';
-
-/**
- * What the customer reads for a failed call: the failure's own message (the bank's words where
- * it sent some, never the word "Failure"), or "Check the internet connection" when the device is
- * offline, and then only.
- */
-export async function failureText(error: unknown): Promise<string> {
-  return (await check()) ? messageOf(error) : CHECK_CONNECTION_TEXT;
-}
 
 /** How a call that may change something at the bank tells an answer that never came. */
 export interface UnknownOutcome {
@@ -23,7 +14,10 @@ export interface UnknownOutcome {
 
 /**
  * Runs one call of a controller and never throws: a failure resolves to null at once, and the
- * snack bar says what went wrong (`failureText`) once the connectivity check has answered.
+ * snack bar shows the failure's message (the call's own text, the bank's words where it sent
+ * some, never the word "Failure") once the connectivity check has answered. An offline device
+ * reads its call's offline text; "Check the internet connection" belongs to the screens' check
+ * before a send.
  *
  * A call that changes something names its `unknown` outcome: when its request went out and no
  * answer came, the bank may have acted on it, so the customer reads that text instead of a
@@ -44,26 +38,22 @@ async function report(error: unknown, unknown: UnknownOutcome | undefined): Prom
     await CustomSnackBar.showSnackBar(unknown.text);
     return;
   }
-  await CustomSnackBar.showSnackBar(await failureText(error));
+  await check();
+  await CustomSnackBar.showSnackBar(messageOf(error));
 }
 
-/** What a screen that loads on open shows: the value, or the text of its failed-load view. */
+/** What a screen that loads on open shows: the value, or the message of its failed-load view. */
 export type Loaded<T> =
   { readonly value: T; readonly failure: null } | { readonly value: null; readonly failure: string };
 
 /**
  * Runs the load a screen makes when it opens and never throws. A failure is not told in the
- * snack bar: the screen shows its text in place of what did not load, with a way to try again.
+ * snack bar: the screen shows its message in place of what did not load, with a way to try again.
  */
 export async function loadForView<T>(call: () => Promise<T>): Promise<Loaded<T>> {
   try {
     return { value: await call(), failure: null };
   } catch (error) {
-    return { value: null, failure: await failureText(error) };
+    return { value: null, failure: messageOf(error) };
   }
-}
-
-/** The failure a page loader passes on to its paged list: told as `failureText` tells it. */
-export async function toldFailure(error: unknown): Promise<Failure> {
-  return new Failure(await failureText(error));
 }

@@ -9,6 +9,7 @@ import { CardWalletModel } from '@/app/screens/add_payment_method/model/card_wal
 import { Loan } from '@/app/screens/loan/model/loan';
 import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { CustomSnackBar } from '@/app/state/snack_bar';
+import { TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { DeleteCardPinScreen } from './delete_card_pin_screen';
@@ -33,12 +34,19 @@ let snack: ReturnType<typeof vi.spyOn>;
 let platform: ReturnType<typeof installFakePlatform>;
 
 function listing(cards: CardWallet[] | null) {
-  return vi
-    .spyOn(CardWalletController.prototype, 'fetchCardWallet')
-    .mockResolvedValue(
-      cards &&
-        new CardWalletModel({ timestamp: new Date(), status: 2008, message: 'Data found', body: cards }),
-    );
+  return vi.spyOn(CardWalletController.prototype, 'fetchCardWallet').mockResolvedValue(
+    cards
+      ? {
+          value: new CardWalletModel({
+            timestamp: new Date(),
+            status: 2008,
+            message: 'Data found',
+            body: cards,
+          }),
+          failure: null,
+        }
+      : { value: null, failure: 'Card service unavailable' },
+  );
 }
 
 async function open(props: MyCardsScreenProps = {}, cards: CardWallet[] | null = [VISA, VERVE]) {
@@ -129,9 +137,16 @@ describe('MyCardsScreen', () => {
     expect(screen.queryByTestId('my-cards-screen')).not.toBeInTheDocument();
   });
 
-  it('shows the add-card form after a failed fetch', async () => {
+  it('after a failed fetch says why, not "add a card", and "Try Again" asks again', async () => {
     await open({}, null);
-    expect(screen.getByTestId('add-card-screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('add-card-screen')).not.toBeInTheDocument();
+    expect(screen.getByTestId('failed-load-text')).toHaveTextContent('Card service unavailable');
+    // The same spy, answering with a card now.
+    const fetch = listing([VISA]);
+    const asked = fetch.mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+    expect(await screen.findAllByTestId('my-card')).toHaveLength(1);
+    expect(fetch.mock.calls.length).toBe(asked + 1);
   });
 
   it.each(modes)(

@@ -1,5 +1,3 @@
-import { check } from '@/app/net/connectivity';
-import { messageOf } from '@/app/net/failure';
 import type { ChangePasswordModel } from '@/app/screens/change_password/model/change_password_model';
 import { ChangePasswordRepository } from '@/app/screens/change_password/repository/change_password_repository';
 import {
@@ -7,7 +5,7 @@ import {
   type ChangeUserPasswordState,
 } from '@/app/screens/change_password/state/change_password_state';
 import { StateNotifier } from '@/app/state/provider';
-import { CustomSnackBar } from '@/app/state/snack_bar';
+import { reportFailure } from '@/app/state/report_failure';
 
 /** The bank's status for a password that has been changed. */
 export const PASSWORD_CHANGED_STATUS = 2011;
@@ -27,17 +25,8 @@ export class ChangeUserPasswordController extends StateNotifier<ChangeUserPasswo
     newPassword: string,
     confirmPassword: string,
   ): Promise<ChangePasswordModel | null> {
-    try {
-      return await this.repository.changeUserPassword(
-        username,
-        existingPassword,
-        newPassword,
-        confirmPassword,
-      );
-    } catch (error) {
-      await check();
-      void CustomSnackBar.showSnackBar(messageOf(error));
-      return null;
-    }
+    return reportFailure(() =>
+      this.repository.changeUserPassword(username, existingPassword, newPassword, confirmPassword),
+    );
   }
 }

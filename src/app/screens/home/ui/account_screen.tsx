@@ -18,7 +18,6 @@ import { fetchTransactionPage, TRANSACTION_PATH } from '@/app/screens/home/repos
 import { BalanceDetailsContainer2 } from '@/app/screens/home/widgets/balance_details_container2';
 import { DATE_HEADER_HEIGHT, DateHeader } from '@/app/screens/home/widgets/date_header';
 import { AccountTitle2, TRANSACTION_ROW_HEIGHT } from '@/app/screens/home/widgets/transaction_row';
-import { toldFailure } from '@/app/state/report_failure';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
@@ -45,14 +44,9 @@ export function transactionPageLoader(
   clock: () => Date = () => new Date(),
 ): (pageKey: number) => Promise<Page<number, AbstractContent>> {
   return async (pageKey) => {
-    try {
-      const model = await fetchTransactionPage(accountNo, pageKey);
-      const nextPageKey = model.body.nextPageKey();
-      return { items: pageItems(model.body.content, headers, clock()), nextPageKey };
-    } catch (error) {
-      // Passed on as the customer reads it, for the list's failed-load view.
-      throw await toldFailure(error);
-    }
+    const model = await fetchTransactionPage(accountNo, pageKey);
+    const nextPageKey = model.body.nextPageKey();
+    return { items: pageItems(model.body.content, headers, clock()), nextPageKey };
   };
 }
 

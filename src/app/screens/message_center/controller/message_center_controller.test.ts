@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react';
 import { globals } from '@/app/constant/globals';
-import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
+import { ReplyFormatError } from '@/app/net/error_mapping';
 import { GroupTitle, MessageContent } from '@/app/screens/message_center/model/message_center_model';
 import { MESSAGES_PATH } from '@/app/screens/message_center/repository/message_center_repository';
 import { DayHeaders } from '@/app/widgets/components/date_grouping';
 import { PagingController } from '@/app/widgets/components/paging_controller';
-import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, recordedRequests, resetStub, scriptReply } from '@/testing/stub_client';
 import { storeStubToken } from '@/testing/stub_sign_in';
 import { MessageCenterController } from './message_center_controller';
@@ -20,10 +20,9 @@ afterAll(() => {
 
 let savedBase: string;
 let token: string;
-let platform: FakePlatform;
 
 beforeEach(async () => {
-  platform = installFakePlatform();
+  installFakePlatform();
   await resetStub();
   savedBase = globals.apiBaseUrl;
   globals.apiBaseUrl = apiBase();
@@ -57,26 +56,13 @@ describe('MessageCenterController', () => {
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
   });
 
-  it.each([
-    [
-      'the bank’s message',
-      { status: 503, body: { status: 503, message: 'Message service unavailable' } },
-      true,
-      'Message service unavailable',
-    ],
-    [
-      'a reply that cannot be read',
-      { malformed: true },
-      true,
-      'The bank sent a reply we could not read (message page).',
-    ],
-    ['the connection check when offline', { drop: true }, false, CHECK_CONNECTION_TEXT],
-  ])('passes a failed page on with %s, claiming none of its days', async (_, script, online, text) => {
+  it('claims none of the days of a page that fails to read, so its retry heads them', async () => {
     const headers = new DayHeaders();
     const controller = new MessageCenterController(headers);
-    await scriptReply({ path: MESSAGES_PATH, ...script });
-    platform.connectivity.setOnline(online);
-    await expect(controller.fetchPage(0)).rejects.toMatchObject({ message: text });
+    await scriptReply({ path: MESSAGES_PATH, malformed: true });
+    await expect(controller.fetchPage(0)).rejects.toBeInstanceOf(ReplyFormatError);
     expect(headers.has(new Date())).toBe(false);
+    const retried = await controller.fetchPage(0);
+    expect(retried.items[0]).toEqual(new GroupTitle('Today'));
   });
 });

@@ -3,7 +3,6 @@ import {
   messagePageItems,
 } from '@/app/screens/message_center/model/message_center_model';
 import { MessageCenterRepository } from '@/app/screens/message_center/repository/message_center_repository';
-import { toldFailure } from '@/app/state/report_failure';
 import type { DayHeaders } from '@/app/widgets/components/date_grouping';
 import type { Page } from '@/app/widgets/components/paging_controller';
 
@@ -22,16 +21,12 @@ export class MessageCenterController {
 
   /**
    * One page of list items. The page is read and checked whole before any of its days counts as
-   * headed, so a failed page leaves nothing behind for its retry; a failure is passed on as the
-   * customer is to read it, for the list's failed-load view or its retry row.
+   * headed, so a failed page leaves nothing behind for its retry; its `Failure` goes on to the
+   * list, whose failed-load view or retry row shows it.
    */
   readonly fetchPage = async (pageKey: number): Promise<Page<number, AbstractContainer>> => {
-    try {
-      const model = await this.repository.fetchMessagePage(pageKey);
-      const nextPageKey = model.body.nextPageKey();
-      return { items: messagePageItems(model.body.content, this.headers, this.clock()), nextPageKey };
-    } catch (error) {
-      throw await toldFailure(error);
-    }
+    const model = await this.repository.fetchMessagePage(pageKey);
+    const nextPageKey = model.body.nextPageKey();
+    return { items: messagePageItems(model.body.content, this.headers, this.clock()), nextPageKey };
   };
 }
