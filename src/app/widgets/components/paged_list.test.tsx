@@ -95,6 +95,21 @@ describe('PagedList', () => {
     expect(screen.getByText('row 0')).toBeInTheDocument();
   });
 
+  it('draws the rows the screen shows with the reply, and those beyond its edge a frame later', async () => {
+    let land: (page: Page<number, string>) => void = () => {};
+    render(<List fetchPage={() => new Promise((resolve) => (land = resolve))} />);
+    const rows = () => within(screen.getByTestId('list')).queryAllByRole('listitem').length;
+    act(() => land({ items: Array.from({ length: 40 }, (_, i) => `row ${i}`), nextPageKey: null }));
+    // Flushes the reply's render without letting a frame pass.
+    await act(async () => {});
+    const onScreen = VIEWPORT / ROW;
+    expect(rows()).toBe(onScreen);
+    await settle();
+    await settle();
+    // Six beyond the lower edge; none above the first row.
+    expect(rows()).toBe(onScreen + 6);
+  });
+
   it('shows the first page error with its texts, and "Try Again" asks for page 0 again', async () => {
     const { calls, fetchPage } = pages(0, (call) => call === 1);
     render(<List fetchPage={fetchPage} />);

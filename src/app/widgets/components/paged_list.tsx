@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { messageOf } from '@/app/net/failure';
+import { useDrawnLater } from '@/app/widgets/common/drawn_later';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CentredMessage, Emblem, FailedLoadView, RefreshIcon } from '@/app/widgets/common/failed_load_view';
 import { prefixOffsets, windowRange } from './list_window';
@@ -214,7 +215,10 @@ export function PagedList<K, T>({
   );
 
   const viewportHeight = viewport > 0 ? viewport : FALLBACK_VIEWPORT;
-  const range = windowRange(offsets, scrollTop - paddingTop, viewportHeight, overscan);
+  // The first page's rows come in two steps: what the screen shows at once, then, a frame
+  // later, the rows beyond its edges; the task that takes the reply stays short.
+  const settled = useDrawnLater(items.length > 0, false);
+  const range = windowRange(offsets, scrollTop - paddingTop, viewportHeight, settled ? overscan : 0);
 
   // The viewport's size; a page that was covered comes back scrolled where it was left.
   useLayoutEffect(() => {

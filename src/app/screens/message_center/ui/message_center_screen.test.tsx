@@ -8,7 +8,7 @@ import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { apiBase, recordedRequests, resetStub, scriptReply } from '@/testing/stub_client';
 import { storeStubToken } from '@/testing/stub_sign_in';
-import { MassageCenterScreen, WRITE_MENU } from './message_center_screen';
+import { MassageCenterScreen, WRITE_MENU, WRITE_MENU_TITLE } from './message_center_screen';
 
 // The stand-in dates the messages in Lagos time; read them there, as the phones do.
 const savedZone = process.env.TZ;
@@ -163,11 +163,12 @@ describe('MassageCenterScreen', () => {
     },
   );
 
-  it("the menu's back arrow closes only the menu", async () => {
+  it('the menu, named by its heading; its back arrow closes only the menu', async () => {
     const { navigator } = renderScreen(<MassageCenterScreen />, 'messages');
     await settled();
     fireEvent.click(screen.getByRole('button', { name: 'Write to the bank' }));
-    const menu = screen.getByTestId('message-center-menu');
+    const menu = screen.getByRole('dialog', { name: WRITE_MENU_TITLE });
+    expect(within(menu).getByRole('heading', { name: WRITE_MENU_TITLE })).toBeInTheDocument();
     fireEvent.click(within(menu).getByRole('button', { name: 'Back' }));
     expect(screen.queryByTestId('message-center-menu')).not.toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['below', 'messages']);

@@ -124,13 +124,19 @@ function EmptyView({ onWrite }: { onWrite: () => void }): ReactNode {
   );
 }
 
-/** The green panel with the three ways of writing to the bank. */
+/** The menu's heading, which names its panel for a screen reader too. */
+export const WRITE_MENU_TITLE = 'Write to the bank';
+
+/**
+ * The green panel with the three ways of writing to the bank. Its choices are a deeper green
+ * than the panel (white on them reads at 6.7:1), edged in white as the back button is.
+ */
 function WriteMenu({ onChoose, onClose }: { onChoose: (route: RouteName) => void; onClose: () => void }) {
   return (
     <Box
       data-testid="message-center-menu"
       role="dialog"
-      aria-label={MESSAGE_CENTER_TITLE}
+      aria-labelledby="write-menu-title"
       sx={{
         position: 'absolute',
         inset: 0,
@@ -141,8 +147,23 @@ function WriteMenu({ onChoose, onClose }: { onChoose: (route: RouteName) => void
         justifyContent: 'flex-end',
         px: 3,
         pb: 'calc(env(safe-area-inset-bottom, 0px) + 32px)',
+        overflowY: 'auto',
       }}
     >
+      <Typography
+        id="write-menu-title"
+        component="h2"
+        sx={{
+          fontFamily: SALSA,
+          fontSize: 24,
+          fontWeight: 700,
+          color: '#FFFFFF',
+          mb: 2.5,
+          textAlign: 'center',
+        }}
+      >
+        {WRITE_MENU_TITLE}
+      </Typography>
       <Box sx={{ display: 'grid', gap: 1.5 }}>
         {WRITE_MENU.map(({ label, route }) => (
           <ButtonBase
@@ -151,11 +172,12 @@ function WriteMenu({ onChoose, onClose }: { onChoose: (route: RouteName) => void
             sx={{
               minHeight: 56,
               borderRadius: '12px',
-              bgcolor: 'rgba(255, 255, 255, 0.16)',
+              bgcolor: colors.primaryDark,
               border: '1.5px solid rgba(255, 255, 255, 0.6)',
               color: '#FFFFFF',
               fontFamily: SALSA,
               fontSize: 18,
+              '&:hover': { bgcolor: '#12552F' },
               '&.Mui-focusVisible': { outline: '3px solid #FFFFFF', outlineOffset: 2 },
             }}
           >
@@ -163,7 +185,7 @@ function WriteMenu({ onChoose, onClose }: { onChoose: (route: RouteName) => void
           </ButtonBase>
         ))}
       </Box>
-      <Box sx={{ mt: 7, display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ mt: 'clamp(24px, 7vh, 56px)', display: 'flex', justifyContent: 'center' }}>
         <Box
           sx={{
             width: 56,
@@ -234,7 +256,7 @@ export function MassageCenterScreen(): ReactNode {
             />
             {messagesPresent && !menuShown ? (
               <Fab
-                aria-label="Write to the bank"
+                aria-label={WRITE_MENU_TITLE}
                 onClick={openMenu}
                 sx={{
                   position: 'absolute',
