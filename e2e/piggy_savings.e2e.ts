@@ -95,6 +95,7 @@ test.describe('goal savings', () => {
     await expect(list.getByTestId('total-savings-card')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('piggy_empty.png') });
     await page.goBack();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // Back opens a fresh shell; the old one leaves a painted frame after it shows.
+    await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
   });
 });

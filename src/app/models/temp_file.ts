@@ -22,7 +22,7 @@ export class Body extends jsonModel(bodySchema) {
 
   /** The identifier the later submit carries: the text after the last "/". */
   get fileName(): string {
-    return lastSegment(this.fileId);
+    return shortFileId(this.fileId);
   }
 }
 
@@ -40,7 +40,13 @@ export class TempFileModel extends jsonModel(tempFileSchema) {
   }
 }
 
-/** "uploads/2026/12/abc123.jpg" → "abc123.jpg"; a reference without "/" stays as it is. */
-export function lastSegment(fileId: string): string {
-  return fileId.slice(fileId.lastIndexOf('/') + 1);
+/**
+ * The identifier a later submit carries for an uploaded file, the same in every wizard: the
+ * stored file's reference cut to its last path segment, extension kept
+ * ("uploads/2026/12/ab12.jpg" → "ab12.jpg"). A trailing "/" is no segment of its own, and a
+ * reference without "/" stays as it is.
+ */
+export function shortFileId(fileId: string): string {
+  const trimmed = fileId.replace(/\/+$/, '');
+  return trimmed.slice(trimmed.lastIndexOf('/') + 1);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { globals } from '@/app/constant/globals';
-import { lastSegment, TempFileModel } from '@/app/models/temp_file';
+import { TempFileModel } from '@/app/models/temp_file';
 import { GENERIC_TEXT, OFFLINE_TEXT, SWITCH_TEXT } from '@/app/net/error_mapping';
 import { FILE_UPLOAD_PATH } from '@/app/net/temp_file_repository';
 import { fixturePhoto } from '@/app/platform/camera';
@@ -158,10 +158,5 @@ describe('TempFileModel', () => {
     const model = TempFileModel.fromJson(json);
     expect(model.toJson()).toEqual(json);
     expect(model.body.fileName).toBe('abc123.jpg');
-    expect([lastSegment('abc.jpg'), lastSegment('a/b/'), lastSegment('x/y.png')]).toEqual([
-      'abc.jpg',
-      '',
-      'y.png',
-    ]);
   });
 });

@@ -41,10 +41,12 @@ export class TempFileController extends FamilyNotifier<TempFileModel> {
       failure = messageOf(error);
       end = TempFileError(failure);
     }
+    // Said before the end is published, so that a screen that words the failure its own way
+    // (the document dialog's "Error: …") replaces this text rather than being replaced by it.
+    if (failure !== null) void CustomSnackBar.showSnackBar(failure);
     // An upload started meanwhile owns the state now: publishing this one's end would hand its
     // file to the screen waiting for the newer one.
     if (request === this.currentRequest) this.state = end;
-    if (failure !== null) void CustomSnackBar.showSnackBar(failure);
     return end;
   }
 }

@@ -1,15 +1,4 @@
-import { avatarSource, initialsOf } from './customer_avatar';
-
-describe('initialsOf', () => {
-  it.each([
-    ['Adaeze Chioma Okafor', 'AO'],
-    ['  ngozi  ', 'N'],
-    ['', ''],
-    [null, ''],
-  ])('%s → %s', (name, initials) => {
-    expect(initialsOf(name)).toBe(initials);
-  });
-});
+import { avatarSource } from './customer_avatar';
 
 describe('avatarSource', () => {
   it.each([

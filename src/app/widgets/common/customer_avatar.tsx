@@ -1,16 +1,7 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
-import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
-
-/** "Adaeze Chioma Okafor" → "AO"; nothing known → nothing. */
-export function initialsOf(name: string | null | undefined): string {
-  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
-  if (words.length === 0) return '';
-  const first = words[0][0];
-  const last = words.length > 1 ? words[words.length - 1][0] : '';
-  return (first + last).toUpperCase();
-}
+import { imageAsset } from '@/app/widgets/common/element_styles';
 
 /**
  * The picture address the avatar may load: only an https address from the bank is fetched, so a
@@ -25,7 +16,7 @@ export function avatarSource(url: string | null | undefined): string | null {
   }
 }
 
-/** The white person mark of the avatar without a picture or initials. */
+/** The white person mark of the avatar without a picture. */
 export function UserMark({ size }: { size: number }): ReactNode {
   const icon = `url("${imageAsset('assets/images/ic_user.png')}")`;
   return (
@@ -50,24 +41,22 @@ export function UserMark({ size }: { size: number }): ReactNode {
 }
 
 export interface CustomerAvatarProps {
-  name: string | null | undefined;
   imageUrl?: string | null;
   size?: number;
 }
 
 /**
  * The customer's round avatar: the bank's picture when it has an https one that loads, else the
- * initials, else the person mark, white on dark grey.
+ * white person mark on grey.
  */
-export function CustomerAvatar({ name, imageUrl, size = 96 }: CustomerAvatarProps): ReactNode {
+export function CustomerAvatar({ imageUrl, size = 96 }: CustomerAvatarProps): ReactNode {
   const source = avatarSource(imageUrl);
   const [failed, setFailed] = useState<string | null>(null);
-  const initials = initialsOf(name);
   const showPicture = source !== null && failed !== source;
   return (
     <Box
       data-testid="customer-avatar"
-      data-kind={showPicture ? 'picture' : initials ? 'initials' : 'icon'}
+      data-kind={showPicture ? 'picture' : 'icon'}
       sx={{
         width: size,
         height: size,
@@ -77,10 +66,6 @@ export function CustomerAvatar({ name, imageUrl, size = 96 }: CustomerAvatarProp
         bgcolor: colors.darkGrey,
         display: 'grid',
         placeItems: 'center',
-        color: '#FFFFFF',
-        fontFamily: SALSA,
-        fontSize: size * 0.36,
-        letterSpacing: '0.04em',
         boxShadow: '0 4px 14px rgba(0, 0, 0, 0.16)',
       }}
     >
@@ -93,8 +78,6 @@ export function CustomerAvatar({ name, imageUrl, size = 96 }: CustomerAvatarProp
           onError={() => setFailed(source)}
           sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
-      ) : initials ? (
-        <span aria-hidden>{initials}</span>
       ) : (
         <UserMark size={size * 0.5} />
       )}

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { globals } from '@/app/constant/globals';
+import { shortFileId } from '@/app/models/temp_file';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import { fixturePhoto } from '@/app/platform/camera';
 import { fixturePdf } from '@/app/platform/file_picker';
@@ -13,7 +14,6 @@ import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { stubToken } from '@/testing/stub_sign_in';
 import { fetchUserAccountsDetails, LOAN_OUTCOME_UNKNOWN_TEXT, LoanController } from './loan_controller';
-import { storedFileId } from './loan_form';
 
 const h = stubHarness();
 
@@ -24,7 +24,7 @@ beforeEach(async () => {
 async function upload(file: Blob): Promise<string> {
   const end = await new TempFileController().tempFileUpload(file);
   if (end.kind !== 'loaded') throw new Error('upload failed');
-  return storedFileId(end.data.body.fileId);
+  return shortFileId(end.data.body.fileId);
 }
 
 /** A request the stand-in grants: its photos and document are uploaded first. */

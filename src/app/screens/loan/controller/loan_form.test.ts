@@ -5,14 +5,12 @@ import {
   cardLine,
   documentType,
   durationHintKey,
-  isPdfName,
   loanFormErrors,
   NO_CARD_TEXT,
   nicStatus,
   REVIEW_NO_CARD_TEXT,
   REVIEW_NO_GUARANTORS_TEXT,
   reviewProblem,
-  storedFileId,
 } from './loan_form';
 
 describe('the loan form', () => {
@@ -61,26 +59,6 @@ describe('the documents', () => {
     ['trailing.', 'file'],
   ])('the list shows %s as %j', (id, type) => {
     expect(documentType(id)).toBe(type);
-  });
-
-  it.each([
-    ['deed.pdf', true],
-    ['Deed.PDF', true],
-    ['deed.Pdf', true],
-    ['deed.pdf.exe', false],
-    ['photo.jpg', false],
-    ['pdf', false],
-  ])('the file tile takes %s: %s', (name, taken) => {
-    expect(isPdfName(name)).toBe(taken);
-  });
-
-  it.each([
-    ['uploads/2026/12/abc.pdf', 'abc.pdf'],
-    ['abc.pdf', 'abc.pdf'],
-    ['uploads/2026/', ''],
-    [null, ''],
-  ])('the stored id of %j is %j', (fileId, id) => {
-    expect(storedFileId(fileId)).toBe(id);
   });
 
   it('adds an upload once, never past four, and nothing for "doc"', () => {

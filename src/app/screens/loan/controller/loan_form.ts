@@ -1,4 +1,3 @@
-import { lastSegment } from '@/app/models/temp_file';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { type Loan, MAX_COLLATERAL_DOCS } from '@/app/screens/loan/model/loan';
 import { Validator } from '@/app/validator/validator';
@@ -45,11 +44,6 @@ export function loanFormErrors(fields: LoanFormFields): LoanFormErrors {
   return found;
 }
 
-/** What the upload's reply names as the stored file: its last path segment; '' when none. */
-export function storedFileId(fileId: string | null | undefined): string {
-  return lastSegment((fileId ?? '').trim());
-}
-
 export const NO_FILE_ID_TEXT = 'The upload did not return a file. Please try again.';
 
 /**
@@ -60,16 +54,6 @@ export function documentType(fileId: string): string {
   const parts = fileId.split('.');
   return parts.length > 1 && parts[1] ? parts[1] : 'file';
 }
-
-/** The file tile takes PDFs, whatever the case of their ending. */
-export function isPdfName(name: string): boolean {
-  const dot = name.lastIndexOf('.');
-  return dot >= 0 && name.slice(dot + 1).toLowerCase() === 'pdf';
-}
-
-/** The dialog says "Maximum size 4 MB", and holds to it. */
-export const MAX_DOCUMENT_BYTES = 4 * 1024 * 1024;
-export const DOCUMENT_TOO_LARGE_TEXT = 'The file is larger than the 4 MB allowed';
 
 /**
  * Adds a document's id to the loan once: a page opened again for the same upload (a remount)

@@ -2,27 +2,24 @@ import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { shortFileId } from '@/app/models/temp_file';
 import { useBackHandler, useNavigator, useRoute } from '@/app/navigation/navigator_view';
 import { captureFromCamera } from '@/app/platform/camera';
 import { filePicker } from '@/app/platform/file_picker';
-import {
-  DOCUMENT_TOO_LARGE_TEXT,
-  isPdfName,
-  MAX_DOCUMENT_BYTES,
-  NO_FILE_ID_TEXT,
-  storedFileId,
-} from '@/app/screens/loan/controller/loan_form';
+import { NO_FILE_ID_TEXT } from '@/app/screens/loan/controller/loan_form';
 import type { Loan } from '@/app/screens/loan/model/loan';
 import { useOwnRequests } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { tempFileNotifierProvider } from '@/app/state/temp_file_notifier';
+import { checkPdf, checkPhoto, type FileCheck } from '@/app/validator/file_content';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
-import { CameraGlyph, FolderGlyph } from '../widgets/loan_artwork';
+import { AssetGlyph, FolderGlyph } from '../widgets/loan_artwork';
 import { DocumentUploadScreen } from './document_upload';
 
 export const DIALOG_TITLE = 'Select File or Image';
+/** A label only: the bank's file store decides what is too large, and says so. */
 export const SIZE_NOTE = 'Maximum size 4 MB';
 
 function Tile({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }): ReactNode {
@@ -58,7 +55,7 @@ export function AddDocumentDialogBox({ loan }: { loan: Loan }): ReactNode {
 
   const { run } = useOwnRequests(tempFileNotifierProvider, (state) => {
     if (state.kind === 'loaded') {
-      const fileId = storedFileId(state.data.body.fileId);
+      const fileId = shortFileId(state.data.body.fileId);
       if (!fileId) {
         void CustomSnackBar.showSnackBar(NO_FILE_ID_TEXT);
         setBusy(false);
@@ -73,10 +70,6 @@ export function AddDocumentDialogBox({ loan }: { loan: Loan }): ReactNode {
   });
 
   const updateApi = async (file: File) => {
-    if (file.size > MAX_DOCUMENT_BYTES) {
-      void CustomSnackBar.showSnackBar(DOCUMENT_TOO_LARGE_TEXT);
-      return;
-    }
     setChosen(file);
     setBusy(true);
     if (!(await onlineOrSay())) {
@@ -88,18 +81,22 @@ export function AddDocumentDialogBox({ loan }: { loan: Loan }): ReactNode {
 
   // One choice at a time: a second tap while the camera, the picker or the check is open does nothing.
   const { submitOnce } = useSubmitOnce();
-  const getImage = () =>
-    submitOnce(async () => {
-      const photo = await captureFromCamera();
-      if (photo) await updateApi(photo);
-    });
-
+  /**
+   * Uploads `file` only when its bytes are what the tile asks for. Neither the picker nor the
+   * camera's fallback holds to the types it offers, and a name says nothing about the content.
+   */
+  const uploadWhen = async (file: File | null, check: (file: Blob) => Promise<FileCheck>) => {
+    if (!file) return;
+    const verdict = await check(file);
+    if (!verdict.ok) {
+      void CustomSnackBar.showSnackBar(verdict.message);
+      return;
+    }
+    await updateApi(file);
+  };
+  const getImage = () => submitOnce(async () => uploadWhen(await captureFromCamera(), checkPhoto));
   const openFileExplorer = () =>
-    submitOnce(async () => {
-      const file = await filePicker().pickFile(['pdf']);
-      // Whatever the picker let through, only a PDF is a document here.
-      if (file && isPdfName(file.name)) await updateApi(file);
-    });
+    submitOnce(async () => uploadWhen(await filePicker().pickFile(['pdf']), checkPdf));
 
   return (
     <Paper
@@ -123,7 +120,11 @@ export function AddDocumentDialogBox({ loan }: { loan: Loan }): ReactNode {
             {SIZE_NOTE}
           </Typography>
           <Box sx={{ display: 'flex', gap: '14px', mt: '14px' }}>
-            <Tile icon={<CameraGlyph />} label={tr('label.camera_lbl')} onTap={() => void getImage()} />
+            <Tile
+              icon={<AssetGlyph path="assets/images/ic_camera.png" />}
+              label={tr('label.camera_lbl')}
+              onTap={() => void getImage()}
+            />
             <Tile
               icon={<FolderGlyph />}
               label={tr('label.file_manager_lbl')}

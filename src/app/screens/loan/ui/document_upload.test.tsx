@@ -5,9 +5,9 @@ import { NavigatorState } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
 import { FILE_UPLOAD_PATH } from '@/app/net/temp_file_repository';
 import { fixturePdf } from '@/app/platform/file_picker';
-import { DOCUMENT_TOO_LARGE_TEXT, MAX_DOCUMENT_BYTES } from '@/app/screens/loan/controller/loan_form';
 import { Loan } from '@/app/screens/loan/model/loan';
 import { resetAllProviders } from '@/app/state/provider';
+import { CONTENT_CASES } from '@/testing/file_fixtures';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
@@ -108,31 +108,76 @@ describe('the document dialog', () => {
     },
   );
 
-  it.each([
-    ['a file that is no PDF', new File(['x'], 'photo.png', { type: 'image/png' }), []],
-    ['a closed picker', null, []],
-    ['a PDF above 4 MB', fixturePdf('big.pdf', MAX_DOCUMENT_BYTES + 1), [DOCUMENT_TOO_LARGE_TEXT]],
-  ])('%s uploads nothing and the dialog stays', async (_what, file, shown) => {
-    h.platform.filePicker.willReturn(file);
+  it('a closed picker uploads nothing, says nothing, and the dialog stays', async () => {
+    h.platform.filePicker.willReturn(null);
     const { navigator } = await openDialog();
     await filesTile();
     expect(await uploads()).toBe(0);
-    expect(h.shown()).toEqual(shown);
+    expect(h.shown()).toEqual([]);
     expect(navigator.top?.name).toBe('addDocument');
   });
 
-  it('a PDF of exactly 4 MB is taken', async () => {
-    h.platform.filePicker.willReturn(fixturePdf('deed.pdf', MAX_DOCUMENT_BYTES));
+  // Each tile takes what it asks for, judged by the bytes; the size is for the bank to judge.
+  it.each(
+    CONTENT_CASES.flatMap((c) => [
+      ['files', c.what, c.file, c.asPdf] as const,
+      ['camera', c.what, c.file, c.asPhoto] as const,
+    ]),
+  )('the %s tile given %s', async (tile, _what, file, refusal) => {
+    if (tile === 'files') h.platform.filePicker.willReturn(file);
+    else h.platform.camera.willReturn(file);
+    const { navigator, loan } = await openDialog();
+    fireEvent.click(
+      screen.getByRole('button', { name: `label.${tile === 'files' ? 'file_manager' : 'camera'}_lbl` }),
+    );
+    if (refusal === null) {
+      await waitFor(() => expect(loan.collateralDocs).toHaveLength(1));
+      const [request] = await recordedRequests(FILE_UPLOAD_PATH);
+      expect((request.body as { files: Array<{ size: number }> }).files[0].size).toBe(file.size);
+      expect(navigator.top?.name).toBe('documentUpload');
+      return;
+    }
+    await waitFor(() => expect(h.shown()).toEqual([refusal]));
+    expect(await uploads()).toBe(0);
+    expect(navigator.top?.name).toBe('addDocument');
+    expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument();
+  });
+
+  it('the bank refusing a file as too large is told in its words; the dialog can be used again', async () => {
+    await scriptReply({
+      path: FILE_UPLOAD_PATH,
+      body: { timestamp: '2026-12-26T10:00:00', status: 4013, message: 'File exceeds the allowed size' },
+    });
+    const { navigator } = await openDialog();
+    await filesTile();
+    // What stays on screen is the dialog's own wording, shown last.
+    await waitFor(() => expect(h.shown().at(-1)).toBe('Error: File exceeds the allowed size'));
+    expect(navigator.top?.name).toBe('addDocument');
+  });
+
+  it.each([
+    ['uploads/2026/12/ab12.pdf', 'ab12.pdf'],
+    ['uploads/2026/12/ab12.pdf/', 'ab12.pdf'],
+  ])('a stored file %j is listed as %j', async (fileId, kept) => {
+    await scriptReply({
+      path: FILE_UPLOAD_PATH,
+      body: {
+        timestamp: '2026-12-26T10:00:00',
+        status: 2000,
+        message: 'File uploaded successfully',
+        body: { fileId },
+      },
+    });
     const { loan } = await openDialog();
     await filesTile();
-    await waitFor(() => expect(loan.collateralDocs).toHaveLength(1));
+    await waitFor(() => expect(loan.collateralDocs).toEqual([kept]));
   });
 
   it('a failed upload says "Error: " and the reason; the dialog can be used again', async () => {
     await scriptReply({ path: FILE_UPLOAD_PATH, status: 413, body: { message: 'The file is too large' } });
     const { navigator, loan } = await openDialog();
     await filesTile();
-    await waitFor(() => expect(h.shown()).toContain('Error: The file is too large'));
+    await waitFor(() => expect(h.shown().at(-1)).toBe('Error: The file is too large'));
     expect(navigator.top?.name).toBe('addDocument');
     expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument();
     await filesTile();
@@ -149,7 +194,7 @@ describe('the document dialog', () => {
     await scriptReply({ path: FILE_UPLOAD_PATH, delayMs: 200 });
     const { navigator, loan } = await openDialog();
     await filesTile();
-    expect(screen.getByTestId('busy-overlay')).toBeInTheDocument();
+    expect(await screen.findByTestId('busy-overlay')).toBeInTheDocument();
     await act(() => navigator.maybePop());
     await waitFor(async () => expect(await uploads()).toBe(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));

@@ -10,7 +10,7 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { CustomPlaneButton } from '@/app/widgets/components/custom_plane_button';
-import { DocumentGlyph, FolderGlyph } from '../widgets/loan_artwork';
+import { AssetGlyph, FolderGlyph } from '../widgets/loan_artwork';
 import { LoanStepPage, StepHeading } from '../widgets/loan_step_page';
 import { AddDocumentDialogBox } from './add_document';
 import { ContactInformationScreen } from './contact_information';
@@ -139,7 +139,7 @@ export function DocumentUploadScreen({ loan, fileId }: DocumentUploadScreenProps
                 flexShrink: 0,
               }}
             >
-              <DocumentGlyph />
+              <AssetGlyph path="assets/images/ic_mobile.png" size={25} colour="#FFFFFF" />
             </Box>
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontFamily: SALSA, fontSize: 16, fontWeight: 700, color: '#1F1F1F' }}>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { Loan } from '@/app/screens/loan/model/loan';
-import { SelfieArt } from '../widgets/loan_artwork';
 import { ContactInformationScreen } from './contact_information';
 import { PhotoStep } from './loan_photo_step';
 
@@ -14,7 +13,7 @@ export function ImageUploadScreen({ loan }: { loan: Loan }): ReactNode {
       testId="image-upload-screen"
       headingKey="label.take_selfie_lbl"
       descriptionKey="label.take_selfie_des_lbl"
-      placeholder={<SelfieArt />}
+      placeholder="assets/images/takeselfy.png"
       missingText={FACE_PHOTO_REQUIRED_TEXT}
       store={(l, fileId) => {
         l.userPhoto = fileId;

@@ -5,6 +5,7 @@ import { fixturePhoto } from '@/app/platform/camera';
 import { Loan } from '@/app/screens/loan/model/loan';
 import { resetAllProviders } from '@/app/state/provider';
 import { tempFileNotifierProvider } from '@/app/state/temp_file_notifier';
+import { CONTENT_CASES } from '@/testing/file_fixtures';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
@@ -21,9 +22,14 @@ beforeEach(() => {
 });
 afterEach(() => cleanUpScreens());
 
-const takePhoto = async () => {
+const tapCamera = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'label.take_photo_lbl' }));
   await act(async () => {});
+};
+/** A photo the camera gives is shown once its bytes have been read. */
+const takePhoto = async () => {
+  await tapCamera();
+  await screen.findByTestId('photo-taken');
 };
 const next = () => fireEvent.click(screen.getByRole('button', { name: 'BTN.NEXT_LBL' }));
 const uploads = async () => (await recordedRequests(FILE_UPLOAD_PATH)).length;
@@ -42,8 +48,9 @@ describe('the face photo step', () => {
     h.platform.camera.willReturn(first, null);
     const { navigator } = renderScreen(<ImageUploadScreen loan={loan} />, 'imageUpload');
     await takePhoto();
-    await takePhoto();
-    expect(screen.getByTestId('shown-photo')).toBeInTheDocument();
+    await tapCamera();
+    expect(h.platform.camera.captureCount).toBe(2);
+    expect(screen.getByTestId('photo-taken')).toBeInTheDocument();
     next();
     next();
     await waitFor(() =>
@@ -68,8 +75,70 @@ describe('the face photo step', () => {
     expect(routeNames(navigator)).toEqual(['below', 'imageUpload', 'contactInformation']);
   });
 
+  it.each(CONTENT_CASES.map((c) => [c.what, c.file, c.asPhoto] as const))(
+    '%s from the camera: judged by its bytes before anything is uploaded',
+    async (_what, file, refusal) => {
+      h.platform.camera.willReturn(file);
+      const loan = Loan.initial();
+      const { navigator } = renderScreen(<ImageUploadScreen loan={loan} />, 'imageUpload');
+      if (refusal === null) {
+        await takePhoto();
+        next();
+        await waitFor(() =>
+          expect(routeNames(navigator)).toEqual(['below', 'imageUpload', 'contactInformation']),
+        );
+        const [request] = await recordedRequests(FILE_UPLOAD_PATH);
+        expect((request.body as { files: Array<{ size: number }> }).files[0].size).toBe(file.size);
+        return;
+      }
+      await tapCamera();
+      await waitFor(() => expect(h.shown()).toEqual([refusal]));
+      next();
+      await waitFor(() => expect(h.shown()).toEqual([refusal, FACE_PHOTO_REQUIRED_TEXT]));
+      expect(screen.queryByTestId('photo-taken')).not.toBeInTheDocument();
+      expect(await uploads()).toBe(0);
+      expect(loan.userPhoto).toBe('');
+    },
+  );
+
+  it('a refused file keeps the photo taken before, which is the one uploaded', async () => {
+    const first = fixturePhoto('IMG_first.jpg');
+    const refused = CONTENT_CASES.find((c) => c.what === 'a program named photo.jpg');
+    h.platform.camera.willReturn(first, refused?.file ?? null);
+    const { navigator } = renderScreen(<ImageUploadScreen loan={Loan.initial()} />, 'imageUpload');
+    await takePhoto();
+    await tapCamera();
+    await waitFor(() => expect(h.shown()).toHaveLength(1));
+    next();
+    await waitFor(() => expect(routeNames(navigator)).toHaveLength(3));
+    const [request] = await recordedRequests(FILE_UPLOAD_PATH);
+    expect((request.body as { files: Array<{ size: number }> }).files[0].size).toBe(first.size);
+  });
+
   it.each([
-    ['names no file', { fileId: 'uploads/2026/12/' }],
+    ['uploads/2026/12/ab12.jpg', 'ab12.jpg'],
+    ['uploads/2026/12/ab12.jpg/', 'ab12.jpg'],
+    ['ab12.jpg', 'ab12.jpg'],
+  ])('a stored file %j goes into the loan as %j', async (fileId, kept) => {
+    await scriptReply({
+      path: FILE_UPLOAD_PATH,
+      body: {
+        timestamp: '2026-12-26T10:00:00',
+        status: 2000,
+        message: 'File uploaded successfully',
+        body: { fileId },
+      },
+    });
+    const loan = Loan.initial();
+    const { navigator } = renderScreen(<ImageUploadScreen loan={loan} />, 'imageUpload');
+    await takePhoto();
+    next();
+    await waitFor(() => expect(routeNames(navigator)).toHaveLength(3));
+    expect(loan.userPhoto).toBe(kept);
+  });
+
+  it.each([
+    ['names no file', { fileId: '/' }],
     ['has no file id at all', { type: 'image/jpeg' }],
   ])(
     'an upload whose reply %s is a failure: the step stays and the loan is untouched',

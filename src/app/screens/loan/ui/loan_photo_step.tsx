@@ -1,18 +1,15 @@
-import { Box, ButtonBase, Paper, Typography } from '@mui/material';
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { colors } from '@/app/constant/theme_const';
+import { type ReactElement, type ReactNode, useRef } from 'react';
 import { tr } from '@/app/constant/translations';
+import { shortFileId } from '@/app/models/temp_file';
 import { useBackHandler, useNavigator, useRoute } from '@/app/navigation/navigator_view';
-import { captureFromCamera } from '@/app/platform/camera';
-import { NO_FILE_ID_TEXT, storedFileId } from '@/app/screens/loan/controller/loan_form';
+import { NO_FILE_ID_TEXT } from '@/app/screens/loan/controller/loan_form';
 import type { Loan } from '@/app/screens/loan/model/loan';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { tempFileNotifierProvider } from '@/app/state/temp_file_notifier';
-import { SALSA } from '@/app/widgets/common/element_styles';
+import { PhotoStepBody, usePhotoChoice } from '@/app/widgets/components/photo_step';
 import { SubmitButton } from '@/app/widgets/components/road_page';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
-import { CameraGlyph } from '../widgets/loan_artwork';
 import { LoanStepPage, StepHeading } from '../widgets/loan_step_page';
 
 export interface PhotoStepProps {
@@ -20,7 +17,9 @@ export interface PhotoStepProps {
   testId: string;
   headingKey: string;
   descriptionKey: string;
-  placeholder: ReactNode;
+  /** The picture shown until a photo is taken (an asset path), and whether it lies on a card. */
+  placeholder: string;
+  raised?: boolean;
   /** Said when NEXT finds no photo. */
   missingText: string;
   /** Stores the finished upload's file id in the loan. */
@@ -38,6 +37,7 @@ export function PhotoStep({
   headingKey,
   descriptionKey,
   placeholder,
+  raised = false,
   missingText,
   store,
   next,
@@ -47,18 +47,13 @@ export function PhotoStep({
   const { isCurrent, close } = useRoute();
   const onTop = useRef(isCurrent);
   onTop.current = isCurrent;
-  const [photo, setPhoto] = useState<File | null>(null);
-  const [photoUrl, setPhotoUrl] = useState<string | null>(null);
+  const choice = usePhotoChoice();
+  const { photo } = choice;
   const uploading = useProviderState(tempFileNotifierProvider).kind === 'loading';
-
-  useEffect(() => {
-    if (!photoUrl) return;
-    return () => URL.revokeObjectURL(photoUrl);
-  }, [photoUrl]);
 
   const { run, isMine } = useOwnRequests(tempFileNotifierProvider, (state) => {
     if (state.kind !== 'loaded') return;
-    const fileId = storedFileId(state.data.body.fileId);
+    const fileId = shortFileId(state.data.body.fileId);
     if (!fileId) {
       void CustomSnackBar.showSnackBar(NO_FILE_ID_TEXT);
       return;
@@ -79,14 +74,6 @@ export function PhotoStep({
     onSystemBack();
     return false;
   });
-
-  const getImage = async () => {
-    const file = await captureFromCamera();
-    // A cancelled capture keeps the photo taken before.
-    if (!file) return;
-    setPhoto(file);
-    setPhotoUrl(URL.createObjectURL(file));
-  };
 
   // One upload per tap: taps while the check or the upload still runs are ignored.
   const { submitOnce } = useSubmitOnce();
@@ -112,50 +99,7 @@ export function PhotoStep({
       }
     >
       <StepHeading title={tr(headingKey)} text={tr(descriptionKey)} />
-      <Box
-        sx={{
-          width: '100%',
-          maxWidth: 340,
-          aspectRatio: '1',
-          mx: 'auto',
-          mt: '8px',
-          borderRadius: '18px',
-          overflow: 'hidden',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        {photoUrl ? (
-          <Box
-            component="img"
-            src={photoUrl}
-            alt={tr(headingKey)}
-            data-testid="shown-photo"
-            sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        ) : (
-          placeholder
-        )}
-      </Box>
-      <Paper elevation={3} sx={{ borderRadius: '14px', mt: '8px', mx: 'auto', width: 160 }}>
-        <ButtonBase
-          onClick={() => void getImage()}
-          sx={{
-            width: '100%',
-            minHeight: 96,
-            borderRadius: '14px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '6px',
-            '&.Mui-focusVisible': { outline: `3px solid ${colors.primary}`, outlineOffset: 2 },
-          }}
-        >
-          <CameraGlyph />
-          <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: '#1F1F1F' }}>
-            {tr('label.take_photo_lbl')}
-          </Typography>
-        </ButtonBase>
-      </Paper>
+      <PhotoStepBody placeholder={placeholder} raised={raised} choice={choice} />
     </LoanStepPage>
   );
 }

@@ -1,8 +1,6 @@
-import { Paper } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import type { Loan } from '@/app/screens/loan/model/loan';
-import { IdCardArt } from '../widgets/loan_artwork';
 import { DocumentUploadScreen } from './document_upload';
 import { PhotoStep } from './loan_photo_step';
 import { VerifyDetailScreen } from './verify_details';
@@ -18,11 +16,8 @@ export function NicUploadScreen({ loan }: { loan: Loan }): ReactNode {
       testId="nic-upload-screen"
       headingKey="label.add_national_identity_card_lbl"
       descriptionKey="label.add_national_identity_card_des_lbl"
-      placeholder={
-        <Paper elevation={4} sx={{ width: '100%', height: '100%', borderRadius: '18px', overflow: 'hidden' }}>
-          <IdCardArt />
-        </Paper>
-      }
+      placeholder="assets/images/nid_image.jpeg"
+      raised
       missingText={ID_CARD_PHOTO_REQUIRED_TEXT}
       store={(l, fileId) => {
         l.nicPhoto = fileId;

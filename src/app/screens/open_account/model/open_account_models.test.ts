@@ -1,6 +1,5 @@
 import { Account } from './account';
 import { birthDateFilter, validateBirthDate } from './birth_date';
-import { shortFileId } from './file_id';
 import { GENDERS, selectGender } from './gender';
 import { lacksValues, NEEDED, registrationOf } from './new_account_values';
 
@@ -33,18 +32,6 @@ describe('validateBirthDate', () => {
     ['31/12/1899', 'Invalid date format'],
     ['27/12/2026', 'Invalid date format'],
   ])('%j → %s', (text, message) => expect(validateBirthDate(text, today)).toBe(message));
-});
-
-describe('shortFileId', () => {
-  it.each([
-    ['uploads/2026/12/ab12cd.jpg', 'ab12cd.jpg'],
-    ['ab12cd.jpg', 'ab12cd.jpg'],
-    ['/ab12cd', 'ab12cd'],
-    ['uploads/2026/ab12cd.jpg/', 'ab12cd.jpg'],
-    ['a/b.c/d.tar.gz', 'd.tar.gz'],
-    ['uploads/', 'uploads'],
-    ['/', ''],
-  ])('%j → %j', (fileId, kept) => expect(shortFileId(fileId)).toBe(kept));
 });
 
 describe('selectGender', () => {

@@ -84,6 +84,8 @@ describe('OpenNewAccountScreen1', () => {
     }
     type('dob-field', '1a4/0b3/1996');
     expect(field('dob-field').value).toBe('14/03/1996');
+    // The keyboard must offer "/" and ".": a number pad offers neither on every phone.
+    expect(field('dob-field').inputMode).toBe('text');
   });
 
   it('without a gender it stays and says so; with one it hands the values on, "Nigeria" untouched', async () => {

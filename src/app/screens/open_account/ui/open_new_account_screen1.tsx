@@ -205,7 +205,8 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
         filter={birthDateFilter}
         error={errors.dob}
         required
-        inputMode="numeric"
+        // A phone's number pad has no "/" (an iPhone's has no "." either): the date could not be typed.
+        inputMode="text"
         autoComplete="bday"
         testId="dob-field"
         endAdornment={

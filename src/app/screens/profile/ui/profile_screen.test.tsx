@@ -149,29 +149,33 @@ describe('ProfileScreen', () => {
   });
 
   it.each<[string, string | null, string]>([
-    ['no picture address', null, 'initials'],
-    ['an empty picture address', '', 'initials'],
+    ['no picture address', null, 'icon'],
+    ['an empty picture address', '', 'icon'],
     ['an https picture', 'https://cdn.brellbank.ng/avatars/1001.jpg', 'picture'],
-    ['an http picture', 'http://cdn.brellbank.ng/avatars/1001.jpg', 'initials'],
-    ['an address of another scheme', 'javascript:alert(1)', 'initials'],
+    ['an http picture', 'http://cdn.brellbank.ng/avatars/1001.jpg', 'icon'],
+    ['an address of another scheme', 'javascript:alert(1)', 'icon'],
   ])('with %s the avatar shows the %s', (_, userImageUrl, kind) => {
     globals.currentCustomer = customer({ userImageUrl });
     show(<ProfileScreen />);
     const avatar = screen.getByTestId('customer-avatar');
     expect(avatar.dataset.kind).toBe(kind);
-    if (kind === 'initials') expect(avatar).toHaveTextContent('AO');
+    // A customer without a picture gets the white user icon, never the name's initials.
+    if (kind === 'icon') {
+      expect(within(avatar).getByTestId('avatar-user-icon')).toBeInTheDocument();
+      expect(avatar).toHaveTextContent(/^$/);
+    }
     expect(avatar.querySelector('img')?.getAttribute('src') ?? null).toBe(
       kind === 'picture' ? userImageUrl : null,
     );
   });
 
-  it('a picture that fails to load gives way to the initials', () => {
+  it('a picture that fails to load gives way to the user icon', () => {
     globals.currentCustomer = customer({ userImageUrl: 'https://cdn.brellbank.ng/avatars/missing.jpg' });
     show(<ProfileScreen />);
     const avatar = screen.getByTestId('customer-avatar');
     fireEvent.error(avatar.querySelector('img') as HTMLImageElement);
-    expect(avatar.dataset.kind).toBe('initials');
-    expect(avatar).toHaveTextContent('AO');
+    expect(avatar.dataset.kind).toBe('icon');
+    expect(within(avatar).getByTestId('avatar-user-icon')).toBeInTheDocument();
   });
 
   it.each([

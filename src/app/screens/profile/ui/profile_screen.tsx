@@ -94,7 +94,7 @@ export function ProfileScreen(): ReactNode {
     >
       {inShell ? <TitleAppBar title="" /> : <BrellAppBar title="" popResult="" />}
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3, pt: 1, pb: 3 }}>
-        <CustomerAvatar name={customer?.customerName} imageUrl={customer?.userImageUrl} />
+        <CustomerAvatar imageUrl={customer?.userImageUrl} />
         <Typography
           component="h1"
           data-testid="profile-name"

@@ -35,6 +35,11 @@ export class Body extends jsonModel(cardSchema) {
   get isActive(): boolean {
     return this.active === 'Yes';
   }
+
+  /** A block names the card's account: an active card without one cannot be blocked from the app. */
+  get canBeBlocked(): boolean {
+    return this.isActive && (this.accountNo ?? '').trim() !== '';
+  }
 }
 
 const schema = v.object({

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { globals } from '@/app/constant/globals';
 import { DEBIT_CARDS_PATH } from '@/app/screens/service_request/repository/debit_card_repository';
 import { CARD_BLOCK_PATH } from '@/app/screens/service_request/repository/service_request_repositories';
+import { NO_ACCOUNT_NUMBER_TEXT } from '@/app/screens/service_request/widgets/card_face';
 import { resetAllProviders } from '@/app/state/provider';
 import { TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
@@ -109,6 +110,25 @@ describe('CardScreen against the stand-in', () => {
     expect(routeNames(navigator)).toEqual(['below', 'cards', 'cardBlockDialog']);
     await act(() => navigator.maybePop());
     expect(routeNames(navigator)).toEqual(['below', 'cards']);
+    expect(await recordedRequests(CARD_BLOCK_PATH)).toEqual([]);
+  });
+
+  it.each([
+    ['no account number', undefined],
+    ['a null account number', null],
+    ['a blank account number', '  '],
+  ])('an active card with %s says why it offers no block, and sends nothing', async (_what, accountNo) => {
+    await scriptReply(cards(card({ accountNo }), card({ id: 2, cardNo: '5399 **** **** 0937' })));
+    const { navigator } = open();
+    const [without] = await faces();
+    expect(without).toHaveTextContent('Active');
+    expect(within(without).getByTestId('card-not-blockable')).toHaveTextContent(NO_ACCOUNT_NUMBER_TEXT);
+    expect(within(without).queryByRole('button')).not.toBeInTheDocument();
+    fireEvent.click(within(without).getByRole('img'));
+    expect(routeNames(navigator)).toEqual(['below', 'cards']);
+    // The card with its account beside it is still offered.
+    expect(screen.getAllByRole('button', { name: /Block this card/ })).toHaveLength(1);
+    expect(screen.getAllByTestId('card-not-blockable')).toHaveLength(1);
     expect(await recordedRequests(CARD_BLOCK_PATH)).toEqual([]);
   });
 

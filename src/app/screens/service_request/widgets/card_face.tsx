@@ -6,9 +6,13 @@ import { type Body, maskedCardNumber } from '@/app/screens/service_request/model
 import { SALSA } from '@/app/widgets/common/element_styles';
 
 const RIBBON_COLOUR = '#F1F1F1';
-/** White text reads at 4.5:1 or more on both faces; a blocked card is drawn in slate. */
-const ACTIVE_FACE = `linear-gradient(135deg, ${colors.primary} 0%, ${colors.primaryDark} 100%)`;
-const BLOCKED_FACE = 'linear-gradient(135deg, #66756D 0%, #4E5C55 100%)';
+/** Every card, active or blocked, is drawn in the bank's card green; the ribbon tells them apart. */
+const FACE = '#27AE60';
+/**
+ * White reads at only 2.9:1 on that green, too little even for large text: the face's texts are
+ * a deep shade of the same green (hue 145°), at 5.2:1.
+ */
+export const FACE_TEXT = '#0A2E19';
 const RIBBON_SIZE = 100;
 /** The label runs along the ribbon's long side, one unit inside it. */
 const DIAGONAL = RIBBON_SIZE * Math.SQRT2;
@@ -22,6 +26,10 @@ const VISUALLY_HIDDEN = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
 } as const;
+
+/** Why an active card without an account number offers no block: the bank refuses one without it. */
+export const NO_ACCOUNT_NUMBER_TEXT =
+  'This card cannot be blocked in the app: it has no account number. Please call the bank.';
 
 export const ACTIVE_LABEL = 'Active';
 export const BLOCKED_LABEL = 'Blocked';
@@ -59,7 +67,7 @@ export interface CardFaceProps {
   card: Body;
   /** The screen's width: faces are 100 narrower, and their texts grow from 450 on. */
   screenWidth: number;
-  /** Opens the block dialog; only active cards take taps. */
+  /** Opens the block dialog; only cards that can be blocked take taps. */
   onTap: () => void;
 }
 
@@ -68,12 +76,13 @@ export function CardFace({ card, screenWidth, onTap }: CardFaceProps): ReactNode
   const width = Math.max(screenWidth - 100, 200);
   const small = screenWidth < 450;
   const active = card.isActive;
+  const blockable = card.canBeBlocked;
   const label = active ? ACTIVE_LABEL : BLOCKED_LABEL;
   const number = maskedCardNumber(card.cardNo);
   const lastFour = number.slice(-4);
   const band = {
     fontFamily: SALSA,
-    color: '#FFFFFF',
+    color: FACE_TEXT,
     fontSize: small ? 12 : 16,
     px: '20px',
     whiteSpace: 'nowrap',
@@ -88,7 +97,7 @@ export function CardFace({ card, screenWidth, onTap }: CardFaceProps): ReactNode
         height: width * 0.75,
         borderRadius: '20px',
         overflow: 'hidden',
-        background: active ? ACTIVE_FACE : BLOCKED_FACE,
+        bgcolor: FACE,
         boxShadow: '0 10px 24px rgba(33, 150, 83, 0.28)',
         display: 'grid',
         gridTemplateRows: '2fr 1fr 1fr',
@@ -98,7 +107,7 @@ export function CardFace({ card, screenWidth, onTap }: CardFaceProps): ReactNode
     >
       <Box sx={{ position: 'relative', p: '20px' }}>
         <Typography
-          sx={{ fontFamily: SALSA, fontWeight: 800, fontSize: 24, color: '#FFFFFF', letterSpacing: '0.08em' }}
+          sx={{ fontFamily: SALSA, fontWeight: 800, fontSize: 24, color: FACE_TEXT, letterSpacing: '0.08em' }}
         >
           {tr('app.name').toUpperCase()}
         </Typography>
@@ -116,9 +125,9 @@ export function CardFace({ card, screenWidth, onTap }: CardFaceProps): ReactNode
     <Box
       data-testid="card-face"
       data-active={active}
-      sx={{ m: '8px', display: 'flex', justifyContent: 'center' }}
+      sx={{ m: '8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      {active ? (
+      {blockable ? (
         <ButtonBase
           onClick={onTap}
           sx={{
@@ -136,6 +145,14 @@ export function CardFace({ card, screenWidth, onTap }: CardFaceProps): ReactNode
           {face}
         </Box>
       )}
+      {active && !blockable ? (
+        <Typography
+          data-testid="card-not-blockable"
+          sx={{ fontFamily: SALSA, fontSize: 14, lineHeight: 1.4, color: colors.darkGrey, width, mt: '8px' }}
+        >
+          {NO_ACCOUNT_NUMBER_TEXT}
+        </Typography>
+      ) : null}
     </Box>
   );
 }
