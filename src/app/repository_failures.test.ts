@@ -399,7 +399,7 @@ const calls: Call[] = [
     method: 'GET',
     run: () => new AccountTypeRepository().getAccountTypeDetails(),
     sends: { token: 'none', type: JSON_BODY, anyOrigin: true },
-    texts: { ...SWITCH, ...NO_SESSION, ...BODY_REQUIRED },
+    texts: { ...SWITCH, ...NO_SESSION, ...REFUSAL_TOLD },
   },
   {
     name: 'existing-account registration',
