@@ -92,7 +92,8 @@ describe('MassageCenterScreen', () => {
     expect(list().dataset.status).toBe('ongoing');
     expect(within(list()).getAllByTestId('date-header')[0]).toHaveTextContent('Today');
     expect(within(list()).getAllByTestId('message-container').length).toBeGreaterThan(0);
-    expect(screen.getByRole('button', { name: 'Write to the bank' })).toBeInTheDocument();
+    // It comes a frame after the rows.
+    expect(await screen.findByRole('button', { name: 'Write to the bank' })).toBeInTheDocument();
     expect(await pagesAsked()).toEqual(['size=100&page=0']);
   });
 
@@ -156,7 +157,7 @@ describe('MassageCenterScreen', () => {
       const { navigator } = renderScreen(<MassageCenterScreen />, 'messages');
       navigator.setRouteTable(Object.fromEntries(WRITE_MENU.map((e) => [e.route, () => <p>{e.route}</p>])));
       await settled();
-      fireEvent.click(screen.getByRole('button', { name: 'Write to the bank' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Write to the bank' }));
       fireEvent.click(within(screen.getByTestId('message-center-menu')).getByRole('button', { name: label }));
       expect(routeNames(navigator)).toEqual(['below', 'messages', route]);
       expect(screen.queryByTestId('message-center-menu')).not.toBeInTheDocument();
@@ -166,7 +167,7 @@ describe('MassageCenterScreen', () => {
   it('the menu, named by its heading; its back arrow closes only the menu', async () => {
     const { navigator } = renderScreen(<MassageCenterScreen />, 'messages');
     await settled();
-    fireEvent.click(screen.getByRole('button', { name: 'Write to the bank' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Write to the bank' }));
     const menu = screen.getByRole('dialog', { name: WRITE_MENU_TITLE });
     expect(within(menu).getByRole('heading', { name: WRITE_MENU_TITLE })).toBeInTheDocument();
     fireEvent.click(within(menu).getByRole('button', { name: 'Back' }));

@@ -17,6 +17,7 @@ import {
 import { MessageContainer } from '@/app/screens/message_center/widgets/message_container';
 import { BackArrowButton, BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { useDrawnLater } from '@/app/widgets/common/drawn_later';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
 import { DayHeaders } from '@/app/widgets/components/date_grouping';
 import { PagedList, usePagingController, usePagingState } from '@/app/widgets/components/paged_list';
@@ -218,7 +219,8 @@ export function MassageCenterScreen(): ReactNode {
       }),
   );
   const paging = usePagingState(pager);
-  const messagesPresent = paging.items.length > 0;
+  // The write button comes a frame after the first messages: the reply's task draws the rows.
+  const messagesPresent = useDrawnLater(paging.items.length > 0, false);
 
   const openMenu = useCallback(() => setMenuShown(true), []);
   const choose = (route: RouteName) => {

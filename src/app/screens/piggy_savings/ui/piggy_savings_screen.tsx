@@ -85,7 +85,10 @@ export function PiggySavingsScreen(): ReactNode {
 
   return (
     <BusyOverlay busy={busy}>
-      <Box data-testid="piggy-savings-screen" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+      <Box
+        data-testid="piggy-savings-screen"
+        sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+      >
         <BrellAppBar1
           foreground={colors.primary}
           background="#FFFFFF"
