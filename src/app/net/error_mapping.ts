@@ -62,39 +62,25 @@ interface Row {
   readonly logSocket: boolean;
 }
 
+/** A call made inside a session, which reads the reply's "message" and logs a socket error. */
+const inSession = { replyKey: 'message', endsSession: true, logSocket: true } as const;
+
 const ROWS: Readonly<Record<ErrorRow, Row>> = {
   // The configuration and the sign-in: made before any session, so a 401 only refuses the call.
   unauthenticated: {
+    ...inSession,
     noReply: NO_SERVER_TEXT,
     byStatus: { 401: AUTH_FAILED_TEXT, 502: AUTH_FAILED_TEXT, 404: NO_SERVER_TEXT },
     replyKey: 'error',
     endsSession: false,
-    logSocket: true,
   },
-  authenticated: {
-    noReply: GENERIC_TEXT,
-    byStatus: { 401: GENERIC_TEXT },
-    replyKey: 'message',
-    endsSession: true,
-    logSocket: true,
-  },
-  switch: {
-    noReply: SWITCH_TEXT,
-    byStatus: { 401: GENERIC_TEXT },
-    replyKey: 'message',
-    endsSession: true,
-    logSocket: false,
-  },
+  authenticated: { ...inSession, noReply: GENERIC_TEXT, byStatus: { 401: GENERIC_TEXT } },
+  switch: { ...inSession, noReply: SWITCH_TEXT, byStatus: { 401: GENERIC_TEXT }, logSocket: false },
   // A refused PIN is counted by its caller; the customer is told no more than this.
-  pinCheck: {
-    noReply: GENERIC_TEXT,
-    byStatus: { 401: GENERIC_TEXT, 403: GENERIC_TEXT },
-    replyKey: 'message',
-    endsSession: true,
-    logSocket: true,
-  },
+  pinCheck: { ...inSession, noReply: GENERIC_TEXT, byStatus: { 401: GENERIC_TEXT, 403: GENERIC_TEXT } },
   // Made before sign-in, like the first row's calls.
   passwordReset: {
+    ...inSession,
     noReply: GENERIC_TEXT,
     byStatus: {
       401: GENERIC_TEXT,
@@ -102,9 +88,7 @@ const ROWS: Readonly<Record<ErrorRow, Row>> = {
       400: "Required String parameter 'contactNumber' is not present",
       500: 'Service error',
     },
-    replyKey: 'message',
     endsSession: false,
-    logSocket: true,
   },
 };
 
@@ -125,29 +109,12 @@ export interface MappingOptions {
   refusals?: readonly number[];
 }
 
-/** What a failed request comes to, before a row puts it into words. */
-type Fault =
-  | { readonly kind: 'failure'; readonly failure: Failure }
-  /** The device is offline: the request never reached a server. */
-  | { readonly kind: 'offline'; readonly error: unknown }
-  | { readonly kind: 'noReply' }
-  | { readonly kind: 'reply'; readonly status: number; readonly data: unknown }
-  | { readonly kind: 'other'; readonly error: unknown };
-
 async function isOffline(): Promise<boolean> {
   try {
     return !(await connectivity().isOnline());
   } catch {
     return false;
   }
-}
-
-async function faultOf(error: unknown): Promise<Fault> {
-  if (error instanceof Failure) return { kind: 'failure', failure: error };
-  if (!isHttpError(error)) return { kind: 'other', error };
-  const response = error.response;
-  if (response) return { kind: 'reply', status: response.status, data: response.data };
-  return (await isOffline()) ? { kind: 'offline', error } : { kind: 'noReply' };
 }
 
 function textAt(data: unknown, key: string): string | null {
@@ -171,26 +138,23 @@ function replyFailure(status: number, data: unknown, row: Row, options: MappingO
   return options.refusals?.includes(status) ? new RefusalFailure(text) : new Failure(text);
 }
 
-function faultFailure(fault: Fault, row: Row, options: MappingOptions): Failure {
-  switch (fault.kind) {
-    case 'failure':
-      return fault.failure;
-    case 'offline':
-      if (options.logSocket ?? row.logSocket) {
-        devLog('Error sending request!');
-        devLog(`error:--> ${describe(fault.error)}`);
-      }
-      return new Failure(OFFLINE_TEXT);
-    case 'noReply':
-      return new NoReplyFailure(row.noReply);
-    case 'reply':
-      return replyFailure(fault.status, fault.data, row, options);
-    case 'other':
-      if (!options.wrapOther) throw fault.error;
-      devLog('Error Got!!!');
-      devLog(`error:--> ${describe(fault.error)}`);
-      return new Failure(describe(fault.error));
+async function failureFor(error: unknown, row: Row, options: MappingOptions): Promise<Failure> {
+  if (error instanceof Failure) return error;
+  if (!isHttpError(error)) {
+    if (!options.wrapOther) throw error;
+    devLog('Error Got!!!');
+    devLog(`error:--> ${describe(error)}`);
+    return new Failure(describe(error));
   }
+  const response = error.response;
+  if (response) return replyFailure(response.status, response.data, row, options);
+  // No reply: the request never left an offline device, or it went out and nothing came back.
+  if (!(await isOffline())) return new NoReplyFailure(row.noReply);
+  if (options.logSocket ?? row.logSocket) {
+    devLog('Error sending request!');
+    devLog(`error:--> ${describe(error)}`);
+  }
+  return new Failure(OFFLINE_TEXT);
 }
 
 /** Maps anything a request threw to the row's `Failure`; other errors are thrown on. */
@@ -199,7 +163,7 @@ export async function toFailure(
   row: ErrorRow,
   options: MappingOptions = {},
 ): Promise<Failure> {
-  return faultFailure(await faultOf(error), ROWS[row], options);
+  return failureFor(error, ROWS[row], options);
 }
 
 /** Runs one request and throws the row's `Failure` for every transport fault. */
@@ -213,68 +177,6 @@ export async function guard<T>(
   } catch (error) {
     throw await toFailure(error, row, options);
   }
-}
-
-/**
- * The call result of the repositories that hand the bank's answered refusals back to their
- * callers instead of throwing. Either case holds the reply already decoded by the caller's
- * reader, so no screen has to tell an HTTP response from a bare error body.
- */
-export type CallResult<T = unknown> = AcceptedCall<T> | RefusedCall<T>;
-
-/** The server answered with a 2xx status. */
-export interface AcceptedCall<T> {
-  readonly kind: 'accepted';
-  readonly httpStatus: number;
-  readonly reply: T;
-}
-
-/** The server answered with an error status other than 401; `reply` is its error body. */
-export interface RefusedCall<T> {
-  readonly kind: 'refused';
-  readonly httpStatus: number;
-  readonly reply: T;
-}
-
-/** The bank's own success range of application statuses. */
-export const BANK_SUCCESS_MIN = 2000;
-export const BANK_SUCCESS_MAX = 2999;
-
-/**
- * True only for HTTP 200 carrying the bank's success: `ownStatus` where the call names one,
- * otherwise any status from 2000 to 2999. Every other answer is a refusal, whatever its HTTP code.
- */
-export function isBankSuccess(
-  result: CallResult<{ readonly status: number | null }>,
-  ownStatus?: number,
-): boolean {
-  if (result.kind !== 'accepted' || result.httpStatus !== 200) return false;
-  const status = result.reply.status;
-  if (status === null) return false;
-  if (ownStatus !== undefined) return status === ownStatus;
-  return status >= BANK_SUCCESS_MIN && status <= BANK_SUCCESS_MAX;
-}
-
-/**
- * Runs one request whose answered refusals are results, not failures: the switch row's call,
- * but for the error replies other than 401. `read` decodes the reply of either case; what it
- * throws (an unreadable reply) passes on as it is. No reply at all, a 401 and an offline device
- * still throw their `Failure`s.
- */
-export async function guardCallResult<T>(
-  request: () => Promise<{ data: unknown; status: number }>,
-  read: (json: unknown) => T,
-): Promise<CallResult<T>> {
-  let answered: { kind: 'accepted' | 'refused'; httpStatus: number; data: unknown };
-  try {
-    const reply = await request();
-    answered = { kind: 'accepted', httpStatus: reply.status, data: reply.data };
-  } catch (error) {
-    const fault = await faultOf(error);
-    if (fault.kind !== 'reply' || fault.status === 401) throw faultFailure(fault, ROWS.switch, {});
-    answered = { kind: 'refused', httpStatus: fault.status, data: fault.data };
-  }
-  return { kind: answered.kind, httpStatus: answered.httpStatus, reply: read(answered.data) };
 }
 
 function describe(error: unknown): string {

@@ -1,4 +1,5 @@
-import { type CallResult, guard, guardCallResult } from '@/app/net/error_mapping';
+import { type CallResult, guardCallResult } from '@/app/net/call_result';
+import { guard } from '@/app/net/error_mapping';
 import { httpClient, JSON_TYPE } from '@/app/net/http_client';
 import { devLog } from '@/app/net/log';
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';

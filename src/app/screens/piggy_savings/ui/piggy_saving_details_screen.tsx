@@ -4,7 +4,7 @@ import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
-import { isBankSuccess } from '@/app/net/error_mapping';
+import { isBankSuccess } from '@/app/net/call_result';
 import {
   PiggySavingsController,
   replyMessage,
