@@ -1,3 +1,4 @@
+import './app/constant/theme_colors.css';
 import './app/constant/baseline.css';
 import './app/constant/salsa.css';
 import './app/widgets/components/sign_in_field.css';

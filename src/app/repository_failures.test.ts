@@ -2,10 +2,12 @@
 import axios from 'axios';
 import { format } from 'date-fns';
 import type { MockInstance } from 'vitest';
-import { globals } from '@/app/constant/globals';
-import { isRefusal, NoReplyFailure, ReplyFormatError } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
-import { setMessageShower } from '@/app/net/net_hooks';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import { ReplyFormatError } from '@/app/models/model_reader';
+import { setSessionLimitHandler } from '@/app/net/dio_interceptor';
+import { setDownloader, WebDownloader } from '@/app/net/download';
+import { isRefusal, NoReplyFailure } from '@/app/net/error_mapping';
 import { FILE_UPLOAD_PATH, TempFileRepository } from '@/app/net/temp_file_repository';
 import {
   USER_ACCOUNTS_PATH,
@@ -14,7 +16,6 @@ import {
 } from '@/app/net/user_details_repository';
 import { SIGN_IN_PATH, UserRepository } from '@/app/net/user_repository';
 import { fixturePhoto } from '@/app/platform/camera';
-import { setDownloader, WebDownloader } from '@/app/platform/download';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import {
@@ -44,14 +45,6 @@ import {
   NotificationRepository,
 } from '@/app/screens/notification/repository/notification_repository';
 import { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
-import {
-  ACCOUNT_TYPE_PATH,
-  AccountTypeRepository,
-} from '@/app/screens/open_account/repository/account_type_repository';
-import {
-  REGISTER_EXISTING_PATH,
-  RegisterExistingUserRepository,
-} from '@/app/screens/open_account/repository/register_existing_user_repository';
 import {
   REGISTER_NEW_PATH,
   RegisterUserRepository,
@@ -83,6 +76,14 @@ import {
   PIGGY_WITHDRAWAL_PATH,
   PiggySavingsRepository,
 } from '@/app/screens/piggy_savings/repository/piggy_savings_repository';
+import {
+  ACCOUNT_TYPE_PATH,
+  AccountTypeRepository,
+} from '@/app/screens/registration/repository/account_type_repository';
+import {
+  REGISTER_EXISTING_PATH,
+  RegisterExistingUserRepository,
+} from '@/app/screens/registration/repository/register_existing_user_repository';
 import {
   PASSWORD_RESET_PATH,
   ResetPasswordRepository,
@@ -624,19 +625,19 @@ const shapes: Shape[] = [
 
 let jwtAuthenticate: MockInstance;
 let storedToken = '';
-const messageShower = vi.fn();
+const onSessionLimit = vi.fn();
 
 beforeEach(async () => {
   globals.authToken = await stubToken('demo');
   storedToken = await storeStubToken('demo');
   setDownloader(new WebDownloader());
-  setMessageShower(messageShower);
-  messageShower.mockClear();
+  setSessionLimitHandler(onSessionLimit);
+  onSessionLimit.mockClear();
   jwtAuthenticate = vi.spyOn(Session.instance, 'jwtAuthenticate');
   const create = axios.create.bind(axios);
   vi.spyOn(axios, 'create').mockImplementation((config) => create({ ...config, timeout: SHORT_TIMEOUT_MS }));
 });
-afterEach(() => setMessageShower(() => {}));
+afterEach(() => setSessionLimitHandler(null));
 
 describe.each(calls.map((call) => [call.name, call] as const))('%s', (_call, call) => {
   it.each(shapes.map((shape) => [shape.name, shape] as const))('%s', async (_shape, shape) => {
@@ -666,7 +667,7 @@ describe.each(calls.map((call) => [call.name, call] as const))('%s', (_call, cal
 
     // No repository speaks to the customer or ends the session itself: the 401 hook does.
     expect(h.snackBar).not.toHaveBeenCalled();
-    expect(messageShower).not.toHaveBeenCalled();
+    expect(onSessionLimit).not.toHaveBeenCalled();
     expect(jwtAuthenticate).not.toHaveBeenCalled();
     expect(h.endSession).toHaveBeenCalledTimes(shape.status === 401 && call.texts.ends401 ? 1 : 0);
   });

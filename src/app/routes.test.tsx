@@ -61,8 +61,9 @@ describe('routeTable', () => {
   it('does not take a name outside the list where the compiler can see it', () => {
     const nav = new NavigatorState(<p>home</p>, 'home');
     nav.setRouteTable(routeTable);
+    const wrongCase = '/landingscreen';
     // @ts-expect-error: the wrong case is another name, and no name of the table.
-    void nav.pushNamed('/landingscreen');
+    void nav.pushNamed(wrongCase);
     expect(nav.entries).toHaveLength(1);
   });
 

@@ -1,13 +1,13 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { createElement } from 'react';
-import { globals } from '@/app/constant/globals';
 import { tr } from '@/app/constant/translations';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { openFreshLanding } from '@/app/navigation/landing';
 import { NavigatorState, rootNavigator, setRootNavigator } from '@/app/navigation/navigator';
 import { signOutToWelcome } from '@/app/navigation/sign_out';
 import { DioInterceptor } from '@/app/net/dio_interceptor';
 import { toFailure } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
 import { routeTable } from '@/app/routes';
 import { OFFLINE_OUTCOME, routeAfterLoad } from '@/app/screens/splash/controller/splash_router';
 import { LOGIN_ROUTE_NAME, Session } from '@/app/state/session';

@@ -1,9 +1,12 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
+import { LOCALE_KEY, setSavedLocaleReader } from '@/app/constant/translations';
 import { setLandingShell } from '@/app/navigation/landing';
 import { lazyScreen } from '@/app/navigation/lazy_route';
 import { navigatorKey, noRoute } from '@/app/navigation/navigator';
 import { setWelcomeRoad } from '@/app/navigation/welcome';
-import { setMessageShower, setSessionEnder } from '@/app/net/net_hooks';
+import { setSessionLimitHandler } from '@/app/net/dio_interceptor';
+import { setSessionEnder } from '@/app/net/error_mapping';
+import { preferences } from '@/app/platform/preferences';
 import { setSplashRouter } from '@/app/screens/splash/controller/splash_router';
 import { createStartRouter } from '@/app/screens/splash/controller/start_routing';
 // The welcome screen is part of the start's own code: the start shows it after its wait, and
@@ -14,9 +17,7 @@ import { LOGIN_ROUTE_NAME, onSessionEnded, Session } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 
 // Loaded on demand: the first screen's bundle carries no sign-in screen.
-const LogInScreen = lazy(() =>
-  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
-);
+const LogInScreen = lazyScreen(() => import('@/app/screens/login/ui/log_in_screen'), 'LogInScreen');
 
 // Loaded on demand, as the route table loads it: the shell is not part of the first screen. Its
 // code comes with its dashboard's, so that once in, the shell opens with its first page drawn.
@@ -53,10 +54,14 @@ let stopEarlier: () => void = () => {};
 export function startUp(): () => void {
   stopEarlier();
   const stopSignIn = onSessionEnded(showSignInOnly);
-  // An HTTP 401 of an authenticated call, or the session limit, ends the session; the limit's
-  // text reaches the customer through the snack bar. The HTTP layer knows neither.
+  // An HTTP 401 of an authenticated call ends the session.
   setSessionEnder(() => void Session.instance.jwtAuthenticate());
-  setMessageShower((text) => void CustomSnackBar.showSnackBar(text));
+  // A request past the session limit ends the session, and the customer is told why.
+  setSessionLimitHandler((text) => {
+    void Session.instance.jwtAuthenticate();
+    void CustomSnackBar.showSnackBar(text);
+  });
+  setSavedLocaleReader(() => preferences().getString(LOCALE_KEY));
   setSplashRouter(createStartRouter());
   // The roads to the shell and to the welcome screen start low, where no screen is imported.
   setLandingShell(LandingShell);
@@ -64,7 +69,8 @@ export function startUp(): () => void {
   const stop = () => {
     stopSignIn();
     setSessionEnder(() => {});
-    setMessageShower(() => {});
+    setSessionLimitHandler(null);
+    setSavedLocaleReader(null);
     setSplashRouter(null);
     setLandingShell(null);
     setWelcomeRoad(null);

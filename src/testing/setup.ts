@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { configure } from '@testing-library/react';
-import { setLogSink } from '@/app/net/log';
+import { setLogSink } from '@/app/platform/log';
 import { startUp } from '@/app/start_up';
 import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 

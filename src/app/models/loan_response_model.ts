@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { isoDateTime, jsonModel, optionalInteger, optionalText, readModel } from '@/app/net/model_reader';
+import { isoDateTime, jsonModel, optionalInteger, optionalText, readModel } from '@/app/models/model_reader';
 
 const bodyEntries = {
   id: optionalInteger,

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { envelopeEntries, jsonModel, readModel } from '@/app/net/model_reader';
+import { envelopeEntries, jsonModel, readModel } from '@/app/models/model_reader';
 
 /** Text that may be absent; read as null either way. */
 const optionalText = v.optional(v.nullable(v.string()), null);

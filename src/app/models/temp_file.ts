@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { envelopeEntries, jsonModel, optionalText, readModel } from '@/app/net/model_reader';
+import { envelopeEntries, jsonModel, optionalText, readModel } from '@/app/models/model_reader';
 
 /**
  * The file store's reply to an upload. `body.fileId` is the stored file's reference, possibly

@@ -1,16 +1,15 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { createElement } from 'react';
-import { globals } from '@/app/constant/globals';
 import { initTranslations } from '@/app/constant/translations';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { setLogSink } from '@/app/platform/log';
 import { startUp } from '@/app/start_up';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
-import { DioInterceptor, loggedPath, startSessionWindow } from './dio_interceptor';
-import { Failure } from './failure';
-import { setLogSink } from './log';
-import { setMessageShower, setSessionEnder } from './net_hooks';
+import { DioInterceptor, loggedPath, setSessionLimitHandler, startSessionWindow } from './dio_interceptor';
 
 const TIMEOUT_TEXT = 'Your session has timed out. Please sign in again.';
 const START = new Date(2025, 0, 6, 8, 0, 0);
@@ -162,29 +161,25 @@ describe('the session window', () => {
   });
 });
 
-describe('with the hooks of a fake start-up', () => {
-  const endSession = vi.fn();
-  const showMessage = vi.fn();
+describe('with the hook of a fake start-up', () => {
+  const onSessionLimit = vi.fn();
   beforeEach(() => {
-    setSessionEnder(endSession);
-    setMessageShower(showMessage);
-    endSession.mockClear();
-    showMessage.mockClear();
+    setSessionLimitHandler(onSessionLimit);
+    onSessionLimit.mockClear();
   });
   afterEach(() => {
     // Wired again as the app starts, for the tests after these.
     startUp();
   });
 
-  it('ends the session and tells the customer through them only, once per stopped window', () => {
+  it('ends the session and tells the customer through it only, once per stopped window', () => {
     signIn();
     vi.setSystemTime(at(1_201_000));
     const stopped = send();
     expect(stopped).toBeInstanceOf(Failure);
     expect((stopped as Failure).message).toBe(TIMEOUT_TEXT);
-    expect(endSession).toHaveBeenCalledTimes(1);
-    expect(showMessage.mock.calls).toEqual([[TIMEOUT_TEXT]]);
-    // The hooks stand in for the session and the snack bar: neither was reached directly.
+    expect(onSessionLimit.mock.calls).toEqual([[TIMEOUT_TEXT]]);
+    // The hook stands in for the session and the snack bar: neither was reached directly.
     expect(navigator.entries.map((e) => e.name)).toEqual(['landing']);
     expect(rootScaffoldMessengerKey.currentState.current).toBeNull();
 
@@ -193,16 +188,14 @@ describe('with the hooks of a fake start-up', () => {
     withToken.headers.set('Authorization', 'Bearer eyJ.session.token');
     globals.authToken = null;
     expect((send(withToken) as Failure).message).toBe(TIMEOUT_TEXT);
-    expect(endSession).toHaveBeenCalledTimes(1);
-    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(onSessionLimit).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves them alone while the window runs', () => {
+  it('leaves it alone while the window runs', () => {
     signIn();
     vi.setSystemTime(at(1_200_000));
     expect(send()).toBe(true);
-    expect(endSession).not.toHaveBeenCalled();
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(onSessionLimit).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,7 @@
+import { Failure } from '@/app/models/failure';
 import { connectivity } from '@/app/platform/connectivity';
-import { Failure } from './failure';
+import { devLog } from '@/app/platform/log';
 import { isHttpError } from './http_error';
-import { devLog } from './log';
-import { endSession } from './net_hooks';
-
-export { setSessionEnder } from './net_hooks';
 
 /**
  * How each kind of repository turns a failed request into a `Failure`. One table for the whole
@@ -18,13 +15,6 @@ export const GENERIC_TEXT = 'Something went wrong!';
 export const SWITCH_TEXT = 'Issuer or Switch Inoperative';
 export const NO_SERVER_TEXT = 'Unable to connect server';
 export const AUTH_FAILED_TEXT = 'Authentication Failed';
-
-/** A reply that arrived but is not what the app can read. */
-export class ReplyFormatError extends Failure {
-  constructor(what: string) {
-    super(`The bank sent a reply we could not read (${what}).`);
-  }
-}
 
 /**
  * A request that went out and got no reply (time-out, dropped connection): the bank may or may
@@ -46,6 +36,14 @@ export class RefusalFailure extends Failure {}
 
 export function isRefusal(error: unknown): boolean {
   return error instanceof RefusalFailure;
+}
+
+type SessionEnder = () => void;
+let endSession: SessionEnder = () => {};
+
+/** The start-up registers how a 401 ends the session, so that this layer needs no session import. */
+export function setSessionEnder(ender: SessionEnder): void {
+  endSession = ender;
 }
 
 /** What one row of the table says for each kind of fault. */

@@ -1,9 +1,9 @@
+import { Failure } from '@/app/models/failure';
+import { readEnvelope } from '@/app/models/model_reader';
 import { TempFileModel } from '@/app/models/temp_file';
 import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
 import { httpClient } from '@/app/net/http_client';
-import { devLog } from '@/app/net/log';
-import { readEnvelope } from '@/app/net/model_reader';
+import { devLog } from '@/app/platform/log';
 
 export const FILE_UPLOAD_PATH = '/app/common/file-upload';
 /** The file store takes every photo and document under this one part name. */

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import '@/app/state/session';
-import { Failure } from '@/app/net/failure';
-import { setLogSink } from '@/app/net/log';
+import { Failure } from '@/app/models/failure';
+import { setLogSink } from '@/app/platform/log';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, recordedRequests, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
 import { storeStubToken } from '@/testing/stub_sign_in';

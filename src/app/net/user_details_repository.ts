@@ -1,7 +1,7 @@
 import { UserAccountsDetailsModel, UserDetailsModel } from '@/app/models/user_details_model';
 import { guard } from '@/app/net/error_mapping';
 import { httpClient } from '@/app/net/http_client';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 
 export const USER_DETAILS_PATH = '/app/user/current';
 export const USER_ACCOUNTS_PATH = '/app/user/current/accounts';

@@ -1,4 +1,4 @@
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { preferences } from '@/app/platform/preferences';
 
 /**

@@ -1,6 +1,7 @@
 import type { MockInstance } from 'vitest';
-import { NoReplyFailure, OFFLINE_TEXT, ReplyFormatError } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
+import { Failure } from '@/app/models/failure';
+import { ReplyFormatError } from '@/app/models/model_reader';
+import { NoReplyFailure, OFFLINE_TEXT } from '@/app/net/error_mapping';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { UPDATE_DATA_KEY } from './refresh_flags';
 import { loadForView, reportFailure } from './report_failure';

@@ -1,6 +1,6 @@
+import { messageOf } from '@/app/models/failure';
 import { check } from '@/app/net/connectivity';
 import { isOutcomeUnknown } from '@/app/net/error_mapping';
-import { messageOf } from '@/app/net/failure';
 import { markBalancesChanged } from './refresh_flags';
 import { CustomSnackBar } from './snack_bar';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { TempFileModel } from '@/app/models/temp_file';
 import { GENERIC_TEXT, OFFLINE_TEXT, SWITCH_TEXT } from '@/app/net/error_mapping';
 import { FILE_UPLOAD_PATH } from '@/app/net/temp_file_repository';

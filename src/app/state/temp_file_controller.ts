@@ -1,8 +1,8 @@
+import { messageOf } from '@/app/models/failure';
 import type { TempFileModel } from '@/app/models/temp_file';
 import { check } from '@/app/net/connectivity';
-import { messageOf } from '@/app/net/failure';
-import { devLog } from '@/app/net/log';
 import { TempFileRepository } from '@/app/net/temp_file_repository';
+import { devLog } from '@/app/platform/log';
 import { FamilyNotifier } from '@/app/state/family_notifier';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { UserAccountsDetailsModel, type UserDetailsModel } from '@/app/models/user_details_model';
 import { OFFLINE_TEXT } from '@/app/net/error_mapping';
-import { setLogSink } from '@/app/net/log';
 import { USER_ACCOUNTS_PATH, USER_DETAILS_PATH } from '@/app/net/user_details_repository';
+import { setLogSink } from '@/app/platform/log';
 import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';

@@ -1,4 +1,4 @@
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import type { UserAccountsDetailsModel, UserDetailsModel } from '@/app/models/user_details_model';
 import { UserDetailsRepository } from '@/app/net/user_details_repository';
 import { reportFailure } from './report_failure';

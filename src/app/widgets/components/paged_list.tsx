@@ -12,7 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { colors } from '@/app/constant/theme_const';
-import { messageOf } from '@/app/net/failure';
+import { messageOf } from '@/app/models/failure';
 import { useDrawnLater } from '@/app/widgets/common/drawn_later';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CentredMessage, Emblem, FailedLoadView, RefreshIcon } from '@/app/widgets/common/failed_load_view';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
-import { Failure } from '@/app/net/failure';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import {
   CardWalletController,
   DELETE_CARD_UNKNOWN_TEXT,

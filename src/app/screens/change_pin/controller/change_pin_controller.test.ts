@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { GENERIC_TEXT, SWITCH_TEXT } from '@/app/net/error_mapping';
 import { PinVerifyController } from '@/app/screens/pin_verify/controller/pin_verify_controller';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';

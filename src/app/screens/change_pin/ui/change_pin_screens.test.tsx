@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
-import { Failure } from '@/app/net/failure';
 import { ChangePinModel } from '@/app/screens/change_pin/model/change_pin_model';
 import { changePinNotifierProvider } from '@/app/screens/change_pin/notifier/change_pin_notifier';
 import { ChangePinRepository } from '@/app/screens/change_pin/repository/change_pin_repository';

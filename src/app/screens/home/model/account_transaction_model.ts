@@ -1,7 +1,13 @@
 import { format as formatDate } from 'date-fns';
 import * as v from 'valibot';
-import { ReplyFormatError } from '@/app/net/error_mapping';
-import { integer, isoDateTime, jsonModel, readModel, real } from '@/app/net/model_reader';
+import {
+  integer,
+  isoDateTime,
+  jsonModel,
+  ReplyFormatError,
+  readModel,
+  real,
+} from '@/app/models/model_reader';
 import type { DayHeaders } from '@/app/widgets/components/date_grouping';
 
 /**

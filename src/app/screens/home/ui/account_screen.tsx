@@ -1,8 +1,8 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import { type ReactNode, useCallback, useRef } from 'react';
-import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { format } from '@/app/models/globals';
 import type { Account } from '@/app/models/user_details_model';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { LANDING_ROUTE } from '@/app/navigation/route_names';

@@ -4,7 +4,7 @@ import { openFreshLanding } from '@/app/navigation/landing';
 import { useOnDashboardVisit } from '@/app/navigation/landing_shell_context';
 import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import { dashboardFigures, hasOpenLoan } from '@/app/screens/home/model/dashboard_figures';
 import { AccountCards } from '@/app/screens/home/widgets/account_cards';
 import { DashboardHeader } from '@/app/screens/home/widgets/dashboard_header';

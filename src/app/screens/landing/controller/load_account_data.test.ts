@@ -1,9 +1,9 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import type { UserDetailsModel } from '@/app/models/user_details_model';
-import { setLogSink } from '@/app/net/log';
 import { USER_ACCOUNTS_PATH, USER_DETAILS_PATH } from '@/app/net/user_details_repository';
+import { setLogSink } from '@/app/platform/log';
 import { cacheUserDetails, UserDetailsController } from '@/app/state/user_details_controller';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, clearRecorded, recordedRequests, resetStub, scriptReply } from '@/testing/stub_client';

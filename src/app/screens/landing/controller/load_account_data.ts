@@ -1,5 +1,5 @@
-import { globals } from '@/app/constant/globals';
-import { devLog } from '@/app/net/log';
+import { globals } from '@/app/models/globals';
+import { devLog } from '@/app/platform/log';
 import { type PreferenceStore, preferences } from '@/app/platform/preferences';
 import { DATA_REFRESH_KEY, type RefreshFlag, UPDATE_DATA_KEY } from '@/app/state/refresh_flags';
 import { replaceCachedAccounts, UserDetailsController } from '@/app/state/user_details_controller';

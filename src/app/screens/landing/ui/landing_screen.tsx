@@ -26,8 +26,8 @@ import {
 import { lazyScreen, preloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
 import { MY_CARDS_ROUTE, PROFILE_ROUTE, type RouteName } from '@/app/navigation/route_names';
-import { devLog } from '@/app/net/log';
 import { closeApp } from '@/app/platform/app_exit';
+import { devLog } from '@/app/platform/log';
 import { MoreScreen } from '@/app/screens/more/ui/more_screen';
 import { ProfileScreen } from '@/app/screens/profile/ui/profile_screen';
 import { BusyOverlay, COVER_HEIGHT } from '@/app/widgets/common/busy_overlay';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { shortFileId } from '@/app/models/temp_file';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import { fixturePhoto } from '@/app/platform/camera';

@@ -2,7 +2,7 @@ import { LoanResponseModel } from '@/app/models/loan_response_model';
 import { UserAccountsDetailsModel } from '@/app/models/user_details_model';
 import { guard } from '@/app/net/error_mapping';
 import { httpClient, JSON_TYPE } from '@/app/net/http_client';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import type { Loan } from '@/app/screens/loan/model/loan';
 import { DATA_REFRESH_KEY, setRefreshFlag } from '@/app/state/refresh_flags';
 

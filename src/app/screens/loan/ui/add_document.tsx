@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { shortFileId } from '@/app/models/temp_file';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useBackHandler, useNavigator, useRoute } from '@/app/navigation/navigator_view';
 import { captureFromCamera } from '@/app/platform/camera';
 import { filePicker } from '@/app/platform/file_picker';
@@ -16,7 +17,9 @@ import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { AssetGlyph, FolderGlyph } from '../widgets/loan_artwork';
-import { DocumentUploadScreen } from './document_upload';
+
+// By its loader: the document list opens this step, and imports may not run in a circle.
+const DocumentUploadScreen = lazyScreen(() => import('./document_upload'), 'DocumentUploadScreen');
 
 export const DIALOG_TITLE = 'Select File or Image';
 /** A label only: the bank's file store decides what is too large, and says so. */
@@ -47,6 +50,8 @@ function Tile({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: (
 /** Chooses one collateral document (a photo or a PDF) and uploads it at once. */
 export function AddDocumentDialogBox({ loan }: { loan: Loan }): ReactNode {
   const navigator = useNavigator();
+  // In before the step pushes it, so that the page opens at once.
+  usePreloadWhenIdle([DocumentUploadScreen.preload]);
   const { close } = useRoute();
   const [busy, setBusy] = useState(false);
   const [, setChosen] = useState<File | null>(null);

@@ -1,13 +1,16 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { tr } from '@/app/constant/translations';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { Guarantor, type Loan } from '@/app/screens/loan/model/loan';
 import { Validator } from '@/app/validator/validator';
 import { imageAsset } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LoanStepPage, StepField, StepHeading, SubHeading } from '../widgets/loan_step_page';
-import { DocumentUploadScreen } from './document_upload';
+
+// By its loader: the document list opens this step, and imports may not run in a circle.
+const DocumentUploadScreen = lazyScreen(() => import('./document_upload'), 'DocumentUploadScreen');
 
 /** A guarantor's telephone: digits only, at most eleven. */
 export const PHONE_MAX_DIGITS = 11;
@@ -35,6 +38,8 @@ function errorsOf(input: GuarantorInput): GuarantorErrors {
 /** The loan wizard's two guarantors, each with full name, address and telephone. */
 export function ContactInformationScreen({ loan }: { loan: Loan }): ReactNode {
   const navigator = useNavigator();
+  // In before the step pushes it, so that the page opens at once.
+  usePreloadWhenIdle([DocumentUploadScreen.preload]);
   // This step's own two records, reused at every NEXT.
   const [records] = useState(() => [new Guarantor(), new Guarantor()] as const);
   const [inputs, setInputs] = useState<[GuarantorInput, GuarantorInput]>([EMPTY, EMPTY]);

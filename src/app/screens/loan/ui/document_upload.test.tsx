@@ -103,7 +103,7 @@ describe('the document dialog', () => {
       );
       expect(h.platform.filePicker.requests).toEqual([['pdf']]);
       expect(loan.collateralDocs).toEqual([expect.stringMatching(/^[0-9a-f]{16}\.pdf$/)]);
-      expect(rows()).toHaveLength(1);
+      await waitFor(() => expect(rows()).toHaveLength(1));
       expect(rows()[0]).toHaveTextContent('Document 1pdf');
     },
   );

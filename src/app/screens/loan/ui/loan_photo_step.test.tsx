@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { FILE_UPLOAD_PATH } from '@/app/net/temp_file_repository';
 import { fixturePhoto } from '@/app/platform/camera';
 import { Loan } from '@/app/screens/loan/model/loan';
 import { resetAllProviders } from '@/app/state/provider';
 import { tempFileNotifierProvider } from '@/app/state/temp_file_notifier';
 import { CONTENT_CASES } from '@/testing/file_fixtures';
+import { STORED_FILE_ID_CASES } from '@/testing/file_id_cases';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
@@ -115,11 +116,8 @@ describe('the face photo step', () => {
     expect((request.body as { files: Array<{ size: number }> }).files[0].size).toBe(first.size);
   });
 
-  it.each([
-    ['uploads/2026/12/ab12.jpg', 'ab12.jpg'],
-    ['uploads/2026/12/ab12.jpg/', 'ab12.jpg'],
-    ['ab12.jpg', 'ab12.jpg'],
-  ])('a stored file %j goes into the loan as %j', async (fileId, kept) => {
+  // The new-account steps run the same table.
+  it.each(STORED_FILE_ID_CASES)('a stored file %j goes into the loan as %j', async (fileId, kept) => {
     await scriptReply({
       path: FILE_UPLOAD_PATH,
       body: {
@@ -168,7 +166,8 @@ describe('the identity-card step', () => {
     const { navigator } = renderScreen(<NicUploadScreen loan={loan} />, 'nicUpload');
     await act(() => navigator.maybePop());
     expect(routeNames(navigator)).toEqual(['below', 'nicUpload', 'documentUpload']);
-    expect(screen.getAllByTestId('document-row')).toHaveLength(1);
+    // The document page's code comes by its loader.
+    expect(await screen.findAllByTestId('document-row')).toHaveLength(1);
     act(() => navigator.pop());
 
     await takePhoto();

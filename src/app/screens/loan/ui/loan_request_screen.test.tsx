@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
+import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import type { CardPick } from '@/app/screens/add_payment_method/ui/my_cards_screen';
 import { NO_ACCOUNT_TEXT, NO_DURATION_TYPE_TEXT } from '@/app/screens/loan/controller/loan_form';
 import type { Loan } from '@/app/screens/loan/model/loan';
 import { USER_ACCOUNTS_PATH } from '@/app/screens/loan/repository/loan_repository';
@@ -48,8 +50,18 @@ async function fill(duration = '12', amount = '750000', purpose = 'Shop stock') 
   type('loan-purpose', purpose);
 }
 
+const CARD = new CardWallet({
+  id: 7,
+  card_no: '4084084084084081',
+  card_type: 'VISA',
+  exp_month: '3',
+  exp_year: '27',
+});
+
+/** The loan that the card list on top hands on: its picker's next step opens with it. */
 function loanOnTop(navigator: { top?: { element: ReactElement } }): Loan {
-  const loan = (navigator.top?.element.props as { loan?: Loan } | undefined)?.loan;
+  const pick = (navigator.top?.element.props as { pick?: CardPick } | undefined)?.pick;
+  const loan = (pick?.next(CARD).element.props as { loan?: Loan } | undefined)?.loan;
   if (!loan) throw new Error('no loan on the top page');
   return loan;
 }

@@ -1,8 +1,10 @@
 import { Box, MenuItem, Select, TextField } from '@mui/material';
-import { lazy, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/app/constant/translations';
 import type { Account } from '@/app/models/user_details_model';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
+import type { CardPick } from '@/app/screens/add_payment_method/ui/my_cards_screen';
 import { fetchUserAccountsDetails } from '@/app/screens/loan/controller/loan_controller';
 import {
   DURATION_MAX_LENGTH,
@@ -28,9 +30,23 @@ import {
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { LoanStepPage, StepHeading } from '../widgets/loan_step_page';
 
-const MyCardsScreen = lazy(() =>
-  import('@/app/screens/add_payment_method/ui/my_cards_screen').then((m) => ({ default: m.MyCardsScreen })),
+const MyCardsScreen = lazyScreen(
+  () => import('@/app/screens/add_payment_method/ui/my_cards_screen'),
+  'MyCardsScreen',
 );
+
+const ImageUploadScreen = lazyScreen(() => import('./image_upload'), 'ImageUploadScreen');
+
+/** The card list as the wizard's picker: the chosen card goes into the loan, then the photos. */
+export function loanCardPick(loan: Loan): CardPick {
+  return {
+    buttonKey: 'btn.next_lbl',
+    next: (card) => {
+      loan.cardNumber = card;
+      return { element: <ImageUploadScreen loan={loan} />, name: 'imageUpload' };
+    },
+  };
+}
 
 /**
  * The loan form: which account receives the loan, for how long, how much and what for. It makes
@@ -79,7 +95,7 @@ export function LoanRequestScreen(): ReactNode {
     loan.duration = duration;
     loan.loanAmount = amount;
     loan.purpose = purpose;
-    void navigator.push(<MyCardsScreen loan={loan} />, { name: 'loanCards' });
+    void navigator.push(<MyCardsScreen pick={loanCardPick(loan)} />, { name: 'loanCards' });
   };
 
   const field = (key: keyof LoanFormErrors, set: (text: string) => void) => (text: string) => {

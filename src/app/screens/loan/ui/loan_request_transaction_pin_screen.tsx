@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator, useRoute } from '@/app/navigation/navigator_view';
 import type { Loan } from '@/app/screens/loan/model/loan';
 import { createLoanNotifierProvider } from '@/app/screens/loan/notifier/create_loan_notifier';
@@ -7,10 +8,9 @@ import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
 import { useOwnRequests } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 
-const MassageRequestReceivedScreen = lazy(() =>
-  import('@/app/screens/service_request/ui/request_received_screens').then((m) => ({
-    default: m.MassageRequestReceivedScreen,
-  })),
+const MassageRequestReceivedScreen = lazyScreen(
+  () => import('@/app/screens/service_request/ui/request_received_screens'),
+  'MassageRequestReceivedScreen',
 );
 
 /** Said for a refusal that came without a reason. */

@@ -1,15 +1,20 @@
 import type { ReactNode } from 'react';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import type { Loan } from '@/app/screens/loan/model/loan';
-import { DocumentUploadScreen } from './document_upload';
 import { PhotoStep } from './loan_photo_step';
 import { VerifyDetailScreen } from './verify_details';
+
+// By its loader: the document list opens this step, and imports may not run in a circle.
+const DocumentUploadScreen = lazyScreen(() => import('./document_upload'), 'DocumentUploadScreen');
 
 export const ID_CARD_PHOTO_REQUIRED_TEXT = 'Photo of your id card is required';
 
 /** The loan wizard's identity-card photo, after the documents. */
 export function NicUploadScreen({ loan }: { loan: Loan }): ReactNode {
   const navigator = useNavigator();
+  // In before the step pushes it, so that the page opens at once.
+  usePreloadWhenIdle([DocumentUploadScreen.preload]);
   return (
     <PhotoStep
       loan={loan}

@@ -1,10 +1,11 @@
-import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import type { LoginModel } from '@/app/models/login_model';
+import { ReplyFormatError } from '@/app/models/model_reader';
 import { startSessionWindow } from '@/app/net/dio_interceptor';
-import { GENERIC_TEXT, ReplyFormatError } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
-import { devLog } from '@/app/net/log';
+import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import { UserRepository } from '@/app/net/user_repository';
+import { devLog } from '@/app/platform/log';
 import { type PreferenceStore, preferences } from '@/app/platform/preferences';
 import { CreateUserFamily } from '@/app/screens/login/state/create_user_state';
 import { FamilyNotifier } from '@/app/state/family_notifier';

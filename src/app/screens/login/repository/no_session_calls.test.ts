@@ -1,8 +1,8 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
+import { messageOf } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { AUTH_FAILED_TEXT, GENERIC_TEXT } from '@/app/net/error_mapping';
-import { messageOf } from '@/app/net/failure';
 import { FILE_UPLOAD_PATH } from '@/app/net/temp_file_repository';
 import { SIGN_IN_PATH } from '@/app/net/user_repository';
 import { fixturePhoto } from '@/app/platform/camera';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { LoginModel } from '@/app/models/login_model';
-import { Failure } from '@/app/net/failure';
 import { UserRepository } from '@/app/net/user_repository';
 import { deviceIdEncode } from '@/app/screens/login/controller/device_details';
 import { createUserNotifierProvider } from '@/app/screens/login/notifier/create_user_notifier';

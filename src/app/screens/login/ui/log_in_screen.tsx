@@ -1,6 +1,5 @@
 import { Box, Checkbox, Link, Typography } from '@mui/material';
 import {
-  lazy,
   memo,
   type ReactNode,
   type RefObject,
@@ -10,11 +9,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { versionText } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { versionText } from '@/app/models/globals';
 import { LANDING_PUSH, landingScreen, preloadLanding } from '@/app/navigation/landing';
-import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import type { NavigatorState } from '@/app/navigation/navigator';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator_view';
@@ -35,13 +34,10 @@ import { RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
 import { EyeButton, SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 
-const SetupPINScreen = lazy(() =>
-  import('./setup_pin_screen').then((module) => ({ default: module.SetupPINScreen })),
-);
-const ResetPasswordScreen = lazy(() =>
-  import('@/app/screens/reset_password/ui/reset_password_screen').then((module) => ({
-    default: module.ResetPasswordScreen,
-  })),
+const SetupPINScreen = lazyScreen(() => import('./setup_pin_screen'), 'SetupPINScreen');
+const ResetPasswordScreen = lazyScreen(
+  () => import('@/app/screens/reset_password/ui/reset_password_screen'),
+  'ResetPasswordScreen',
 );
 
 export const OFFLINE_SUBMIT_TEXT = CHECK_CONNECTION_TEXT;

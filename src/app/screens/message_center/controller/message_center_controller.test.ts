@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
-import { ReplyFormatError } from '@/app/net/error_mapping';
+import { globals } from '@/app/models/globals';
+import { ReplyFormatError } from '@/app/models/model_reader';
 import { GroupTitle, MessageContent } from '@/app/screens/message_center/model/message_center_model';
 import { MESSAGES_PATH } from '@/app/screens/message_center/repository/message_center_repository';
 import { DayHeaders } from '@/app/widgets/components/date_grouping';

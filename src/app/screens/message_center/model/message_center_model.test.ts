@@ -1,4 +1,4 @@
-import { ReplyFormatError } from '@/app/net/error_mapping';
+import { ReplyFormatError } from '@/app/models/model_reader';
 import { DayHeaders } from '@/app/widgets/components/date_grouping';
 import { GroupTitle, MessageCenterModel, MessageContent, messagePageItems } from './message_center_model';
 

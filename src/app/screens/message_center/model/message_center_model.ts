@@ -1,6 +1,5 @@
 import { format as formatDate } from 'date-fns';
 import * as v from 'valibot';
-import { ReplyFormatError } from '@/app/net/error_mapping';
 import {
   envelopeEntries,
   isoDateTime,
@@ -8,8 +7,9 @@ import {
   optionalBool,
   optionalInteger,
   optionalText,
+  ReplyFormatError,
   readModel,
-} from '@/app/net/model_reader';
+} from '@/app/models/model_reader';
 import type { DayHeaders } from '@/app/widgets/components/date_grouping';
 
 /**

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
 import { initTranslations } from '@/app/constant/translations';
+import { globals } from '@/app/models/globals';
 import { setSessionEnder } from '@/app/net/error_mapping';
 import { MESSAGES_PATH } from '@/app/screens/message_center/repository/message_center_repository';
 import { FAILED_LOAD_TEXT, FAILED_LOAD_TITLE, TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';

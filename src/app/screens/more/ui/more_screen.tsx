@@ -1,7 +1,7 @@
 import { Box, keyframes } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { globals } from '@/app/constant/globals';
 import { tr } from '@/app/constant/translations';
+import { globals } from '@/app/models/globals';
 import type { RouteName } from '@/app/navigation/route_names';
 import { AccountHolderTitle } from '@/app/screens/more/widgets/account_holder_title';
 import { PaymentTitle } from '@/app/screens/payment/widgets/payment_title';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
-import { setLogSink } from '@/app/net/log';
+import { globals } from '@/app/models/globals';
+import { setLogSink } from '@/app/platform/log';
 import { BROADCAST_MESSAGES_PATH } from '@/app/screens/notification/repository/notification_repository';
 import { FAILED_LOAD_TEXT, TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';

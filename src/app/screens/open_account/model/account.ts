@@ -1,4 +1,4 @@
-import type { AccountTypeElement } from './account_type_model';
+import type { AccountTypeElement } from '@/app/screens/registration/model/account_type_model';
 
 /**
  * One entry of the account-type choice: the code the registration sends and the name the

@@ -1,5 +1,5 @@
+import type { AccountTypeElement } from '@/app/screens/registration/model/account_type_model';
 import type { Account } from './account';
-import type { AccountTypeElement } from './account_type_model';
 import { RegisterUserModel } from './register_user_model';
 
 /**

@@ -1,13 +1,16 @@
 import { GENERIC_TEXT, OFFLINE_TEXT, SWITCH_TEXT } from '@/app/net/error_mapping';
-import { AccountTypeController } from '@/app/screens/open_account/controller/account_type_controller';
-import { RegisterExistingUserController } from '@/app/screens/open_account/controller/register_existing_user_controller';
 import { RegisterUserController } from '@/app/screens/open_account/controller/register_user_controller';
 import { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
+import { AccountTypeController } from '@/app/screens/registration/controller/account_type_controller';
+import { RegisterExistingUserController } from '@/app/screens/registration/controller/register_existing_user_controller';
+import {
+  ACCOUNT_TYPE_PATH,
+  NO_ACCOUNT_TYPES_TEXT,
+} from '@/app/screens/registration/repository/account_type_repository';
+import { REGISTER_EXISTING_PATH } from '@/app/screens/registration/repository/register_existing_user_repository';
 import type { FamilyState } from '@/app/state/state_family';
 import { recordedRequests, type StubScript, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
-import { ACCOUNT_TYPE_PATH, NO_ACCOUNT_TYPES_TEXT } from './account_type_repository';
-import { REGISTER_EXISTING_PATH } from './register_existing_user_repository';
 import { REGISTER_NEW_PATH } from './register_user_repository';
 
 const h = stubHarness();

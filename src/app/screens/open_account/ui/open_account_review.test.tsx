@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
+import { Failure } from '@/app/models/failure';
+import { PinSetupModel } from '@/app/models/pin_setup_model';
 import { TempFileModel } from '@/app/models/temp_file';
-import { Failure } from '@/app/net/failure';
 import { TempFileRepository } from '@/app/net/temp_file_repository';
 import { fixturePhoto } from '@/app/platform/camera';
-import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 import { Account } from '@/app/screens/open_account/model/account';
 import type { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
 import { registerUserNotifierProvider } from '@/app/screens/open_account/notifier/register_notifier';
@@ -13,6 +13,7 @@ import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { tempFileNotifierProvider } from '@/app/state/temp_file_notifier';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { CONTENT_CASES } from '@/testing/file_fixtures';
+import { STORED_FILE_ID_CASES } from '@/testing/file_id_cases';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { DetailsSubmitScreen, maskedIdNumber } from './details_submit_screen';
 import { OpenNewAccountScreen4 } from './open_new_account_photo_steps';
@@ -205,11 +206,8 @@ describe('the photo steps', () => {
     },
   );
 
-  it.each([
-    ['uploads/2026/12/face.jpg', 'face.jpg'],
-    ['uploads/2026/12/face.jpg/', 'face.jpg'],
-    ['face.jpg', 'face.jpg'],
-  ])('a stored file %j is carried on as %j', async (fileId, kept) => {
+  // The loan's photo steps run the same table.
+  it.each(STORED_FILE_ID_CASES)('a stored file %j is carried on as %j', async (fileId, kept) => {
     upload.mockResolvedValue(stored(fileId));
     const { navigator } = renderScreen(<OpenNewAccountScreen4 {...identity} />, 'openNewAccount4');
     await takePhoto();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AccountTypeElement } from '@/app/screens/open_account/model/account_type_model';
 import { FakeCountryNames, setCountryNames } from '@/app/screens/open_account/widgets/country_names';
 import { FakeDatePicker, setDatePicker } from '@/app/screens/open_account/widgets/date_picker';
+import { AccountTypeElement } from '@/app/screens/registration/model/account_type_model';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { OpenNewAccountScreen1 } from './open_new_account_screen1';

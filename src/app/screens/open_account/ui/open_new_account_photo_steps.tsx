@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { tr } from '@/app/constant/translations';
 import { shortFileId } from '@/app/models/temp_file';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator, useRoute } from '@/app/navigation/navigator_view';
 import {
   type FaceValues,
@@ -16,7 +17,9 @@ import { tempFileNotifierProvider } from '@/app/state/temp_file_notifier';
 import { PhotoStepBody, usePhotoChoice } from '@/app/widgets/components/photo_step';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { DetailsSubmitScreen } from './details_submit_screen';
-import { OpenNewAccountScreen1 } from './open_new_account_screen1';
+
+// By its loader: the first step leads (through the others) to this one, and imports may not run in a circle.
+const OpenNewAccountScreen1 = lazyScreen(() => import('./open_new_account_screen1'), 'OpenNewAccountScreen1');
 
 /** An upload whose reply names no stored file would leave the registration without its photo. */
 export const NO_FILE_ID_TEXT = 'The photo was not stored. Please try again.';

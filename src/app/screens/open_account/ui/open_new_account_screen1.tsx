@@ -1,7 +1,8 @@
 import { Box, ButtonBase, IconButton } from '@mui/material';
-import { lazy, type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   birthDateFilter,
@@ -37,10 +38,9 @@ import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once
 import { CustomRadioButton } from '../widgets/custom_radio_btn';
 import { OpenNewAccountScreen2 } from './open_new_account_screen2';
 
-const RegistrationScreen = lazy(() =>
-  import('@/app/screens/registration/ui/req_screen').then((module) => ({
-    default: module.RegistrationScreen,
-  })),
+const RegistrationScreen = lazyScreen(
+  () => import('@/app/screens/registration/ui/req_screen'),
+  'RegistrationScreen',
 );
 const signUpPage = () => <RegistrationScreen />;
 

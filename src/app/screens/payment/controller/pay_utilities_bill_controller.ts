@@ -1,4 +1,4 @@
-import { messageOf } from '@/app/net/failure';
+import { messageOf } from '@/app/models/failure';
 import { UtilitiesBillPayRepository } from '@/app/screens/payment/repository/utilities_bill_pay_repository';
 import { UtilityBillPaymentResponse } from '@/app/screens/payment/state/utilities_bill_state';
 import { reportFailure } from '@/app/state/report_failure';

@@ -1,9 +1,9 @@
 import { Box, IconButton, Paper, SvgIcon, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { format } from '@/app/models/globals';
 import { openFreshLanding } from '@/app/navigation/landing';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
 import { PiggySavingsController } from '@/app/screens/piggy_savings/controller/piggy_savings_controller';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { globals } from '@/app/constant/globals';
 import { initTranslations } from '@/app/constant/translations';
+import { globals } from '@/app/models/globals';
 import { Customer, type CustomerJson } from '@/app/models/user_details_model';
 import { LandingShellContext } from '@/app/navigation/landing_shell_context';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';

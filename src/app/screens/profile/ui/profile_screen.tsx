@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { globals } from '@/app/constant/globals';
 import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { globals } from '@/app/models/globals';
 import type { Customer } from '@/app/models/user_details_model';
 import { useInLandingShell } from '@/app/navigation/landing_shell_context';
 import { useNavigator } from '@/app/navigation/navigator_view';

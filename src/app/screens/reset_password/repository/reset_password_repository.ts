@@ -1,6 +1,6 @@
 import { guard } from '@/app/net/error_mapping';
 import { httpClient } from '@/app/net/http_client';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import { ResetPasswordModel } from '@/app/screens/reset_password/model/reset_password_model';
 
 export const PASSWORD_RESET_PATH = '/app/common/password-reset';

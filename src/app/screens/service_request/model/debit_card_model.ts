@@ -6,7 +6,7 @@ import {
   optionalInteger,
   optionalText,
   readModel,
-} from '@/app/net/model_reader';
+} from '@/app/models/model_reader';
 
 /** An absent or null "active" reads as the empty text, which the card list shows as blocked. */
 const activeText = v.pipe(

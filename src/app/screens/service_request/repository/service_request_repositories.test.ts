@@ -1,6 +1,6 @@
-import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import type { LoanResponseModel } from '@/app/models/loan_response_model';
-import { Failure } from '@/app/net/failure';
 import { OUTCOME_UNKNOWN_TEXT } from '@/app/screens/service_request/model/request_outcome';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';

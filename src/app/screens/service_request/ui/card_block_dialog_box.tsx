@@ -1,13 +1,12 @@
 import { Box, Paper, Typography } from '@mui/material';
-import { lazy, type ReactNode, useId } from 'react';
+import { type ReactNode, useId } from 'react';
 import { colors } from '@/app/constant/theme_const';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useBackHandler, useNavigator, useRoute } from '@/app/navigation/navigator_view';
 import { DialogButton } from '@/app/widgets/common/custom_dialog_box';
 import { roleStyle } from '@/app/widgets/common/element_styles';
 
-const CardBlockPINScreen = lazy(() =>
-  import('./service_request_pin_screens').then((m) => ({ default: m.CardBlockPINScreen })),
-);
+const CardBlockPINScreen = lazyScreen(() => import('./service_request_pin_screens'), 'CardBlockPINScreen');
 
 export const BLOCK_QUESTION = 'Are you sure you need to block card?';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { DEBIT_CARDS_PATH } from '@/app/screens/service_request/repository/debit_card_repository';
 import { CARD_BLOCK_PATH } from '@/app/screens/service_request/repository/service_request_repositories';
 import { NO_ACCOUNT_NUMBER_TEXT } from '@/app/screens/service_request/widgets/card_face';

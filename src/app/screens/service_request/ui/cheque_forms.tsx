@@ -1,7 +1,8 @@
 import { Box, MenuItem, Select, TextField, Typography } from '@mui/material';
-import { lazy, type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
 import { DropDownHint } from '@/app/screens/service_request/widgets/drop_down_hint';
 import { CustomSnackBar } from '@/app/state/snack_bar';
@@ -13,12 +14,11 @@ import { FilledLabel, filledFieldSx, filledSelectSx } from '@/app/widgets/compon
 import { FormCard } from '@/app/widgets/components/form_card';
 
 const pinScreens = () => import('./service_request_pin_screens');
-const ChequeBookRequestPINScreen = lazy(() =>
-  pinScreens().then((m) => ({ default: m.ChequeBookRequestPINScreen })),
-);
-const ChequeRequestPINScreen = lazy(() => pinScreens().then((m) => ({ default: m.ChequeRequestPINScreen })));
-const ChequeBookUtilityScreen = lazy(() =>
-  import('./cheque_book_utility_screen').then((m) => ({ default: m.ChequeBookUtilityScreen })),
+const ChequeBookRequestPINScreen = lazyScreen(() => pinScreens(), 'ChequeBookRequestPINScreen');
+const ChequeRequestPINScreen = lazyScreen(() => pinScreens(), 'ChequeRequestPINScreen');
+const ChequeBookUtilityScreen = lazyScreen(
+  () => import('./cheque_book_utility_screen'),
+  'ChequeBookUtilityScreen',
 );
 
 export const CHEQUE_BOOK_SIZES = ['25', '50'] as const;

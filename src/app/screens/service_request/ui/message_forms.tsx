@@ -1,8 +1,9 @@
 import { Box, MenuItem, Select, TextField, Typography } from '@mui/material';
-import { lazy, type ReactElement, type ReactNode, useState } from 'react';
-import { globals } from '@/app/constant/globals';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { globals } from '@/app/models/globals';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { AccountDetails } from '@/app/screens/home/model/account_details';
 import { DropDownHint } from '@/app/screens/service_request/widgets/drop_down_hint';
@@ -21,9 +22,9 @@ import { FormCard } from '@/app/widgets/components/form_card';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 
 const pinScreens = () => import('./service_request_pin_screens');
-const AskQuestionPINScreen = lazy(() => pinScreens().then((m) => ({ default: m.AskQuestionPINScreen })));
-const ComplainPINScreen = lazy(() => pinScreens().then((m) => ({ default: m.ComplainPINScreen })));
-const FeedbackPINScreen = lazy(() => pinScreens().then((m) => ({ default: m.FeedbackPINScreen })));
+const AskQuestionPINScreen = lazyScreen(() => pinScreens(), 'AskQuestionPINScreen');
+const ComplainPINScreen = lazyScreen(() => pinScreens(), 'ComplainPINScreen');
+const FeedbackPINScreen = lazyScreen(() => pinScreens(), 'FeedbackPINScreen');
 
 export const MESSAGE_LIMIT = 500;
 export const SELECT_ACCOUNT_TEXT = 'Please select an account';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { OUTCOME_UNKNOWN_TEXT } from '@/app/screens/service_request/model/request_outcome';
 import {
   cardBlockNotifierProvider,

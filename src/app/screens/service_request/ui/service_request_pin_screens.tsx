@@ -1,5 +1,6 @@
-import { lazy, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { LoanResponseModel } from '@/app/models/loan_response_model';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator, useRoute } from '@/app/navigation/navigator_view';
 import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
 import {
@@ -24,21 +25,11 @@ import { type Provider, useOwnRequests } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 
 const received = () => import('@/app/screens/service_request/ui/request_received_screens');
-const CardBlockRequestReceivedScreen = lazy(() =>
-  received().then((m) => ({ default: m.CardBlockRequestReceivedScreen })),
-);
-const ChequeBookRequestSuccessScreen = lazy(() =>
-  received().then((m) => ({ default: m.ChequeBookRequestSuccessScreen })),
-);
-const MassageRequestReceivedScreen = lazy(() =>
-  received().then((m) => ({ default: m.MassageRequestReceivedScreen })),
-);
-const RequestChequeBookScreen = lazy(() =>
-  import('./cheque_forms').then((m) => ({ default: m.RequestChequeBookScreen })),
-);
-const RequestStopPaymentScreen = lazy(() =>
-  import('./cheque_forms').then((m) => ({ default: m.RequestStopPaymentScreen })),
-);
+const CardBlockRequestReceivedScreen = lazyScreen(() => received(), 'CardBlockRequestReceivedScreen');
+const ChequeBookRequestSuccessScreen = lazyScreen(() => received(), 'ChequeBookRequestSuccessScreen');
+const MassageRequestReceivedScreen = lazyScreen(() => received(), 'MassageRequestReceivedScreen');
+const RequestChequeBookScreen = lazyScreen(() => import('./cheque_forms'), 'RequestChequeBookScreen');
+const RequestStopPaymentScreen = lazyScreen(() => import('./cheque_forms'), 'RequestStopPaymentScreen');
 
 /** Said for a reply the bank did not accept when it gives no reason of its own. */
 export const NOT_ACCEPTED_TEXT = 'The bank did not accept your request.';

@@ -2,12 +2,12 @@
 // Node's HTTP client keeps its own timers, so the start's 3-second timers can be faked while the
 // fingerprint sign-in talks to the real stand-in back end.
 import { createElement } from 'react';
-import { globals } from '@/app/constant/globals';
 import type { ConfigModel } from '@/app/models/config_model';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
 import { NO_CONNECTION_ROUTE, WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
 import { AUTH_FAILED_TEXT, NO_SERVER_TEXT, OFFLINE_TEXT } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
 import type { BiometricOutcome } from '@/app/platform/biometrics';
 import { routeTable } from '@/app/routes';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';

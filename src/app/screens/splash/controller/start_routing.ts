@@ -1,15 +1,16 @@
-import { createElement, lazy, type ReactElement } from 'react';
-import { globals } from '@/app/constant/globals';
+import { createElement, type ReactElement } from 'react';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { LANDING_PUSH, landingScreen } from '@/app/navigation/landing';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { type NavigatorState, noRoute, type PushOptions, rootNavigator } from '@/app/navigation/navigator';
 import { NO_CONNECTION_ROUTE, WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
 import { prefetchWelcomeImages, welcomeScreen } from '@/app/navigation/welcome';
 import { startSessionWindow } from '@/app/net/dio_interceptor';
 import { AUTH_FAILED_TEXT, GENERIC_TEXT, isRefusal } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
-import { devLog } from '@/app/net/log';
 import { UserRepository } from '@/app/net/user_repository';
 import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
+import { devLog } from '@/app/platform/log';
 import { type PreferenceStore, preferences } from '@/app/platform/preferences';
 import type { LogInScreenProps } from '@/app/screens/login/ui/log_in_screen';
 import { LOGIN_ROUTE_NAME, SESSION_PREFERENCE_KEYS } from '@/app/state/session';
@@ -17,9 +18,7 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import type { SplashOutcome, SplashRouter } from './splash_router';
 
 // The first screen's bundle stays small: the sign-in screen loads on demand.
-const LogInScreen = lazy(() =>
-  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
-);
+const LogInScreen = lazyScreen(() => import('@/app/screens/login/ui/log_in_screen'), 'LogInScreen');
 
 /** How long the splash screen stays before the welcome or the landing screen replaces it. */
 export const START_DELAY_MS = 3000;

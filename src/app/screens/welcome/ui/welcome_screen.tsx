@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
-import { lazy, type ReactNode, type SyntheticEvent, useState } from 'react';
-import { globals, versionText } from '@/app/constant/globals';
+import { type ReactNode, type SyntheticEvent, useState } from 'react';
 import { colors, textRoles } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
+import { globals, versionText } from '@/app/models/globals';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
 import { REGISTRATION_ROUTE } from '@/app/navigation/route_names';
@@ -17,9 +17,7 @@ import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
 
-const LogInScreen = lazy(() =>
-  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
-);
+const LogInScreen = lazyScreen(() => import('@/app/screens/login/ui/log_in_screen'), 'LogInScreen');
 
 const SIGN_IN_CODE = [() => import('@/app/screens/login/ui/log_in_screen')];
 

@@ -1,5 +1,10 @@
-import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
-import { acceptedOrThrow, enrolmentCall, enrolmentClient, readRegistrationReply } from './enrolment_call';
+import type { PinSetupModel } from '@/app/models/pin_setup_model';
+import {
+  acceptedOrThrow,
+  enrolmentCall,
+  enrolmentClient,
+  readRegistrationReply,
+} from '@/app/net/enrolment_call';
 
 export const REGISTER_EXISTING_PATH = '/auth/register-user-customer-exist';
 

@@ -1,7 +1,7 @@
-import { Failure } from '@/app/net/failure';
-import { readEnvelope } from '@/app/net/model_reader';
-import { AccountType } from '@/app/screens/open_account/model/account_type_model';
-import { acceptedOrThrow, enrolmentCall, enrolmentClient } from './enrolment_call';
+import { Failure } from '@/app/models/failure';
+import { readEnvelope } from '@/app/models/model_reader';
+import { acceptedOrThrow, enrolmentCall, enrolmentClient } from '@/app/net/enrolment_call';
+import { AccountType } from '@/app/screens/registration/model/account_type_model';
 
 export const ACCOUNT_TYPE_PATH = '/app/common/account-type';
 

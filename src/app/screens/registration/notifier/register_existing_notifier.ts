@@ -1,4 +1,4 @@
-import { RegisterExistingUserController } from '@/app/screens/open_account/controller/register_existing_user_controller';
+import { RegisterExistingUserController } from '@/app/screens/registration/controller/register_existing_user_controller';
 import { notifierProvider } from '@/app/state/provider';
 
 export const registerExistingUserNotifierProvider = notifierProvider(

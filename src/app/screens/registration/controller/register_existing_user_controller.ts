@@ -1,6 +1,6 @@
-import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
-import { RegisterExistingUserRepository } from '@/app/screens/open_account/repository/register_existing_user_repository';
-import { registerExistingUserFamily } from '@/app/screens/open_account/state/register_existing_user_state';
+import type { PinSetupModel } from '@/app/models/pin_setup_model';
+import { RegisterExistingUserRepository } from '@/app/screens/registration/repository/register_existing_user_repository';
+import { registerExistingUserFamily } from '@/app/screens/registration/state/register_existing_user_state';
 import { FamilyNotifier } from '@/app/state/family_notifier';
 
 export class RegisterExistingUserController extends FamilyNotifier<PinSetupModel> {

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
+import { Failure } from '@/app/models/failure';
+import { readEnvelope } from '@/app/models/model_reader';
+import { PinSetupModel } from '@/app/models/pin_setup_model';
 import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
 import { httpClient, JSON_TYPE } from '@/app/net/http_client';
-import { readEnvelope } from '@/app/net/model_reader';
-import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 
 /** The client of the enrolment calls: made before any sign-in, so no Authorization header. */
 export function enrolmentClient(): Promise<AxiosInstance> {

@@ -1,6 +1,13 @@
 import { parseISO } from 'date-fns';
 import * as v from 'valibot';
-import { ReplyFormatError } from './error_mapping';
+import { Failure } from './failure';
+
+/** A reply that arrived but is not what the app can read. */
+export class ReplyFormatError extends Failure {
+  constructor(what: string) {
+    super(`The bank sent a reply we could not read (${what}).`);
+  }
+}
 
 /**
  * Shared pieces of the reply models. Every model reads its JSON through a valibot schema, so a

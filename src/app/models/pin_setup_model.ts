@@ -1,4 +1,4 @@
-import { envelopeSchema, jsonModel, readModel } from '@/app/net/model_reader';
+import { envelopeSchema, jsonModel, readModel } from '@/app/models/model_reader';
 
 /**
  * The reply of the PIN creation: the bare envelope, without a body. The two registration

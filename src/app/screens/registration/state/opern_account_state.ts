@@ -1,4 +1,4 @@
-import type { AccountType } from '@/app/screens/open_account/model/account_type_model';
+import type { AccountType } from '@/app/screens/registration/model/account_type_model';
 import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
 export const accountTypeFamily = stateFamily<AccountType>('AccountType');

@@ -1,6 +1,6 @@
+import { settings } from '@/app/constant/settings';
 import type { ConfigModel } from '@/app/models/config_model';
 import type { Customer, UserDetailsModel } from '@/app/models/user_details_model';
-import { settings } from './settings';
 
 /**
  * The process-wide state. None of it is persisted; it lives until the page is closed.
