@@ -7,7 +7,7 @@ import { globals } from '@/app/models/globals';
 import { ReplyFormatError } from '@/app/models/model_reader';
 import { setSessionLimitHandler } from '@/app/net/dio_interceptor';
 import { setDownloader, WebDownloader } from '@/app/net/download';
-import { isRefusal, NoReplyFailure } from '@/app/net/error_mapping';
+import { isRefusal, NoReplyFailure, RefusedPinFailure } from '@/app/net/error_mapping';
 import { FILE_UPLOAD_PATH, TempFileRepository } from '@/app/net/temp_file_repository';
 import {
   USER_ACCOUNTS_PATH,
@@ -76,6 +76,10 @@ import {
   PIGGY_WITHDRAWAL_PATH,
   PiggySavingsRepository,
 } from '@/app/screens/piggy_savings/repository/piggy_savings_repository';
+import {
+  PIN_VERIFY_PATH,
+  PinVerifyRepository,
+} from '@/app/screens/pin_verify/repository/pin_verify_repository';
 import {
   ACCOUNT_TYPE_PATH,
   AccountTypeRepository,
@@ -209,6 +213,8 @@ interface Call {
   ok?: Omit<StubScript, 'path'>;
   /** HTTP statuses at which the bank refuses the request itself (the sign-in's credentials). */
   refusals?: number[];
+  /** HTTP statuses at which the bank refuses the PIN sent: they count towards the lock-out. */
+  pinRefusals?: number[];
 }
 
 const envelope = (status: number, message: string, body: unknown = null) => ({
@@ -351,6 +357,18 @@ const calls: Call[] = [
     run: () => new ChangePinRepository().changeUserPin('1234', '5678'),
     sends: { token: 'memory', type: FORM },
     texts: SWITCH,
+    // A 4xx refuses the current PIN.
+    pinRefusals: [403, 404],
+  },
+  {
+    name: 'PIN check',
+    path: PIN_VERIFY_PATH,
+    method: 'POST',
+    run: () => new PinVerifyRepository().pinVerify('1234'),
+    sends: { token: 'stored', type: MULTIPART, anyOrigin: true },
+    // A wrong PIN is told no more than this; its count is the controller's.
+    texts: { ...AUTHENTICATED, s403: { text: 'Something went wrong!' } },
+    pinRefusals: [403],
   },
   {
     name: 'statement',
@@ -663,6 +681,9 @@ describe.each(calls.map((call) => [call.name, call] as const))('%s', (_call, cal
       // Only a request that went out and got nothing back leaves its outcome unknown.
       expect(settled.error instanceof NoReplyFailure).toBe(expected === 'noReply');
       expect(isRefusal(settled.error)).toBe(call.refusals?.includes(shape.status ?? 0) ?? false);
+      expect(settled.error instanceof RefusedPinFailure).toBe(
+        call.pinRefusals?.includes(shape.status ?? 0) ?? false,
+      );
     }
 
     // No repository speaks to the customer or ends the session itself: the 401 hook does.

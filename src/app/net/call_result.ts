@@ -1,4 +1,4 @@
-import { toFailure } from './error_mapping';
+import { BANK_SUCCESS_MAX, BANK_SUCCESS_MIN, toFailure } from './error_mapping';
 import { isHttpError } from './http_error';
 
 /*
@@ -27,10 +27,6 @@ export interface RefusedCall<T> {
   readonly httpStatus: number;
   readonly reply: T;
 }
-
-/** The bank's own success range of application statuses. */
-export const BANK_SUCCESS_MIN = 2000;
-export const BANK_SUCCESS_MAX = 2999;
 
 /**
  * True only for HTTP 200 carrying the bank's success: `ownStatus` where the call names one,

@@ -8,7 +8,8 @@ import { isHttpError } from './http_error';
  * app so that every repository of the same kind says the same thing for the same fault; where a
  * call differs from its row, its options say how (`MappingOptions`), never code of its own.
  */
-export type ErrorRow = 'unauthenticated' | 'authenticated' | 'switch' | 'pinCheck' | 'passwordReset';
+export type ErrorRow =
+  'unauthenticated' | 'authenticated' | 'switch' | 'pinCheck' | 'pinChange' | 'passwordReset';
 
 export const OFFLINE_TEXT = 'Please check your connection.';
 export const GENERIC_TEXT = 'Something went wrong!';
@@ -22,6 +23,13 @@ export const AUTH_FAILED_TEXT = 'Authentication Failed';
  * that invites sending it again.
  */
 export class NoReplyFailure extends Failure {}
+
+/**
+ * The bank answered that the transaction PIN sent is not the customer's: the PIN check's HTTP 403,
+ * or the PIN change's refusal of the current PIN (an HTTP 4xx other than 401). Such refusals count
+ * towards the lock-out of the session.
+ */
+export class RefusedPinFailure extends Failure {}
 
 /** True when `error` says the request may have reached the bank but no answer came back. */
 export function isOutcomeUnknown(error: unknown): boolean {
@@ -46,6 +54,10 @@ export function setSessionEnder(ender: SessionEnder): void {
   endSession = ender;
 }
 
+/** The bank's own success range of application statuses. */
+export const BANK_SUCCESS_MIN = 2000;
+export const BANK_SUCCESS_MAX = 2999;
+
 /** What one row of the table says for each kind of fault. */
 interface Row {
   /** A request that went out and got no answer (time-out, dropped connection). */
@@ -58,6 +70,8 @@ interface Row {
   readonly endsSession: boolean;
   /** Log the socket error's two lines ("Error sending request!"). */
   readonly logSocket: boolean;
+  /** The error statuses at which the bank refused the PIN sent: `RefusedPinFailure`s. */
+  readonly refusesPin?: (status: number) => boolean;
 }
 
 /** A call made inside a session, which reads the reply's "message" and logs a socket error. */
@@ -75,7 +89,20 @@ const ROWS: Readonly<Record<ErrorRow, Row>> = {
   authenticated: { ...inSession, noReply: GENERIC_TEXT, byStatus: { 401: GENERIC_TEXT } },
   switch: { ...inSession, noReply: SWITCH_TEXT, byStatus: { 401: GENERIC_TEXT }, logSocket: false },
   // A refused PIN is counted by its caller; the customer is told no more than this.
-  pinCheck: { ...inSession, noReply: GENERIC_TEXT, byStatus: { 401: GENERIC_TEXT, 403: GENERIC_TEXT } },
+  pinCheck: {
+    ...inSession,
+    noReply: GENERIC_TEXT,
+    byStatus: { 401: GENERIC_TEXT, 403: GENERIC_TEXT },
+    refusesPin: (status) => status === 403,
+  },
+  // The PIN change: the switch row, but a refusal of the current PIN counts as a refused PIN.
+  pinChange: {
+    ...inSession,
+    noReply: SWITCH_TEXT,
+    byStatus: { 401: GENERIC_TEXT },
+    logSocket: false,
+    refusesPin: (status) => status >= 400 && status < 500,
+  },
   // Made before sign-in, like the first row's calls.
   passwordReset: {
     ...inSession,
@@ -133,6 +160,7 @@ function replyFailure(status: number, data: unknown, row: Row, options: MappingO
     (options.bodyText && status !== 401 ? textAt(data, 'body') : null) ??
     row.byStatus[status] ??
     replyText(data, row.replyKey);
+  if (status !== 401 && row.refusesPin?.(status)) return new RefusedPinFailure(text);
   return options.refusals?.includes(status) ? new RefusalFailure(text) : new Failure(text);
 }
 

@@ -1,8 +1,8 @@
 import { messageOf } from '@/app/models/failure';
 import { check } from '@/app/net/connectivity';
-import { isOutcomeUnknown } from '@/app/net/error_mapping';
 import { markBalancesChanged } from './refresh_flags';
 import { CustomSnackBar } from './snack_bar';
+import { sendOnce } from './unknown_outcome';
 
 /** How a call that may change something at the bank tells an answer that never came. */
 export interface UnknownOutcome {
@@ -25,19 +25,15 @@ export interface UnknownOutcome {
  */
 export async function reportFailure<T>(call: () => Promise<T>, unknown?: UnknownOutcome): Promise<T | null> {
   try {
-    return await call();
+    if (!unknown) return await call();
+    return await sendOnce(call, unknown.text, unknown.balances ? markBalancesChanged : undefined);
   } catch (error) {
-    void report(error, unknown);
+    void report(error);
     return null;
   }
 }
 
-async function report(error: unknown, unknown: UnknownOutcome | undefined): Promise<void> {
-  if (unknown && isOutcomeUnknown(error)) {
-    if (unknown.balances) await markBalancesChanged();
-    await CustomSnackBar.showSnackBar(unknown.text);
-    return;
-  }
+async function report(error: unknown): Promise<void> {
   await check();
   await CustomSnackBar.showSnackBar(messageOf(error));
 }
