@@ -133,7 +133,7 @@ const h = stubHarness();
 /** What one reply shape comes to: the call's value, a failure with a text, or an unreadable reply. */
 type Outcome = 'resolves' | 'unreadable' | { text: string };
 
-/** What each fault says for one call, as its Part names it. */
+/** What each fault says for one call, in the bank's contract for that call. */
 interface Texts {
   noReply: string;
   /** The answer that never came is told as such: the bank may have acted on it. */
@@ -186,10 +186,10 @@ const BODY_TEXT = { s403: { text: SAYS.body }, s404: { text: SAYS.body }, s500: 
 /** Enrolment and uploads are made without a session: a 401 refuses the call and ends nothing. */
 const NO_SESSION = { ends401: false };
 const REFUSAL_TOLD = { refused200: { text: 'Declined by the bank' } };
-/** The reply's body is required by the call's Part: a refusal without one does not read. */
+/** The call's reply must carry its body: a refusal without one does not read. */
 const BODY_REQUIRED = { refused200: 'unreadable' } as const;
 
-/** The headers a call sets, as its Part names them; the client adds its own (accept, length…). */
+/** The headers a call sets itself; the client adds its own (accept, length…). */
 interface Sends {
   /** Which token its "Authorization" carries: the session's in memory, the stored one, none. */
   token: 'memory' | 'stored' | 'none';

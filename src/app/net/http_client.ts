@@ -27,7 +27,7 @@ export const MULTIPART_TYPE = 'multipart/form-data';
 
 /**
  * The one place that writes the contract's origin header. The bank names it on many calls but
- * not all (the name enquiry and the debit-card list go without): each call's spec says.
+ * not all (the name enquiry and the debit-card list go without): each call says whether it does.
  */
 export const ANY_ORIGIN_HEADER: Readonly<Record<string, string>> = { 'Access-Control-Allow-Origin': '*' };
 
