@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, useCallback } from 'react';
 import { FAILED_LOAD_TEXT, FAILED_LOAD_TITLE, TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
 import {
+  LOADING_LABEL,
   NEW_PAGE_ERROR_TEXT,
   NO_ITEMS_TEXT,
   NO_ITEMS_TITLE,
@@ -16,7 +17,7 @@ const PAGE_SIZE = 20;
 
 type Fetch = (key: number) => Promise<Page<number, string>>;
 
-function List({ fetchPage }: { fetchPage: Fetch }) {
+function List({ fetchPage, label }: { fetchPage: Fetch; label?: string }) {
   const controller = usePagingController(
     () => new PagingController<number, string>({ firstPageKey: 0, fetchPage }),
   );
@@ -27,6 +28,7 @@ function List({ fetchPage }: { fetchPage: Fetch }) {
       itemKey={(item) => item}
       renderItem={renderItem}
       estimateHeight={() => ROW}
+      aria-label={label}
       data-testid="list"
     />
   );
@@ -147,8 +149,15 @@ describe('PagedList', () => {
     expect(screen.getByText(NO_ITEMS_TEXT)).toBeInTheDocument();
   });
 
-  it('shows a progress ring while the first page is on its way', () => {
+  it('shows a named progress ring while the first page is on its way', () => {
     render(<List fetchPage={() => new Promise(() => {})} />);
     expect(screen.getByTestId('first-page-progress')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: LOADING_LABEL })).toBeInTheDocument();
+  });
+
+  it('is a region named by its label, which a keyboard reaches to scroll', () => {
+    render(<List fetchPage={() => new Promise(() => {})} label="Messages" />);
+    const list = screen.getByRole('region', { name: 'Messages' });
+    expect(list).toHaveAttribute('tabindex', '0');
   });
 });

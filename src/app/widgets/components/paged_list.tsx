@@ -86,8 +86,19 @@ export function usePagingState<K, T>(controller: PagingController<K, T>): Paging
 
 const EMPTY_ICON = 'M7 3h8l4 4v13a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm1 7h8m-8 4h8m-8 4h5';
 
+/** What a screen reader hears for the list's progress rings. */
+export const LOADING_LABEL = 'Loading';
+
 function Ring({ testId }: { testId: string }): ReactNode {
-  return <CircularProgress data-testid={testId} color="primary" size={32} thickness={4} />;
+  return (
+    <CircularProgress
+      data-testid={testId}
+      aria-label={LOADING_LABEL}
+      color="primary"
+      size={32}
+      thickness={4}
+    />
+  );
 }
 
 export const standardIndicators: PagedListIndicators = {
@@ -368,6 +379,8 @@ export function PagedList<K, T>({
       onScroll={onScroll}
       // A keyboard reaches the list to scroll it, even when its rows take no focus themselves.
       tabIndex={0}
+      // A named region, so that its name is announced and allowed on the scroll area.
+      role={ariaLabel ? 'region' : undefined}
       aria-label={ariaLabel}
       aria-busy={state.loading}
       data-testid={testId}
