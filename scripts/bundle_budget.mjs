@@ -58,6 +58,15 @@ export const WORST_SHOWN = 10;
  */
 export const FIRST_SCREEN_CHUNKS = ['splash_start', 'start_routing', 'welcome_screen'];
 
+/**
+ * Lazy chunks, by module name and in the order the first screen fetches them ahead by itself once
+ * it is up, before any tap: the material theme, inside which the navigator draws every screen but
+ * the start's, then the sign-in screen, which brings the library's common parts. A screen's first
+ * visit does not download them (or their static imports) again, nor one of them what came before
+ * it; the first screen does not count them, as it counts none of the code it fetches ahead.
+ */
+export const FETCHED_AHEAD_CHUNKS = ['app_theme', 'log_in_screen'];
+
 /** The named-route table, read for the module each route loads on demand. */
 export const ROUTE_TABLE = 'src/app/routes.tsx';
 
@@ -243,7 +252,11 @@ function measureText(file, text, kind) {
  */
 export function analyseBundle(
   distDir,
-  { firstScreenChunks = FIRST_SCREEN_CHUNKS, routes = /** @type {string[]} */ ([]) } = {},
+  {
+    firstScreenChunks = FIRST_SCREEN_CHUNKS,
+    fetchedAhead = FETCHED_AHEAD_CHUNKS,
+    routes = /** @type {string[]} */ ([]),
+  } = {},
 ) {
   const dist = resolve(distDir);
   const indexFile = join(dist, 'index.html');
@@ -372,9 +385,17 @@ export function analyseBundle(
     // A route the budget cannot find would drop out of the screen limit unnoticed.
     throw new Error(`the first screen's code holds no route named ${[...unplaced].join(', ')}`);
   }
+  // What the first screen has fetched ahead before a chunk's visit: for a chunk fetched ahead, what
+  // came before it (in the order of fetchedAhead); for any other, all of it.
+  const aheadChunks = fetchedAhead.map((name) => allJs.filter((path) => isChunkOf(path, name)));
+  const aheadBefore = (entry) => {
+    const at = aheadChunks.findIndex((chunks) => chunks.includes(entry));
+    return staticClosure(aheadChunks.slice(0, at < 0 ? aheadChunks.length : at).flat());
+  };
   const screens = [...lazyEntries]
     .map((entry) => {
-      const files = [...staticClosure([entry])].filter((path) => !jsFiles.has(path));
+      const had = aheadBefore(entry);
+      const files = [...staticClosure([entry])].filter((path) => !jsFiles.has(path) && !had.has(path));
       const measured = files.map((path) => sized(path, 'js'));
       return {
         chunk: relative(dist, entry).split(sep).join(posix.sep),

@@ -182,6 +182,22 @@ const ROUTED = {
 };
 const ROUTES = ['/homeScreen', '/welcomeScreen', '/stepOne', '/StepTwo'];
 
+describe('code the first screen fetches ahead', () => {
+  it('is not downloaded again by a visit; one fetched ahead counts only what came before it', () => {
+    const analysis = analyseBundle(fixtureDist(ROUTED), {
+      routes: ROUTES,
+      firstScreenChunks: [],
+      fetchedAhead: ['big', 'steps'],
+    });
+    const filesOf = (name: string) =>
+      [...(analysis.screens.find((s: { chunk: string }) => chunkName(s.chunk) === name)?.files ?? [])].sort();
+    // steps (fetched second) brings lib; big (fetched first) counts in full.
+    expect(filesOf('home_screen')).toEqual(['assets/home_screen-Hh1_hH1h.js']);
+    expect(filesOf('dialog')).toEqual(['assets/dialog-Dd4_dD4d.js']);
+    expect(filesOf('steps')).toEqual(['assets/lib-Ll3_lL3l.js', 'assets/steps-Ss2-sS2s.js']);
+  });
+});
+
 describe('the first visit of each screen', () => {
   const analysis = analyseBundle(fixtureDist(ROUTED), { routes: ROUTES, firstScreenChunks: [] });
   const visits = Object.fromEntries(
