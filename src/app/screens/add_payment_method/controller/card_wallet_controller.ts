@@ -11,10 +11,18 @@ import {
 } from '@/app/screens/add_payment_method/repository/card_wallet_repository';
 import { markBalancesChanged } from '@/app/state/refresh_flags';
 import { CustomSnackBar } from '@/app/state/snack_bar';
+import { sendOnce } from '@/app/state/unknown_outcome';
 
 /** An add-funds request went out and no answer came back: the card may have been charged. */
 export const NO_REPLY = 'no-reply';
 export type AddFundsResult = CardWalletResult | typeof NO_REPLY;
+/** A deletion went out and no answer came back: the card may be gone from the wallet, or not. */
+export type DeleteCardResult = CardWalletResult | typeof NO_REPLY;
+
+/** Said when a deletion went out and no answer came, with the way to find out. */
+export const CARD_DELETION_UNKNOWN_TEXT =
+  'We did not get the bank’s answer, so we cannot tell yet whether your card was deleted. ' +
+  'Open My cards again in a little while: if the card is still listed, it was not deleted.';
 
 /**
  * What the card-wallet screens await. It never throws: after a failure it returns null at once
@@ -33,8 +41,18 @@ export class CardWalletController {
     return this.run((repository) => repository.addCardWallet(payload));
   }
 
-  deleteCardWallet(card: CardWallet): Promise<CardWalletResult | null> {
-    return this.run((repository) => repository.deleteCardWallet(card));
+  /**
+   * The bank's answer, or null once a failure has been told, or `NO_REPLY` when the deletion went
+   * out and no answer came: the page then says so rather than inviting a second deletion.
+   */
+  async deleteCardWallet(card: CardWallet): Promise<DeleteCardResult | null> {
+    try {
+      return await sendOnce(() => this.makeRepository().deleteCardWallet(card), CARD_DELETION_UNKNOWN_TEXT);
+    } catch (error) {
+      if (isOutcomeUnknown(error)) return NO_REPLY;
+      this.report(error);
+      return null;
+    }
   }
 
   /**

@@ -2,7 +2,10 @@
 
 import { Failure } from '@/app/models/failure';
 import { globals } from '@/app/models/globals';
-import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
+import {
+  CardWalletController,
+  NO_REPLY,
+} from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
@@ -227,6 +230,27 @@ describe('CardWalletController', () => {
 
   it('passes a result through unchanged', async () => {
     const result = await new CardWalletController().deleteCardWallet(new CardWallet({ id: 103 }));
-    expect(result?.kind).toBe('accepted');
+    expect(result).toMatchObject({ kind: 'accepted' });
+  });
+
+  it.each<[string, string, (controller: CardWalletController) => Promise<unknown>]>([
+    [
+      'a deletion',
+      CARD_WALLET_PATH,
+      (controller) => controller.deleteCardWallet(new CardWallet({ id: 101 })),
+    ],
+    [
+      'adding funds',
+      ADD_FUNDS_PATH,
+      (controller) =>
+        controller.addFunds(
+          new AddFundsModel({ accountNo: '0123456789', amount: 5000, cardNo: '4084084084084081' }),
+        ),
+    ],
+  ])('%s without an answer: no plain failure to tell, the outcome is not known', async (_, path, call) => {
+    await scriptReply({ path, drop: true });
+    expect(await call(new CardWalletController())).toBe(NO_REPLY);
+    expect(await recordedRequests(path)).toHaveLength(1);
+    expect(harness.shown()).toEqual([]);
   });
 });
