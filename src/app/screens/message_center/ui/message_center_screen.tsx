@@ -1,5 +1,5 @@
 import { Box, Button, ButtonBase, Fab, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
@@ -18,6 +18,7 @@ import { MessageContainer } from '@/app/screens/message_center/widgets/message_c
 import { BackArrowButton, BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { useKeptFootRoom } from '@/app/widgets/common/foot_room';
 import { DayHeaders } from '@/app/widgets/components/date_grouping';
 import { PagedList, usePagingController, usePagingState } from '@/app/widgets/components/paged_list';
 import { type Page, PagingController } from '@/app/widgets/components/paging_controller';
@@ -154,6 +155,29 @@ function EmptyView({ onWrite }: { onWrite: () => void }): ReactNode {
   );
 }
 
+/**
+ * The page's floating button, 24 above the home bar at the right. It keeps its height and the gap
+ * below it as the page's foot, so that a snack bar rises above it instead of covering it.
+ */
+function FloatingFoot({ children }: { children: ReactNode }): ReactNode {
+  const foot = useRef<HTMLDivElement>(null);
+  useKeptFootRoom(foot);
+  return (
+    <Box
+      ref={foot}
+      sx={{
+        position: 'absolute',
+        right: 20,
+        bottom: 0,
+        display: 'flex',
+        pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** The green panel with the three ways of writing to the bank. */
 function WriteMenu({ onChoose, onClose }: { onChoose: (route: RouteName) => void; onClose: () => void }) {
   return (
@@ -263,19 +287,15 @@ export function MassageCenterScreen(): ReactNode {
               data-testid="message-list"
             />
             {messagesPresent && !menuShown ? (
-              <Fab
-                aria-label="Write to the bank"
-                onClick={openMenu}
-                sx={{
-                  position: 'absolute',
-                  right: 20,
-                  bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
-                  bgcolor: colors.primary,
-                  '&:hover': { bgcolor: colors.primaryDark },
-                }}
-              >
-                <ChatIcon colour="#FFFFFF" />
-              </Fab>
+              <FloatingFoot>
+                <Fab
+                  aria-label="Write to the bank"
+                  onClick={openMenu}
+                  sx={{ bgcolor: colors.primary, '&:hover': { bgcolor: colors.primaryDark } }}
+                >
+                  <ChatIcon colour="#FFFFFF" />
+                </Fab>
+              </FloatingFoot>
             ) : null}
           </Box>
           {menuShown ? <WriteMenu onChoose={choose} onClose={() => setMenuShown(false)} /> : null}
