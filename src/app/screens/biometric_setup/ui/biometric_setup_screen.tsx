@@ -17,8 +17,8 @@ import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
 import { usePlainSnackBar } from '@/app/widgets/common/plain_snack_bar';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { CustomPlaneButton } from '@/app/widgets/components/custom_plane_button';
-import { PageFrame } from '@/app/widgets/components/page_frame';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 
 export const NOT_SUPPORTED_TEXT = 'Sorry, Your device not supported for biometrics authentication';
 /** The platform itself failed (for example a locked-out sensor); the setting stays as it was. */

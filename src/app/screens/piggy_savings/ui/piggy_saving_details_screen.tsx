@@ -18,8 +18,8 @@ import { showCustomDialogBox } from '@/app/widgets/common/custom_dialog_box';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { CustomButton } from '@/app/widgets/components/custom_button';
-import { PageFrame } from '@/app/widgets/components/page_frame';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 import { useSubmitOnce } from '@/app/widgets/components/submit_once';
 
 export interface PiggySavingDetailsScreenProps {
