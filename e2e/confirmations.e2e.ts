@@ -286,7 +286,7 @@ test.describe('a change, a deletion or a registration whose answer never came', 
         await pin.getByLabel('PIN Code').fill('1234');
         await pin.getByRole('button', { name: 'NEXT' }).click();
       },
-      says: /Open My cards again in a little while/,
+      says: /Please check your cards before you try again/,
       shot: 'card_deletion_unknown',
     },
     {

@@ -209,23 +209,26 @@ describe('CardWalletRepository against the stand-in', () => {
 });
 
 describe('CardWalletController', () => {
-  it('returns nothing after a failure and shows its message once the check has run', async () => {
+  it('the list gives the failure’s message for its screen to show, and no snack bar', async () => {
     globals.authToken = 'stale';
-    const result = await new CardWalletController().fetchCardWallet();
-    expect(result).toBeNull();
+    expect(await new CardWalletController().fetchCardWallet()).toEqual({
+      value: null,
+      failure: 'Something went wrong!',
+    });
+    expect(harness.shown()).toEqual([]);
+  });
+
+  it('a deletion returns nothing after an ended session and then says so', async () => {
+    globals.authToken = 'stale';
+    expect(await new CardWalletController().deleteCardWallet(new CardWallet({ id: 103 }))).toBeNull();
     await vi.waitFor(() => expect(harness.shown()).toEqual(['Something went wrong!']));
   });
 
-  it('shows nothing for what was thrown without a text for the customer', async () => {
+  it('says something, never "Failure", for what was thrown without a text for the customer', async () => {
     const broken = new CardWalletRepository();
-    vi.spyOn(broken, 'deleteCardWallet')
-      .mockRejectedValueOnce(new TypeError('x is undefined'))
-      .mockRejectedValueOnce(new Failure('Card system unavailable'));
-    const controller = new CardWalletController(() => broken);
-    expect(await controller.deleteCardWallet(new CardWallet())).toBeNull();
-    // A failure after it shows its message, once its own check has run: the first showed nothing.
-    expect(await controller.deleteCardWallet(new CardWallet())).toBeNull();
-    await vi.waitFor(() => expect(harness.shown()).toEqual(['Card system unavailable']));
+    vi.spyOn(broken, 'deleteCardWallet').mockRejectedValue(new TypeError('x is undefined'));
+    expect(await new CardWalletController(() => broken).deleteCardWallet(new CardWallet())).toBeNull();
+    await vi.waitFor(() => expect(harness.shown()).toEqual(['Something went wrong!']));
   });
 
   it('passes a result through unchanged', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { globals } from '@/app/models/globals';
 import {
-  CARD_DELETION_UNKNOWN_TEXT,
   CardWalletController,
+  DELETE_CARD_UNKNOWN_TEXT,
 } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import {
@@ -81,7 +81,7 @@ describe('DeleteCardPinScreen', () => {
     next();
     const notice = await screen.findByTestId('outcome-unknown');
     expect(notice).toHaveTextContent('Result not known yet');
-    expect(notice).toHaveTextContent(CARD_DELETION_UNKNOWN_TEXT);
+    expect(notice).toHaveTextContent(DELETE_CARD_UNKNOWN_TEXT);
     expect(screen.queryByRole('button', { name: 'BTN.NEXT_LBL' })).toBeNull();
     // Neither a plain failure nor a success: nothing in the snack bar, no list opened.
     expect(harness.shown()).toEqual([]);

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { useRoute } from '@/app/navigation/navigator_view';
-import { isBankSuccess } from '@/app/net/error_mapping';
+import { isBankSuccess } from '@/app/net/call_result';
 import {
-  CARD_DELETION_UNKNOWN_TEXT,
   CardWalletController,
+  DELETE_CARD_UNKNOWN_TEXT,
   NO_REPLY,
 } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
@@ -31,7 +31,7 @@ export function DeleteCardPinScreen({ card }: DeleteCardPinScreenProps): ReactNo
   return (
     <PinStepScreen
       send={() => controller.deleteCardWallet(card)}
-      outcome={unknown ? <OutcomeUnknownNotice text={CARD_DELETION_UNKNOWN_TEXT} /> : undefined}
+      outcome={unknown ? <OutcomeUnknownNotice text={DELETE_CARD_UNKNOWN_TEXT} /> : undefined}
       onResult={async (result, covered) => {
         if (result === NO_REPLY) {
           setUnknown(true);
