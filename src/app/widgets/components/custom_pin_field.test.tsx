@@ -132,6 +132,7 @@ describe('CustomPinField', () => {
     // The next keystroke ends the error look.
     type('12');
     expect(screen.getByTestId('custom-pin-field')).not.toHaveAttribute('data-error');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a message stands under the cells and describes the input; the outline turns red but for the focused cell', () => {
@@ -154,6 +155,7 @@ describe('CustomPinField', () => {
     render(<Harness />);
     expect(field()).not.toHaveAttribute('aria-invalid');
     expect(field()).not.toHaveAttribute('aria-describedby');
+    expect(screen.getByTestId('custom-pin-field')).not.toHaveAttribute('data-error');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { Box, keyframes } from '@mui/material';
+import { Box, keyframes, Typography } from '@mui/material';
 import {
   type ChangeEvent,
   type KeyboardEvent,
@@ -12,8 +12,8 @@ import {
   useState,
 } from 'react';
 import { colors } from '@/app/constant/theme_const';
+import { SALSA } from '@/app/widgets/common/element_styles';
 import type { Focusable } from './field_errors';
-import { FieldError } from './field_message';
 
 /** Digits in a PIN. */
 export const PIN_LENGTH = 4;
@@ -178,11 +178,7 @@ export function CustomPinField({
   const next = Math.min(digits.length, PIN_LENGTH - 1);
 
   return (
-    <Box
-      data-testid={testId}
-      data-error={inError || error ? 'true' : undefined}
-      sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '6px' }}
-    >
+    <Box data-testid={testId} data-error={inError || error ? 'true' : undefined} sx={{ width: '100%' }}>
       <Box sx={{ position: 'relative', width: '100%' }} onClick={() => input.current?.focus()}>
         <Box
           key={shakes}
@@ -303,7 +299,30 @@ export function CustomPinField({
           }}
         />
       </Box>
-      <FieldError id={errorId} error={error} />
+      {error ? <PinFieldMessage id={errorId} text={error} /> : null}
     </Box>
+  );
+}
+
+/**
+ * A wrong PIN field's message, in the look of the form kit's field messages: drawn here so that
+ * the PIN pages do not load the text fields' module for it.
+ */
+function PinFieldMessage({ id, text }: { id: string; text: string }): ReactNode {
+  return (
+    <Typography
+      id={id}
+      role="alert"
+      sx={{
+        fontFamily: SALSA,
+        fontSize: 13,
+        color: 'var(--brell-error)',
+        pl: '4px',
+        mt: '6px',
+        lineHeight: 1.4,
+      }}
+    >
+      {text}
+    </Typography>
   );
 }
