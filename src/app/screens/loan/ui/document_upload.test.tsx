@@ -102,8 +102,9 @@ describe('the document dialog', () => {
         expect(routeNames(navigator)).toEqual(['below', 'documentUpload', 'documentUpload']),
       );
       expect(h.platform.filePicker.requests).toEqual([['pdf']]);
-      expect(loan.collateralDocs).toEqual([expect.stringMatching(/^[0-9a-f]{16}\.pdf$/)]);
+      // The new page takes the upload into the loan as it is drawn, which may come after the push.
       await waitFor(() => expect(rows()).toHaveLength(1));
+      expect(loan.collateralDocs).toEqual([expect.stringMatching(/^[0-9a-f]{16}\.pdf$/)]);
       expect(rows()[0]).toHaveTextContent('Document 1pdf');
     },
   );

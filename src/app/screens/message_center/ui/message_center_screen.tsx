@@ -1,5 +1,5 @@
 import { Box, Button, ButtonBase, Fab, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
@@ -19,6 +19,7 @@ import { BackArrowButton, BrellAppBar } from '@/app/widgets/common/brell_app_bar
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { useDrawnLater } from '@/app/widgets/common/drawn_later';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { useKeptFootRoom } from '@/app/widgets/common/foot_room';
 import { DayHeaders } from '@/app/widgets/components/date_grouping';
 import { PagedList, usePagingController, usePagingState } from '@/app/widgets/components/paged_list';
 import { PagingController } from '@/app/widgets/components/paging_controller';
@@ -121,6 +122,29 @@ function EmptyView({ onWrite }: { onWrite: () => void }): ReactNode {
       >
         {tr('btn.write_something_to_us_btn')}
       </Button>
+    </Box>
+  );
+}
+
+/**
+ * The page's floating button, 24 above the home bar at the right. It keeps its height and the gap
+ * below it as the page's foot, so that a snack bar rises above it instead of covering it.
+ */
+function FloatingFoot({ children }: { children: ReactNode }): ReactNode {
+  const foot = useRef<HTMLDivElement>(null);
+  useKeptFootRoom(foot);
+  return (
+    <Box
+      ref={foot}
+      sx={{
+        position: 'absolute',
+        right: 20,
+        bottom: 0,
+        display: 'flex',
+        pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
+      }}
+    >
+      {children}
     </Box>
   );
 }
@@ -257,19 +281,15 @@ export function MassageCenterScreen(): ReactNode {
               data-testid="message-list"
             />
             {messagesPresent && !menuShown ? (
-              <Fab
-                aria-label={WRITE_MENU_TITLE}
-                onClick={openMenu}
-                sx={{
-                  position: 'absolute',
-                  right: 20,
-                  bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
-                  bgcolor: colors.primary,
-                  '&:hover': { bgcolor: colors.primaryDark },
-                }}
-              >
-                <ChatIcon colour="#FFFFFF" />
-              </Fab>
+              <FloatingFoot>
+                <Fab
+                  aria-label={WRITE_MENU_TITLE}
+                  onClick={openMenu}
+                  sx={{ bgcolor: colors.primary, '&:hover': { bgcolor: colors.primaryDark } }}
+                >
+                  <ChatIcon colour="#FFFFFF" />
+                </Fab>
+              </FloatingFoot>
             ) : null}
           </Box>
           {menuShown ? <WriteMenu onChoose={choose} onClose={() => setMenuShown(false)} /> : null}
