@@ -45,6 +45,9 @@ const CAPTURE_TRIES = 12;
 /** Roads run two at a time, each lane with a stand-in of its own: half the wait, a light load. */
 const LANES = 2;
 
+/** Thrown by a road's last wanted stop: nothing after it is needed. */
+const ROAD_DONE = Symbol('road done');
+
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 function git(args) {
@@ -84,41 +87,48 @@ function trackRequests(page) {
 
 /**
  * Waits until the page is at rest: no request out (unless `network` is false, for a picture of
- * a screen waiting on one), the fonts and the pictures in view loaded, and no change to the page
- * for QUIET_MS. Gives up quietly at the deadline: the capture's own check still has its say.
+ * a screen waiting on one), no snack bar (it goes by itself after four seconds, so a picture waits
+ * for it unless the stop is of what `showing` shows), the fonts and the pictures in view loaded,
+ * and no change to the page for QUIET_MS. Past the deadline it stops waiting: the
+ * capture's own check still has its say.
  */
-async function atRest(page, inFlight, { network = true } = {}) {
+async function atRest(page, inFlight, { network = true, showing = null } = {}) {
   const deadline = Date.now() + STEP_TIMEOUT_MS;
-  let idleSince = null;
-  while (network && Date.now() < deadline) {
-    if (inFlight() > 0) idleSince = null;
-    else if (idleSince === null) idleSince = Date.now();
-    else if (Date.now() - idleSince >= QUIET_MS) break;
-    await sleep(POLL_MS);
-  }
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const inView = [...document.images].filter((img) => {
-      const box = img.getBoundingClientRect();
-      return (
-        box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
-      );
-    });
-    await Promise.race([
-      Promise.all(inView.map((img) => img.decode().catch(() => undefined))),
-      new Promise((done) => setTimeout(done, 5000)),
-    ]);
-  });
-  let seen = await page.evaluate(() => window.__tourMutations);
-  let quietSince = Date.now();
-  while (Date.now() - quietSince < QUIET_MS && Date.now() < deadline) {
-    await sleep(POLL_MS);
-    const now = await page.evaluate(() => window.__tourMutations);
-    if (now !== seen) {
-      seen = now;
-      quietSince = Date.now();
+  const snackBar = page.getByTestId('snackbar');
+  // A reply that lands late may bring a snack bar after all: then the wait starts over.
+  do {
+    let idleSince = null;
+    while (network && Date.now() < deadline) {
+      if (inFlight() > 0) idleSince = null;
+      else if (idleSince === null) idleSince = Date.now();
+      else if (Date.now() - idleSince >= QUIET_MS) break;
+      await sleep(POLL_MS);
     }
-  }
+    if (showing === null) await snackBar.waitFor({ state: 'detached' });
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      const inView = [...document.images].filter((img) => {
+        const box = img.getBoundingClientRect();
+        return (
+          box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+        );
+      });
+      await Promise.race([
+        Promise.all(inView.map((img) => img.decode().catch(() => undefined))),
+        new Promise((done) => setTimeout(done, 5000)),
+      ]);
+    });
+    let seen = await page.evaluate(() => window.__tourMutations);
+    let quietSince = Date.now();
+    while (Date.now() - quietSince < QUIET_MS && Date.now() < deadline) {
+      await sleep(POLL_MS);
+      const now = await page.evaluate(() => window.__tourMutations);
+      if (now !== seen) {
+        seen = now;
+        quietSince = Date.now();
+      }
+    }
+  } while (showing === null && Date.now() < deadline && (await snackBar.count()) > 0);
 }
 
 /** Captures until two pictures in a row are alike; `stable` is false when they never were. */
@@ -172,22 +182,34 @@ async function runRoad({ browser, road, size, stops, only, outDir, stubOrigin, a
       });
       if (!reply.ok) throw new Error(`the stand-in refused a script for ${script.path}: ${reply.status}`);
     },
+    /**
+     * Saves the stop once the page is at rest. `showing`: a passing state (a cover, a snack bar)
+     * the picture is of; the stop fails when it was gone by the end of the capture.
+     */
     async shot(screen, state, rest = {}) {
       const stop = byName.get(`${screen}-${state}`);
       if (!stop) throw new Error(`the road "${road.name}" does not list the stop ${screen}-${state}`);
       if (!kept(only, stop)) return;
       await atRest(page, inFlight, rest);
       const { png, stable } = await capture(page);
+      if (rest.showing && !(await rest.showing.isVisible())) {
+        throw new Error(`${stop.name}: what it shows went before its picture was taken (a busy machine?)`);
+      }
       if (!stable) unstable.push(stop.name);
       const file = shotFile(stop, size);
       writeFileSync(join(outDir, file), png);
       taken.push({ stop, key: shotKey(stop, size), file, size, sha256: sha256(png) });
+      // With --only, a road ends at its last stop wanted.
+      if ([...byName.values()].every((s) => !kept(only, s) || taken.some((t) => t.stop === s))) {
+        throw ROAD_DONE;
+      }
     },
   };
   try {
     await road.run(tour);
     return { taken, unstable, error: null };
   } catch (error) {
+    if (error === ROAD_DONE) return { taken, unstable, error: null };
     const failures = join(outDir, 'failures');
     mkdirSync(failures, { recursive: true });
     const base = `${road.name}@${sizeText(size)}`;
@@ -229,6 +251,7 @@ async function main() {
   }
   const started = Date.now();
   const results = [];
+  let browserVersion = 'unknown';
   try {
     const executablePath = findChromium({ install: false });
     const { chromium } = await import('@playwright/test');
@@ -244,6 +267,7 @@ async function main() {
       executablePath,
       args: [...chromiumArgs(), '--force-color-profile=srgb'],
     });
+    browserVersion = `Chromium ${browser.version()}`;
     try {
       const jobs = options.sizes.flatMap((size) => roads.map((road) => ({ size, road })));
       const work = async ({ appOrigin, stubOrigin }) => {
@@ -282,7 +306,10 @@ async function main() {
   const order = (entry) =>
     stops.indexOf(entry.stop) * options.sizes.length + options.sizes.indexOf(entry.size);
   taken.sort((x, y) => order(x) - order(y));
-  writeFileSync(join(outDir, 'index.json'), `${JSON.stringify(tourIndex(tree, taken), null, 2)}\n`);
+  writeFileSync(
+    join(outDir, 'index.json'),
+    `${JSON.stringify(tourIndex({ tree, browser: browserVersion }, taken), null, 2)}\n`,
+  );
 
   const takenKeys = new Set(taken.map((t) => t.key));
   const missing = options.sizes.flatMap((size) =>

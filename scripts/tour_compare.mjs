@@ -7,8 +7,9 @@
 // which are the same, which changed and which only one tour has. Pictures whose files differ
 // are drawn in Chromium: when their pixels differ, DIR (tour/compare/<A>-vs-<B> unless told)
 // gets a picture of A | B | the difference, changed pixels red over a faded A and the changed
-// region framed; pixels alike in files that differ count as the same. Exit 0 when all are the
-// same, 1 when anything changed or is in one tour only, 2 when the comparison cannot run.
+// region framed; pixels alike in files that differ count as the same. Tours taken with different
+// Chromium builds are compared all the same, with a note. Exit 0 when all are the same, 1 when
+// anything changed or is in one tour only, 2 when the comparison cannot run.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -79,6 +80,11 @@ async function main() {
   const [dirA, dirB] = [resolve(a), resolve(b)];
   const [indexA, indexB] = [readIndex(dirA), readIndex(dirB)];
   const result = pairTours(indexA, indexB);
+  if (indexA.browser !== indexB.browser) {
+    console.log(
+      `note: A was taken with ${indexA.browser}, B with ${indexB.browser}: a change may be the browser's`,
+    );
+  }
   const changedPixels = {};
   const drawn = [];
 

@@ -123,15 +123,16 @@ export function kept(only, stop) {
 export const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
 
 /**
- * The tour's index: name → file, size and checksum, in the order the tour takes them. Nothing in
- * it varies between two runs on the same tree, so two indexes of one tree are the same file too.
+ * The tour's index: the tree and the browser it is of, then name → file, size and checksum, in
+ * the order the tour takes them. Nothing in it varies between two runs on the same tree and
+ * machine, so two indexes of one tree are the same file too.
  */
-export function tourIndex(tree, entries) {
+export function tourIndex({ tree, browser }, entries) {
   const shots = {};
   for (const entry of entries) {
     shots[entry.key] = { file: entry.file, size: sizeText(entry.size), sha256: entry.sha256 };
   }
-  return { tree, shots };
+  return { tree, browser, shots };
 }
 
 /**

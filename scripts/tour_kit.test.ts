@@ -211,16 +211,18 @@ describe('pairing two tours', () => {
       sha256,
     });
     const entries = [entry(first, PHONE, '11'), entry(first, SMALL, '22'), entry(second, PHONE, '33')];
-    const written = JSON.stringify(tourIndex('e27eed7', entries));
+    const taken = { tree: 'e27eed7', browser: 'Chromium 140.0.7339.185' };
+    const written = JSON.stringify(tourIndex(taken, entries));
     expect(JSON.parse(written)).toEqual({
       tree: 'e27eed7',
+      browser: 'Chromium 140.0.7339.185',
       shots: {
         'a-b@390x844': { file: '01-a-b@390x844.png', size: '390x844', sha256: '11' },
         'a-b@320x640': { file: '01-a-b@320x640.png', size: '320x640', sha256: '22' },
         'c-d@390x844': { file: '02-c-d@390x844.png', size: '390x844', sha256: '33' },
       },
     });
-    expect(JSON.stringify(tourIndex('e27eed7', entries))).toBe(written);
+    expect(JSON.stringify(tourIndex(taken, entries))).toBe(written);
   });
 });
 

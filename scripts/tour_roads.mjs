@@ -139,7 +139,8 @@ export const ROADS = [
       const splash = page.getByTestId('splash-screen');
       await shown(splash);
       await splash.getByTestId('splash-message').getByText('Sucessfully Loaded!!').waitFor();
-      await shot('splash', 'loaded');
+      // Three seconds before the welcome screen takes its place.
+      await shot('splash', 'loaded', { showing: splash });
       await shown(current(page, 'welcome-screen'));
       await shot('welcome', 'default');
     },
@@ -158,7 +159,7 @@ export const ROADS = [
       await shot('sign-in', 'typed');
       await tap(form.getByRole('button', { name: 'SIGN IN' }));
       await page.getByTestId('snackbar').getByText('Invalid username or password').waitFor();
-      await shot('sign-in', 'error');
+      await shot('sign-in', 'error', { showing: page.getByTestId('snackbar') });
     },
   },
   {
@@ -207,7 +208,7 @@ export const ROADS = [
       const form = await typeSignIn(page, 'demo');
       await tap(form.getByRole('button', { name: 'SIGN IN' }));
       await shown(page.getByTestId('busy-overlay'));
-      await shot('dashboard', 'covered', { network: false });
+      await shot('dashboard', 'covered', { network: false, showing: page.getByTestId('busy-overlay') });
       await settled(page);
       await shot('dashboard', 'settled');
       const area = current(page, 'landing-page-area');
@@ -548,7 +549,7 @@ export const ROADS = [
       await shot('change-pin', 'confirm');
       await tap(confirm.getByRole('button', { name: 'NEXT' }));
       await page.getByTestId('snackbar').getByText('Current PIN is incorrect').waitFor();
-      await shot('change-pin', 'refused');
+      await shot('change-pin', 'refused', { showing: page.getByTestId('snackbar') });
     },
   },
   {
@@ -569,7 +570,7 @@ export const ROADS = [
       await shot('change-password', 'form');
       await tap(form.getByRole('button', { name: 'CHANGE PASSWORD' }));
       await page.getByTestId('snackbar').getByText('Existing password is incorrect').waitFor();
-      await shot('change-password', 'error');
+      await shot('change-password', 'error', { showing: page.getByTestId('snackbar') });
     },
   },
   {
