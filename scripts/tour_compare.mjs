@@ -80,10 +80,12 @@ async function main() {
   const [dirA, dirB] = [resolve(a), resolve(b)];
   const [indexA, indexB] = [readIndex(dirA), readIndex(dirB)];
   const result = pairTours(indexA, indexB);
-  if (indexA.browser !== indexB.browser) {
-    console.log(
-      `note: A was taken with ${indexA.browser}, B with ${indexB.browser}: a change may be the browser's`,
-    );
+  const [browserA, browserB] = [
+    indexA.browser ?? 'an unnamed browser',
+    indexB.browser ?? 'an unnamed browser',
+  ];
+  if (browserA !== browserB) {
+    console.log(`note: A was taken with ${browserA}, B with ${browserB}: a change may be the browser's`);
   }
   const changedPixels = {};
   const drawn = [];

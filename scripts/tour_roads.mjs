@@ -78,7 +78,7 @@ async function openMoreTile(page, title) {
   await tap(more.getByTestId('payment-title').filter({ hasText: title }));
 }
 
-/** The message centre's menu, opened from the dashboard's messages button. */
+/** The message centre, opened from the dashboard's messages button, its first page in. */
 async function openMessageCentre(page) {
   await tap(current(page, 'home-screen').getByRole('button', { name: 'Messages' }));
   const centre = current(page, 'message-center-screen');
@@ -88,7 +88,7 @@ async function openMessageCentre(page) {
 }
 
 /** One of the three forms to the bank: filled, its PIN step, the page that says it was received. */
-function messageRoad(name, entry, formId, pinId) {
+function messageRoad(name, entry, formId, pinId, message) {
   return {
     name,
     shots: [
@@ -104,13 +104,7 @@ function messageRoad(name, entry, formId, pinId) {
       const form = current(page, formId);
       await shown(form);
       await choose(page, form.getByRole('combobox', { name: 'Select an account' }), '0234567891');
-      await form.getByLabel('Message').fill(
-        {
-          question: 'How do I raise my daily transfer limit?',
-          complaint: 'The ATM at Lekki took my card.',
-          feedback: 'The new statements are very clear.',
-        }[name],
-      );
+      await form.getByLabel('Message').fill(message);
       await shot(name, 'filled');
       await tap(form.getByRole('button', { name: 'SUBMIT' }));
       await confirmPin(page, pinId, () => shot(`${name}-pin`, 'typed'));
@@ -508,9 +502,27 @@ export const ROADS = [
       await shot('stop-payment', 'filled');
     },
   },
-  messageRoad('question', /question/i, 'ask-question-screen', 'ask-question-pin-screen'),
-  messageRoad('complaint', /complain/i, 'complain-screen', 'complain-pin-screen'),
-  messageRoad('feedback', /feedback/i, 'feedback-screen', 'feedback-pin-screen'),
+  messageRoad(
+    'question',
+    /question/i,
+    'ask-question-screen',
+    'ask-question-pin-screen',
+    'How do I raise my daily transfer limit?',
+  ),
+  messageRoad(
+    'complaint',
+    /complain/i,
+    'complain-screen',
+    'complain-pin-screen',
+    'The ATM at Lekki took my card.',
+  ),
+  messageRoad(
+    'feedback',
+    /feedback/i,
+    'feedback-screen',
+    'feedback-pin-screen',
+    'The new statements are very clear.',
+  ),
   {
     name: 'message-centre',
     shots: [
