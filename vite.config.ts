@@ -2,9 +2,25 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { apiBaseUrlOf } from './src/app/constant/settings.ts';
+import { apiBaseUrlOf, apiBaseUrlRefusalOf } from './src/app/constant/settings.ts';
 import { joinUrl } from './src/app/net/join_url.ts';
 import { CONFIG_ALL_PATH } from './src/app/screens/splash/repository/config_paths.ts';
+
+/**
+ * A production build that the app would refuse to start is not made at all: it fails here with
+ * the reason, instead of a page that shows an error screen on every phone. Development and tests
+ * talk to any back end they are given.
+ */
+function refuseInsecureBackEnd(): Plugin {
+  return {
+    name: 'brell-refuse-insecure-back-end',
+    configResolved(config) {
+      if (config.command !== 'build') return;
+      const refusal = apiBaseUrlRefusalOf(config.env);
+      if (refusal) throw new Error(`The build stops here: ${refusal}.`);
+    },
+  };
+}
 
 /**
  * The page opens the connection to the back end while the app's code downloads: the start's
@@ -68,7 +84,7 @@ function firstConfigRequest(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preconnectToBackEnd(), firstConfigRequest()],
+  plugins: [refuseInsecureBackEnd(), react(), preconnectToBackEnd(), firstConfigRequest()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
@@ -81,7 +97,12 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/testing/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'stub-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'stub-backend/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'vite.config.test.ts',
+    ],
     restoreMocks: true,
     testTimeout: 15000,
   },

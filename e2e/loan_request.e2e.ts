@@ -16,11 +16,49 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+type Chosen = { name: string; mimeType: string; buffer: Buffer };
+const A_PHOTO: Chosen = { name: 'IMG_20261226_101500.png', mimeType: 'image/png', buffer: PHOTO };
+
 /** The camera falls back to the system picker here (no camera in the test browser). */
-async function takePhoto(page: Page, tile: RegExp) {
+async function takePhoto(page: Page, tile: RegExp, file: Chosen = A_PHOTO) {
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: tile }).click();
-  await (await chooser).setFiles({ name: 'IMG_20261226_101500.png', mimeType: 'image/png', buffer: PHOTO });
+  await (await chooser).setFiles(file);
+}
+
+/** From the dashboard through the form and the card to the face photo step. */
+async function toFacePhoto(page: Page) {
+  await signIn(page, 'demo');
+  await page.getByRole('button', { name: 'Quick Loans' }).click();
+  const form = top(page).getByTestId('loan-request-screen');
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await form.getByLabel('Select an account').click();
+  await page.getByRole('option', { name: '0123456789' }).click();
+  await form.getByLabel('Duration type').click();
+  await page.getByRole('option', { name: 'Month' }).click();
+  await form.getByTestId('loan-duration').fill('6');
+  await form.getByTestId('loan-amount').fill('250000');
+  await form.getByTestId('loan-purpose').fill('School fees');
+  await next(page);
+  await top(page).getByTestId('my-card').nth(0).click();
+  await next(page);
+  await expect(top(page).getByTestId('image-upload-screen')).toBeVisible();
+}
+
+async function fillGuarantors(page: Page) {
+  const g = top(page).getByTestId('contact-information-screen');
+  for (const i of [1, 2]) {
+    await g.getByTestId(`guarantor${i}-name`).fill('Emeka Obi');
+    await g.getByTestId(`guarantor${i}-address`).fill('3 Broad Street, Lagos');
+    await g.getByTestId(`guarantor${i}-telephone`).fill('08031112222');
+  }
+}
+
+/** A PDF of `size` bytes: its signature first, then filler. */
+function pdfOf(size: number): Buffer {
+  const pdf = Buffer.alloc(size, 0x20);
+  PDF.copy(pdf);
+  return pdf;
 }
 
 async function next(page: Page, name = 'NEXT') {
@@ -65,7 +103,7 @@ test('a loan request through every step, back from the review and on again, to t
   await expect(top(page).getByTestId('image-upload-screen')).toBeVisible();
   await shot(page, '3_selfie_empty');
   await takePhoto(page, /take photo/i);
-  await expect(top(page).getByTestId('shown-photo')).toBeVisible();
+  await expect(top(page).getByTestId('photo-taken')).toBeVisible();
   await shot(page, '3_selfie');
   await next(page);
 
@@ -114,7 +152,7 @@ test('a loan request through every step, back from the review and on again, to t
   // Back through the steps to the guarantors: everything typed is still there; forward again.
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(top(page).getByTestId('nic-upload-screen')).toBeVisible();
-  await expect(top(page).getByTestId('shown-photo')).toBeVisible();
+  await expect(top(page).getByTestId('photo-taken')).toBeVisible();
   // The page of the document, then the first document page: both list it.
   for (let i = 0; i < 2; i++) {
     await top(page).getByRole('button', { name: 'Back' }).click();
@@ -182,6 +220,48 @@ test('a loan request through every step, back from the review and on again, to t
   await expect(top(page).getByTestId('massage-request-received-screen')).toBeVisible();
   await next(page, 'DONE');
   await expect(top(page).getByTestId('home-screen')).toBeVisible();
+});
+
+test('files by their bytes: a program named photo.jpg is refused before any upload; a document over 4 MB goes to the bank, which alone refuses one too large', async ({
+  page,
+  recorded,
+}) => {
+  await toFacePhoto(page);
+  // An executable renamed to look like a photo, as a phone's picker would hand it over.
+  const program = Buffer.from([0x7f, 0x45, 0x4c, 0x46, 0x02, 0x01, 0x01, 0x00, ...Array(56).fill(0)]);
+  await takePhoto(page, /take photo/i, { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: program });
+  await expect(page.getByTestId('snackbar')).toHaveText('Choose a photo (JPEG, PNG, WebP or HEIC)');
+  await expect(top(page).getByTestId('photo-placeholder')).toBeVisible();
+  await next(page);
+  await expect(page.getByTestId('snackbar')).toHaveText('Photo of your face is required');
+  expect(await recorded(UPLOAD_PATH)).toHaveLength(0);
+
+  await takePhoto(page, /take photo/i);
+  await expect(top(page).getByTestId('photo-taken')).toBeVisible();
+  await next(page);
+  await fillGuarantors(page);
+  await next(page);
+  await top(page).getByRole('button', { name: 'ADD DOCUMENT' }).click();
+  const dialog = top(page).getByTestId('add-document-dialog');
+  const pick = async (file: Chosen) => {
+    const picker = page.waitForEvent('filechooser');
+    await dialog.getByRole('button', { name: 'Files' }).click();
+    await (await picker).setFiles(file);
+  };
+
+  // The bank's own limit, in its own words; the dialog stays for another choice.
+  await pick({ name: 'survey_plan.pdf', mimeType: 'application/pdf', buffer: pdfOf(11 * 1024 * 1024) });
+  await expect(page.getByTestId('snackbar')).toHaveText('Error: The file is larger than the 10 MB allowed');
+  await expect(dialog).toBeVisible();
+  await pick({ name: 'valuation.pdf', mimeType: 'application/pdf', buffer: pdfOf(5 * 1024 * 1024) });
+  await expect(top(page).getByTestId('document-row')).toHaveCount(1);
+
+  const uploads = await recorded(UPLOAD_PATH);
+  expect(uploads.map((u) => (u.body as { files: Array<{ size: number }> }).files[0].size)).toEqual([
+    PHOTO.length,
+    11 * 1024 * 1024,
+    5 * 1024 * 1024,
+  ]);
 });
 
 test('a refusal shows the bank’s reason and the PIN page stays', async ({ page, recorded }) => {

@@ -11,9 +11,11 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function openMore(page: Page) {
-  const shell = page.getByTestId('landing-screen');
+  // The shell on top: a back that opens a fresh shell keeps the old one up, hidden, for a frame.
+  const shell = page.locator('[data-current="true"]').getByTestId('landing-screen');
   await shell.getByTestId('landing-bottom-bar').getByRole('button', { name: 'More' }).click();
-  const more = shell.getByTestId('more-screen');
+  // A fresh shell replaces the old one a painted frame after it shows: only the shown one counts.
+  const more = shell.getByTestId('more-screen').filter({ visible: true });
   await expect(more).toBeVisible();
   return more;
 }

@@ -10,6 +10,7 @@ import { expect, test } from './fixtures';
  */
 const REGISTER_NEW = '/auth/register-user-customer-new';
 const UPLOAD = '/app/common/file-upload';
+const ACCOUNT_TYPES = '/app/common/account-type';
 const PHOTO = readFile(new URL('../public/assets/images/nid_image.jpeg', import.meta.url));
 
 test.beforeEach(async ({ page }) => {
@@ -176,5 +177,86 @@ test.describe('opening a new account', () => {
     await login.getByTestId('password-field').fill('Secret#2026');
     await login.getByRole('button', { name: 'SIGN IN' }).click();
     await expect(current(page, 'setup-pin-screen')).toBeVisible();
+  });
+
+  test('account types the bank refuses, or none to offer: the sign-up says so and stays', async ({
+    page,
+    scriptReply,
+    recorded,
+  }) => {
+    await toSignUp(page);
+    const form = current(page, 'registration-screen');
+    await form.getByTestId('signup-username-field').fill('amaka01');
+    await form.getByTestId('signup-password-field').fill('Secret#2026');
+    await form.getByTestId('signup-confirmation-field').fill('Secret#2026');
+    const replies: Array<[object, string]> = [
+      [
+        { status: 5001, message: 'Account types are unavailable at the moment.' },
+        'Account types are unavailable at the moment.',
+      ],
+      [
+        { status: 2000, message: 'Account types', body: { accountTypes: [] } },
+        'No type of account can be opened at the moment. Please try again later.',
+      ],
+    ];
+    for (const [reply, said] of replies) {
+      await scriptReply({ path: ACCOUNT_TYPES, body: { timestamp: '2026-12-03T10:00:00', ...reply } });
+      await form.getByRole('button', { name: 'NEXT' }).click();
+      await expect(page.getByTestId('snackbar')).toHaveText(said);
+      await expect(form).toBeVisible();
+    }
+    await shot(page, 'signup-no-account-types');
+    // The bank's next answer lists the types: the road goes on to them.
+    await form.getByRole('button', { name: 'NEXT' }).click();
+    await current(page, 'registration-ban-screen')
+      .getByRole('button', { name: "I don't have an account yet" })
+      .click();
+    await expect(current(page, 'open-account-step1')).toBeVisible();
+    expect(await recorded(ACCOUNT_TYPES)).toHaveLength(3);
+  });
+
+  test('a program named photo.jpg is refused at the face photo and nothing is uploaded', async ({
+    page,
+    recorded,
+  }) => {
+    await toSignUp(page);
+    await signUp(page, 'amaka01', 'Secret#2026');
+    await current(page, 'registration-ban-screen')
+      .getByRole('button', { name: "I don't have an account yet" })
+      .click();
+    const step1 = current(page, 'open-account-step1');
+    await step1.getByTestId('surname-field').fill('Nwosu');
+    await step1.getByTestId('other-names-field').fill('Amaka Grace');
+    await step1.getByRole('radio', { name: 'Female' }).click();
+    // Typed, with the "/" the text keyboard offers.
+    await step1.getByTestId('dob-field').pressSequentially('14/03/1996');
+    await expect(step1.getByTestId('dob-field')).toHaveValue('14/03/1996');
+    await press(page, 'open-account-step1', 'NEXT');
+    const step2 = current(page, 'open-account-step2');
+    await step2.getByTestId('address-field').fill('22 Awolowo Road, Ikoyi, Lagos');
+    await step2.getByTestId('contact-field').fill('08091234567');
+    await step2.getByTestId('email-field').fill('amaka.nwosu@example.com');
+    await press(page, 'open-account-step2', 'NEXT');
+    const step3 = current(page, 'open-account-step3');
+    await step3.getByTestId('bvn-field').fill('22233344455');
+    await step3.getByTestId('occupation-field').fill('Pharmacist');
+    await step3.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Savings Account', exact: true }).click();
+    await press(page, 'open-account-step3', 'NEXT');
+
+    const step4 = current(page, 'open-account-step4');
+    const chooser = page.waitForEvent('filechooser');
+    await step4.getByTestId('camera-tile').click();
+    await (await chooser).setFiles({
+      name: 'photo.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from([0x4d, 0x5a, 0x90, 0x00, 0x03, 0x00, 0x00, 0x00, ...Array(56).fill(0)]),
+    });
+    await expect(page.getByTestId('snackbar')).toHaveText('Choose a photo (JPEG, PNG, WebP or HEIC)');
+    await expect(step4.getByTestId('photo-placeholder')).toBeVisible();
+    await press(page, 'open-account-step4', 'NEXT');
+    await expect(page.getByTestId('snackbar')).toHaveText('Photo of your face is required');
+    await expect(step4).toBeVisible();
+    expect(await recorded(UPLOAD)).toHaveLength(0);
   });
 });

@@ -95,6 +95,7 @@ test.describe('goal savings', () => {
     await expect(list.getByTestId('total-savings-card')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('piggy_empty.png') });
     await page.goBack();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // The fresh dashboard on top: the old shell stays up, hidden, until the new one has drawn.
+    await expect(page.locator('[data-current="true"]').getByTestId('home-screen')).toBeVisible();
   });
 });

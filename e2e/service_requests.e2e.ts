@@ -81,6 +81,44 @@ test.describe('service requests', () => {
     await expect(page.getByTestId('card-face')).toHaveCount(2);
   });
 
+  test('an active card without an account number says why it cannot be blocked, and sends nothing', async ({
+    page,
+    scriptReply,
+    recorded,
+  }) => {
+    await scriptReply({
+      path: '/app/transaction/customer-debit-cards',
+      body: {
+        timestamp: '2026-12-20T09:15:00',
+        status: 2008,
+        message: 'Data found',
+        body: [
+          {
+            id: 7103,
+            accountName: 'ADAEZE CHIOMA OKAFOR',
+            cardNo: '4187 **** **** 2210',
+            cardType: 'Visa',
+            active: 'Yes',
+            issuedDate: '2025-06-05T14:00:00',
+            expireDate: '2028-06-30T23:59:59',
+          },
+        ],
+      },
+    });
+    await openMoreTile(page, 'Cards');
+    const face = page.getByTestId('card-screen').getByTestId('card-face');
+    await expect(face).toHaveCount(1);
+    await expect(face).toContainText('Active');
+    await expect(face.getByTestId('card-not-blockable')).toHaveText(
+      'This card cannot be blocked in the app: it has no account number. Please call the bank.',
+    );
+    await expect(face.getByRole('button')).toHaveCount(0);
+    await shot(page, 'card-screen-no-account');
+    await face.click();
+    await expect(page.getByTestId('card-block-dialog')).toHaveCount(0);
+    expect(await recorded(CARD_BLOCK_PATH)).toEqual([]);
+  });
+
   test('request a cheque book of 50', async ({ page, recorded }) => {
     await openMoreTile(page, 'Cheque Book Utility');
     await page.getByTestId('payment-title').filter({ hasText: 'Request a Cheque Book' }).click();

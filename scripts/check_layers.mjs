@@ -1,41 +1,37 @@
 #!/usr/bin/env node
-// `npm run check:layers`: imports in src/ point only down the layers
-//   app root (src/main.tsx, the files directly in src/app/)  →  screens/<feature>  →  widgets/
-//   →  state/, net/, navigation/, platform/, constant/, validator/, models/
-// Widgets never import screens, the low layers never import widgets or screens, and a feature
-// never imports another feature's repository or controller (a type, a route name, a screen or a
-// component is fine). Tests count like the files beside them, and only tests import src/testing/.
-//
-// Known violations in code that is still being moved may be listed in scripts/layer_allow_list.txt
-// ("<importing file> -> <import>" per line); a listed line that no longer occurs fails too, so the
-// list only ever shrinks.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// `npm run check:layers`: imports in src/ point only down the layers, top to bottom:
+//   app root      src/main.tsx and the files directly in src/app/
+//   screens       src/app/screens/<feature>/
+//   widgets       src/app/widgets/
+//   navigation    src/app/navigation/   the stack, the route names, the roads to the shell
+//   state         src/app/state/        stores, controllers shared by features, session, snack bar
+//   net           src/app/net/          HTTP, error mapping, repositories shared by features
+//   models        src/app/models/       the models and the process-wide values that hold them
+//   platform      src/app/platform/     one module per device capability, the log
+//   validator     src/app/validator/    field validators, number helpers, input formatters
+//   constant      src/app/constant/     theme, settings, translations
+// A file may import its own layer and any layer below it (a type import too).
+// Beside that:
+// - a feature never imports another feature's repository, controller or notifier (a type, a
+//   route name, a screen or a component is fine), and its repository, controller, notifier,
+//   state and model files never import a widget or a screen (they run without one);
+// - screens never import each other in a circle: one opens another that leads back to it by
+//   its loader (`lazyScreen`, `lazyRoute`) or by route name;
+// - a screen is loaded lazily only through `lazyScreen`/`lazyRoute` (src/app/navigation/), never
+//   with React's plain `lazy(`, whose Suspense reveal holds a tap;
+// - only tests import src/testing/; a test keeps to the direction of the four big layers
+//   (root, screens, widgets, low) and may cross features and the low layers' order.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const LOW = new Set(['state', 'net', 'navigation', 'platform', 'constant', 'validator', 'models']);
+/** The low layers, lowest first: each may import itself and those before it. */
+export const LOW_ORDER = ['constant', 'validator', 'platform', 'models', 'net', 'state', 'navigation'];
+const LOW_RANK = Object.fromEntries(LOW_ORDER.map((folder, index) => [folder, index]));
 const RANK = { low: 0, widgets: 1, screens: 2, root: 3 };
-const LAYER_NAMES = {
-  low: 'a state/net/navigation/platform/constant/validator/models file',
-  widgets: 'a shared widget',
-  screens: 'a screen',
-  root: 'the app root',
-};
 const SOURCE = /\.(ts|tsx|mts|js|mjs|jsx)$/;
 const TEST = /\.test\.(ts|tsx|mts|js|mjs|jsx)$/;
-
-/**
- * Folders that the layout keeps apart but that make one feature: the landing shell and the
- * dashboard it refreshes, the sign-in road from the splash to the fingerprint set-up, and
- * enrolment, whose data layer sits beside the new-account steps.
- */
-const FEATURE_GROUPS = {
-  landing: 'home',
-  landing_screen: 'home',
-  splash: 'login',
-  biometric_setup: 'login',
-  registration: 'open_account',
-};
+const EXTENSION = /(\.test)?\.[a-z]+$/;
 
 /** Where a file of the source tree sits: `path` is relative to the tree's root ("app/net/log.ts"). */
 export function classify(path) {
@@ -46,35 +42,49 @@ export function classify(path) {
   if (parts.length === 2) return { layer: 'root' };
   const [, top] = parts;
   if (top === 'widgets') return { layer: 'widgets' };
-  if (LOW.has(top)) return { layer: 'low' };
+  if (Object.hasOwn(LOW_RANK, top)) return { layer: 'low', folder: top };
   if (top === 'screens' && parts.length >= 3) {
-    // A file straight in screens/ is a feature of its own (screens/landing_screen.tsx).
-    const folder = parts[2].replace(/(\.test)?\.[a-z]+$/, '');
-    const feature = FEATURE_GROUPS[folder] ?? folder;
+    // A file straight in screens/ would be a feature of its own.
+    const feature = parts[2].replace(EXTENSION, '');
     const inner = parts.slice(3);
-    const name = (inner.at(-1) ?? '').replace(/(\.test)?\.[a-z]+$/, '');
-    const folders = inner.slice(0, -1);
-    const kind = kindOf(folders, name);
-    return { layer: 'screens', feature, kind };
+    const name = (inner.at(-1) ?? '').replace(EXTENSION, '');
+    return { layer: 'screens', feature, kind: kindOf(inner.slice(0, -1), name) };
   }
   return { layer: 'none' };
 }
 
-/** What a file of a feature is, by its folder or its name ("card_repository.ts"). */
-function kindOf(folders, name) {
-  const has = (pattern) =>
-    folders.some((folder) => pattern.test(folder)) ||
-    new RegExp(`_${pattern.source.slice(2, -2)}$`).test(name);
-  if (has(/^(repository|repositories)$/)) return 'repository';
-  if (has(/^(controller|controllers)$/)) return 'controller';
-  if (has(/^(model|models)$/)) return 'model';
-  if (has(/^(state|notifier)$/)) return 'state';
-  if (has(/^(ui|widgets)$/)) return 'ui';
-  return null;
+/** A feature's folders and the kind of file each holds. */
+const FOLDER_KINDS = {
+  repository: 'repository',
+  controller: 'controller',
+  notifier: 'notifier',
+  state: 'state',
+  model: 'model',
+  ui: 'ui',
+  widgets: 'ui',
+};
+
+/**
+ * What a file of a feature is: its folder decides ("controller/x.ts"); a file outside those
+ * folders goes by the end of its name ("card_repository.ts", "create_loan_notifier.ts").
+ */
+export function kindOf(folders, name) {
+  for (const folder of [...folders].reverse()) {
+    if (Object.hasOwn(FOLDER_KINDS, folder)) return FOLDER_KINDS[folder];
+  }
+  const suffix = name.match(/_(repository|controller|notifier|state|model)$/);
+  return suffix ? FOLDER_KINDS[suffix[1]] : null;
 }
 
 /** Feature files that hold no screen: they run without one and never import a widget. */
-const BELOW_WIDGETS = new Set(['repository', 'controller', 'model', 'state']);
+const BELOW_WIDGETS = new Set(['repository', 'controller', 'notifier', 'state', 'model']);
+/** What one feature never takes from another: its requests and the stores that run them. */
+const PRIVATE_KINDS = new Set(['repository', 'controller', 'notifier']);
+
+function layerName(place) {
+  if (place.layer === 'low') return `a ${place.folder}/ file`;
+  return { widgets: 'a shared widget', screens: 'a screen', root: 'the app root' }[place.layer];
+}
 
 /** The module specifiers a file imports, with their lines, and whether each brings in types only. */
 export function importsOf(source) {
@@ -98,9 +108,21 @@ export function importsOf(source) {
     });
   }
   for (const match of text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) {
-    found.push({ specifier: match[1], line: lineOf(match.index), typeOnly: false, lazy: true });
+    // `typeof import('…')` names a type only.
+    const typeOnly = /\btypeof\s+$/.test(text.slice(Math.max(0, match.index - 10), match.index));
+    found.push({ specifier: match[1], line: lineOf(match.index), typeOnly, lazy: !typeOnly });
   }
   return found.sort((a, b) => a.line - b.line);
+}
+
+/** The lines on which a file calls React's own `lazy(` (as `lazy(` or `React.lazy(`). */
+export function plainLazyCalls(source) {
+  const text = withoutComments(source);
+  const lines = [];
+  for (const match of text.matchAll(/(^|[^\w$.]|\bReact\.)lazy\s*\(/g)) {
+    lines.push(text.slice(0, match.index + match[1].length).split('\n').length);
+  }
+  return lines;
 }
 
 /** Blanks out comments (keeping the line breaks), so an example in a comment is no import. */
@@ -140,22 +162,28 @@ export function violation(from, to, { typeOnly = false, lazy = false } = {}) {
   if (imported.layer === 'none') return null;
   // A test may build the app's screens through its route table, as the app root does.
   if (isTest && imported.layer === 'root') return null;
-  if (RANK[imported.layer] > RANK[source.layer]) {
-    return `${LAYER_NAMES[source.layer]} imports ${LAYER_NAMES[imported.layer]}`;
+  if (RANK[imported.layer] > RANK[source.layer]) return `${layerName(source)} imports ${layerName(imported)}`;
+  // Tests drive features across their borders (one table over every PIN screen, a model read
+  // with the helpers its screen uses) and the low layers together (a 401 through the client ends
+  // the session); only the direction of the four big layers holds for them.
+  if (isTest) return null;
+  if (
+    source.layer === 'low' &&
+    imported.layer === 'low' &&
+    LOW_RANK[imported.folder] > LOW_RANK[source.folder]
+  ) {
+    return `${layerName(source)} imports ${layerName(imported)}, a layer above it`;
   }
+  if (source.layer !== 'screens') return null;
   const importsWidget =
     imported.layer === 'widgets' || (imported.layer === 'screens' && imported.kind === 'ui');
-  // Tests drive features across their borders (one table over every PIN screen, a model read
-  // with the helpers its screen uses); only the direction of the layers holds for them.
-  if (isTest) return null;
-  if (source.layer === 'screens' && BELOW_WIDGETS.has(source.kind) && importsWidget && !typeOnly && !lazy) {
+  if (BELOW_WIDGETS.has(source.kind) && importsWidget && !typeOnly && !lazy) {
     return `a ${source.kind} file imports ${imported.layer === 'widgets' ? 'a shared widget' : 'a screen'}`;
   }
   if (
-    source.layer === 'screens' &&
     imported.layer === 'screens' &&
     source.feature !== imported.feature &&
-    (imported.kind === 'repository' || imported.kind === 'controller') &&
+    PRIVATE_KINDS.has(imported.kind) &&
     !typeOnly
   ) {
     return `feature "${source.feature}" imports the ${imported.kind} of feature "${imported.feature}"`;
@@ -176,49 +204,121 @@ function sourceFiles(dir, base = dir) {
   return files.sort();
 }
 
-/** Reads an allow-list: one "<file> -> <import>" per line; "#" starts a comment. */
-export function readAllowList(text) {
-  return text
-    .split('\n')
-    .map((line) => line.replace(/#.*/, '').trim())
-    .filter(Boolean);
+/** The file an import names, among `files` (paths without their extension in the import). */
+function resolveFile(to, files) {
+  for (const candidate of [to, `${to}.ts`, `${to}.tsx`, `${to}.mts`, `${to}.js`, `${to}/index.ts`]) {
+    if (files.has(candidate)) return candidate;
+  }
+  return null;
+}
+
+/**
+ * The import circles among `graph`'s files (each a list of the files it imports), each as the
+ * road around it from its first file back to that file; a circle is found once.
+ */
+export function importCircles(graph) {
+  // Tarjan's strongly connected components; a component of two or more files holds a circle.
+  let next = 0;
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const components = [];
+  const visit = (file) => {
+    index.set(file, next);
+    low.set(file, next);
+    next += 1;
+    stack.push(file);
+    onStack.add(file);
+    for (const to of graph.get(file) ?? []) {
+      if (!index.has(to)) {
+        visit(to);
+        low.set(file, Math.min(low.get(file), low.get(to)));
+      } else if (onStack.has(to)) {
+        low.set(file, Math.min(low.get(file), index.get(to)));
+      }
+    }
+    if (low.get(file) !== index.get(file)) return;
+    const component = [];
+    let member;
+    do {
+      member = stack.pop();
+      onStack.delete(member);
+      component.push(member);
+    } while (member !== file);
+    if (component.length > 1 || (graph.get(file) ?? []).includes(file)) components.push(component);
+  };
+  for (const file of [...graph.keys()].sort()) if (!index.has(file)) visit(file);
+  return components.map((component) => roadAround(graph, new Set(component)));
+}
+
+/** One road from the first file of a circle's files back to it, through those files only. */
+function roadAround(graph, members) {
+  const [start] = [...members].sort();
+  const cameFrom = new Map([[start, null]]);
+  const queue = [start];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    for (const to of graph.get(file) ?? []) {
+      if (!members.has(to)) continue;
+      if (to === start) {
+        const road = [start];
+        for (let at = file; at !== null && at !== start; at = cameFrom.get(at)) road.splice(1, 0, at);
+        return [...road, start];
+      }
+      if (!cameFrom.has(to)) {
+        cameFrom.set(to, file);
+        queue.push(to);
+      }
+    }
+  }
+  return [start, start];
 }
 
 /**
  * Checks every source file under `root` (the folder that `@/` names). `prefix` is how the
- * report names that folder ("src"). Returns the violations not allowed, and the allowed lines
- * that no longer occur.
+ * report names that folder ("src"). Returns what breaks the rules, each with where it is.
  */
-export function checkLayers({ root, prefix = 'src', allowed = [] }) {
-  const allow = new Set(allowed);
-  const seen = new Set();
+export function checkLayers({ root, prefix = 'src' }) {
+  const files = sourceFiles(root);
+  const known = new Set(files);
   const violations = [];
-  for (const file of sourceFiles(root)) {
+  // The screens' imports that run when a module loads: types and loaders do not tie modules.
+  const screenGraph = new Map();
+  for (const file of files) {
     if (file.startsWith('app/') && classify(file).layer === 'none') {
-      violations.push({
-        key: `${prefix}/${file}`,
-        at: `${prefix}/${file}:1`,
-        specifier: '',
-        why: 'the file belongs to no layer',
-      });
+      violations.push({ at: `${prefix}/${file}:1`, specifier: '', why: 'the file belongs to no layer' });
       continue;
     }
     const text = readFileSync(join(root, file), 'utf8');
+    const isScreen = classify(file).layer === 'screens' && !TEST.test(file);
+    if (isScreen) screenGraph.set(file, []);
     for (const { specifier, line, typeOnly, lazy } of importsOf(text)) {
       const to = target(specifier, file);
       if (to === null) continue;
       const why = violation(file, to, { typeOnly, lazy });
-      if (!why) continue;
-      const key = `${prefix}/${file} -> ${specifier}`;
-      if (allow.has(key)) {
-        seen.add(key);
-        continue;
+      if (why) violations.push({ at: `${prefix}/${file}:${line}`, specifier, why });
+      const resolved = isScreen && !typeOnly && !lazy ? resolveFile(to, known) : null;
+      if (resolved && classify(resolved).layer === 'screens') screenGraph.get(file).push(resolved);
+    }
+    if (!file.startsWith('app/navigation/')) {
+      for (const line of plainLazyCalls(text)) {
+        violations.push({
+          at: `${prefix}/${file}:${line}`,
+          specifier: '',
+          why: "plain lazy(): load a screen with lazyScreen or lazyRoute ('@/app/navigation/lazy_route')",
+        });
       }
-      violations.push({ key, at: `${prefix}/${file}:${line}`, specifier, why });
     }
   }
-  const stale = [...allow].filter((key) => !seen.has(key));
-  return { violations, stale };
+  for (const road of importCircles(screenGraph)) {
+    violations.push({
+      at: `${prefix}/${road[0]}:1`,
+      specifier: '',
+      why: `screens import each other in a circle: ${road.map((file) => `${prefix}/${file}`).join(' -> ')}; open one of them by its loader or route name`,
+    });
+  }
+  return { violations };
 }
 
 function main() {
@@ -229,21 +329,16 @@ function main() {
     return i >= 0 ? args[i + 1] : fallback;
   };
   const root = resolve(option('--root', join(here, '..', 'src')));
-  const allowFile = option('--allow', join(here, 'layer_allow_list.txt'));
-  const allowed =
-    allowFile !== 'none' && existsSync(allowFile) ? readAllowList(readFileSync(allowFile, 'utf8')) : [];
-  const { violations, stale } = checkLayers({ root, prefix: option('--prefix', 'src'), allowed });
+  const { violations } = checkLayers({ root, prefix: option('--prefix', 'src') });
   for (const v of violations)
     console.error(v.specifier ? `${v.at}: imports '${v.specifier}': ${v.why}` : `${v.at}: ${v.why}`);
-  for (const key of stale) console.error(`no longer occurs, delete it from the allow-list: ${key}`);
-  if (violations.length > 0 || stale.length > 0) {
-    console.error(
-      `check:layers: ${violations.length} import(s) against the layers, ${stale.length} stale allow-list line(s)`,
-    );
+  if (violations.length > 0) {
+    console.error(`check:layers: ${violations.length} finding(s) against the layers`);
     process.exit(1);
   }
-  const note = allowed.length > 0 ? ` (${allowed.length} known, listed in the allow-list)` : '';
-  console.log(`check:layers: every import points down the layers${note}`);
+  console.log(
+    'check:layers: every import points down the layers, and no screens import each other in a circle',
+  );
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkLayers, importsOf, readAllowList, violation } from './check_layers.mjs';
+import { importCircles, importsOf, kindOf, plainLazyCalls, violation } from './check_layers.mjs';
 
 const script = join(dirname(fileURLToPath(import.meta.url)), 'check_layers.mjs');
 
@@ -48,8 +48,8 @@ function tree(files: Record<string, string>): string {
   return root;
 }
 
-function run(root: string, allow = 'none') {
-  return spawnSync(process.execPath, [script, '--root', root, '--allow', allow], { encoding: 'utf8' });
+function run(root: string) {
+  return spawnSync(process.execPath, [script, '--root', root], { encoding: 'utf8' });
 }
 
 describe('check_layers', () => {
@@ -111,7 +111,7 @@ describe('check_layers', () => {
     ],
     [
       'a model imports a widget',
-      'app/screens/home/models/x_model.ts',
+      'app/screens/home/model/x_model.ts',
       'app/widgets/components/date_grouping',
       'a model file imports a shared widget',
     ],
@@ -151,7 +151,71 @@ describe('check_layers', () => {
       'app/screens/notification/ui/notification_screen',
       null,
     ],
-    ['the low layers import each other', 'app/net/dio_interceptor.ts', 'app/state/session', null],
+    ['a lower layer is imported from above', 'app/state/session.ts', 'app/net/log', null],
+    ['a low layer imports its own folder', 'app/net/http_client.ts', 'app/net/dio_manager', null],
+    [
+      'net reaches up into state',
+      'app/net/dio_interceptor.ts',
+      'app/state/session',
+      'a net/ file imports a state/ file, a layer above it',
+    ],
+    [
+      'a constant reaches up into the platform',
+      'app/constant/translations.ts',
+      'app/platform/preferences',
+      'a constant/ file imports a platform/ file',
+    ],
+    [
+      'a constant reaches up into the models, for a type too',
+      'app/constant/globals.ts',
+      'app/models/config_model',
+      'a constant/ file imports a models/ file',
+    ],
+    [
+      'a validator reaches up into navigation',
+      'app/validator/amount.ts',
+      'app/navigation/route_names',
+      'a validator/ file imports a navigation/ file',
+    ],
+    ['a validator uses the constants', 'app/validator/amount.ts', 'app/constant/translations', null],
+    [
+      'a model reaches up into net',
+      'app/models/config_model.ts',
+      'app/net/error_mapping',
+      'a models/ file imports a net/ file',
+    ],
+    [
+      'the platform reaches up into net',
+      'app/platform/camera.ts',
+      'app/net/http_client',
+      'a platform/ file imports a net/ file',
+    ],
+    ['navigation ends the session', 'app/navigation/sign_out.ts', 'app/state/session', null],
+    ['a test of the net layer drives the session', 'app/net/x.test.ts', 'app/state/session', null],
+    [
+      'a feature imports another one’s notifier',
+      'app/screens/registration/ui/req_screen.tsx',
+      'app/screens/open_account/notifier/account_type_notifier',
+      'feature "registration" imports the notifier of feature "open_account"',
+    ],
+    [
+      'a feature uses its own notifier',
+      'app/screens/registration/ui/req_screen.tsx',
+      'app/screens/registration/notifier/account_type_notifier',
+      null,
+    ],
+    [
+      'a notifier imports a widget',
+      'app/screens/login/notifier/create_user_notifier.ts',
+      'app/widgets/common/busy_overlay',
+      'a notifier file imports a shared widget',
+    ],
+    [
+      'a screen whose name holds "_state" is a screen, not state',
+      'app/screens/home/ui/account_state_view.tsx',
+      'app/widgets/common/busy_overlay',
+      null,
+    ],
     [
       'the app root imports a controller',
       'app/start_up.ts',
@@ -160,15 +224,21 @@ describe('check_layers', () => {
     ],
     ['a test imports the fixtures', 'app/net/x.test.ts', 'testing/fake_platform', null],
     [
-      'the landing shell refreshes the dashboard through its controller',
-      'app/screens/landing/load_account_data.ts',
-      'app/screens/home/controller/user_details_controller',
+      'the landing shell refreshes the customer cache of the state layer',
+      'app/screens/landing/controller/load_account_data.ts',
+      'app/state/user_details_controller',
       null,
     ],
     [
-      'the splash signs in with the stored credentials',
+      'the landing shell may not reach into the dashboard’s controller',
+      'app/screens/landing/controller/load_account_data.ts',
+      'app/screens/home/controller/statement_controller',
+      'feature "landing" imports the controller of feature "home"',
+    ],
+    [
+      'the splash signs in through the sign-in call of the net layer',
       'app/screens/splash/controller/start_routing.ts',
-      'app/screens/login/repository/user_repository',
+      'app/net/user_repository',
       null,
     ],
     [
@@ -181,7 +251,7 @@ describe('check_layers', () => {
       'a test still keeps the direction of the layers',
       'app/net/x.test.ts',
       'app/widgets/components/custom_button',
-      'a state/net/navigation/platform/constant/validator/models file imports a shared widget',
+      'a net/ file imports a shared widget',
     ],
     [
       'a test of the low layer imports a screen',
@@ -223,6 +293,7 @@ describe('check_layers', () => {
       "export { G } from './g';",
       "const H = lazy(() => import('@/app/h'));",
       "/* import { I } from './i'; */",
+      "type J = typeof import('@/app/j');",
     ].join('\n');
     expect(importsOf(text).map((i) => [i.specifier, i.line, i.typeOnly, Boolean(i.lazy)])).toEqual([
       ['@fontsource/salsa/400.css', 1, false, false],
@@ -232,28 +303,127 @@ describe('check_layers', () => {
       ['@/app/f', 5, false, false],
       ['./g', 8, false, false],
       ['@/app/h', 9, false, true],
+      ['@/app/j', 11, true, false],
     ]);
-  });
-
-  it('passes listed violations, and fails on a listed one that no longer occurs', () => {
-    const root = tree({ ...cleanTree, 'app/net/bad.ts': "import { X } from '@/app/widgets/x';\n" });
-    const listed = 'src/app/net/bad.ts -> @/app/widgets/x';
-    expect(
-      checkLayers({ root, allowed: readAllowList(`# known\n${listed}  # moved after the merge\n`) }),
-    ).toEqual({
-      violations: [],
-      stale: [],
-    });
-    const clean = tree(cleanTree);
-    expect(checkLayers({ root: clean, allowed: [listed] }).stale).toEqual([listed]);
-    const allowFile = join(clean, 'allow.txt');
-    writeFileSync(allowFile, `${listed}\n`);
-    expect(run(clean, allowFile).status).toBe(1);
   });
 
   it('fails a file under src/app that belongs to no layer', () => {
     const result = run(tree({ ...cleanTree, 'app/helpers/misc.ts': 'export {};\n' }));
     expect(result.status).toBe(1);
     expect(result.stderr).toContain('src/app/helpers/misc.ts:1: the file belongs to no layer');
+  });
+});
+
+describe('the kind of a feature’s file', () => {
+  it.each<[string, string[], string, string | null]>([
+    ['a screen whose name ends in "_state_view"', ['ui'], 'account_state_view', 'ui'],
+    ['a widget whose name holds "_repository"', ['widgets'], 'card_repository_list', 'ui'],
+    ['a notifier in its folder', ['notifier'], 'create_loan_notifier', 'notifier'],
+    ['a notifier by its name alone', [], 'create_loan_notifier', 'notifier'],
+    ['a state by its name alone', [], 'pin_setup_state', 'state'],
+    ['a name that only holds "_state" within it', [], 'account_state_view', null],
+    ['a repository by its name alone', [], 'card_repository', 'repository'],
+    ['a controller in a folder below ui', ['ui', 'topup'], 'top_up_form', 'ui'],
+    [
+      'the inner folder of a sub-feature',
+      ['name_lookup', 'controller'],
+      'beneficiaries_controller',
+      'controller',
+    ],
+    ['a model in model/', ['model'], 'loan', 'model'],
+    ['a file in an unknown folder with a plain name', ['helpers'], 'misc', null],
+  ])('%s', (_, folders, name, kind) => {
+    expect(kindOf(folders, name)).toBe(kind);
+  });
+});
+
+describe('import circles among screens', () => {
+  const screens = (first: string, second: string) => ({
+    ...cleanTree,
+    'app/screens/cards/ui/cards_screen.tsx': first,
+    'app/screens/cards/ui/card_details_screen.tsx': second,
+  });
+
+  it('fails two screens that import each other, naming the road around', () => {
+    const result = run(
+      tree(
+        screens(
+          "import { CardDetailsScreen } from './card_details_screen';\n",
+          "import { CardsScreen } from '@/app/screens/cards/ui/cards_screen';\n",
+        ),
+      ),
+    );
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(
+      'screens import each other in a circle: src/app/screens/cards/ui/card_details_screen.tsx -> src/app/screens/cards/ui/cards_screen.tsx -> src/app/screens/cards/ui/card_details_screen.tsx',
+    );
+  });
+
+  it.each([
+    ['a loader', "const CardsScreen = lazyScreen(() => import('./cards_screen'), 'CardsScreen');\n"],
+    ['a type', "import type { CardsScreenProps } from './cards_screen';\n"],
+  ])('passes when one side reaches the other by %s', (_, back) => {
+    const result = run(tree(screens("import { CardDetailsScreen } from './card_details_screen';\n", back)));
+    expect(result.stderr).toBe('');
+    expect(result.status).toBe(0);
+  });
+
+  it.each<[string, Record<string, string[]>, string[][]]>([
+    ['no circle', { a: ['b'], b: ['c'], c: [] }, []],
+    ['a file that imports itself', { a: ['a'] }, [['a', 'a']]],
+    [
+      'one circle of three beside a tail',
+      { a: ['b'], b: ['c'], c: ['a', 'd'], d: [] },
+      [['a', 'b', 'c', 'a']],
+    ],
+    [
+      'two circles apart',
+      { a: ['b'], b: ['a'], c: ['d'], d: ['c'] },
+      [
+        ['a', 'b', 'a'],
+        ['c', 'd', 'c'],
+      ],
+    ],
+  ])('%s', (_, edges, circles) => {
+    const graph = new Map(Object.entries(edges));
+    expect(importCircles(graph).sort()).toEqual(circles);
+  });
+});
+
+describe('plain lazy()', () => {
+  it.each<[string, string, number[]]>([
+    ['React’s lazy', "const A = lazy(() => import('./a'));\n", [1]],
+    ['React.lazy', "\nconst A = React.lazy(() => import('./a'));\n", [2]],
+    ['the loaders of the navigation', "const A = lazyScreen(() => import('./a'), 'A');\n", []],
+    ['a name that ends in lazy', 'const b = notLazy(1) + isLazy (2) + o.lazy(3);\n', []],
+    ['an example in a comment', "// const A = lazy(() => import('./a'));\n/* lazy( */\n", []],
+  ])('%s', (_, text, lines) => {
+    expect(plainLazyCalls(text)).toEqual(lines);
+  });
+
+  it('fails a screen that loads another with it, and passes the navigation helpers', () => {
+    const line = "const A = lazy(() => import('./a'));\n";
+    const result = run(
+      tree({
+        ...cleanTree,
+        'app/screens/cards/ui/cards_screen.tsx': line,
+        'app/navigation/lazy_route.tsx': line,
+      }),
+    );
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('src/app/screens/cards/ui/cards_screen.tsx:1: plain lazy()');
+    expect(result.stderr).not.toContain('src/app/navigation/lazy_route.tsx');
+  });
+});
+
+describe('the order of the low layers', () => {
+  it('fails a tree whose net layer reaches up into the state layer', () => {
+    const result = run(
+      tree({ ...cleanTree, 'app/net/log.ts': "import { Session } from '@/app/state/session';\n" }),
+    );
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(
+      "src/app/net/log.ts:1: imports '@/app/state/session': a net/ file imports a state/ file, a layer above it",
+    );
   });
 });

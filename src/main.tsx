@@ -1,11 +1,12 @@
+import './app/constant/theme_colors.css';
 import './app/constant/baseline.css';
 import './app/constant/salsa.css';
 import './app/widgets/components/sign_in_field.css';
 import './app/widgets/components/busy_spinner.css';
 import './app/widgets/common/busy_overlay.css';
 import './app/widgets/common/plain_button.css';
-import './app/screens/landing/landing_bottom_bar.css';
-import './app/screens/landing/landing_shell.css';
+import './app/screens/landing/widgets/landing_bottom_bar.css';
+import './app/screens/landing/ui/landing_shell.css';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Brell } from '@/app/brell';

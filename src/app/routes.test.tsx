@@ -3,10 +3,11 @@ import { isValidElement } from 'react';
 import { lazyRoute } from '@/app/navigation/lazy_route';
 import { NavigatorState } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
+import { ROUTE_NAMES as LISTED, type RouteName } from '@/app/navigation/route_names';
 import { routeTable } from './routes';
 
 /** Each route name and the screen it builds. */
-const SCREENS: Record<keyof typeof routeTable, string> = {
+const SCREENS: Record<RouteName, string> = {
   '/homeScreen': 'HomeScreen',
   '/sendMoneyScreen': 'SendMoneyScreen',
   '/topUpMobileScreen': 'TopUpMobileScreen',
@@ -38,7 +39,7 @@ const SCREENS: Record<keyof typeof routeTable, string> = {
   '/findPayeesScreen': 'FindPayeesScreen',
 };
 
-const ROUTE_NAMES = Object.keys(SCREENS) as Array<keyof typeof routeTable>;
+const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
 
 function FakeLanding({ tab }: { tab: number }) {
   return <p>landing on tab {tab}</p>;
@@ -52,8 +53,18 @@ function start(): NavigatorState {
 }
 
 describe('routeTable', () => {
-  it('holds exactly the 29 route names', () => {
+  it('holds exactly the 29 route names, the same as the typed list', () => {
     expect(Object.keys(routeTable).sort()).toEqual([...ROUTE_NAMES].sort());
+    expect([...LISTED].sort()).toEqual([...ROUTE_NAMES].sort());
+  });
+
+  it('does not take a name outside the list where the compiler can see it', () => {
+    const nav = new NavigatorState(<p>home</p>, 'home');
+    nav.setRouteTable(routeTable);
+    const wrongCase = '/landingscreen';
+    // @ts-expect-error: the wrong case is another name, and no name of the table.
+    void nav.pushNamed(wrongCase);
+    expect(nav.entries).toHaveLength(1);
   });
 
   it.each(ROUTE_NAMES)('%s opens its screen on top of the current one', (name) => {
@@ -80,7 +91,7 @@ describe('routeTable', () => {
     const nav = start();
     let result: unknown = 'pending';
     await act(async () => {
-      result = await nav.pushNamed(name);
+      result = await nav.pushNamed(name as RouteName);
     });
     expect(result).toBeUndefined();
     expect(nav.entries).toHaveLength(1);

@@ -1,10 +1,13 @@
-import { lazyRoute } from '@/app/navigation/lazy_route';
-import type { RouteTable } from '@/app/navigation/navigator';
+import type { ReactElement } from 'react';
+import { lazyRoute, type RouteBuilder } from '@/app/navigation/lazy_route';
+import type { RouteName } from '@/app/navigation/route_names';
 import { WelcomeScreen } from '@/app/screens/welcome/ui/welcome_screen';
 
 /**
  * The named routes, case-sensitive ("/openNewAccountScreen1" but "/OpenNewAccountScreen2").
- * Each builder makes its screen with fixed arguments; no route takes arguments of its own.
+ * Each builder makes its screen with fixed arguments; no route takes arguments of its own. The
+ * table holds exactly the names of `ROUTE_NAMES`: a name missing here, or one not in the list,
+ * does not compile.
  */
 export const routeTable = {
   '/homeScreen': lazyRoute(() => import('@/app/screens/home/ui/home_screen'), 'HomeScreen'),
@@ -17,9 +20,9 @@ export const routeTable = {
     'TopUpMobileScreen',
   ),
   '/merchentsScreen': lazyRoute(() => import('@/app/screens/payment/ui/merchents_screen'), 'MerchentsScreen'),
-  '/profileScreen': lazyRoute(() => import('@/app/screens/more/ui/profile_screen'), 'ProfileScreen'),
+  '/profileScreen': lazyRoute(() => import('@/app/screens/profile/ui/profile_screen'), 'ProfileScreen'),
   '/changePINScreen': lazyRoute(
-    () => import('@/app/screens/more/change_pin/ui/change_pin_screen'),
+    () => import('@/app/screens/change_pin/ui/change_pin_screen'),
     'ChangePINScreen',
   ),
   '/biometricDevice': lazyRoute(
@@ -27,19 +30,21 @@ export const routeTable = {
     'BiometricSetupScreen',
   ),
   '/checkBookUtilityScreen': lazyRoute(
-    () => import('@/app/screens/more/service_request/ui/cheque_book_utility_screen'),
+    () => import('@/app/screens/service_request/ui/cheque_book_utility_screen'),
     'ChequeBookUtilityScreen',
   ),
   '/requestStopPaymentScreen': lazyRoute(
-    () => import('@/app/screens/more/service_request/ui/cheque_forms'),
+    () => import('@/app/screens/service_request/ui/cheque_forms'),
     'RequestStopPaymentScreen',
   ),
   '/requestChequeBookScreen': lazyRoute(
-    () => import('@/app/screens/more/service_request/ui/cheque_forms'),
+    () => import('@/app/screens/service_request/ui/cheque_forms'),
     'RequestChequeBookScreen',
   ),
   // The landing shell, always on its first tab (the dashboard).
-  '/landingScreen': lazyRoute(() => import('@/app/screens/landing_screen'), 'LandingScreen', { tab: 0 }),
+  '/landingScreen': lazyRoute(() => import('@/app/screens/landing/ui/landing_screen'), 'LandingScreen', {
+    tab: 0,
+  }),
   // In the start's own code: the start shows it.
   '/welcomeScreen': Object.assign(() => <WelcomeScreen />, { screen: 'WelcomeScreen' }),
   '/registrationBanScreen': lazyRoute(
@@ -75,24 +80,24 @@ export const routeTable = {
     'OpenNewAccountScreen6',
   ),
   '/askQuestionScreen': lazyRoute(
-    () => import('@/app/screens/more/service_request/ui/message_forms'),
+    () => import('@/app/screens/service_request/ui/message_forms'),
     'AskQuestionScreen',
   ),
   '/feedbackScreen': lazyRoute(
-    () => import('@/app/screens/more/service_request/ui/message_forms'),
+    () => import('@/app/screens/service_request/ui/message_forms'),
     'FeedbackScreen',
   ),
   '/complainScreen': lazyRoute(
-    () => import('@/app/screens/more/service_request/ui/message_forms'),
+    () => import('@/app/screens/service_request/ui/message_forms'),
     'ComplainScreen',
   ),
   '/massageCenterScreen': lazyRoute(
-    () => import('@/app/screens/more/message_center/ui/message_center_screen'),
+    () => import('@/app/screens/message_center/ui/message_center_screen'),
     'MassageCenterScreen',
   ),
-  '/cardScreen': lazyRoute(() => import('@/app/screens/more/service_request/ui/card_screen'), 'CardScreen'),
+  '/cardScreen': lazyRoute(() => import('@/app/screens/service_request/ui/card_screen'), 'CardScreen'),
   '/loanRequestScreen': lazyRoute(
-    () => import('@/app/screens/more/ui/loan/loan_request_screen'),
+    () => import('@/app/screens/loan/ui/loan_request_screen'),
     'LoanRequestScreen',
   ),
   // The card list on its own, without picking a card.
@@ -101,13 +106,11 @@ export const routeTable = {
     'MyCardsScreen',
   ),
   '/noInternetConnection': lazyRoute(
-    () => import('@/app/screens/no_internet_connection'),
+    () => import('@/app/screens/no_internet_connection/ui/no_internet_connection'),
     'NoInternetConnection',
   ),
   '/findPayeesScreen': lazyRoute(
     () => import('@/app/screens/payment/ui/find_payees_screen'),
     'FindPayeesScreen',
   ),
-} as const satisfies RouteTable;
-
-export type RouteName = keyof typeof routeTable;
+} as const satisfies Record<RouteName, RouteBuilder | (() => ReactElement)>;

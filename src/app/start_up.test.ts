@@ -1,7 +1,9 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { createElement } from 'react';
-import { globals } from '@/app/constant/globals';
-import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { globals } from '@/app/models/globals';
+import { openFreshLanding } from '@/app/navigation/landing';
+import { NavigatorState, rootNavigator, setRootNavigator } from '@/app/navigation/navigator';
+import { signOutToWelcome } from '@/app/navigation/sign_out';
 import { toFailure } from '@/app/net/error_mapping';
 import { routeTable } from '@/app/routes';
 import { OFFLINE_OUTCOME, routeAfterLoad } from '@/app/screens/splash/controller/splash_router';
@@ -53,6 +55,16 @@ describe('startUp', () => {
       'the splash screen’s outcome routes the start',
       () => routeAfterLoad(OFFLINE_OUTCOME),
       ['splash', 'landing', '/noInternetConnection'],
+    ],
+    [
+      'a finished flow opens a fresh landing shell in place of the stack',
+      async () => openFreshLanding(rootNavigator()),
+      ['/landingScreen'],
+    ],
+    [
+      'a sign-out leaves only the welcome screen',
+      () => signOutToWelcome(rootNavigator()),
+      ['/welcomeScreen'],
     ],
   ])('wires it: %s; undone, nothing happens', async (_, happen, wired) => {
     const stop = startUp();

@@ -1,14 +1,32 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
+import { LOCALE_KEY, setSavedLocaleReader } from '@/app/constant/translations';
+import { setLandingShell } from '@/app/navigation/landing';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { navigatorKey, noRoute } from '@/app/navigation/navigator';
+import { setWelcomeRoad } from '@/app/navigation/welcome';
+import { setSessionLimitHandler } from '@/app/net/dio_interceptor';
 import { setSessionEnder } from '@/app/net/error_mapping';
+import { preferences } from '@/app/platform/preferences';
 import { setSplashRouter } from '@/app/screens/splash/controller/splash_router';
 import { createStartRouter } from '@/app/screens/splash/controller/start_routing';
+// The welcome screen is part of the start's own code: the start shows it after its wait, and
+// as a chunk of its own its download would come after the start's instead of with it.
+import { WelcomeScreen } from '@/app/screens/welcome/ui/welcome_screen';
+import { prefetchWelcomeImages } from '@/app/screens/welcome/widgets/welcome_image';
 import { LOGIN_ROUTE_NAME, onSessionEnded, Session } from '@/app/state/session';
+import { CustomSnackBar } from '@/app/state/snack_bar';
 
 // Loaded on demand: the first screen's bundle carries no sign-in screen.
-const LogInScreen = lazy(() =>
-  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
-);
+const LogInScreen = lazyScreen(() => import('@/app/screens/login/ui/log_in_screen'), 'LogInScreen');
+
+// Loaded on demand, as the route table loads it: the shell is not part of the first screen. Its
+// code comes with its dashboard's, so that once in, the shell opens with its first page drawn.
+const LandingShell = lazyScreen(async () => {
+  const module = await import('@/app/screens/landing/ui/landing_screen');
+  // (A stand-in module of a test may have no dashboard.)
+  if ('HomeScreen' in module) await module.HomeScreen.preload().catch(() => undefined);
+  return module;
+}, 'LandingScreen');
 
 /**
  * Replaces the whole stack with an empty sign-in screen, so nothing of the ended session is
@@ -38,11 +56,24 @@ export function startUp(): () => void {
   const stopSignIn = onSessionEnded(showSignInOnly);
   // An HTTP 401 of an authenticated call ends the session.
   setSessionEnder(() => void Session.instance.jwtAuthenticate());
+  // A request past the session limit ends the session, and the customer is told why.
+  setSessionLimitHandler((text) => {
+    void Session.instance.jwtAuthenticate();
+    void CustomSnackBar.showSnackBar(text);
+  });
+  setSavedLocaleReader(() => preferences().getString(LOCALE_KEY));
   setSplashRouter(createStartRouter());
+  // The roads to the shell and to the welcome screen start low, where no screen is imported.
+  setLandingShell(LandingShell);
+  setWelcomeRoad({ screen: WelcomeScreen, prefetchImages: prefetchWelcomeImages });
   const stop = () => {
     stopSignIn();
     setSessionEnder(() => {});
+    setSessionLimitHandler(null);
+    setSavedLocaleReader(null);
     setSplashRouter(null);
+    setLandingShell(null);
+    setWelcomeRoad(null);
     if (stopEarlier === stop) stopEarlier = () => {};
   };
   stopEarlier = stop;

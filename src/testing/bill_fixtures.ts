@@ -1,5 +1,5 @@
-import { globals } from '@/app/constant/globals';
 import { Category, type ConfigModel, Package, ServiceProvider } from '@/app/models/config_model';
+import { globals } from '@/app/models/globals';
 import type { UserDetailsModel } from '@/app/models/user_details_model';
 import { account } from './payment_requests';
 

@@ -1,9 +1,9 @@
+import { FakeDownloader, setDownloader } from '@/app/net/download';
 import { FakeAppExit, setAppExit } from '@/app/platform/app_exit';
 import { FakeBiometrics, setBiometrics } from '@/app/platform/biometrics';
 import { FakeCamera, setCamera } from '@/app/platform/camera';
 import { FakeConnectivity, setConnectivity } from '@/app/platform/connectivity';
 import { FakeDeviceIdentity, setDeviceIdentity } from '@/app/platform/device_id';
-import { FakeDownloader, setDownloader } from '@/app/platform/download';
 import { FakeFilePicker, setFilePicker } from '@/app/platform/file_picker';
 import { FakeFileSave, setFileSave } from '@/app/platform/file_save';
 import { MemoryPreferences, setPreferences } from '@/app/platform/preferences';

@@ -1,5 +1,5 @@
-import { globals } from '@/app/constant/globals';
 import { ConfigModel } from '@/app/models/config_model';
+import { globals } from '@/app/models/globals';
 import { UserDetailsModel } from '@/app/models/user_details_model';
 import { apiBase } from '@/testing/stub_client';
 

@@ -1,9 +1,21 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { configure } from '@testing-library/react';
-import { setLogSink } from '@/app/net/log';
+import { setLogSink } from '@/app/platform/log';
 import { startUp } from '@/app/start_up';
 import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
+
+// jsdom's Blob cannot give its bytes as the browsers' does; the file checks read them that way.
+if (typeof Blob !== 'undefined' && typeof Blob.prototype.arrayBuffer !== 'function') {
+  Blob.prototype.arrayBuffer = function arrayBuffer(this: Blob): Promise<ArrayBuffer> {
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result as ArrayBuffer);
+      reader.onerror = () => reject(reader.error);
+      reader.readAsArrayBuffer(this);
+    });
+  };
+}
 
 // The developer log stays quiet in tests; a test that checks the log sets its own sink.
 setLogSink(() => {});

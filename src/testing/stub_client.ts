@@ -1,8 +1,8 @@
 // Drives the stand-in back end from unit tests (Node side) through its control API.
 import { afterAll, beforeAll } from 'vitest';
-import type { RecordedRequest, StubScript } from '../../stub-backend/control';
+import type { RecordedRequest, StubScript } from '@/../stub-backend/control';
 
-export type { RecordedRequest, StubScript } from '../../stub-backend/control';
+export type { RecordedRequest, StubScript } from '@/../stub-backend/control';
 
 const API_BASE_PATH = '/api/v1/011';
 
@@ -63,7 +63,7 @@ export function ownStubPerFile(): void {
   let stop: (() => Promise<void>) | undefined;
   let previous: string | undefined;
   beforeAll(async () => {
-    const { startStub } = await import('../../stub-backend/server');
+    const { startStub } = await import('@/../stub-backend/server');
     const stub = await startStub({ port: 0 });
     stop = () => stub.close();
     previous = process.env.STUB_URL;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, type Mock, type MockInstance, vi } from 'vitest';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { setSessionEnder } from '@/app/net/error_mapping';
-import { setLogSink } from '@/app/net/log';
+import { setLogSink } from '@/app/platform/log';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { type FakePlatform, installFakePlatform, resetPlatform } from './fake_platform';
 import { apiBase, resetStub } from './stub_client';

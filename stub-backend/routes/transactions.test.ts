@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { AccountTransactionModel } from '../../src/app/screens/home/models/account_transaction_model';
+import { AccountTransactionModel } from '../../src/app/screens/home/model/account_transaction_model';
 import { apiBase, resetStub } from '../../src/testing/stub_client';
 import { stubToken } from '../../src/testing/stub_sign_in';
 import { historyOf, PAGE_SIZE, transactionPage } from '../data/transactions';

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
+import { sheetText } from '@/testing/static_sheets';
 import { ThemeConst } from './theme_const';
 
 /** CSS text with comments, layout and letter case set aside. */
@@ -14,7 +13,8 @@ const normal = (css: string) =>
     .toLowerCase();
 
 // The page's fixed baseline sheet stands in for the library's CssBaseline: a change of the theme
-// (its font, its colours, its baseline overrides) must show up in the sheet too.
+// (its font, its colours, its baseline overrides) must show up in the sheet too. Its colours are
+// the theme's properties, read as the page resolves them.
 it('the baseline sheet holds exactly what CssBaseline draws with the theme, in its order', () => {
   render(
     <ThemeProvider theme={ThemeConst.theme}>
@@ -24,7 +24,7 @@ it('the baseline sheet holds exactly what CssBaseline draws with the theme, in i
   const drawn = [...document.head.querySelectorAll('style[data-emotion^="css-global"]')]
     .map((style) => style.textContent ?? '')
     .join('');
-  const sheet = readFileSync(join(process.cwd(), 'src/app/constant/baseline.css'), 'utf8');
+  const sheet = sheetText('src/app/constant/baseline.css');
   expect(drawn).not.toBe('');
   expect(normal(sheet)).toBe(normal(drawn));
 });

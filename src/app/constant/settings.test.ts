@@ -1,6 +1,6 @@
-import { apiBaseUrlOf, checkedApiBaseUrl } from './settings';
+import { apiBaseUrlOf, apiBaseUrlRefusal, apiBaseUrlRefusalOf } from './settings';
 
-describe('checkedApiBaseUrl', () => {
+describe('apiBaseUrlRefusal', () => {
   it.each([
     ['https://api.bank.ng/api/v1/011', true],
     ['http://localhost:8000/api/v1/011', true],
@@ -13,12 +13,12 @@ describe('checkedApiBaseUrl', () => {
     ['ftp://api.bank.ng/', false],
     ['not a url', false],
   ])('production, %s → accepted %s', (url, accepted) => {
-    if (accepted) expect(checkedApiBaseUrl(url, true)).toBe(url);
-    else expect(() => checkedApiBaseUrl(url, true)).toThrow();
+    if (accepted) expect(apiBaseUrlRefusal(url, true)).toBeNull();
+    else expect(apiBaseUrlRefusal(url, true)).toMatch(/^VITE_API_BASE_URL must be an https URL/);
   });
 
   it('a development build takes any URL', () => {
-    expect(checkedApiBaseUrl('http://api.bank.ng/api', false)).toBe('http://api.bank.ng/api');
+    expect(apiBaseUrlRefusal('http://api.bank.ng/api', false)).toBeNull();
   });
 });
 
@@ -32,7 +32,12 @@ describe('apiBaseUrlOf', () => {
     [{ VITE_API_BASE_URL: 'http://api.bank.ng/api', PROD: true }, null],
     [{ VITE_API_BASE_URL: 'http://api.bank.ng/api', PROD: false }, 'http://api.bank.ng/api'],
   ])('%j → %s', (values, url) => {
-    if (url === null) expect(() => apiBaseUrlOf(values)).toThrow();
-    else expect(apiBaseUrlOf(values)).toBe(url);
+    if (url === null) {
+      expect(() => apiBaseUrlOf(values)).toThrow(/^VITE_API_BASE_URL must be an https URL/);
+      expect(apiBaseUrlRefusalOf(values)).toMatch(/, not http:\/\/api\.bank\.ng$/);
+    } else {
+      expect(apiBaseUrlOf(values)).toBe(url);
+      expect(apiBaseUrlRefusalOf(values)).toBeNull();
+    }
   });
 });

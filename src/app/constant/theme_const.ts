@@ -45,6 +45,9 @@ export const colors = {
   pending: '#A55A00',
 };
 
+/** The light surface the landing shell's pages stand on; it also fills the room its bar leaves. */
+export const PAGE_SURFACE = '#F6F8F7';
+
 type TextRole =
   | 'displayLarge'
   | 'displayMedium'

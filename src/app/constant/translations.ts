@@ -1,5 +1,3 @@
-import { preferences } from '@/app/platform/preferences';
-
 export type AppLocale = 'en_US' | 'en_UK' | 'es_SP';
 
 export const supportedLocales: readonly AppLocale[] = ['en_US', 'en_UK'];
@@ -48,6 +46,14 @@ async function loadTable(locale: AppLocale): Promise<Record<string, string>> {
   }
 }
 
+// The store that keeps the customer's choice sits above this layer: the start-up hands in its reader.
+let readSavedLocale: () => Promise<string | null> = async () => null;
+
+/** How the saved locale is read (null: none is). */
+export function setSavedLocaleReader(read: (() => Promise<string | null>) | null): void {
+  readSavedLocale = read ?? (async () => null);
+}
+
 let active: AppLocale = fallbackLocale;
 /** The active locale's table: keys as written, texts as shown (no templates, no plurals). */
 let texts: Readonly<Record<string, unknown>> = {};
@@ -57,8 +63,8 @@ export async function initTranslations(
   table?: Record<string, string>,
   deviceLocale: string = typeof navigator !== 'undefined' ? navigator.language : 'en-US',
 ): Promise<AppLocale> {
-  const saved = await preferences()
-    .getString(LOCALE_KEY)
+  const saved = await Promise.resolve()
+    .then(readSavedLocale)
     .catch(() => null);
   active = chooseLocale(saved, deviceLocale);
   texts = table ?? (await loadTable(active));

@@ -1,5 +1,5 @@
-import { ReplyFormatError } from '@/app/net/error_mapping';
-import { setLogSink } from '@/app/net/log';
+import { ReplyFormatError } from '@/app/models/model_reader';
+import { setLogSink } from '@/app/platform/log';
 import {
   Bank,
   Body,

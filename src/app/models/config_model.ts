@@ -1,5 +1,4 @@
 import * as v from 'valibot';
-import { devLog } from '@/app/net/log';
 import {
   integerOrNull,
   isoDateTime,
@@ -10,7 +9,8 @@ import {
   realOr,
   renameKeys,
   textOrNull,
-} from '@/app/net/model_reader';
+} from '@/app/models/model_reader';
+import { devLog } from '@/app/platform/log';
 
 /**
  * The bank's configuration document: display data, update flags and the catalogues (bill

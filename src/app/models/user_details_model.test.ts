@@ -1,4 +1,4 @@
-import { ReplyFormatError } from '@/app/net/error_mapping';
+import { ReplyFormatError } from '@/app/models/model_reader';
 import { Customer, LoanOverview, UserAccountsDetailsModel, UserDetailsModel } from './user_details_model';
 
 type Json = Record<string, unknown>;

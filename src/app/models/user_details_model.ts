@@ -9,7 +9,7 @@ import {
   readModel,
   real,
   textOrNull,
-} from '@/app/net/model_reader';
+} from '@/app/models/model_reader';
 
 /**
  * The signed-in customer's records as "/app/user/current" and "/app/user/current/accounts" send

@@ -112,7 +112,7 @@ export function lazyScreenFetching(element: ReactElement): boolean {
  * start-up bundle carries none of the feature screens.
  *
  *   '/homeScreen': lazyRoute(() => import('@/app/screens/home/ui/home_screen'), 'HomeScreen'),
- *   '/landingScreen': lazyRoute(() => import('@/app/screens/landing_screen'), 'LandingScreen', { tab: 0 }),
+ *   '/landingScreen': lazyRoute(() => import('@/app/screens/landing/ui/landing_screen'), 'LandingScreen', { tab: 0 }),
  */
 export function lazyRoute<K extends string, P extends object>(
   load: () => Promise<{ [name in NoInfer<K>]: ComponentType<P> }>,

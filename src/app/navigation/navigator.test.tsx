@@ -3,6 +3,10 @@ import { useEffect, useState } from 'react';
 import { lazyRoute, lazyScreen, preloadWhenIdle } from './lazy_route';
 import { NavigatorState, noRoute, withName } from './navigator';
 import { NavigatorView, useBackHandler, useNavigator, useRefuseBack, useRoute } from './navigator_view';
+import type { RouteName } from './route_names';
+
+/** A name that only comes in at run time: the compiler cannot hold it, the table must stay harmless. */
+const runTimeName = (name: string) => name as RouteName;
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -163,23 +167,23 @@ describe('NavigatorState', () => {
 
   it('opens named routes case-sensitively and ignores unknown names', async () => {
     const nav = setup();
-    nav.setRouteTable({ '/known': () => <p>known</p> });
-    act(() => void nav.pushNamed('/known'));
+    nav.setRouteTable({ '/homeScreen': () => <p>known</p> });
+    act(() => void nav.pushNamed('/homeScreen'));
     expect(screen.getByText('known')).toBeVisible();
     await act(async () => {
-      await expect(nav.pushNamed('/Known')).resolves.toBeUndefined();
+      await expect(nav.pushNamed(runTimeName('/HomeScreen'))).resolves.toBeUndefined();
     });
     expect(nav.entries).toHaveLength(2);
   });
 
   it.each([
-    ['/known', 'known'],
-    ['/Known', null],
+    ['/homeScreen', 'known'],
+    ['/HomeScreen', null],
     ['toString', null],
   ])('builds the screen of %s without pushing it', (name, text) => {
     const nav = new NavigatorState(<p>home</p>, 'home');
-    nav.setRouteTable({ '/known': () => <p>known</p> });
-    const element = nav.buildNamed(name);
+    nav.setRouteTable({ '/homeScreen': () => <p>known</p> });
+    const element = nav.buildNamed(runTimeName(name));
     expect(element === null ? null : (element.props as { children: string }).children).toBe(text);
     expect(nav.entries).toHaveLength(1);
   });
@@ -197,11 +201,16 @@ describe('preloadNamed', () => {
     });
     const nav = new NavigatorState(<p>home</p>, 'home');
     nav.setRouteTable({
-      '/later': lazyRoute(load, 'Later'),
-      '/broken': lazyRoute(failing as never, 'Broken'),
-      '/plain': () => <p>plain</p>,
+      '/loanRequestScreen': lazyRoute(load, 'Later'),
+      '/cardScreen': lazyRoute(failing as never, 'Broken'),
+      '/complainScreen': () => <p>plain</p>,
     });
-    nav.preloadNamed(['/later', '/broken', '/plain', '/unknown', 'toString']);
+    nav.preloadNamed([
+      '/loanRequestScreen',
+      '/cardScreen',
+      '/complainScreen',
+      ...['/unknown', 'toString'].map(runTimeName),
+    ]);
     await Promise.resolve();
     expect(load).toHaveBeenCalledTimes(1);
     expect(failing).toHaveBeenCalledTimes(1);
@@ -248,9 +257,9 @@ describe('screens whose code loads on first opening', () => {
     await act(async () => void nav.push(<Screen />));
     expect(screen.getByText('later')).toBeVisible();
 
-    nav.setRouteTable({ '/later': lazyRoute(async () => ({ Later }), 'Later') });
-    await act(async () => nav.preloadNamed(['/later']));
-    act(() => void nav.pushNamed('/later'));
+    nav.setRouteTable({ '/loanRequestScreen': lazyRoute(async () => ({ Later }), 'Later') });
+    await act(async () => nav.preloadNamed(['/loanRequestScreen']));
+    act(() => void nav.pushNamed('/loanRequestScreen'));
     // The tap's own update leaves the screen below as it was, only inert.
     expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
     expect(screen.getAllByText('later')).toHaveLength(1);

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { screenOpened } from './lazy_route';
+import type { RouteName } from './route_names';
 
 /**
  * The app's one navigation stack. Pages, dialogs and bottom sheets are entries of the same
@@ -38,7 +39,8 @@ export interface PushOptions {
 
 export type RoutePredicate = (route: RouteEntry, index: number) => boolean;
 
-export type RouteTable = Readonly<Record<string, () => ReactElement>>;
+/** The app root's table holds every name; a test may hand a navigator only the few it opens. */
+export type RouteTable = Readonly<Partial<Record<RouteName, () => ReactElement>>>;
 
 export const withName =
   (name: string): RoutePredicate =>
@@ -70,7 +72,7 @@ export class NavigatorState {
     this.routes = table;
   }
 
-  hasRoute(name: string): boolean {
+  hasRoute(name: RouteName): boolean {
     return Object.hasOwn(this.routes, name);
   }
 
@@ -109,7 +111,7 @@ export class NavigatorState {
    * The screen a named route builds, for a caller that places it itself (say, as the only entry
    * of a replaced stack); null for a name outside the table.
    */
-  buildNamed(name: string): ReactElement | null {
+  buildNamed(name: RouteName): ReactElement | null {
     const build = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
     return build ? build() : null;
   }
@@ -119,7 +121,7 @@ export class NavigatorState {
    * screen at once instead of waiting for the download. Routes that load nothing are skipped.
    * Settles once every download has (a failed one too).
    */
-  preloadNamed(names: readonly string[]): Promise<void> {
+  preloadNamed(names: readonly RouteName[]): Promise<void> {
     const loads = names.map((name) => {
       const build = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
       const preload = (build as { preload?: () => Promise<unknown> } | undefined)?.preload;
@@ -130,7 +132,7 @@ export class NavigatorState {
   }
 
   /** Pushes a route of the table by its case-sensitive name; an unknown name does nothing. */
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: RouteName): Promise<T | undefined> {
     const element = this.buildNamed(name);
     if (!element) return Promise.resolve(undefined);
     return this.push<T>(element, { name });

@@ -1,14 +1,14 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { createElement } from 'react';
-import { globals } from '@/app/constant/globals';
 import { initTranslations } from '@/app/constant/translations';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { setLogSink } from '@/app/platform/log';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { DioInterceptor, loggedPath, startSessionWindow } from './dio_interceptor';
-import { Failure } from './failure';
-import { setLogSink } from './log';
 
 const TIMEOUT_TEXT = 'Your session has timed out. Please sign in again.';
 const START = new Date(2025, 0, 6, 8, 0, 0);

@@ -1,16 +1,24 @@
-import { globals } from '@/app/constant/globals';
 import { tr } from '@/app/constant/translations';
-import { Session } from '@/app/state/session';
-import { CustomSnackBar } from '@/app/state/snack_bar';
-import { Failure } from './failure';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import { devLog } from '@/app/platform/log';
 import { isHttpError, type RequestLine } from './http_error';
-import { devLog } from './log';
 
 /** The request's path as the repository gave it, without its query: queries may carry secrets. */
 export function loggedPath(config: { url?: string } | undefined): string {
   const url = config?.url ?? '';
   const end = url.search(/[?#]/);
   return end < 0 ? url : url.slice(0, end);
+}
+
+type SessionLimitHandler = (text: string) => void;
+
+// Ending the session and saying why belong to the layer above: the start-up hands in both.
+let onSessionLimit: SessionLimitHandler = () => {};
+
+/** What a request past the session limit does besides failing with `text` (null: nothing). */
+export function setSessionLimitHandler(handler: SessionLimitHandler | null): void {
+  onSessionLimit = handler ?? (() => {});
 }
 
 /** Set when the limit ended a session, until the next sign-in opens a new window. */
@@ -55,9 +63,8 @@ export class DioInterceptor {
       const seconds = secondsSince(started, now);
       devLog(`Request Time Difference: --> ${seconds}`);
       if (seconds > globals.sessionTimeoutSeconds) {
-        void Session.instance.jwtAuthenticate();
         const text = tr('label.session_timeout_lbl');
-        void CustomSnackBar.showSnackBar(text);
+        onSessionLimit(text);
         globals.lastRequestTime = now;
         windowEnded = true;
         // The request is not sent. Failing it with the same text keeps the repository from

@@ -1,11 +1,11 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import { setLogSink } from '@/app/platform/log';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { startSessionWindow } from './dio_interceptor';
 import { DioManagerRELD, REQUEST_TIMEOUT_MS } from './dio_manager';
 import { guard } from './error_mapping';
-import { Failure } from './failure';
-import { setLogSink } from './log';
 
 const BASE = 'http://bank.test/api/v1/011';
 

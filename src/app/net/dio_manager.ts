@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { DioInterceptor } from './dio_interceptor';
 import { RequestLogger } from './request_logger';
 

@@ -1,4 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Failure } from '@/app/models/failure';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import {
   type ErrorRow,
@@ -10,7 +11,6 @@ import {
   setSessionEnder,
   toFailure,
 } from './error_mapping';
-import { Failure } from './failure';
 
 const config = { headers: {} } as InternalAxiosRequestConfig;
 

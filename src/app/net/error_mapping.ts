@@ -1,7 +1,7 @@
+import { Failure } from '@/app/models/failure';
 import { connectivity } from '@/app/platform/connectivity';
-import { Failure } from './failure';
+import { devLog } from '@/app/platform/log';
 import { isHttpError } from './http_error';
-import { devLog } from './log';
 
 /**
  * How each kind of repository turns a failed request into a `Failure`. One table for the whole
@@ -14,13 +14,6 @@ export const GENERIC_TEXT = 'Something went wrong!';
 export const SWITCH_TEXT = 'Issuer or Switch Inoperative';
 export const NO_SERVER_TEXT = 'Unable to connect server';
 export const AUTH_FAILED_TEXT = 'Authentication Failed';
-
-/** A reply that arrived but is not what the app can read. */
-export class ReplyFormatError extends Failure {
-  constructor(what: string) {
-    super(`The bank sent a reply we could not read (${what}).`);
-  }
-}
 
 /**
  * A request that went out and got no reply (time-out, dropped connection): the bank may or may

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { preferences } from '@/app/platform/preferences';
 
 /** Where a call's bearer token comes from. */

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { createElement } from 'react';
 import * as v from 'valibot';
-import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import { integer, isoDateTime, ReplyFormatError, readModel } from '@/app/models/model_reader';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { setLogSink } from '@/app/platform/log';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, recordedRequests, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
@@ -16,11 +19,7 @@ import {
   NO_SERVER_TEXT,
   NoReplyFailure,
   OFFLINE_TEXT,
-  ReplyFormatError,
 } from './error_mapping';
-import { Failure } from './failure';
-import { setLogSink } from './log';
-import { integer, isoDateTime, readModel } from './model_reader';
 import { MAX_LOG_LINE } from './request_logger';
 
 const PASSWORD = 'Password1';

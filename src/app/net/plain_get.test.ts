@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { globals } from '@/app/constant/globals';
+
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { pageScript } from '@/testing/page_script';
 import { recordedRequests, type StubScript, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { DioManagerRELD } from './dio_manager';
 import { guard } from './error_mapping';
-import { Failure } from './failure';
 import { joinUrl } from './join_url';
 import { plainGet } from './plain_get';
 

@@ -1,4 +1,4 @@
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { DioInterceptor } from './dio_interceptor';
 import { takeEarlyReply } from './early_reply';
 import { PlainHttpError, type RequestLine } from './http_error';

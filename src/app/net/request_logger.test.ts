@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { setLogSink } from './log';
+import { setLogSink } from '@/app/platform/log';
 import { compact, MAX_LOG_LINE, RequestLogger } from './request_logger';
 
 let lines: string[];

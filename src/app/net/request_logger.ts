@@ -1,6 +1,6 @@
+import { devLog } from '@/app/platform/log';
 import { loggedPath } from './dio_interceptor';
 import { isHttpError, type RequestLine } from './http_error';
-import { devLog } from './log';
 
 /** Compact output: no line is longer than this. */
 export const MAX_LOG_LINE = 90;

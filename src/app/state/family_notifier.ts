@@ -1,5 +1,5 @@
+import { messageOf } from '@/app/models/failure';
 import { check } from '@/app/net/connectivity';
-import { messageOf } from '@/app/net/failure';
 import { StateNotifier } from './provider';
 import { CustomSnackBar } from './snack_bar';
 import type { FamilyState, StateFamily } from './state_family';

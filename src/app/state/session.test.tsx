@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import type { Customer, UserDetailsModel } from '@/app/models/user_details_model';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';

@@ -1,6 +1,6 @@
-import { globals } from '@/app/constant/globals';
-import { devLog } from '@/app/net/log';
+import { globals } from '@/app/models/globals';
 import { closeApp } from '@/app/platform/app_exit';
+import { devLog } from '@/app/platform/log';
 import { preferences } from '@/app/platform/preferences';
 
 /** The name of the sign-in entry on the root stack. */

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { Component, type ReactNode } from 'react';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import './app_error_boundary.css';
 
 interface State {
@@ -22,41 +22,63 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box
-        data-testid="error-screen"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 4,
-          textAlign: 'center',
-        }}
-      >
-        <Typography variant="headlineSmall">Something went wrong</Typography>
-        <Typography variant="titleSmall">
-          The app hit a problem it did not expect. Your data is safe.
-        </Typography>
-        {/* Plain buttons with static classes (app_error_boundary.css): this screen is in the
-            start's own code, and the material button weighed on the first screen for these two. */}
+      <ErrorScreen
+        title="Something went wrong"
+        text="The app hit a problem it did not expect. Your data is safe."
+        onTryAgain={() => this.setState({ failed: false })}
+      />
+    );
+  }
+}
+
+/**
+ * The app's error screen: what went wrong, in words for the customer, and a way back. Without
+ * `onTryAgain` it offers only a fresh start.
+ */
+export function ErrorScreen({
+  title,
+  text,
+  onTryAgain,
+}: {
+  title: string;
+  text: string;
+  onTryAgain?: () => void;
+}): ReactNode {
+  return (
+    <Box
+      data-testid="error-screen"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 4,
+        textAlign: 'center',
+      }}
+    >
+      <Typography variant="headlineSmall">{title}</Typography>
+      <Typography variant="titleSmall">{text}</Typography>
+      {/* Plain buttons with static classes (app_error_boundary.css): this screen is in the
+          start's own code, and the material button weighed on the first screen for these two. */}
+      {onTryAgain && (
         <button
           type="button"
           className="brell-plain-button brell-error-button brell-error-button-contained"
-          onClick={() => this.setState({ failed: false })}
+          onClick={onTryAgain}
         >
           Try again
         </button>
-        <button
-          type="button"
-          className="brell-plain-button brell-error-button brell-error-button-text"
-          onClick={() => window.location.reload()}
-        >
-          Start again
-        </button>
-      </Box>
-    );
-  }
+      )}
+      <button
+        type="button"
+        className={`brell-plain-button brell-error-button ${onTryAgain ? 'brell-error-button-text' : 'brell-error-button-contained'}`}
+        onClick={() => window.location.reload()}
+      >
+        Start again
+      </button>
+    </Box>
+  );
 }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
 import { ConfigModel } from '@/app/models/config_model';
+import { globals } from '@/app/models/globals';
 import { SplashWidget } from './splash_widget';
 
 function configNamed(name: string | null): ConfigModel {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { BusySpinner } from '@/app/widgets/components/busy_spinner';
 
 const RING_SIZE = 40;

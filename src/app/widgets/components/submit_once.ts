@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 
 /** The connectivity check before a submit: false, after telling the customer, when offline. */

@@ -1,9 +1,9 @@
 import { Box, IconButton, SvgIcon, type SvgIconProps, Typography } from '@mui/material';
 import { Fragment, type ReactNode, type Ref, useRef } from 'react';
-import { format } from '@/app/constant/globals';
 import { type ReceiptOutcome, receiptOutcome } from '@/app/constant/payment_receipt_texts';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { format } from '@/app/models/globals';
 import { roleStyle, SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { CustomButton } from '@/app/widgets/components/custom_button';

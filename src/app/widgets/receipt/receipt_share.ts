@@ -1,6 +1,6 @@
 import { format as formatDate } from 'date-fns';
-import { devLog } from '@/app/net/log';
 import { fileSave } from '@/app/platform/file_save';
+import { devLog } from '@/app/platform/log';
 import { screenCapture } from '@/app/platform/screen_capture';
 import { originOf, share } from '@/app/platform/share';
 

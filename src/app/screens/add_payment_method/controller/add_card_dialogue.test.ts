@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import {
   CARD_WALLET_PATH,

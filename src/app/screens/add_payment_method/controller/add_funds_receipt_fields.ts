@@ -1,5 +1,5 @@
 import { format as formatDate } from 'date-fns';
-import { format } from '@/app/constant/globals';
+import { format } from '@/app/models/globals';
 
 /** What the receipt shows of an accepted reply; null where the reply has no usable value. */
 export interface AddFundsReceiptFields {

@@ -1,6 +1,6 @@
+import { Failure } from '@/app/models/failure';
 import { check } from '@/app/net/connectivity';
 import { isOutcomeUnknown } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import type { CardWalletModel } from '@/app/screens/add_payment_method/model/card_wallet_model';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalReal, optionalText, writeJson } from '@/app/net/model_reader';
+import { optionalReal, optionalText, writeJson } from '@/app/models/model_reader';
 
 const schema = v.object({
   accountNo: optionalText,

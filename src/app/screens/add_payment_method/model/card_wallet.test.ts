@@ -1,4 +1,4 @@
-import { ReplyFormatError } from '@/app/net/error_mapping';
+import { ReplyFormatError } from '@/app/models/model_reader';
 import { AddFundsModel } from './add_funds_model';
 import { CARD_WALLET_KEYS, CardWallet } from './card_wallet';
 import { CardWalletModel } from './card_wallet_model';

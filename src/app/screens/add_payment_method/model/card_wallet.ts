@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { jsonModel, optionalBool, optionalInteger, optionalText, readModel } from '@/app/net/model_reader';
+import { jsonModel, optionalBool, optionalInteger, optionalText, readModel } from '@/app/models/model_reader';
 
 /** A saved card's nineteen keys, in the order the back end reads and writes them. */
 export const cardWalletSchema = v.object({

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { envelopeEntries, jsonModel, readModel } from '@/app/net/model_reader';
+import { envelopeEntries, jsonModel, readModel } from '@/app/models/model_reader';
 import { CardWallet, cardWalletSchema } from './card_wallet';
 
 const schema = v.object({

@@ -1,7 +1,7 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
-import { Failure } from '@/app/net/failure';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';

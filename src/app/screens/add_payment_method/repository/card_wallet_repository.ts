@@ -1,6 +1,6 @@
 import { type CallResult, guard, guardCallResult } from '@/app/net/error_mapping';
 import { httpClient, JSON_TYPE } from '@/app/net/http_client';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { CardWalletModel } from '@/app/screens/add_payment_method/model/card_wallet_model';

@@ -1,16 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  CardMonthInputFormatter,
-  CardNumberInputFormatter,
-  CardYearInputFormatter,
-  digitsOnly,
-  filterAllow,
-  type TextInputFormatter,
-  UpperCaseTextFormatter,
-} from '@/app/constant/input_formatters';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { openFreshLanding } from '@/app/navigation/landing';
 import { useRoute } from '@/app/navigation/navigator_view';
 import { AddCardDialogue } from '@/app/screens/add_payment_method/controller/add_card_dialogue';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
@@ -21,8 +13,16 @@ import {
 } from '@/app/screens/add_payment_method/widgets/add_card_field';
 import { CardBrandLogo } from '@/app/screens/add_payment_method/widgets/card_brand_logo';
 import { UserInputDialogBox } from '@/app/screens/add_payment_method/widgets/user_input_dialog_box';
-import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { CustomSnackBar } from '@/app/state/snack_bar';
+import {
+  CardMonthInputFormatter,
+  CardNumberInputFormatter,
+  CardYearInputFormatter,
+  digitsOnly,
+  filterAllow,
+  type TextInputFormatter,
+  UpperCaseTextFormatter,
+} from '@/app/validator/input_formatters';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';

@@ -2,12 +2,12 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { openFreshLanding } from '@/app/navigation/landing';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   OUTCOME_UNKNOWN_TEXT,
   OUTCOME_UNKNOWN_TITLE,
 } from '@/app/screens/add_payment_method/controller/add_funds_outcome';
-import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { BackArrowIcon } from '@/app/widgets/common/back_arrow_icon';
 import { SALSA } from '@/app/widgets/common/element_styles';
 

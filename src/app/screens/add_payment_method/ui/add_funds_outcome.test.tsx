@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { AxiosInstance } from 'axios';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { DioManagerRELD } from '@/app/net/dio_manager';
 import { preferences } from '@/app/platform/preferences';
 import {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { ADD_FUNDS_PATH } from '@/app/screens/add_payment_method/repository/card_wallet_repository';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';

@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { judgeAddFunds } from '@/app/screens/add_payment_method/controller/add_funds_outcome';
 import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
@@ -6,12 +7,8 @@ import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_f
 import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 
-const AddFundsReceiptScreen = lazy(() =>
-  import('./add_funds_receipt_screen').then((m) => ({ default: m.AddFundsReceiptScreen })),
-);
-const AddFundsFailedScreen = lazy(() =>
-  import('./add_funds_failed_screen').then((m) => ({ default: m.AddFundsFailedScreen })),
-);
+const AddFundsReceiptScreen = lazyScreen(() => import('./add_funds_receipt_screen'), 'AddFundsReceiptScreen');
+const AddFundsFailedScreen = lazyScreen(() => import('./add_funds_failed_screen'), 'AddFundsFailedScreen');
 
 export interface AddFundsPINScreenProps {
   /** The finished request: account, amount and card. */

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
 import { tr } from '@/app/constant/translations';
+import { openFreshLanding } from '@/app/navigation/landing';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
 import { addFundsReceiptFields } from '@/app/screens/add_payment_method/controller/add_funds_receipt_fields';
 import type { CardWalletReply } from '@/app/screens/add_payment_method/model/card_wallet_reply';
-import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { ReceiptLayout, ReceiptPanel } from '@/app/widgets/receipt/receipt_panel';
 

@@ -6,7 +6,7 @@ import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harne
 import { AddFundsFailedScreen } from './add_funds_failed_screen';
 import { AddFundsReceiptScreen } from './add_funds_receipt_screen';
 
-vi.mock('@/app/screens/landing_screen', () => ({
+vi.mock('@/app/screens/landing/ui/landing_screen', () => ({
   LandingScreen: ({ tab }: { tab: number }): ReactNode => <div data-testid={`landing-${tab}`} />,
 }));
 

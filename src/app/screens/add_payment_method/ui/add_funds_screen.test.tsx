@@ -1,24 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { Account, type UserDetailsModel } from '@/app/models/user_details_model';
+import { LandingShellContext } from '@/app/navigation/landing_shell_context';
 import {
   MAXIMUM_TEXT,
   SELECT_ACCOUNT_TEXT,
 } from '@/app/screens/add_payment_method/controller/add_funds_amount';
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
-import { LandingShellContext } from '@/app/screens/landing/landing_shell_context';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { AddFundsScreen } from './add_funds_screen';
+import type { CardPick } from './my_cards_screen';
 
 // What the page hands on is all that matters here: the next pages stand in as props catchers.
 const handed = vi.hoisted(() => ({ models: [] as Array<{ page: string; model: unknown }> }));
 vi.mock('./my_cards_screen', () => ({
-  MyCardsScreen: ({ addFundsModel }: { addFundsModel: unknown }): ReactNode => {
-    handed.models.push({ page: 'cards', model: addFundsModel });
+  MyCardsScreen: ({ pick }: { pick: CardPick }): ReactNode => {
+    handed.models.push({ page: 'cards', model: pick });
     return <div data-testid="my-cards" />;
   },
 }));
@@ -109,8 +110,17 @@ describe('AddFundsScreen', () => {
     await next();
     expect(await screen.findByTestId('my-cards')).toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['below', 'under-test', '/myCardsScreen']);
-    const model = handed.models[0].model as AddFundsModel;
-    expect(model.toJson()).toEqual({ accountNo: '0123456789', amount: 500000, cardNo: null });
+    const pick = handed.models[0].model as CardPick;
+    expect(pick.buttonKey).toBe('btn.add_funds_btn');
+    // The card chosen there pays with its number exactly as stored.
+    const { element, name } = pick.next(new CardWallet({ id: 9, card_no: '5399 8300 0000 8381' }));
+    expect(name).toBe('addFundsPin');
+    const model = (element.props as { model: AddFundsModel }).model;
+    expect(model.toJson()).toEqual({
+      accountNo: '0123456789',
+      amount: 500000,
+      cardNo: '5399 8300 0000 8381',
+    });
   });
 
   it('with a card: hands the card number as digits only to the PIN page, without a ceiling', async () => {

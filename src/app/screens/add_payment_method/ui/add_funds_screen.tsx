@@ -1,9 +1,11 @@
 import { Box, Typography } from '@mui/material';
-import { lazy, type ReactNode, useState } from 'react';
-import { format, globals } from '@/app/constant/globals';
-import { colors } from '@/app/constant/theme_const';
+import { type ReactNode, useState } from 'react';
+import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { format, globals } from '@/app/models/globals';
 import type { Account } from '@/app/models/user_details_model';
+import { useInLandingShell } from '@/app/navigation/landing_shell_context';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   type AddFundsVariant,
@@ -15,7 +17,6 @@ import {
 } from '@/app/screens/add_payment_method/controller/add_funds_amount';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
-import { PAGE_SURFACE, useInLandingShell } from '@/app/screens/landing/landing_shell_context';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar, TitleAppBar } from '@/app/widgets/common/brell_app_bar';
@@ -25,11 +26,22 @@ import { FormCard, Required } from '@/app/widgets/components/form_card';
 import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { AddFundsNumberPad } from './add_funds_number_pad';
+import type { CardPick } from './my_cards_screen';
 
-const AddFundsPINScreen = lazy(() =>
-  import('./add_funds_pin_screen').then((m) => ({ default: m.AddFundsPINScreen })),
-);
-const MyCardsScreen = lazy(() => import('./my_cards_screen').then((m) => ({ default: m.MyCardsScreen })));
+const AddFundsPINScreen = lazyScreen(() => import('./add_funds_pin_screen'), 'AddFundsPINScreen');
+const MyCardsScreen = lazyScreen(() => import('./my_cards_screen'), 'MyCardsScreen');
+
+/** The card list as this request's picker: the chosen card pays, then the PIN step confirms. */
+export function addFundsCardPick(model: AddFundsModel): CardPick {
+  return {
+    buttonKey: 'btn.add_funds_btn',
+    next: (card) => {
+      // The number exactly as the bank stores it.
+      model.cardNo = card.card_no;
+      return { element: <AddFundsPINScreen model={model} />, name: 'addFundsPin' };
+    },
+  };
+}
 
 export interface AddFundsScreenProps {
   /** The card chosen on the card list; without one the card list comes after this page. */
@@ -74,7 +86,7 @@ export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode 
       model.cardNo = Validator.getCleanedNumber(card.card_no);
       void navigator.push(<AddFundsPINScreen model={model} />, { name: 'addFundsPin' });
     } else {
-      void navigator.push(<MyCardsScreen addFundsModel={model} />, { name: '/myCardsScreen' });
+      void navigator.push(<MyCardsScreen pick={addFundsCardPick(model)} />, { name: '/myCardsScreen' });
     }
   };
 

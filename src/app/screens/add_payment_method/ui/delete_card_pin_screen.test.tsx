@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import {
   CARD_WALLET_PATH,

@@ -6,13 +6,22 @@ import { CardWalletController } from '@/app/screens/add_payment_method/controlle
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { CardWalletModel } from '@/app/screens/add_payment_method/model/card_wallet_model';
-import { Loan } from '@/app/screens/more/loan/model/loan';
+import { Loan } from '@/app/screens/loan/model/loan';
+import { loanCardPick } from '@/app/screens/loan/ui/loan_request_screen';
 import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
+import { savingCardPick } from '@/app/screens/piggy_savings/ui/card_picker';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
+import { addFundsCardPick } from './add_funds_screen';
 import { DeleteCardPinScreen } from './delete_card_pin_screen';
-import { expiryText, last4Digits, MyCardsScreen, type MyCardsScreenProps } from './my_cards_screen';
+import {
+  type CardPick,
+  expiryText,
+  last4Digits,
+  MyCardsScreen,
+  type MyCardsScreenProps,
+} from './my_cards_screen';
 
 const VISA = new CardWallet({
   id: 101,
@@ -118,9 +127,9 @@ describe('MyCardsScreen', () => {
 
   const modes: Array<[string, MyCardsScreenProps]> = [
     ['plain', {}],
-    ['goal saving', { piggySaving: new PiggySaving() }],
-    ['loan', { loan: Loan.initial() }],
-    ['add funds', { addFundsModel: new AddFundsModel() }],
+    ['goal saving', { pick: savingCardPick(new PiggySaving()) }],
+    ['loan', { pick: loanCardPick(Loan.initial()) }],
+    ['add funds', { pick: addFundsCardPick(new AddFundsModel()) }],
   ];
 
   it.each(modes)('%s: shows the add-card form when no card came back', async (_, props) => {
@@ -176,9 +185,24 @@ describe('MyCardsScreen', () => {
     expect(topProps(navigator).card).toBe(VERVE);
   });
 
+  it('as a picker: hands the chosen card to its caller, pushes the caller’s step above itself', async () => {
+    const next = vi.fn((card: CardWallet) => ({ element: <p>{card.card_type}</p>, name: 'callerStep' }));
+    const pick: CardPick = { buttonKey: 'btn.continue', next };
+    const { navigator } = await open({ pick });
+    expect(screen.queryByRole('button', { name: 'LABEL.ADD_PAYMENT_METHOD_LBL' })).not.toBeInTheDocument();
+    fireEvent.click(rows()[1]);
+    expect(screen.queryByRole('button', { name: 'LABEL.DELETE_PAYMENT_METHOD_LBL' })).not.toBeInTheDocument();
+    button('BTN.CONTINUE');
+    expect(next.mock.calls).toEqual([[VERVE]]);
+    expect(routeNames(navigator)).toEqual(['below', 'ignored', 'cards', 'callerStep']);
+    // Back from the caller's step finds the list as it was left.
+    await act(async () => void (await navigator.maybePop()));
+    expect(rows().map((row) => row.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+  });
+
   it('add funds: hands the stored number unchanged to the PIN step', async () => {
     const model = new AddFundsModel({ accountNo: '0123456789', amount: 5000 });
-    const { navigator } = await open({ addFundsModel: model });
+    const { navigator } = await open({ pick: addFundsCardPick(model) });
     expect(screen.queryByRole('button', { name: 'LABEL.ADD_PAYMENT_METHOD_LBL' })).not.toBeInTheDocument();
     fireEvent.click(rows()[1]);
     expect(screen.queryByRole('button', { name: 'LABEL.DELETE_PAYMENT_METHOD_LBL' })).not.toBeInTheDocument();
@@ -190,7 +214,7 @@ describe('MyCardsScreen', () => {
 
   it('loan: stores the card in the loan and goes on to the photos', async () => {
     const loan = Loan.initial();
-    const { navigator } = await open({ loan });
+    const { navigator } = await open({ pick: loanCardPick(loan) });
     fireEvent.click(rows()[0]);
     button('BTN.NEXT_LBL');
     expect(loan.cardNumber).toBe(VISA);
@@ -200,7 +224,7 @@ describe('MyCardsScreen', () => {
 
   it('goal saving: stores the card in the saving and opens its creation', async () => {
     const saving = new PiggySaving();
-    const { navigator } = await open({ piggySaving: saving });
+    const { navigator } = await open({ pick: savingCardPick(saving) });
     fireEvent.click(rows()[0]);
     button('BTN.NEXT_LBL');
     expect(saving.cardWallet).toBe(VISA);

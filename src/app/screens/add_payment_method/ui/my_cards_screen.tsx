@@ -1,17 +1,15 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { lazy, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { openFreshLanding } from '@/app/navigation/landing';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useBackHandler, useRoute } from '@/app/navigation/navigator_view';
 import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
-import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import type { CardWalletModel } from '@/app/screens/add_payment_method/model/card_wallet_model';
 import { MyCard } from '@/app/screens/add_payment_method/widgets/my_card';
-import { openFreshLanding } from '@/app/screens/landing/landing_route';
-import type { Loan } from '@/app/screens/more/loan/model/loan';
-import type { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
@@ -21,36 +19,34 @@ import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { AddCardScreen } from './add_card_screen';
 import { DeleteCardPinScreen } from './delete_card_pin_screen';
 
-const AddFundsScreen = lazy(() => import('./add_funds_screen').then((m) => ({ default: m.AddFundsScreen })));
-const AddFundsPINScreen = lazy(() =>
-  import('./add_funds_pin_screen').then((m) => ({ default: m.AddFundsPINScreen })),
-);
-const ImageUploadScreen = lazy(() =>
-  import('@/app/screens/more/ui/loan/image_upload').then((m) => ({ default: m.ImageUploadScreen })),
-);
-const CreatePiggySaving = lazy(() =>
-  import('@/app/screens/piggy_savings/ui/create_piggy_saving').then((m) => ({
-    default: m.CreatePiggySaving,
-  })),
-);
+const AddFundsScreen = lazyScreen(() => import('./add_funds_screen'), 'AddFundsScreen');
 
 export const SELECT_CARD_TEXT = 'Please select card';
 export const CARD_ROW_ICON = 'assets/images/ic_mobile.png';
 const DANGER_RED = colors.debit;
 const GREEN = colors.primary;
 
-/** What the loan wizard hands the picker: the request whose card is chosen here. */
-export type LoanCardRequest = Loan;
+/** A page pushed on top of the card list. */
+export interface NextPage {
+  element: ReactElement;
+  name: string;
+}
+
+/**
+ * How another flow uses the list as its card picker: the text key of the button, and the flow's
+ * own next step for the chosen card, which the list pushes on top of itself (so back from that
+ * step comes back to the list, its card still selected).
+ */
+export interface CardPick {
+  buttonKey: string;
+  next: (card: CardWallet) => NextPage;
+}
 
 export interface MyCardsScreenProps {
   /** Back opens the dashboard instead of closing the page. */
   backToHome?: boolean;
-  /** Picker for a new goal saving. */
-  piggySaving?: PiggySaving;
-  /** Picker for the loan wizard. */
-  loan?: LoanCardRequest;
-  /** Picker for adding funds. */
-  addFundsModel?: AddFundsModel;
+  /** Opened as another flow's card picker; without it the list leads to adding funds. */
+  pick?: CardPick;
 }
 
 /** "XXXX XXXX XXXX " and the last four characters: the only part of a number the list shows. */
@@ -86,15 +82,10 @@ function claimOpening(): Promise<CardWalletModel | null> | null {
 
 /**
  * The customer's saved cards. Opened plainly it lists them and leads to adding funds, adding or
- * deleting a card; opened with a goal saving, a loan or an add-funds request it is their card
- * picker and hands the chosen card on.
+ * deleting a card; opened with a `pick` it is a card picker that hands the chosen card to its
+ * caller's next step, and knows nothing of that flow.
  */
-export function MyCardsScreen({
-  backToHome = false,
-  piggySaving,
-  loan,
-  addFundsModel,
-}: MyCardsScreenProps): ReactNode {
+export function MyCardsScreen({ backToHome = false, pick }: MyCardsScreenProps): ReactNode {
   const { navigator, close } = useRoute();
   const [busy, setBusy] = useState(false);
   const [addingCard, setAddingCard] = useState(false);
@@ -126,7 +117,6 @@ export function MyCardsScreen({
   });
 
   const newCardAdding = useCallback((value: boolean) => setBusy(value), []);
-  const picker = Boolean(addFundsModel || loan || piggySaving);
   const selected: CardWallet | undefined = cards[selectedIndex];
 
   const redirectPinScreen = () => {
@@ -140,31 +130,20 @@ export function MyCardsScreen({
   };
 
   const onButton = async () => {
-    if (addFundsModel) {
+    if (pick) {
       const card = needsCard();
       if (!card) return;
-      // The number exactly as the bank stores it.
-      addFundsModel.cardNo = card.card_no;
-      void navigator.push(<AddFundsPINScreen model={addFundsModel} />, { name: 'addFundsPin' });
-    } else if (loan) {
-      const card = needsCard();
-      if (!card) return;
-      loan.cardNumber = card;
-      void navigator.push(<ImageUploadScreen loan={loan} />, { name: 'imageUpload' });
-    } else if (!piggySaving) {
-      if (!(await onlineOrSay())) return;
-      const card = needsCard();
-      if (!card) return;
-      void navigator.push(<AddFundsScreen card={card} />, { name: 'addFunds' });
-    } else {
-      const card = needsCard();
-      if (!card) return;
-      piggySaving.cardWallet = card;
-      void navigator.push(<CreatePiggySaving piggySaving={piggySaving} />, { name: 'createPiggySaving' });
+      const { element, name } = pick.next(card);
+      void navigator.push(element, { name });
+      return;
     }
+    if (!(await onlineOrSay())) return;
+    const card = needsCard();
+    if (!card) return;
+    void navigator.push(<AddFundsScreen card={card} />, { name: 'addFunds' });
   };
 
-  const buttonKey = addFundsModel || (!loan && !piggySaving) ? 'btn.add_funds_btn' : 'btn.next_lbl';
+  const buttonKey = pick ? pick.buttonKey : 'btn.add_funds_btn';
 
   return (
     <BusyOverlay busy={busy}>
@@ -209,7 +188,7 @@ export function MyCardsScreen({
               </Box>
             ))}
           </Box>
-          {picker ? null : (
+          {pick ? null : (
             <Box sx={{ px: '16px', pt: '22px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
               <DashedRow
                 colour={GREEN}

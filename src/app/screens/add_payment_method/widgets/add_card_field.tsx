@@ -1,7 +1,7 @@
 import { Box, InputBase, Typography } from '@mui/material';
 import { type HTMLAttributes, type ReactNode, type Ref, useId, useImperativeHandle, useRef } from 'react';
-import { applyFormatters, type TextInputFormatter, textValue } from '@/app/constant/input_formatters';
 import { colors } from '@/app/constant/theme_const';
+import { applyFormatters, type TextInputFormatter, textValue } from '@/app/validator/input_formatters';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { FieldError, filledInputSx } from '@/app/widgets/components/sign_in_field';
 

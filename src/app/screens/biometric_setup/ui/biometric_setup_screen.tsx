@@ -2,21 +2,19 @@ import { Box, Link, Paper, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { LANDING_PUSH, landingScreen } from '@/app/navigation/landing';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRoute } from '@/app/navigation/navigator_view';
+import { LANDING_ROUTE } from '@/app/navigation/route_names';
 import { AUTH_FAILED_TEXT } from '@/app/net/error_mapping';
-import { devLog } from '@/app/net/log';
 import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
+import { devLog } from '@/app/platform/log';
 import { preferences } from '@/app/platform/preferences';
-import { OkButton } from '@/app/screens/coming_soon';
-import { LANDING_PUSH, LANDING_ROUTE, landingScreen } from '@/app/screens/landing/landing_route';
-import {
-  dropUnneededPassword,
-  storeForFingerprint,
-} from '@/app/screens/login/controller/fingerprint_password';
-import { usePlainSnackBar } from '@/app/screens/login/widgets/plain_snack_bar';
+import { OkButton } from '@/app/screens/coming_soon/ui/coming_soon';
+import { dropUnneededPassword, storeForFingerprint } from '@/app/state/fingerprint_password';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { usePlainSnackBar } from '@/app/widgets/common/plain_snack_bar';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { CustomPlaneButton } from '@/app/widgets/components/custom_plane_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';

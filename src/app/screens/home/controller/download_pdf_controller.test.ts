@@ -1,6 +1,6 @@
+import { fixturePdfReply, httpError } from '@/app/net/download';
 import { GENERIC_TEXT, setSessionEnder } from '@/app/net/error_mapping';
-import { setLogSink } from '@/app/net/log';
-import { fixturePdfReply, httpError } from '@/app/platform/download';
+import { setLogSink } from '@/app/platform/log';
 import { CustomSnackBar, rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { DownloadPdfController, type DownloadProgress, PROGRESS_RESET_MS } from './download_pdf_controller';

@@ -1,7 +1,7 @@
+import { messageOf } from '@/app/models/failure';
 import { check } from '@/app/net/connectivity';
-import { messageOf } from '@/app/net/failure';
-import { devLog } from '@/app/net/log';
 import { fileSave, type SavedFile } from '@/app/platform/file_save';
+import { devLog } from '@/app/platform/log';
 import { StatementRepository } from '@/app/screens/home/repository/statement_repository';
 import { notifierProvider, StateNotifier } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';

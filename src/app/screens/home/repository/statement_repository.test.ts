@@ -1,8 +1,8 @@
-import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import { setDownloader, WebDownloader } from '@/app/net/download';
 import { GENERIC_TEXT, setSessionEnder } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
-import { setLogSink } from '@/app/net/log';
-import { setDownloader, WebDownloader } from '@/app/platform/download';
+import { setLogSink } from '@/app/platform/log';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, recordedRequests, resetStub, scriptReply } from '@/testing/stub_client';
 import { storeStubToken } from '@/testing/stub_sign_in';

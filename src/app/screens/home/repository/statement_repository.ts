@@ -1,7 +1,8 @@
-import { globals } from '@/app/constant/globals';
-import { guard, ReplyFormatError } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
-import { downloader } from '@/app/platform/download';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import { ReplyFormatError } from '@/app/models/model_reader';
+import { downloader } from '@/app/net/download';
+import { guard } from '@/app/net/error_mapping';
 import { preferences } from '@/app/platform/preferences';
 
 export const STATEMENT_PATH = '/app/pdf/statement';

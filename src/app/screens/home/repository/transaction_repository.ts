@@ -1,6 +1,6 @@
 import { guard } from '@/app/net/error_mapping';
 import { httpClient } from '@/app/net/http_client';
-import { AccountTransactionModel } from '@/app/screens/home/models/account_transaction_model';
+import { AccountTransactionModel } from '@/app/screens/home/model/account_transaction_model';
 
 export const TRANSACTION_PATH = '/app/transaction';
 

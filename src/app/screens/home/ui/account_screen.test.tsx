@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
 import { initTranslations } from '@/app/constant/translations';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { Account } from '@/app/models/user_details_model';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
 import { GENERIC_TEXT, setSessionEnder } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
 import { CREDIT_COLOUR, DEBIT_COLOUR } from '@/app/screens/home/widgets/transaction_row';
 import {
   FIRST_PAGE_ERROR_TITLE,

@@ -1,10 +1,11 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import { type ReactNode, useCallback, useRef } from 'react';
-import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { format } from '@/app/models/globals';
 import type { Account } from '@/app/models/user_details_model';
 import { useNavigator } from '@/app/navigation/navigator_view';
+import { LANDING_ROUTE } from '@/app/navigation/route_names';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import {
   type AbstractContent,
@@ -12,7 +13,7 @@ import {
   GroupTitle,
   pageItems,
   transactionDateText,
-} from '@/app/screens/home/models/account_transaction_model';
+} from '@/app/screens/home/model/account_transaction_model';
 import { fetchTransactionPage, TRANSACTION_PATH } from '@/app/screens/home/repository/transaction_repository';
 import { BalanceDetailsContainer2 } from '@/app/screens/home/widgets/balance_details_container2';
 import { DATE_HEADER_HEIGHT, DateHeader } from '@/app/screens/home/widgets/date_header';
@@ -146,7 +147,7 @@ export function AccountScreen({ account }: AccountScreenProps): ReactNode {
     >
       <BrellAppBar
         title=""
-        popResult="/landingScreen"
+        popResult={LANDING_ROUTE}
         actionButton={<StatementButton accountNo={accountNo} />}
       />
       <Box sx={{ px: 2, pt: 0.5, flexShrink: 0 }}>

@@ -1,23 +1,27 @@
 import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { Account, UserDetailsModel } from '@/app/models/user_details_model';
+import { openFreshLanding } from '@/app/navigation/landing';
+import { useOnDashboardVisit } from '@/app/navigation/landing_shell_context';
 import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { devLog } from '@/app/net/log';
-import { UserDetailsController } from '@/app/screens/home/controller/user_details_controller';
+import { devLog } from '@/app/platform/log';
 import { dashboardFigures, hasOpenLoan } from '@/app/screens/home/model/dashboard_figures';
 import { AccountCards } from '@/app/screens/home/widgets/account_cards';
 import { DashboardHeader } from '@/app/screens/home/widgets/dashboard_header';
 import { LoanSummary } from '@/app/screens/home/widgets/loan_summary';
-import { openFreshLanding } from '@/app/screens/landing/landing_route';
-import { useOnDashboardVisit } from '@/app/screens/landing/landing_shell_context';
+import { UserDetailsController } from '@/app/state/user_details_controller';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { useDrawnLater } from '@/app/widgets/common/drawn_later';
 import { CustomBarChart } from '@/app/widgets/components/custom_bar_chart';
 import { QuickAccess } from '@/app/widgets/components/quick_access';
 import './home_screen.css';
+import type { RouteName } from '@/app/navigation/route_names';
 
 // Screens opened from here load with their own code when first opened.
-const ComingSoonScreen = lazyScreen(() => import('@/app/screens/coming_soon'), 'ComingSoonScreen');
+const ComingSoonScreen = lazyScreen(
+  () => import('@/app/screens/coming_soon/ui/coming_soon'),
+  'ComingSoonScreen',
+);
 const AddFundsScreen = lazyScreen(
   () => import('@/app/screens/add_payment_method/ui/add_funds_screen'),
   'AddFundsScreen',
@@ -111,8 +115,8 @@ export function HomeScreen(): ReactNode {
       addFunds: () => void navigator.push(<AddFundsScreen />),
       notifications: () => void navigator.push(<NotificationScreen />),
       // A named route's screen, and the fetch of its code as a finger goes down on what opens it.
-      route: (route: string) => () => void navigator.pushNamed(route),
-      fetchRoute: (route: string) => () => navigator.preloadNamed([route]),
+      route: (route: RouteName) => () => void navigator.pushNamed(route),
+      fetchRoute: (route: RouteName) => () => navigator.preloadNamed([route]),
     }),
     [navigator],
   );

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initTranslations } from '@/app/constant/translations';
 import type { NavigatorState } from '@/app/navigation/navigator';
-import { Content, transactionAmount } from '@/app/screens/home/models/account_transaction_model';
+import { Content, transactionAmount } from '@/app/screens/home/model/account_transaction_model';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { historyReceiptFor, PaymentHistoryReceiptScreen } from './payment_history_receipt_screen';

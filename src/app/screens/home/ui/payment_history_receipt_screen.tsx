@@ -4,7 +4,7 @@ import {
   type Content,
   transactionAmount,
   transactionDateText,
-} from '@/app/screens/home/models/account_transaction_model';
+} from '@/app/screens/home/model/account_transaction_model';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { type ReceiptFields, ReceiptPage } from '@/app/widgets/receipt/receipt_panel';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
+import { format } from '@/app/models/globals';
 import { showsBadge } from '@/app/screens/home/model/dashboard_figures';
 import { imageAsset, ROBOTO } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { format } from '@/app/models/globals';
 import { screenHeight, screenWidth, sh, sw } from '@/app/widgets/components/screen_units';
 import { arrowStates, type CarouselLoan, keptLoans, ringFraction, shownLoan, step } from './loan_carousel';
 import './loan_summary.css';

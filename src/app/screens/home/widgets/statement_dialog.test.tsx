@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { NavigatorState } from '@/app/navigation/navigator';
-import { fixturePdfReply, httpError } from '@/app/platform/download';
+import { fixturePdfReply, httpError } from '@/app/net/download';
 import { downloadProvider, PROGRESS_RESET_MS } from '@/app/screens/home/controller/download_pdf_controller';
 import { resetAllProviders } from '@/app/state/provider';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';

@@ -3,7 +3,7 @@ import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { rootNavigator } from '@/app/navigation/navigator';
 import { useRoute } from '@/app/navigation/navigator_view';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import { originOf, share } from '@/app/platform/share';
 import { downloadProvider } from '@/app/screens/home/controller/download_pdf_controller';
 import { useProviderListener, useProviderState } from '@/app/state/provider';

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
-import { transactionAmount } from '@/app/screens/home/models/account_transaction_model';
+import { format } from '@/app/models/globals';
+import { transactionAmount } from '@/app/screens/home/model/account_transaction_model';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 

@@ -1,5 +1,5 @@
-import { devLog } from '@/app/net/log';
 import { deviceIdentity } from '@/app/platform/device_id';
+import { devLog } from '@/app/platform/log';
 
 /** The identifier as the bank expects it: its UTF-8 bytes in standard Base64 with "=" padding. */
 export function deviceIdEncode(id: string): string {

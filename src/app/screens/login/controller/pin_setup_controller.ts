@@ -1,7 +1,7 @@
+import { Failure } from '@/app/models/failure';
+import type { PinSetupModel } from '@/app/models/pin_setup_model';
 import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
-import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
 import { PinSetupRepository } from '@/app/screens/login/repository/pin_setup_repository';
 import { PinSetupFamily } from '@/app/screens/login/state/pin_setup_state';
 import { FamilyNotifier } from '@/app/state/family_notifier';

@@ -1,13 +1,14 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
-import { AUTH_FAILED_TEXT, NO_SERVER_TEXT, OFFLINE_TEXT, ReplyFormatError } from '@/app/net/error_mapping';
-import { setLogSink } from '@/app/net/log';
+import { globals } from '@/app/models/globals';
+import { ReplyFormatError } from '@/app/models/model_reader';
+import { AUTH_FAILED_TEXT, NO_SERVER_TEXT, OFFLINE_TEXT } from '@/app/net/error_mapping';
+import { setLogSink } from '@/app/platform/log';
 import type { CreateUserState } from '@/app/screens/login/state/create_user_state';
+import { storeForFingerprint } from '@/app/state/fingerprint_password';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, recordedRequests, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
 import { deviceIdEncode } from './device_details';
-import { storeForFingerprint } from './fingerprint_password';
 import { UserController } from './user_controller';
 
 const DEVICE_ID = deviceIdEncode('test-device-id');

@@ -1,15 +1,16 @@
-import { globals } from '@/app/constant/globals';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import type { LoginModel } from '@/app/models/login_model';
+import { ReplyFormatError } from '@/app/models/model_reader';
 import { startSessionWindow } from '@/app/net/dio_interceptor';
-import { GENERIC_TEXT, ReplyFormatError } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
-import { devLog } from '@/app/net/log';
+import { GENERIC_TEXT } from '@/app/net/error_mapping';
+import { UserRepository } from '@/app/net/user_repository';
+import { devLog } from '@/app/platform/log';
 import { type PreferenceStore, preferences } from '@/app/platform/preferences';
-import type { LoginModel } from '@/app/screens/login/model/login_model';
-import { UserRepository } from '@/app/screens/login/repository/user_repository';
 import { CreateUserFamily } from '@/app/screens/login/state/create_user_state';
 import { FamilyNotifier } from '@/app/state/family_notifier';
+import { holdForFingerprint } from '@/app/state/fingerprint_password';
 import { DATA_REFRESH_KEY, UPDATE_DATA_KEY } from '@/app/state/refresh_flags';
-import { holdForFingerprint } from './fingerprint_password';
 
 /** The application status of an accepted sign-in. */
 export const SIGN_IN_ACCEPTED = 2000;

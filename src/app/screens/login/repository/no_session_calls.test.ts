@@ -1,21 +1,21 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
+import { messageOf } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { AUTH_FAILED_TEXT, GENERIC_TEXT } from '@/app/net/error_mapping';
-import { messageOf } from '@/app/net/failure';
+import { FILE_UPLOAD_PATH } from '@/app/net/temp_file_repository';
+import { SIGN_IN_PATH } from '@/app/net/user_repository';
 import { fixturePhoto } from '@/app/platform/camera';
 import { preferences } from '@/app/platform/preferences';
 import { UserController } from '@/app/screens/login/controller/user_controller';
-import { TempFileController } from '@/app/screens/open_account/controller/temp_file_controller';
-import { FILE_UPLOAD_PATH } from '@/app/screens/open_account/repository/temp_file_repository';
 import { ResetPasswordController } from '@/app/screens/reset_password/controller/reset_password_controller';
 import { PASSWORD_RESET_PATH } from '@/app/screens/reset_password/repository/reset_password_repository';
 import { ConfigRepository } from '@/app/screens/splash/repository/config_repository';
 import { Session } from '@/app/state/session';
 import type { FamilyState } from '@/app/state/state_family';
+import { TempFileController } from '@/app/state/temp_file_controller';
 import { scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
-import { SIGN_IN_PATH } from './user_repository';
 
 const h = stubHarness();
 

@@ -1,7 +1,7 @@
+import { PinSetupModel } from '@/app/models/pin_setup_model';
 import { guard } from '@/app/net/error_mapping';
 import { FORM_TYPE, httpClient } from '@/app/net/http_client';
-import { devLog } from '@/app/net/log';
-import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
+import { devLog } from '@/app/platform/log';
 
 export const PIN_CREATE_PATH = '/app/user/pin-create';
 

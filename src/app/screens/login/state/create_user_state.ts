@@ -1,4 +1,4 @@
-import type { LoginModel } from '@/app/screens/login/model/login_model';
+import type { LoginModel } from '@/app/models/login_model';
 import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
 export const CreateUserFamily = stateFamily<LoginModel>('CreateUser');

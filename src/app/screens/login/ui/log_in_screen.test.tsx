@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { globals } from '@/app/constant/globals';
-import { Failure } from '@/app/net/failure';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import { LoginModel } from '@/app/models/login_model';
+import { UserRepository } from '@/app/net/user_repository';
 import { deviceIdEncode } from '@/app/screens/login/controller/device_details';
-import { LoginModel } from '@/app/screens/login/model/login_model';
 import { createUserNotifierProvider } from '@/app/screens/login/notifier/create_user_notifier';
-import { UserRepository } from '@/app/screens/login/repository/user_repository';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { LogInScreen, OFFLINE_SUBMIT_TEXT } from './log_in_screen';
 
 // The dashboard behind the landing route talks to a back end; here only the way to it counts.
-vi.mock('@/app/screens/landing/landing_route', async (original) => ({
-  ...(await original<typeof import('@/app/screens/landing/landing_route')>()),
+vi.mock('@/app/navigation/landing', async (original) => ({
+  ...(await original<typeof import('@/app/navigation/landing')>()),
   landingScreen: () => <p data-testid="landing-shell" />,
 }));
 

@@ -1,6 +1,5 @@
 import { Box, Checkbox, Link, Typography } from '@mui/material';
 import {
-  lazy,
   memo,
   type ReactNode,
   type RefObject,
@@ -10,37 +9,35 @@ import {
   useRef,
   useState,
 } from 'react';
-import { versionText } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
+import { versionText } from '@/app/models/globals';
+import { LANDING_PUSH, landingScreen, preloadLanding } from '@/app/navigation/landing';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import type { NavigatorState } from '@/app/navigation/navigator';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator } from '@/app/navigation/navigator_view';
+import { REGISTRATION_ROUTE } from '@/app/navigation/route_names';
 import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
 import { preloadHttpClient } from '@/app/net/http_client';
 import { afterPaint } from '@/app/platform/after_paint';
 import { preferences } from '@/app/platform/preferences';
 import { warmDashboardFaces } from '@/app/screens/home/widgets/dashboard_faces';
-import { LANDING_PUSH, landingScreen, preloadLanding } from '@/app/screens/landing/landing_route';
 import { encodedDeviceId } from '@/app/screens/login/controller/device_details';
 import { createUserNotifierProvider } from '@/app/screens/login/notifier/create_user_notifier';
-import { usePlainSnackBar } from '@/app/screens/login/widgets/plain_snack_bar';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { usePlainSnackBar } from '@/app/widgets/common/plain_snack_bar';
 import { RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
 import { EyeButton, SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 
-const SetupPINScreen = lazy(() =>
-  import('./setup_pin_screen').then((module) => ({ default: module.SetupPINScreen })),
-);
-const ResetPasswordScreen = lazy(() =>
-  import('@/app/screens/reset_password/ui/reset_password_screen').then((module) => ({
-    default: module.ResetPasswordScreen,
-  })),
+const SetupPINScreen = lazyScreen(() => import('./setup_pin_screen'), 'SetupPINScreen');
+const ResetPasswordScreen = lazyScreen(
+  () => import('@/app/screens/reset_password/ui/reset_password_screen'),
+  'ResetPasswordScreen',
 );
 
 export const OFFLINE_SUBMIT_TEXT = CHECK_CONNECTION_TEXT;
@@ -347,7 +344,7 @@ const SignInLinks = memo(function SignInLinks({ navigator }: { navigator: Naviga
         component="button"
         type="button"
         underline="none"
-        onClick={() => void navigator.pushNamed('/registrationScreen')}
+        onClick={() => void navigator.pushNamed(REGISTRATION_ROUTE)}
         sx={{ fontFamily: SALSA, fontSize: 16, color: colors.darkGrey }}
       >
         {tr('label.new_user_lbl')}{' '}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { Failure } from '@/app/net/failure';
-import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
+import { Failure } from '@/app/models/failure';
+import { PinSetupModel } from '@/app/models/pin_setup_model';
 import { pinSetupNotifierProvider } from '@/app/screens/login/notifier/pin_setup_notifier';
 import { PinSetupRepository } from '@/app/screens/login/repository/pin_setup_repository';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';

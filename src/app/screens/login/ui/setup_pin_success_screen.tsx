@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/app/constant/translations';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
+import { BIOMETRIC_SETUP_ROUTE } from '@/app/navigation/route_names';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { DoneNotice, PageFoot, RoadPage } from '@/app/widgets/components/road_page';
 
 /** The named route of the biometric set-up, the next step of a first sign-in. */
-export const BIOMETRIC_SETUP_ROUTE = '/biometricDevice';
 
 const tick = (
   <svg width="38" height="38" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" strokeWidth="2.6">

@@ -1,7 +1,8 @@
 import { Box, keyframes } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { globals } from '@/app/constant/globals';
 import { tr } from '@/app/constant/translations';
+import { globals } from '@/app/models/globals';
+import type { RouteName } from '@/app/navigation/route_names';
 import { AccountHolderTitle } from '@/app/screens/more/widgets/account_holder_title';
 import { PaymentTitle } from '@/app/screens/payment/widgets/payment_title';
 import { TitleAppBar } from '@/app/widgets/common/brell_app_bar';
@@ -21,7 +22,7 @@ export interface MenuEntry {
   paymentType: string;
   icon: string;
   des: string;
-  routes: string;
+  routes: RouteName;
 }
 
 /** The services of the "More" page, in the order they are listed. */

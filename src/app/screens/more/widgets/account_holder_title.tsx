@@ -2,10 +2,10 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { useNavigator } from '@/app/navigation/navigator_view';
+import { PROFILE_ROUTE } from '@/app/navigation/route_names';
+import { UserMark } from '@/app/widgets/common/customer_avatar';
 import { SALSA } from '@/app/widgets/common/element_styles';
-import { UserMark } from './customer_avatar';
 
-export const PROFILE_ROUTE = '/profileScreen';
 export const ACCOUNT_DETAILS_TEXT = 'Account Details';
 
 /** The customer's card at the top of the "More" page; a tap opens the profile. */

@@ -1,5 +1,5 @@
+import { messageOf } from '@/app/models/failure';
 import { check } from '@/app/net/connectivity';
-import { messageOf } from '@/app/net/failure';
 import type { NotificationModel } from '@/app/screens/notification/model/notification_model';
 import { NotificationRepository } from '@/app/screens/notification/repository/notification_repository';
 import { CustomSnackBar } from '@/app/state/snack_bar';

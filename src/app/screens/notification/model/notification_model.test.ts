@@ -1,4 +1,4 @@
-import { ReplyFormatError } from '@/app/net/error_mapping';
+import { ReplyFormatError } from '@/app/models/model_reader';
 import { NotificationModel, notificationTime } from './notification_model';
 
 describe('notificationTime', () => {

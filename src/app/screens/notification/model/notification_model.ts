@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, isoDateTime, jsonModel, readModel } from '@/app/net/model_reader';
+import { integer, isoDateTime, jsonModel, readModel } from '@/app/models/model_reader';
 
 /** Absent or null reads as null. */
 const orNull = <T extends v.GenericSchema<unknown, string | number>>(schema: T) =>

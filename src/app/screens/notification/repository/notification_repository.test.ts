@@ -1,8 +1,9 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
-import { GENERIC_TEXT, OFFLINE_TEXT, ReplyFormatError } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import { ReplyFormatError } from '@/app/models/model_reader';
+import { GENERIC_TEXT, OFFLINE_TEXT } from '@/app/net/error_mapping';
 import { apiBase, recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { BROADCAST_MESSAGES_PATH, NotificationRepository } from './notification_repository';

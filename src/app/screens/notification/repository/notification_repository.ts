@@ -1,6 +1,6 @@
 import { guard } from '@/app/net/error_mapping';
 import { httpClient } from '@/app/net/http_client';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import { NotificationModel } from '@/app/screens/notification/model/notification_model';
 
 export const BROADCAST_MESSAGES_PATH = '/app/extra/broadcast-messages';

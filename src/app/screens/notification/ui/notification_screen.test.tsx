@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
-import { setLogSink } from '@/app/net/log';
+import { globals } from '@/app/models/globals';
+import { setLogSink } from '@/app/platform/log';
 import { BROADCAST_MESSAGES_PATH } from '@/app/screens/notification/repository/notification_repository';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen } from '@/testing/screen_harness';

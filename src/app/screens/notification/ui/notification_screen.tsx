@@ -1,6 +1,7 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
+import { LANDING_ROUTE } from '@/app/navigation/route_names';
 import { NotificationController } from '@/app/screens/notification/controller/notification_controller';
 import {
   type NotificationModel,
@@ -38,7 +39,7 @@ export function NotificationScreen(): ReactNode {
         sx={{ minHeight: '100dvh', bgcolor: '#F6F8F7', display: 'flex', flexDirection: 'column' }}
       >
         <Box sx={{ bgcolor: '#FFFFFF', boxShadow: '0 1px 0 rgba(0,0,0,0.06)' }}>
-          <BrellAppBar title="Notification" popResult="/landingScreen" />
+          <BrellAppBar title="Notification" popResult={LANDING_ROUTE} />
         </Box>
         <Box
           component="ul"

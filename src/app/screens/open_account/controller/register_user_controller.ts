@@ -1,5 +1,5 @@
-import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
-import type { RegisterUserModel } from '@/app/screens/open_account/models/response/register_user_model';
+import type { PinSetupModel } from '@/app/models/pin_setup_model';
+import type { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
 import { RegisterUserRepository } from '@/app/screens/open_account/repository/register_user_repository';
 import { registerUserFamily } from '@/app/screens/open_account/state/register_user_state';
 import { FamilyNotifier } from '@/app/state/family_notifier';

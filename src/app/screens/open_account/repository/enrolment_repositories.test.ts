@@ -1,13 +1,16 @@
 import { GENERIC_TEXT, OFFLINE_TEXT, SWITCH_TEXT } from '@/app/net/error_mapping';
-import { AccountTypeController } from '@/app/screens/open_account/controller/account_type_controller';
-import { RegisterExistingUserController } from '@/app/screens/open_account/controller/register_existing_user_controller';
 import { RegisterUserController } from '@/app/screens/open_account/controller/register_user_controller';
-import { RegisterUserModel } from '@/app/screens/open_account/models/response/register_user_model';
+import { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
+import { AccountTypeController } from '@/app/screens/registration/controller/account_type_controller';
+import { RegisterExistingUserController } from '@/app/screens/registration/controller/register_existing_user_controller';
+import {
+  ACCOUNT_TYPE_PATH,
+  NO_ACCOUNT_TYPES_TEXT,
+} from '@/app/screens/registration/repository/account_type_repository';
+import { REGISTER_EXISTING_PATH } from '@/app/screens/registration/repository/register_existing_user_repository';
 import type { FamilyState } from '@/app/state/state_family';
 import { recordedRequests, type StubScript, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
-import { ACCOUNT_TYPE_PATH } from './account_type_repository';
-import { REGISTER_EXISTING_PATH } from './register_existing_user_repository';
 import { REGISTER_NEW_PATH } from './register_user_repository';
 
 const h = stubHarness();
@@ -137,7 +140,7 @@ describe('the enrolment requests', () => {
     }
   });
 
-  it("reads the account types in the bank's order; an empty or absent list is an empty list", async () => {
+  it("reads the account types in the bank's order", async () => {
     const c = new AccountTypeController();
     await c.accountTypeDetails();
     const loaded = c.state.kind === 'loaded' ? c.state.data : null;
@@ -147,14 +150,32 @@ describe('the enrolment requests', () => {
       ['STU01', 'Student Savings Account'],
       ['DOM01', 'Domiciliary Account'],
     ]);
-    for (const body of [{ accountTypes: [] }, {}]) {
-      await scriptReply({
-        path: ACCOUNT_TYPE_PATH,
-        body: { timestamp: '2026-12-03T10:00:00', status: 2000, message: 'ok', body },
-      });
-      await c.accountTypeDetails();
-      expect(c.state.kind === 'loaded' && c.state.data.body.accountTypes).toEqual([]);
+  });
+
+  const oneType = { accountTypes: [{ accountCode: 'SAV01', accountType: 'Savings Account' }] };
+  // Only the bank's success with a type to offer is loaded; the sign-up moves on from nothing else.
+  it.each<[string, object, string | null]>([
+    [
+      'a refusal without a body',
+      { status: 5001, message: 'Account types are unavailable.' },
+      'Account types are unavailable.',
+    ],
+    ['a refusal without a message', { status: 4000, message: null, body: oneType }, GENERIC_TEXT],
+    ['an empty list', { status: 2000, message: 'ok', body: { accountTypes: [] } }, NO_ACCOUNT_TYPES_TEXT],
+    ['no list', { status: 2000, message: 'ok', body: {} }, NO_ACCOUNT_TYPES_TEXT],
+    ['a null list', { status: 2000, message: 'ok', body: { accountTypes: null } }, NO_ACCOUNT_TYPES_TEXT],
+    ['a success of 2999 with one type', { status: 2999, message: 'ok', body: oneType }, null],
+  ])('account types: %s', async (_what, reply, refused) => {
+    await scriptReply({ path: ACCOUNT_TYPE_PATH, body: { timestamp: '2026-12-03T10:00:00', ...reply } });
+    const c = new AccountTypeController();
+    const seen = await states(c, () => c.accountTypeDetails());
+    if (refused === null) {
+      expect(seen.map((s) => s.kind)).toEqual(['loading', 'loaded']);
+      expect(h.shown()).toEqual([]);
+      return;
     }
+    expect(seen.at(-1)).toEqual(expect.objectContaining({ kind: 'error', message: refused }));
+    expect(h.shown()).toEqual([refused]);
   });
 
   const refusal = {

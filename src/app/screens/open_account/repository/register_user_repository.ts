@@ -1,6 +1,11 @@
-import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
-import type { RegisterUserModel } from '@/app/screens/open_account/models/response/register_user_model';
-import { acceptedOrThrow, enrolmentCall, enrolmentClient, readRegistrationReply } from './enrolment_call';
+import type { PinSetupModel } from '@/app/models/pin_setup_model';
+import {
+  acceptedOrThrow,
+  enrolmentCall,
+  enrolmentClient,
+  readRegistrationReply,
+} from '@/app/net/enrolment_call';
+import type { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
 
 export const REGISTER_NEW_PATH = '/auth/register-user-customer-new';
 

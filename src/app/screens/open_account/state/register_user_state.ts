@@ -1,4 +1,4 @@
-import type { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
+import type { PinSetupModel } from '@/app/models/pin_setup_model';
 import { type FamilyState, stateFamily } from '@/app/state/state_family';
 
 export const registerUserFamily = stateFamily<PinSetupModel>('RegisterUser');

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
 import {
   lacksValues,
@@ -9,14 +10,16 @@ import {
   type ReviewValues,
   registrationOf,
   signUpPart,
-} from '@/app/screens/open_account/models/new_account_values';
+} from '@/app/screens/open_account/model/new_account_values';
 import { registerUserNotifierProvider } from '@/app/screens/open_account/notifier/register_notifier';
 import { EnrolmentPage, useGiveWayWhenMissing } from '@/app/screens/registration/widgets/enrolment_page';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { CreateAcSuccessScreen } from './create_ac_success_screen';
-import { OpenNewAccountScreen1 } from './open_new_account_screen1';
+
+// By its loader: the first step leads (through the others) to this one, and imports may not run in a circle.
+const OpenNewAccountScreen1 = lazyScreen(() => import('./open_new_account_screen1'), 'OpenNewAccountScreen1');
 
 export type DetailsSubmitScreenProps = ReviewValues;
 

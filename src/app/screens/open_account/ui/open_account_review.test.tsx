@@ -1,17 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { Failure } from '@/app/net/failure';
+import { Failure } from '@/app/models/failure';
+import { PinSetupModel } from '@/app/models/pin_setup_model';
+import { TempFileModel } from '@/app/models/temp_file';
+import { TempFileRepository } from '@/app/net/temp_file_repository';
 import { fixturePhoto } from '@/app/platform/camera';
-import { PinSetupModel } from '@/app/screens/login/model/pin_setup_model';
-import { Account } from '@/app/screens/open_account/models/account';
-import type { RegisterUserModel } from '@/app/screens/open_account/models/response/register_user_model';
-import { TempFileModel } from '@/app/screens/open_account/models/response/temp_file';
+import { Account } from '@/app/screens/open_account/model/account';
+import type { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
 import { registerUserNotifierProvider } from '@/app/screens/open_account/notifier/register_notifier';
-import { tempFileNotifierProvider } from '@/app/screens/open_account/notifier/temp_file_notifier';
 import { RegisterUserRepository } from '@/app/screens/open_account/repository/register_user_repository';
-import { TempFileRepository } from '@/app/screens/open_account/repository/temp_file_repository';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
+import { tempFileNotifierProvider } from '@/app/state/temp_file_notifier';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { CONTENT_CASES } from '@/testing/file_fixtures';
+import { STORED_FILE_ID_CASES } from '@/testing/file_id_cases';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { DetailsSubmitScreen, maskedIdNumber } from './details_submit_screen';
 import { OpenNewAccountScreen4 } from './open_new_account_photo_steps';
@@ -74,9 +76,17 @@ afterEach(() => {
 const current = (navigator: { top?: { name?: string } }) => navigator.top?.name;
 const press = (name: 'BTN.NEXT_LBL' | 'BTN.FINISH_LBL') =>
   fireEvent.click(screen.getByRole('button', { name }));
-const takePhoto = async () => {
+/** Taps the camera tile of the step on top. */
+const tapCamera = async () => {
   const tiles = screen.getAllByTestId('camera-tile');
-  await act(async () => fireEvent.click(tiles[tiles.length - 1]));
+  const tile = tiles[tiles.length - 1];
+  await act(async () => fireEvent.click(tile));
+  return tile.closest('[data-testid^="open-account-step"]') as HTMLElement;
+};
+/** A photo the camera gives is shown once its bytes have been read. */
+const takePhoto = async () => {
+  const step = await tapCamera();
+  await within(step).findByTestId('photo-taken');
 };
 
 describe('the photo steps', () => {
@@ -170,6 +180,40 @@ describe('the photo steps', () => {
     press('BTN.NEXT_LBL');
     await screen.findByTestId('open-account-step5');
     expect(current(navigator)).toBe('openNewAccount5');
+  });
+
+  it.each(CONTENT_CASES.map((c) => [c.what, c.file, c.asPhoto] as const))(
+    '%s from the camera: judged by its bytes before anything is uploaded',
+    async (_what, file, refusal) => {
+      platform.camera.willReturn(file);
+      upload.mockResolvedValue(stored('uploads/2026/12/face.jpg'));
+      renderScreen(<OpenNewAccountScreen4 {...identity} />);
+      if (refusal === null) {
+        await takePhoto();
+        press('BTN.NEXT_LBL');
+        await screen.findByTestId('open-account-step5');
+        expect(upload.mock.calls).toEqual([[file]]);
+        return;
+      }
+      await tapCamera();
+      expect(await screen.findByTestId('snackbar')).toHaveTextContent(refusal);
+      expect(screen.getByTestId('photo-placeholder')).toBeInTheDocument();
+      press('BTN.NEXT_LBL');
+      await waitFor(() =>
+        expect(screen.getByTestId('snackbar')).toHaveTextContent('Photo of your face is required'),
+      );
+      expect(upload).not.toHaveBeenCalled();
+    },
+  );
+
+  // The loan's photo steps run the same table.
+  it.each(STORED_FILE_ID_CASES)('a stored file %j is carried on as %j', async (fileId, kept) => {
+    upload.mockResolvedValue(stored(fileId));
+    const { navigator } = renderScreen(<OpenNewAccountScreen4 {...identity} />, 'openNewAccount4');
+    await takePhoto();
+    press('BTN.NEXT_LBL');
+    await screen.findByTestId('open-account-step5');
+    expect(navigator.top?.element.props).toMatchObject({ userFileId: kept });
   });
 
   it('a stored file without an identifier is a failure, not a step on', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AccountTypeElement } from '@/app/screens/open_account/models/response/account_type_model';
 import { FakeCountryNames, setCountryNames } from '@/app/screens/open_account/widgets/country_names';
 import { FakeDatePicker, setDatePicker } from '@/app/screens/open_account/widgets/date_picker';
+import { AccountTypeElement } from '@/app/screens/registration/model/account_type_model';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { OpenNewAccountScreen1 } from './open_new_account_screen1';
@@ -84,6 +84,8 @@ describe('OpenNewAccountScreen1', () => {
     }
     type('dob-field', '1a4/0b3/1996');
     expect(field('dob-field').value).toBe('14/03/1996');
+    // The keyboard must offer "/" and ".": a number pad offers neither on every phone.
+    expect(field('dob-field').inputMode).toBe('text');
   });
 
   it('without a gender it stays and says so; with one it hands the values on, "Nigeria" untouched', async () => {

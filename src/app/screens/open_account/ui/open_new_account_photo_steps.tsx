@@ -1,10 +1,8 @@
-import { Box, ButtonBase, Paper, Typography } from '@mui/material';
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { colors } from '@/app/constant/theme_const';
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { tr } from '@/app/constant/translations';
+import { shortFileId } from '@/app/models/temp_file';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator, useRoute } from '@/app/navigation/navigator_view';
-import { captureFromCamera } from '@/app/platform/camera';
-import { shortFileId } from '@/app/screens/open_account/models/file_id';
 import {
   type FaceValues,
   type IdentityValues,
@@ -12,14 +10,16 @@ import {
   NEEDED,
   type SignatureValues,
   signUpPart,
-} from '@/app/screens/open_account/models/new_account_values';
-import { tempFileNotifierProvider } from '@/app/screens/open_account/notifier/temp_file_notifier';
+} from '@/app/screens/open_account/model/new_account_values';
 import { EnrolmentPage, useGiveWayWhenMissing } from '@/app/screens/registration/widgets/enrolment_page';
 import { CustomSnackBar } from '@/app/state/snack_bar';
-import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { tempFileNotifierProvider } from '@/app/state/temp_file_notifier';
+import { PhotoStepBody, usePhotoChoice } from '@/app/widgets/components/photo_step';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { DetailsSubmitScreen } from './details_submit_screen';
-import { OpenNewAccountScreen1 } from './open_new_account_screen1';
+
+// By its loader: the first step leads (through the others) to this one, and imports may not run in a circle.
+const OpenNewAccountScreen1 = lazyScreen(() => import('./open_new_account_screen1'), 'OpenNewAccountScreen1');
 
 /** An upload whose reply names no stored file would leave the registration without its photo. */
 export const NO_FILE_ID_TEXT = 'The photo was not stored. Please try again.';
@@ -37,18 +37,6 @@ interface PhotoStepConfig {
   next: (fileId: string) => { element: ReactElement; name: string };
 }
 
-/** The photo shown from its file while the step holds it. */
-function useObjectUrl(file: File | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) return;
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return file ? url : null;
-}
-
 function PhotoStep({ config, values }: { config: PhotoStepConfig; values: object }): ReactNode {
   const navigator = useNavigator();
   const { entry } = useRoute();
@@ -57,8 +45,8 @@ function PhotoStep({ config, values }: { config: PhotoStepConfig; values: object
     () => <OpenNewAccountScreen1 {...signUpPart(values)} />,
     'openNewAccount1',
   );
-  const [photo, setPhoto] = useState<File | null>(null);
-  const shown = useObjectUrl(photo);
+  const choice = usePhotoChoice();
+  const { photo } = choice;
   const { sending, submitOnce, isSending } = useSubmitOnce();
   const open = useRef(true);
   useEffect(() => {
@@ -67,12 +55,6 @@ function PhotoStep({ config, values }: { config: PhotoStepConfig; values: object
       open.current = false;
     };
   }, []);
-
-  const takePhoto = async () => {
-    const taken = await captureFromCamera();
-    // A cancelled capture keeps the photo taken before.
-    if (taken && open.current) setPhoto(taken);
-  };
 
   const upload = () => {
     if (isSending()) return;
@@ -97,17 +79,6 @@ function PhotoStep({ config, values }: { config: PhotoStepConfig; values: object
     });
   };
 
-  const picture = (
-    <Box
-      component="img"
-      src={shown ?? imageAsset(config.placeholder)}
-      alt={shown ? 'Photo taken' : ''}
-      data-testid={shown ? 'photo-taken' : 'photo-placeholder'}
-      sx={{ display: 'block', width: '100%', height: '100%', objectFit: shown ? 'cover' : 'contain' }}
-    />
-  );
-  const cameraMask = `url(${imageAsset('assets/images/ic_camera.png')}) center / 40px 40px no-repeat`;
-
   return (
     <EnrolmentPage
       testId={config.testId}
@@ -115,53 +86,7 @@ function PhotoStep({ config, values }: { config: PhotoStepConfig; values: object
       lines={tr(config.description)}
       button={{ label: tr(config.buttonKey).toUpperCase(), onTap: upload, busy: sending }}
     >
-      <Box sx={{ width: 'min(340px, 100%)', aspectRatio: '1 / 1', mx: 'auto' }}>
-        {config.raised ? (
-          <Paper
-            elevation={10}
-            sx={{ width: '100%', height: '100%', borderRadius: '14px', overflow: 'hidden' }}
-          >
-            {picture}
-          </Paper>
-        ) : (
-          <Box sx={{ width: '100%', height: '100%', borderRadius: '14px', overflow: 'hidden' }}>
-            {picture}
-          </Box>
-        )}
-      </Box>
-      <ButtonBase
-        onClick={() => void takePhoto()}
-        aria-label={tr('label.take_photo_lbl')}
-        data-testid="camera-tile"
-        sx={{
-          width: '100%',
-          height: 120,
-          borderRadius: '12px',
-          '&.Mui-focusVisible': { outline: `2px solid ${colors.primary}` },
-        }}
-      >
-        <Box
-          sx={{
-            width: 90,
-            height: 90,
-            borderRadius: '10px',
-            bgcolor: '#EFEFEF',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: '6px',
-          }}
-        >
-          <Box
-            aria-hidden
-            sx={{ width: 40, height: 40, bgcolor: colors.primary, mask: cameraMask, WebkitMask: cameraMask }}
-          />
-          <Typography sx={{ fontFamily: SALSA, fontSize: 12, color: colors.darkGrey }}>
-            {tr('label.take_photo_lbl')}
-          </Typography>
-        </Box>
-      </ButtonBase>
+      <PhotoStepBody placeholder={config.placeholder} raised={config.raised} choice={choice} />
     </EnrolmentPage>
   );
 }

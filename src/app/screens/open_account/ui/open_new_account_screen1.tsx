@@ -1,21 +1,22 @@
 import { Box, ButtonBase, IconButton } from '@mui/material';
-import { lazy, type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   birthDateFilter,
   FIRST_BIRTH_DATE,
   formatBirthDate,
   validateBirthDate,
-} from '@/app/screens/open_account/models/birth_date';
-import { GENDER_REQUIRED_TEXT, GENDERS, selectGender } from '@/app/screens/open_account/models/gender';
+} from '@/app/screens/open_account/model/birth_date';
+import { GENDER_REQUIRED_TEXT, GENDERS, selectGender } from '@/app/screens/open_account/model/gender';
 import {
   lacksValues,
   NEEDED,
   type SignUpValues,
   type WithAccountTypes,
-} from '@/app/screens/open_account/models/new_account_values';
+} from '@/app/screens/open_account/model/new_account_values';
 import { CountryFlag } from '@/app/screens/open_account/widgets/country_flag';
 import { CountryListScreen } from '@/app/screens/open_account/widgets/country_list_screen';
 import {
@@ -34,13 +35,12 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
+import { CustomRadioButton } from '../widgets/custom_radio_btn';
 import { OpenNewAccountScreen2 } from './open_new_account_screen2';
-import { CustomRadioButton } from './widgets/custom_radio_btn';
 
-const RegistrationScreen = lazy(() =>
-  import('@/app/screens/registration/ui/req_screen').then((module) => ({
-    default: module.RegistrationScreen,
-  })),
+const RegistrationScreen = lazyScreen(
+  () => import('@/app/screens/registration/ui/req_screen'),
+  'RegistrationScreen',
 );
 const signUpPage = () => <RegistrationScreen />;
 
@@ -205,7 +205,8 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
         filter={birthDateFilter}
         error={errors.dob}
         required
-        inputMode="numeric"
+        // A phone's number pad has no "/" (an iPhone's has no "." either): the date could not be typed.
+        inputMode="text"
         autoComplete="bday"
         testId="dob-field"
         endAdornment={

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { tr } from '@/app/constant/translations';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   lacksValues,
@@ -8,15 +9,17 @@ import {
   type PersonalValues,
   signUpPart,
   type WithAccountTypes,
-} from '@/app/screens/open_account/models/new_account_values';
+} from '@/app/screens/open_account/model/new_account_values';
 import { hasErrors } from '@/app/screens/registration/ui/sign_up_form';
 import { EnrolmentPage, useGiveWayWhenMissing } from '@/app/screens/registration/widgets/enrolment_page';
 import { Validator } from '@/app/validator/validator';
 import { imageAsset } from '@/app/widgets/common/element_styles';
 import { SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
-import { OpenNewAccountScreen1 } from './open_new_account_screen1';
 import { OpenNewAccountScreen3 } from './open_new_account_screen3';
+
+// By its loader: the first step leads (through the others) to this one, and imports may not run in a circle.
+const OpenNewAccountScreen1 = lazyScreen(() => import('./open_new_account_screen1'), 'OpenNewAccountScreen1');
 
 export type OpenNewAccountScreen2Props = PersonalValues & WithAccountTypes;
 

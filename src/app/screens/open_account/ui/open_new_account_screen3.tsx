@@ -2,15 +2,16 @@ import { Box, MenuItem, Select, Typography } from '@mui/material';
 import { type ReactNode, useId, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { Account } from '@/app/screens/open_account/models/account';
+import { Account } from '@/app/screens/open_account/model/account';
 import {
   type ContactValues,
   lacksValues,
   NEEDED,
   signUpPart,
   type WithAccountTypes,
-} from '@/app/screens/open_account/models/new_account_values';
+} from '@/app/screens/open_account/model/new_account_values';
 import { hasErrors } from '@/app/screens/registration/ui/sign_up_form';
 import {
   EnrolmentPage,
@@ -24,7 +25,9 @@ import { FilledHint, filledSelectSx } from '@/app/widgets/components/filled_form
 import { SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { OpenNewAccountScreen4 } from './open_new_account_photo_steps';
-import { OpenNewAccountScreen1 } from './open_new_account_screen1';
+
+// By its loader: the first step leads (through the others) to this one, and imports may not run in a circle.
+const OpenNewAccountScreen1 = lazyScreen(() => import('./open_new_account_screen1'), 'OpenNewAccountScreen1');
 
 export type OpenNewAccountScreen3Props = ContactValues & WithAccountTypes;
 

@@ -1,5 +1,5 @@
+import { messageOf } from '@/app/models/failure';
 import { check } from '@/app/net/connectivity';
-import { messageOf } from '@/app/net/failure';
 import type { BeneficiariesModel } from '@/app/screens/payment/model/beneficiaries_model';
 import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
 import { BeneficiariesRepository } from '@/app/screens/payment/repository/beneficiaries_repository';

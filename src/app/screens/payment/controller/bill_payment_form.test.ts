@@ -1,5 +1,5 @@
-import { globals } from '@/app/constant/globals';
 import { Category } from '@/app/models/config_model';
+import { globals } from '@/app/models/globals';
 import { account, CABLE, cacheBillData, DSTV, UNKNOWN, WATER } from '@/testing/bill_fixtures';
 import {
   INVALID_AMOUNT_TEXT,

@@ -1,5 +1,5 @@
+import { messageOf } from '@/app/models/failure';
 import { check } from '@/app/net/connectivity';
-import { messageOf } from '@/app/net/failure';
 import { UtilitiesBillPayRepository } from '@/app/screens/payment/repository/utilities_bill_pay_repository';
 import { UtilityBillPaymentResponse } from '@/app/screens/payment/state/utilities_bill_state';
 import { CustomSnackBar } from '@/app/state/snack_bar';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
 import { OUTCOME_NOT_KNOWN } from '@/app/constant/payment_receipt_texts';
+import { globals } from '@/app/models/globals';
 import { preferences } from '@/app/platform/preferences';
 import { BeneficiariesController as LookupController } from '@/app/screens/payment/name_lookup/controller/beneficiaries_controller';
 import { FIND_ACCOUNT_PATH } from '@/app/screens/payment/name_lookup/repository/beneficiaries_repository';

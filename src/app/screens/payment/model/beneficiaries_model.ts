@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { envelopeEntries, jsonModel, readModel } from '@/app/net/model_reader';
+import { envelopeEntries, jsonModel, readModel } from '@/app/models/model_reader';
 import { Beneficiary, beneficiarySchema } from './beneficiary';
 
 const payee = v.pipe(

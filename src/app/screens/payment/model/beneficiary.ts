@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, jsonModel, readModel } from '@/app/net/model_reader';
+import { integer, jsonModel, readModel } from '@/app/models/model_reader';
 
 // Absent or null texts read as empty: a payee is still shown and picked without them.
 const text = v.pipe(

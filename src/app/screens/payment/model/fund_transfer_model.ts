@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, isoDateTime, jsonModel, optionalText, readModel } from '@/app/net/model_reader';
+import { integer, isoDateTime, jsonModel, optionalText, readModel } from '@/app/models/model_reader';
 
 // The transfer reply has "error" between "status" and "message", so the envelope is spelled out.
 const schema = v.object({

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { envelopeEntries, jsonModel, optionalText, readModel } from '@/app/net/model_reader';
+import { envelopeEntries, jsonModel, optionalText, readModel } from '@/app/models/model_reader';
 
 const schema = v.object({ ...envelopeEntries, body: optionalText });
 

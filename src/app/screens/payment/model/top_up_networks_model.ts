@@ -1,4 +1,4 @@
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 
 /** One entry of the top-up form's network list: the name shown and the code sent. */
 export class NetworksDetails {

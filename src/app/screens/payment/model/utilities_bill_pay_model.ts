@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { PAYMENT_ACCEPTED } from '@/app/constant/payment_receipt_texts';
-import { envelopeEntries, jsonModel, readModel } from '@/app/net/model_reader';
+import { envelopeEntries, jsonModel, readModel } from '@/app/models/model_reader';
 
 const WHAT = 'bill payment reply';
 

@@ -1,6 +1,6 @@
 import { guard } from '@/app/net/error_mapping';
 import { httpClient, JSON_TYPE } from '@/app/net/http_client';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import { BeneficiariesModel } from '@/app/screens/payment/model/beneficiaries_model';
 import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
 

@@ -1,5 +1,5 @@
 import { httpClient, JSON_TYPE } from '@/app/net/http_client';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import { FundTransferModel } from '@/app/screens/payment/model/fund_transfer_model';
 import { markBalancesChanged } from '@/app/state/refresh_flags';
 import { bodyTextFailure } from './reply_body_text';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { preferences } from '@/app/platform/preferences';
 import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
 import {

@@ -1,5 +1,5 @@
+import { Failure } from '@/app/models/failure';
 import { type ErrorRow, toFailure } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
 import { isHttpError } from '@/app/net/http_error';
 
 /**

@@ -1,5 +1,5 @@
-import { globals } from '@/app/constant/globals';
-import { Failure } from '@/app/net/failure';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { apiBase, recordedRequests, type StubScript, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { storeStubToken } from '@/testing/stub_sign_in';

@@ -1,6 +1,6 @@
 import { guard } from '@/app/net/error_mapping';
 import { httpClient } from '@/app/net/http_client';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import { TopUpMobileModel } from '@/app/screens/payment/model/top_up_mobile_model';
 import { markBalancesChanged } from '@/app/state/refresh_flags';
 

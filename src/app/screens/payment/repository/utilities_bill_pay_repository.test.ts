@@ -1,7 +1,7 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
-import { Failure } from '@/app/net/failure';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { preferences } from '@/app/platform/preferences';
 import { PayUtilitiesBillController } from '@/app/screens/payment/controller/pay_utilities_bill_controller';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';

@@ -1,11 +1,12 @@
 import { Box, TextField } from '@mui/material';
-import { lazy, type ReactNode, useEffect, useState } from 'react';
-import { globals } from '@/app/constant/globals';
+import { type ReactNode, useEffect, useState } from 'react';
+import { PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import type { Category, Package, ServiceProvider } from '@/app/models/config_model';
+import { globals } from '@/app/models/globals';
 import type { Account } from '@/app/models/user_details_model';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
 import {
   CHOOSE_ACCOUNT_TEXT,
   CHOOSE_PROVIDER_TEXT,
@@ -33,8 +34,9 @@ import {
 import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 
-const RequestBillPaymentPINScreen = lazy(() =>
-  import('./request_bill_payment_pin_screen').then((m) => ({ default: m.RequestBillPaymentPINScreen })),
+const RequestBillPaymentPINScreen = lazyScreen(
+  () => import('./request_bill_payment_pin_screen'),
+  'RequestBillPaymentPINScreen',
 );
 
 export interface BillPaymentScreenProps {

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
-import { globals } from '@/app/constant/globals';
+import { PAGE_SURFACE } from '@/app/constant/theme_const';
 import type { Category } from '@/app/models/config_model';
-import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
+import { globals } from '@/app/models/globals';
 import { MerchentsTitle } from '@/app/screens/payment/widgets/merchents_title';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';

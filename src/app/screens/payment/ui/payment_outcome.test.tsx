@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { AxiosInstance } from 'axios';
 import type { ReactElement } from 'react';
-import { globals } from '@/app/constant/globals';
 import { OUTCOME_NOT_KNOWN } from '@/app/constant/payment_receipt_texts';
+import { globals } from '@/app/models/globals';
 import { DioManagerRELD } from '@/app/net/dio_manager';
 import { preferences } from '@/app/platform/preferences';
 import { FUND_TRANSFER_PATH } from '@/app/screens/payment/repository/fund_transfer_repository';

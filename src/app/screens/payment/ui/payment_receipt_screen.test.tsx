@@ -5,7 +5,7 @@ import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { PaymentReceiptScreen, type PaymentReceiptScreenProps } from './payment_receipt_screen';
 
-vi.mock('@/app/screens/landing_screen', () => ({
+vi.mock('@/app/screens/landing/ui/landing_screen', () => ({
   LandingScreen: ({ tab }: { tab: number }) => <p data-testid="landing-screen">landing on tab {tab}</p>,
 }));
 

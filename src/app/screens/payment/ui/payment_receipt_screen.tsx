@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { receiptClock } from '@/app/constant/payment_receipt_texts';
+import { openFreshLanding } from '@/app/navigation/landing';
 import type { NavigatorState } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
-import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { TitleAppBar } from '@/app/widgets/common/brell_app_bar';
 import { type ReceiptFields, ReceiptPage } from '@/app/widgets/receipt/receipt_panel';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import {

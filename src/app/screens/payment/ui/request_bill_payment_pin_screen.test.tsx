@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { preferences } from '@/app/platform/preferences';
 import type { BillPaymentInputs } from '@/app/screens/payment/controller/bill_receipt';
 import { UTILITIES_PATH } from '@/app/screens/payment/repository/utilities_bill_pay_repository';

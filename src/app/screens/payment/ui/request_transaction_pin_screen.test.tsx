@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { preferences } from '@/app/platform/preferences';
 import { fundTransferNotifierProvider } from '@/app/screens/payment/notifier/fubd_transfer_notifier2';
 import { FUND_TRANSFER_PATH } from '@/app/screens/payment/repository/fund_transfer_repository';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { Beneficiary } from '@/app/screens/payment/model/beneficiary';
 import { FIND_ACCOUNT_PATH } from '@/app/screens/payment/name_lookup/repository/beneficiaries_repository';
 import { BENEFICIARIES_PATH } from '@/app/screens/payment/repository/beneficiaries_repository';

@@ -1,13 +1,13 @@
 import { Box, Checkbox, CircularProgress, FormControlLabel, TextField, Typography } from '@mui/material';
-import { lazy, type ReactNode, useRef, useState } from 'react';
-import { format, globals } from '@/app/constant/globals';
-import { colors } from '@/app/constant/theme_const';
+import { type ReactNode, useRef, useState } from 'react';
+import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import type { Bank } from '@/app/models/config_model';
+import { messageOf } from '@/app/models/failure';
+import { format, globals } from '@/app/models/globals';
 import type { Account } from '@/app/models/user_details_model';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { messageOf } from '@/app/net/failure';
-import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
 import {
   accountNumberText,
   NO_BANK_TEXT,
@@ -37,8 +37,9 @@ import {
 import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 
-const RequestTransactionPINScreen = lazy(() =>
-  import('./request_transaction_pin_screen').then((m) => ({ default: m.RequestTransactionPINScreen })),
+const RequestTransactionPINScreen = lazyScreen(
+  () => import('./request_transaction_pin_screen'),
+  'RequestTransactionPINScreen',
 );
 
 const VERIFY_GREY = colors.grey;

@@ -1,15 +1,17 @@
 import { Box, ButtonBase, IconButton, Paper, SvgIcon, Typography } from '@mui/material';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
 import { showCustomDialogBox } from '@/app/widgets/common/custom_dialog_box';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { UserIcon } from './user_icon';
 
-const SendMoneyScreen = lazy(() =>
-  import('@/app/screens/payment/ui/send_money_screen').then((m) => ({ default: m.SendMoneyScreen })),
+const SendMoneyScreen = lazyScreen(
+  () => import('@/app/screens/payment/ui/send_money_screen'),
+  'SendMoneyScreen',
 );
 
 export interface FindPayeesTitleProps {

@@ -1,17 +1,20 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { UserIcon } from './user_icon';
 
-const FindPayeesScreen = lazy(() =>
-  import('@/app/screens/payment/ui/find_payees_screen').then((m) => ({ default: m.FindPayeesScreen })),
+const FindPayeesScreen = lazyScreen(
+  () => import('@/app/screens/payment/ui/find_payees_screen'),
+  'FindPayeesScreen',
 );
-const SendMoneyScreen = lazy(() =>
-  import('@/app/screens/payment/ui/send_money_screen').then((m) => ({ default: m.SendMoneyScreen })),
+const SendMoneyScreen = lazyScreen(
+  () => import('@/app/screens/payment/ui/send_money_screen'),
+  'SendMoneyScreen',
 );
 
 export interface FrequentlyMoneySendViewProps {

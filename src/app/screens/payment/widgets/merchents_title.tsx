@@ -1,13 +1,15 @@
 import { Box, ButtonBase, Paper, SvgIcon, Typography } from '@mui/material';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import type { Category } from '@/app/models/config_model';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { SALSA } from '@/app/widgets/common/element_styles';
 
-const BillPaymentScreen = lazy(() =>
-  import('@/app/screens/payment/ui/bill_payment_screen').then((m) => ({ default: m.BillPaymentScreen })),
+const BillPaymentScreen = lazyScreen(
+  () => import('@/app/screens/payment/ui/bill_payment_screen'),
+  'BillPaymentScreen',
 );
 
 export interface MerchentsTitleProps {

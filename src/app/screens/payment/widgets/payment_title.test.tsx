@@ -19,9 +19,14 @@ describe('PaymentTitle', () => {
           title="btn.done_lbl"
           image="assets/images/ic_mobile.png"
           subtitle="btn.done_lbl"
-          route="/a"
+          route="/cardScreen"
         />
-        <PaymentTitle title="Change PIN" image="assets/images/ic_mobile.png" subtitle="Your PIN" route="/b" />
+        <PaymentTitle
+          title="Change PIN"
+          image="assets/images/ic_mobile.png"
+          subtitle="Your PIN"
+          route="/changePINScreen"
+        />
       </>,
     );
     const [first, second] = screen.getAllByTestId('payment-title');

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
+import type { RouteName } from '@/app/navigation/route_names';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
 
 export interface PaymentTitleProps {
@@ -13,7 +14,7 @@ export interface PaymentTitleProps {
   /** Shown as given, never translated. */
   subtitle: string;
   /** The named route the tile opens. */
-  route: string;
+  route: RouteName;
 }
 
 /** A menu tile: one raised card that names a service and opens its route. */

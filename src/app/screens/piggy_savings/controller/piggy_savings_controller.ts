@@ -1,6 +1,6 @@
+import { messageOf } from '@/app/models/failure';
 import { check } from '@/app/net/connectivity';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
-import { messageOf } from '@/app/net/failure';
 import type { CreationRequest } from '@/app/screens/piggy_savings/model/cycles';
 import type { PiggySaving, PiggySavingsModel } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import {

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-import { ReplyFormatError } from '@/app/net/error_mapping';
-import { integer, jsonModel, messageText, readModel } from '@/app/net/model_reader';
+import { integer, jsonModel, messageText, ReplyFormatError, readModel } from '@/app/models/model_reader';
 
 /**
  * The reply of a creation or a withdrawal, accepted or refused alike. A refusal may come from any

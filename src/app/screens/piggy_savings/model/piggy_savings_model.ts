@@ -8,7 +8,7 @@ import {
   optionalText,
   readModel,
   real,
-} from '@/app/net/model_reader';
+} from '@/app/models/model_reader';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 
 /**

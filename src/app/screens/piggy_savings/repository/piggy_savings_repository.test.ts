@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { GENERIC_TEXT, SWITCH_TEXT } from '@/app/net/error_mapping';
 import {
   PiggySavingsController,

@@ -1,7 +1,7 @@
+import { messageOf } from '@/app/models/failure';
 import { type CallResult, guard, guardCallResult } from '@/app/net/error_mapping';
-import { messageOf } from '@/app/net/failure';
 import { httpClient, JSON_TYPE } from '@/app/net/http_client';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import type { CreationRequest } from '@/app/screens/piggy_savings/model/cycles';
 import { PiggyCallReply } from '@/app/screens/piggy_savings/model/piggy_call_reply';
 import { type PiggySaving, PiggySavingsModel } from '@/app/screens/piggy_savings/model/piggy_savings_model';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { PiggySavingsController } from '@/app/screens/piggy_savings/controller/piggy_savings_controller';
 import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { PIGGY_WITHDRAWAL_PATH } from '@/app/screens/piggy_savings/repository/piggy_savings_repository';

@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { format } from '@/app/models/globals';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
 import { isBankSuccess } from '@/app/net/error_mapping';
 import {

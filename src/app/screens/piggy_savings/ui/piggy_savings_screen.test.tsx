@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { PIGGY_PATH } from '@/app/screens/piggy_savings/repository/piggy_savings_repository';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { scriptReply } from '@/testing/stub_client';

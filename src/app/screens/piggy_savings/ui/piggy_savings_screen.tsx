@@ -1,11 +1,11 @@
 import { Box, IconButton, Paper, SvgIcon, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
-import { format } from '@/app/constant/globals';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { format } from '@/app/models/globals';
+import { openFreshLanding } from '@/app/navigation/landing';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
-import { openFreshLanding } from '@/app/screens/landing/landing_route';
 import { PiggySavingsController } from '@/app/screens/piggy_savings/controller/piggy_savings_controller';
 import { emptySaving, type PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { EmptySavings } from '@/app/screens/piggy_savings/widgets/empty_savings';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 
 import type { MockInstance } from 'vitest';
-import { globals } from '@/app/constant/globals';
 import { tr } from '@/app/constant/translations';
+import { globals } from '@/app/models/globals';
 import { GENERIC_TEXT, OFFLINE_TEXT } from '@/app/net/error_mapping';
 import { PIN_VERIFY_PATH } from '@/app/screens/pin_verify/repository/pin_verify_repository';
 import { Session } from '@/app/state/session';

@@ -1,5 +1,5 @@
-import { globals } from '@/app/constant/globals';
-import { messageOf } from '@/app/net/failure';
+import { messageOf } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { PinVerifyRepository } from '@/app/screens/pin_verify/repository/pin_verify_repository';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 

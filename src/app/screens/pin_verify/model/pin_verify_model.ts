@@ -1,4 +1,4 @@
-import { envelopeSchema, jsonModel, readModel } from '@/app/net/model_reader';
+import { envelopeSchema, jsonModel, readModel } from '@/app/models/model_reader';
 
 /** The PIN check's reply; status 2002 means the PIN is the customer's. */
 export class PinVerifyModel extends jsonModel(envelopeSchema) {

@@ -1,11 +1,11 @@
-import { globals } from '@/app/constant/globals';
 import { tr } from '@/app/constant/translations';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { check } from '@/app/net/connectivity';
 import { GENERIC_TEXT, toFailure } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
 import { httpClient, JSON_TYPE, MULTIPART_TYPE } from '@/app/net/http_client';
 import { isHttpError } from '@/app/net/http_error';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import { PinVerifyModel } from '@/app/screens/pin_verify/model/pin_verify_model';
 import { Session } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';

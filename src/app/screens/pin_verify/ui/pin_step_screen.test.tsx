@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { globals } from '@/app/constant/globals';
-import { setLogSink } from '@/app/net/log';
+import { globals } from '@/app/models/globals';
+import { setLogSink } from '@/app/platform/log';
 import {
   PIN_LENGTH_TEXT,
   PinVerifyController,

@@ -3,7 +3,7 @@ import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useRefuseBack, useRoute } from '@/app/navigation/navigator_view';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import {
   isWholePin,
   PIN_LENGTH_TEXT,

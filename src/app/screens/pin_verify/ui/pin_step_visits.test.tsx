@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { globals } from '@/app/constant/globals';
 import { tr } from '@/app/constant/translations';
+import { globals } from '@/app/models/globals';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import { DeleteCardPinScreen } from '@/app/screens/add_payment_method/ui/delete_card_pin_screen';
 import { PiggySavingsPinScreen } from '@/app/screens/piggy_savings/ui/piggy_savings_pin_screen';

@@ -1,10 +1,12 @@
 import { Box, Link } from '@mui/material';
-import { lazy, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import type { AccountTypeElement } from '@/app/screens/open_account/models/response/account_type_model';
-import { registerExistingUserNotifierProvider } from '@/app/screens/open_account/notifier/register_existing_notifier';
+import { REGISTRATION_ROUTE } from '@/app/navigation/route_names';
+import type { AccountTypeElement } from '@/app/screens/registration/model/account_type_model';
+import { registerExistingUserNotifierProvider } from '@/app/screens/registration/notifier/register_existing_notifier';
 import {
   EnrolmentPage,
   LengthCounter,
@@ -18,14 +20,11 @@ import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once
 import { RegistrationSuccessScreen } from './reg_scuccess_screen';
 import { accountNumberFilter, hasErrors } from './sign_up_form';
 
-const OpenNewAccountScreen1 = lazy(() =>
-  import('@/app/screens/open_account/ui/open_new_account_screen1').then((module) => ({
-    default: module.OpenNewAccountScreen1,
-  })),
+const OpenNewAccountScreen1 = lazyScreen(
+  () => import('@/app/screens/open_account/ui/open_new_account_screen1'),
+  'OpenNewAccountScreen1',
 );
-const RegistrationScreen = lazy(() =>
-  import('./req_screen').then((module) => ({ default: module.RegistrationScreen })),
-);
+const RegistrationScreen = lazyScreen(() => import('./req_screen'), 'RegistrationScreen');
 
 const signUpPage = () => <RegistrationScreen />;
 
@@ -86,7 +85,7 @@ export function RegistrationBanScreen({
   return (
     <EnrolmentPage
       testId="registration-ban-screen"
-      popResult="/registrationScreen"
+      popResult={REGISTRATION_ROUTE}
       heading={tr('label.start_signup_verify_lbl')}
       lines={
         <>

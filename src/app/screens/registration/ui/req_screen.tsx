@@ -1,9 +1,11 @@
 import { Box, Link, Typography } from '@mui/material';
-import { lazy, type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { accountTypeNotifierProvider } from '@/app/screens/open_account/notifier/account_type_notifier';
+import { WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
+import { accountTypeNotifierProvider } from '@/app/screens/registration/notifier/account_type_notifier';
 import { EnrolmentPage } from '@/app/screens/registration/widgets/enrolment_page';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
@@ -19,10 +21,9 @@ import {
   signUpErrors,
 } from './sign_up_form';
 
-const TermsAndConditionScreen = lazy(() =>
-  import('@/app/screens/terms_and_conditions/ui/terms_and_condition_screen').then((module) => ({
-    default: module.TermsAndConditionScreen,
-  })),
+const TermsAndConditionScreen = lazyScreen(
+  () => import('@/app/screens/terms_and_conditions/ui/terms_and_condition_screen'),
+  'TermsAndConditionScreen',
 );
 
 /** The first page of enrolment: the newcomer chooses a user name and a password. */
@@ -72,7 +73,7 @@ export function RegistrationScreen(): ReactNode {
   return (
     <EnrolmentPage
       testId="registration-screen"
-      popResult="/welcomeScreen"
+      popResult={WELCOME_ROUTE_NAME}
       heading={tr('label.start_signup_lbl')}
       lines={
         <>

@@ -1,5 +1,5 @@
+import { Failure } from '@/app/models/failure';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
 import type { ResetPasswordModel } from '@/app/screens/reset_password/model/reset_password_model';
 import { ResetPasswordRepository } from '@/app/screens/reset_password/repository/reset_password_repository';
 import { ResetPasswordFamily } from '@/app/screens/reset_password/state/reset_password_state';

@@ -1,4 +1,4 @@
-import { envelopeSchema, jsonModel, readModel } from '@/app/net/model_reader';
+import { envelopeSchema, jsonModel, readModel } from '@/app/models/model_reader';
 
 /** The password reset's reply: the back end only confirms that the request went through. */
 export class ResetPasswordModel extends jsonModel(envelopeSchema) {

@@ -1,8 +1,8 @@
+import { Failure } from '@/app/models/failure';
 import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
 import { httpClient } from '@/app/net/http_client';
 import { isHttpError } from '@/app/net/http_error';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import { ResetPasswordModel } from '@/app/screens/reset_password/model/reset_password_model';
 
 export const PASSWORD_RESET_PATH = '/app/common/password-reset';

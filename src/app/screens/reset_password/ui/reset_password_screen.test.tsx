@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { Failure } from '@/app/net/failure';
+import { Failure } from '@/app/models/failure';
 import { ResetPasswordModel } from '@/app/screens/reset_password/model/reset_password_model';
 import { resetPasswordNotifierProvider } from '@/app/screens/reset_password/notifier/reset_password_notifier';
 import { ResetPasswordRepository } from '@/app/screens/reset_password/repository/reset_password_repository';

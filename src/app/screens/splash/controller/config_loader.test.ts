@@ -1,7 +1,7 @@
-import { globals } from '@/app/constant/globals';
 import { ConfigModel } from '@/app/models/config_model';
-import { Failure } from '@/app/net/failure';
-import { setLogSink } from '@/app/net/log';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import { setLogSink } from '@/app/platform/log';
 import { MemoryPreferences } from '@/app/platform/preferences';
 import {
   CONFIG_KEY,

@@ -1,8 +1,8 @@
-import { globals } from '@/app/constant/globals';
 import { ConfigModel } from '@/app/models/config_model';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import type { PreferenceStore } from '@/app/platform/preferences';
 import type { ConfigRepository } from '@/app/screens/splash/repository/config_repository';
 

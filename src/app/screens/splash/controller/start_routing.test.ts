@@ -2,11 +2,12 @@
 // Node's HTTP client keeps its own timers, so the start's 3-second timers can be faked while the
 // fingerprint sign-in talks to the real stand-in back end.
 import { createElement } from 'react';
-import { globals } from '@/app/constant/globals';
 import type { ConfigModel } from '@/app/models/config_model';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
+import { NO_CONNECTION_ROUTE, WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
 import { AUTH_FAILED_TEXT, NO_SERVER_TEXT, OFFLINE_TEXT } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
 import type { BiometricOutcome } from '@/app/platform/biometrics';
 import { routeTable } from '@/app/routes';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
@@ -14,7 +15,7 @@ import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, recordedRequests, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
 import type { SplashOutcome } from './splash_router';
-import { createStartRouter, NO_CONNECTION_ROUTE, START_DELAY_MS, WELCOME_ROUTE_NAME } from './start_routing';
+import { createStartRouter, START_DELAY_MS } from './start_routing';
 
 const SPLASH = 'splash';
 const LANDING = '/landingScreen';

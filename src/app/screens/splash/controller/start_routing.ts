@@ -1,32 +1,29 @@
-import { createElement, lazy, type ReactElement } from 'react';
-import { globals } from '@/app/constant/globals';
+import { createElement, type ReactElement } from 'react';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import { LANDING_PUSH, landingScreen } from '@/app/navigation/landing';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { type NavigatorState, noRoute, type PushOptions, rootNavigator } from '@/app/navigation/navigator';
+import { NO_CONNECTION_ROUTE, WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
+import { prefetchWelcomeImages, welcomeScreen } from '@/app/navigation/welcome';
 import { startSessionWindow } from '@/app/net/dio_interceptor';
 import { AUTH_FAILED_TEXT, GENERIC_TEXT } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
-import { devLog } from '@/app/net/log';
+import { isRefusal, UserRepository } from '@/app/net/user_repository';
 import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
+import { devLog } from '@/app/platform/log';
 import { type PreferenceStore, preferences } from '@/app/platform/preferences';
-import { LANDING_PUSH, landingScreen } from '@/app/screens/landing/landing_route';
-import { isRefusal, UserRepository } from '@/app/screens/login/repository/user_repository';
 import type { LogInScreenProps } from '@/app/screens/login/ui/log_in_screen';
-import { prefetchWelcomeImages } from '@/app/screens/welcome/welcome_image';
-import { WelcomeScreen } from '@/app/screens/welcome/welcome_route';
 import { LOGIN_ROUTE_NAME, SESSION_PREFERENCE_KEYS } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import type { SplashOutcome, SplashRouter } from './splash_router';
 
 // The first screen's bundle stays small: the sign-in screen loads on demand.
-const LogInScreen = lazy(() =>
-  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
-);
+const LogInScreen = lazyScreen(() => import('@/app/screens/login/ui/log_in_screen'), 'LogInScreen');
 
 /** How long the splash screen stays before the welcome or the landing screen replaces it. */
 export const START_DELAY_MS = 3000;
 /** The performance mark set when that wait ends. */
 export const SPLASH_WAIT_END_MARK = 'splash-wait-end';
-export const NO_CONNECTION_ROUTE = '/noInternetConnection';
-export const WELCOME_ROUTE_NAME = '/welcomeScreen';
 const SIGN_IN_ACCEPTED = 2000;
 
 export interface StartRoutingDeps {
@@ -75,8 +72,11 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
 
   // The sign-in and landing screens load on demand; the navigator draws one once its code is in.
   // Drawn in slices while the splash stays up: one long drawing would hold the page meanwhile.
-  const showWelcome = () =>
-    replaceAll(createElement(WelcomeScreen), { name: WELCOME_ROUTE_NAME, inSlices: true });
+  const showWelcome = () => {
+    const welcome = welcomeScreen();
+    if (welcome) replaceAll(welcome, { name: WELCOME_ROUTE_NAME, inSlices: true });
+    else devLog('Start routing: the app has no welcome screen');
+  };
   const welcomeAfterWait = () => {
     // The welcome screen's code is in the start's own; its pictures come in during the wait.
     prefetchWelcomeImages();

@@ -1,7 +1,7 @@
-import { globals } from '@/app/constant/globals';
-import { ReplyFormatError } from '@/app/net/error_mapping';
-import { Failure } from '@/app/net/failure';
-import { setLogSink } from '@/app/net/log';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import { ReplyFormatError } from '@/app/models/model_reader';
+import { setLogSink } from '@/app/platform/log';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, recordedRequests, resetStub, scriptReply } from '@/testing/stub_client';
 import { ConfigRepository } from './config_repository';

@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { globals } from '@/app/constant/globals';
 import { initTranslations } from '@/app/constant/translations';
 import { ConfigModel } from '@/app/models/config_model';
-import { Failure } from '@/app/net/failure';
-import { setLogSink } from '@/app/net/log';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import { setLogSink } from '@/app/platform/log';
 import { CONNECTING_TEXT, LOADED_TEXT, LOADING_TEXT } from '@/app/screens/splash/controller/config_loader';
 import { type SplashOutcome, setSplashRouter } from '@/app/screens/splash/controller/splash_router';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { check } from '@/app/net/connectivity';
-import { devLog } from '@/app/net/log';
+import { devLog } from '@/app/platform/log';
 import { preferences } from '@/app/platform/preferences';
 import {
   CONNECTING_TEXT,

@@ -1,20 +1,23 @@
 import { Box, Typography } from '@mui/material';
-import { lazy, type ReactNode, type SyntheticEvent, useState } from 'react';
-import { globals, versionText } from '@/app/constant/globals';
+import { type ReactNode, type SyntheticEvent, useState } from 'react';
 import { colors, textRoles } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
+import { globals, versionText } from '@/app/models/globals';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
-import { WELCOME_IMAGE_SIZE, welcomeImagePng, welcomeImageSet } from '@/app/screens/welcome/welcome_image';
+import { REGISTRATION_ROUTE } from '@/app/navigation/route_names';
+import {
+  WELCOME_IMAGE_SIZE,
+  welcomeImagePng,
+  welcomeImageSet,
+} from '@/app/screens/welcome/widgets/welcome_image';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
 
-const LogInScreen = lazy(() =>
-  import('@/app/screens/login/ui/log_in_screen').then((module) => ({ default: module.LogInScreen })),
-);
+const LogInScreen = lazyScreen(() => import('@/app/screens/login/ui/log_in_screen'), 'LogInScreen');
 
 const SIGN_IN_CODE = [() => import('@/app/screens/login/ui/log_in_screen')];
 
@@ -98,7 +101,7 @@ export function WelcomeScreen(): ReactNode {
           {title}
         </Typography>
         <CustomButton
-          onTap={() => void navigator.pushNamed('/registrationScreen')}
+          onTap={() => void navigator.pushNamed(REGISTRATION_ROUTE)}
           label={tr('btn.getting_start_txt')}
         />
         <Typography variant="headlineMedium" sx={{ textAlign: 'center', mt: '22px', mb: '12px' }}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { globals } from '@/app/constant/globals';
+import { globals } from '@/app/models/globals';
 import { topUpMobileNotifierProvider } from '@/app/screens/payment/notifier/top_up_mobile_notifier';
 import { TOP_UP_MOBILE_PATH } from '@/app/screens/payment/repository/top_up_mobile_repository';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';

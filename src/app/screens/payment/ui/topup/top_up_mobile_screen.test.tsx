@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { globals } from '@/app/constant/globals';
 import { type ConfigModel, Network } from '@/app/models/config_model';
+import { globals } from '@/app/models/globals';
 import type { UserDetailsModel } from '@/app/models/user_details_model';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { account } from '@/testing/payment_requests';

@@ -1,10 +1,11 @@
 import { Box, TextField } from '@mui/material';
-import { lazy, type ReactNode, useState } from 'react';
-import { format, globals } from '@/app/constant/globals';
+import { type ReactNode, useState } from 'react';
+import { PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { format, globals } from '@/app/models/globals';
 import type { Account } from '@/app/models/user_details_model';
+import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { PAGE_SURFACE } from '@/app/screens/landing/landing_shell_context';
 import { configuredNetworks } from '@/app/screens/payment/model/top_up_networks_model';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
@@ -29,9 +30,7 @@ import {
   type TopUpFormErrors,
 } from './top_up_form';
 
-const RequestPINScreen = lazy(() =>
-  import('./request_pin_screen').then((m) => ({ default: m.RequestPINScreen })),
-);
+const RequestPINScreen = lazyScreen(() => import('./request_pin_screen'), 'RequestPINScreen');
 
 /** The accounts of the cached customer details, as they stood when the form opened. */
 function _loadData(): readonly Account[] {

@@ -1,0 +1,47 @@
+import * as v from 'valibot';
+import { envelopeEntries, jsonModel, readModel } from '@/app/models/model_reader';
+
+/** Text that may be absent; read as null either way. */
+const optionalText = v.optional(v.nullable(v.string()), null);
+
+const WHAT = 'sign-in reply';
+
+const bodySchema = v.object({
+  username: optionalText,
+  token: optionalText,
+  /** Kept and written back; the app never reads it. */
+  type: optionalText,
+  /** Absent or null while the customer has no transaction PIN yet. */
+  pin: optionalText,
+});
+
+/** The payload of an accepted sign-in. */
+export class Body extends jsonModel(bodySchema) {
+  static fromJson(json: unknown): Body {
+    return new Body(readModel(bodySchema, json, `${WHAT} body`));
+  }
+}
+
+const loginSchema = v.object({
+  ...envelopeEntries,
+  // A refused sign-in may come without a body.
+  body: v.nullish(
+    v.pipe(
+      bodySchema,
+      v.transform((body) => new Body(body)),
+    ),
+  ),
+});
+
+/** The reply of "/auth/generate-token"; status 2000 means the sign-in was accepted. */
+export class LoginModel extends jsonModel(loginSchema) {
+  static fromJson(json: unknown): LoginModel {
+    return new LoginModel(readModel(loginSchema, json, WHAT));
+  }
+
+  /** True when the customer still has to choose a transaction PIN. */
+  get needsPin(): boolean {
+    const pin = this.body?.pin;
+    return pin === null || pin === undefined || pin === '';
+  }
+}

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
+import { Failure } from '@/app/models/failure';
+import { globals } from '@/app/models/globals';
+import { WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
+import { ChangePinModel } from '@/app/screens/change_pin/model/change_pin_model';
+import { changePinNotifierProvider } from '@/app/screens/change_pin/notifier/change_pin_notifier';
+import { ChangePinRepository } from '@/app/screens/change_pin/repository/change_pin_repository';
+import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
+import { ChangePINScreen, changePinProblem, ENTER_CODE_TEXT, PIN_MISMATCH_TEXT } from './change_pin_screen';
+import { ChangePinSuccessScreen } from './change_pin_success_screen';
+
+vi.mock('@/app/screens/welcome/ui/welcome_screen', () => ({
+  WelcomeScreen: () => <p data-testid="welcome-screen">welcome</p>,
+}));
+
+const reply = (message: string, status = 2000) =>
+  ChangePinModel.fromJson({ timestamp: '2026-12-26T10:00:00', status, message });
+
+let platform: FakePlatform;
+let changeUserPin: MockInstance<ChangePinRepository['changeUserPin']>;
+beforeEach(() => {
+  platform = installFakePlatform();
+  changePinNotifierProvider.reset();
+  changeUserPin = vi
+    .spyOn(ChangePinRepository.prototype, 'changeUserPin')
+    .mockResolvedValue(reply('Transaction PIN changed'));
+});
+afterEach(() => {
+  cleanUpScreens();
+  resetPlatform();
+  globals.authToken = null;
+});
+
+const enter = (testId: string, pin: string) =>
+  fireEvent.change(screen.getByTestId(testId).querySelector('input') as HTMLInputElement, {
+    target: { value: pin },
+  });
+const button = (name: string) =>
+  screen.queryByRole('button', { name }) ??
+  (screen.getByLabelText('Please wait').closest('button') as HTMLButtonElement);
+
+describe('changePinProblem', () => {
+  it.each([
+    ['', '', '', ENTER_CODE_TEXT],
+    ['', '5678', '5678', ENTER_CODE_TEXT],
+    ['1234', '', '5678', ENTER_CODE_TEXT],
+    ['1234', '5678', '', ENTER_CODE_TEXT],
+    ['123', '5678', '5678', ENTER_CODE_TEXT],
+    ['1234', '567', '567', ENTER_CODE_TEXT],
+    ['1234', '5678', '5679', PIN_MISMATCH_TEXT],
+    ['1234', '1234', '1234', null],
+    ['1234', '5678', '5678', null],
+  ])('current %j, new %j, again %j → %s', (current, next, repeated, problem) => {
+    expect(changePinProblem(current, next, repeated)).toBe(problem);
+  });
+});
+
+describe('ChangePINScreen', () => {
+  function fill(current: string, next: string, repeated: string) {
+    enter('current-pin-field', current);
+    enter('new-pin-field', next);
+    enter('confirm-pin-field', repeated);
+  }
+
+  it.each([
+    ['a short new PIN', '1234', '56', '56', ENTER_CODE_TEXT],
+    ['a repetition one digit off', '1234', '5678', '5670', PIN_MISMATCH_TEXT],
+  ])('%s: "%s" and nothing is pushed', async (_what, current, next, repeated, text) => {
+    const { navigator } = renderScreen(<ChangePINScreen />, 'changePin');
+    fill(current, next, repeated);
+    fireEvent.click(button('BTN.CHANGE_PIN_CODE_LBL'));
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent(text);
+    expect(routeNames(navigator)).toEqual(['below', 'changePin']);
+  });
+
+  it('offline: "Check the internet connection" and the confirmation page is not opened', async () => {
+    platform.connectivity.setOnline(false);
+    const { navigator } = renderScreen(<ChangePINScreen />, 'changePin');
+    fill('1234', '5678', '5678');
+    fireEvent.click(button('BTN.CHANGE_PIN_CODE_LBL'));
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Check the internet connection');
+    expect(routeNames(navigator)).toEqual(['below', 'changePin']);
+  });
+
+  it('valid entries open the confirmation page; nothing is sent before its NEXT', async () => {
+    const { navigator } = renderScreen(<ChangePINScreen />, 'changePin');
+    fill('1234', '5678', '5678');
+    fireEvent.click(button('BTN.CHANGE_PIN_CODE_LBL'));
+    expect(await screen.findByTestId('change-pin-success-screen')).toBeVisible();
+    expect(routeNames(navigator)).toEqual(['below', 'changePin', 'changePinSuccess']);
+    expect(changeUserPin).not.toHaveBeenCalled();
+  });
+});
+
+describe('ChangePinSuccessScreen', () => {
+  async function next() {
+    fireEvent.click(button('BTN.NEXT_LBL'));
+    await waitFor(() => expect(changeUserPin).toHaveBeenCalled());
+  }
+
+  it('accepted: the message, the session ended and the welcome screen alone on the stack', async () => {
+    globals.authToken = 'session-token';
+    await platform.preferences.setString('token', 'session-token');
+    await platform.preferences.setString('username', 'demo');
+    const { navigator } = renderScreen(<ChangePinSuccessScreen oldPin="1234" newPin="5678" />);
+    await next();
+    expect(changeUserPin).toHaveBeenCalledWith('1234', '5678');
+    expect(await screen.findByTestId('welcome-screen')).toBeVisible();
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Transaction PIN changed');
+    expect(routeNames(navigator)).toEqual([WELCOME_ROUTE_NAME]);
+    expect(globals.authToken).toBeNull();
+    await waitFor(async () => expect(await platform.preferences.getString('token')).toBeNull());
+    expect(await platform.preferences.getString('username')).toBeNull();
+  });
+
+  it.each([
+    [
+      'another message with a success status',
+      reply('PIN change is pending approval'),
+      'PIN change is pending approval',
+    ],
+    ['an empty message', reply('', 1010), 'Something went wrong!'],
+  ])('%s: the reply is told and the page stays', async (_what, answer, text) => {
+    changeUserPin.mockResolvedValue(answer);
+    const { navigator } = renderScreen(<ChangePinSuccessScreen oldPin="1234" newPin="5678" />, 'confirm');
+    await next();
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent(text);
+    expect(routeNames(navigator)).toEqual(['below', 'confirm']);
+  });
+
+  it('back does nothing before NEXT or while the change runs', async () => {
+    let answer: (model: ChangePinModel) => void = () => {};
+    changeUserPin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { navigator } = renderScreen(<ChangePinSuccessScreen oldPin="1234" newPin="5678" />, 'confirm');
+    await act(() => navigator.maybePop());
+    expect(routeNames(navigator)).toEqual(['below', 'confirm']);
+    await next();
+    await act(() => navigator.maybePop());
+    expect(routeNames(navigator)).toEqual(['below', 'confirm']);
+    await act(async () => answer(reply('PIN change is pending approval')));
+    await act(() => navigator.maybePop());
+    // Refused: back leads to the entries again.
+    expect(routeNames(navigator)).toEqual(['below']);
+  });
+
+  it('a failure shows its message; NEXT may be tried again', async () => {
+    changeUserPin.mockRejectedValueOnce(new Failure('Current PIN is incorrect'));
+    renderScreen(<ChangePinSuccessScreen oldPin="9999" newPin="5678" />, 'confirm');
+    await next();
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Current PIN is incorrect');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'BTN.NEXT_LBL' })).toBeEnabled());
+    fireEvent.click(button('BTN.NEXT_LBL'));
+    expect(await screen.findByTestId('welcome-screen')).toBeVisible();
+    expect(changeUserPin).toHaveBeenCalledTimes(2);
+  });
+
+  it('taps while the change runs send nothing more', async () => {
+    let answer: (model: ChangePinModel) => void = () => {};
+    changeUserPin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderScreen(<ChangePinSuccessScreen oldPin="1234" newPin="5678" />);
+    await next();
+    fireEvent.click(button('BTN.NEXT_LBL'));
+    fireEvent.click(button('BTN.NEXT_LBL'));
+    expect(changeUserPin).toHaveBeenCalledTimes(1);
+    await act(async () => answer(reply('Transaction PIN changed')));
+    expect(await screen.findByTestId('welcome-screen')).toBeVisible();
+  });
+
+  it('offline: nothing is sent', async () => {
+    platform.connectivity.setOnline(false);
+    renderScreen(<ChangePinSuccessScreen oldPin="1234" newPin="5678" />);
+    fireEvent.click(button('BTN.NEXT_LBL'));
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Check the internet connection');
+    expect(changeUserPin).not.toHaveBeenCalled();
+  });
+
+  it('a change started elsewhere does not move this page', async () => {
+    const { navigator } = renderScreen(<ChangePinSuccessScreen oldPin="1234" newPin="5678" />, 'confirm');
+    await act(() => changePinNotifierProvider.read().changeUserPinDetails('1234', '5678'));
+    expect(routeNames(navigator)).toEqual(['below', 'confirm']);
+  });
+});

@@ -1,0 +1,286 @@
+import { Box, Button, ButtonBase, Fab, Typography } from '@mui/material';
+import { type ReactNode, useCallback, useState } from 'react';
+import { colors } from '@/app/constant/theme_const';
+import { tr } from '@/app/constant/translations';
+import { useNavigator } from '@/app/navigation/navigator_view';
+import type { RouteName } from '@/app/navigation/route_names';
+import { guard } from '@/app/net/error_mapping';
+import { httpClient } from '@/app/net/http_client';
+import { DATE_HEADER_HEIGHT, DateHeader } from '@/app/screens/home/widgets/date_header';
+import {
+  type AbstractContainer,
+  GroupTitle,
+  MessageCenterModel,
+  MessageContent,
+  messagePageItems,
+} from '@/app/screens/message_center/model/message_center_model';
+import { MessageContainer } from '@/app/screens/message_center/widgets/message_container';
+import { BackArrowButton, BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { DayHeaders } from '@/app/widgets/components/date_grouping';
+import { PagedList, usePagingController, usePagingState } from '@/app/widgets/components/paged_list';
+import { type Page, PagingController } from '@/app/widgets/components/paging_controller';
+
+export const MESSAGES_PATH = '/app/messages';
+/** The bank sends the messages a hundred at a time. */
+export const MESSAGE_PAGE_SIZE = 100;
+export const FIRST_PAGE_KEY = 0;
+export const MESSAGE_CENTER_TITLE = 'Message Center';
+
+/** The forms through which a customer writes to the bank, as the menu lists them. */
+export const WRITE_MENU: ReadonlyArray<{ label: string; route: RouteName }> = [
+  { label: 'label.feedback_lbl', route: '/feedbackScreen' },
+  { label: 'label.ask_question_lbl', route: '/askQuestionScreen' },
+  { label: 'label.complain_lbl', route: '/complainScreen' },
+];
+
+/** One page of the customer's messages, under the token kept at sign-in; the query is encoded. */
+export function fetchMessagePage(pageKey: number): Promise<MessageCenterModel> {
+  return guard('authenticated', async () => {
+    const dio = await httpClient({ token: 'stored' });
+    const reply = await dio.get<unknown>(MESSAGES_PATH, {
+      params: { size: MESSAGE_PAGE_SIZE, page: pageKey },
+    });
+    return MessageCenterModel.fromJson(reply.data);
+  });
+}
+
+/**
+ * The page loader of one screen's list: a page is read and checked whole before any of its days
+ * counts as headed, so a failed page leaves nothing behind for its retry.
+ */
+export function messagePageLoader(
+  headers: DayHeaders = new DayHeaders(),
+  clock: () => Date = () => new Date(),
+): (pageKey: number) => Promise<Page<number, AbstractContainer>> {
+  return async (pageKey) => {
+    const model = await fetchMessagePage(pageKey);
+    const nextPageKey = model.body.nextPageKey();
+    return { items: messagePageItems(model.body.content, headers, clock()), nextPageKey };
+  };
+}
+
+function itemKey(item: AbstractContainer, index: number): string {
+  if (item instanceof MessageContent) return `m${item.reference ?? ''}-${index}`;
+  return `h${(item as GroupTitle).title}-${index}`;
+}
+
+function estimateHeight(item: AbstractContainer): number {
+  if (item instanceof GroupTitle) return DATE_HEADER_HEIGHT;
+  const message = item as MessageContent;
+  return message.type === 'Question' && message.description ? 168 : 112;
+}
+
+function renderItem(item: AbstractContainer): ReactNode {
+  if (item instanceof GroupTitle) return <DateHeader title={item.title} />;
+  const message = item as MessageContent;
+  return (
+    <Box sx={{ pb: 1.5 }}>
+      <MessageContainer
+        type={message.type}
+        title={message.title}
+        description={message.description}
+        time={message.time}
+      />
+    </Box>
+  );
+}
+
+function ChatIcon({ colour, size = 26 }: { colour: string; size?: number }): ReactNode {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={colour}
+      strokeWidth="1.9"
+      aria-hidden
+    >
+      <path
+        d="M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 4v-4H6.5A2.5 2.5 0 0 1 4 13.5z"
+        strokeLinejoin="round"
+      />
+      <path d="M8 8h8M8 11.5h5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function EmptyView({ onWrite }: { onWrite: () => void }): ReactNode {
+  return (
+    <Box
+      data-testid="message-center-empty"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2.5,
+        px: 3,
+        py: 4,
+        textAlign: 'center',
+      }}
+    >
+      <Box
+        component="img"
+        src={imageAsset('assets/images/empty_message_center.gif')}
+        alt=""
+        sx={{ width: 'min(70vw, 260px)', height: 'auto', display: 'block' }}
+      />
+      <Typography sx={{ fontFamily: SALSA, fontSize: 17, color: '#000000', maxWidth: 300, lineHeight: 1.45 }}>
+        {tr('label.there_are_no_message_or_feedback_here_yet_lbl')}
+      </Typography>
+      <Button
+        variant="contained"
+        onClick={onWrite}
+        startIcon={<ChatIcon colour="#FFFFFF" size={22} />}
+        sx={{
+          fontFamily: SALSA,
+          fontSize: 16,
+          textTransform: 'none',
+          bgcolor: colors.primary,
+          borderRadius: '10px',
+          minHeight: 50,
+          px: 3,
+          boxShadow: '0 3px 8px rgba(39, 174, 96, 0.28)',
+          '&:hover': { bgcolor: colors.primaryDark },
+        }}
+      >
+        {tr('btn.write_something_to_us_btn')}
+      </Button>
+    </Box>
+  );
+}
+
+/** The green panel with the three ways of writing to the bank. */
+function WriteMenu({ onChoose, onClose }: { onChoose: (route: RouteName) => void; onClose: () => void }) {
+  return (
+    <Box
+      data-testid="message-center-menu"
+      role="dialog"
+      aria-label={MESSAGE_CENTER_TITLE}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 20,
+        bgcolor: colors.primary,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        px: 3,
+        pb: 'calc(env(safe-area-inset-bottom, 0px) + 32px)',
+      }}
+    >
+      <Box sx={{ display: 'grid', gap: 1.5 }}>
+        {WRITE_MENU.map(({ label, route }) => (
+          <ButtonBase
+            key={route}
+            onClick={() => onChoose(route)}
+            sx={{
+              minHeight: 56,
+              borderRadius: '12px',
+              bgcolor: 'rgba(255, 255, 255, 0.16)',
+              border: '1.5px solid rgba(255, 255, 255, 0.6)',
+              color: '#FFFFFF',
+              fontFamily: SALSA,
+              fontSize: 18,
+              '&.Mui-focusVisible': { outline: '3px solid #FFFFFF', outlineOffset: 2 },
+            }}
+          >
+            {tr(label)}
+          </ButtonBase>
+        ))}
+      </Box>
+      <Box sx={{ mt: 7, display: 'flex', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            width: 56,
+            height: 56,
+            borderRadius: '50%',
+            border: '1.5px solid rgba(255, 255, 255, 0.6)',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <BackArrowButton colour="#FFFFFF" onTap={onClose} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * What the customer has written to the bank, and the bank's answers, newest as the bank sends
+ * them, a hundred at a time under day headers; and the way to write again.
+ */
+export function MassageCenterScreen(): ReactNode {
+  const navigator = useNavigator();
+  const [menuShown, setMenuShown] = useState(false);
+  const pager = usePagingController(
+    () =>
+      new PagingController<number, AbstractContainer>({
+        firstPageKey: FIRST_PAGE_KEY,
+        fetchPage: messagePageLoader(),
+      }),
+  );
+  const paging = usePagingState(pager);
+  const messagesPresent = paging.items.length > 0;
+
+  const openMenu = useCallback(() => setMenuShown(true), []);
+  const choose = (route: RouteName) => {
+    setMenuShown(false);
+    void navigator.pushNamed(route);
+  };
+
+  return (
+    // The page is as tall as the screen, so the list scrolls inside it and the button floats.
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      <BusyOverlay busy={paging.loading}>
+        <Box
+          data-testid="message-center-screen"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: '#FFFFFF',
+          }}
+        >
+          <Box inert={menuShown} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <BrellAppBar title={MESSAGE_CENTER_TITLE} popResult="" />
+            <PagedList
+              controller={pager}
+              itemKey={itemKey}
+              renderItem={renderItem}
+              estimateHeight={estimateHeight}
+              paddingX={16}
+              paddingTop={4}
+              paddingBottom={96}
+              indicators={{ firstPageProgress: null, noItemsFound: <EmptyView onWrite={openMenu} /> }}
+              aria-label={tr(MESSAGE_CENTER_TITLE)}
+              data-testid="message-list"
+            />
+            {messagesPresent && !menuShown ? (
+              <Fab
+                aria-label="Write to the bank"
+                onClick={openMenu}
+                sx={{
+                  position: 'absolute',
+                  right: 20,
+                  bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
+                  bgcolor: colors.primary,
+                  '&:hover': { bgcolor: colors.primaryDark },
+                }}
+              >
+                <ChatIcon colour="#FFFFFF" />
+              </Fab>
+            ) : null}
+          </Box>
+          {menuShown ? <WriteMenu onChoose={choose} onClose={() => setMenuShown(false)} /> : null}
+        </Box>
+      </BusyOverlay>
+    </Box>
+  );
+}

@@ -1,6 +1,0 @@
-import { RegisterExistingUserController } from '@/app/screens/open_account/controller/register_existing_user_controller';
-import { notifierProvider } from '@/app/state/provider';
-
-export const registerExistingUserNotifierProvider = notifierProvider(
-  () => new RegisterExistingUserController(),
-);

@@ -1,0 +1,202 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { LoanResponseModel } from '@/app/models/loan_response_model';
+import { lazyScreen } from '@/app/navigation/lazy_route';
+import { useNavigator, useRoute } from '@/app/navigation/navigator_view';
+import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
+import {
+  type AcceptedStatus,
+  cardBlockAccepted,
+  chequeAccepted,
+  MESSAGE_SENT_TEXT,
+  OUTCOME_UNKNOWN_TEXT,
+  queryAccepted,
+  questionAccepted,
+} from '@/app/screens/service_request/model/request_outcome';
+import {
+  askQuestionNotifierProvider,
+  cardBlockNotifierProvider,
+  complainNotifierProvider,
+  countChequeNotifierProvider,
+  feedbackNotifierProvider,
+  stopChequeNotifierProvider,
+} from '@/app/screens/service_request/notifier/service_request_notifiers';
+import type { FamilyNotifier } from '@/app/state/family_notifier';
+import { type Provider, useOwnRequests } from '@/app/state/provider';
+import { CustomSnackBar } from '@/app/state/snack_bar';
+
+const received = () => import('@/app/screens/service_request/ui/request_received_screens');
+const CardBlockRequestReceivedScreen = lazyScreen(() => received(), 'CardBlockRequestReceivedScreen');
+const ChequeBookRequestSuccessScreen = lazyScreen(() => received(), 'ChequeBookRequestSuccessScreen');
+const MassageRequestReceivedScreen = lazyScreen(() => received(), 'MassageRequestReceivedScreen');
+const RequestChequeBookScreen = lazyScreen(() => import('./cheque_forms'), 'RequestChequeBookScreen');
+const RequestStopPaymentScreen = lazyScreen(() => import('./cheque_forms'), 'RequestStopPaymentScreen');
+
+/** Said for a reply the bank did not accept when it gives no reason of its own. */
+export const NOT_ACCEPTED_TEXT = 'The bank did not accept your request.';
+
+interface RequestPinStepProps {
+  provider: Provider<FamilyNotifier<LoanResponseModel>>;
+  /** Starts this screen's request on its controller. */
+  send: () => unknown;
+  accepted: AcceptedStatus;
+  /** The page that ends an accepted request, and its route name. */
+  result: () => ReactElement;
+  resultName: string;
+  /** Say "Message Sent" before the page opens. */
+  saySent: boolean;
+  /** After a failed request (the controller has shown why); the screen stays when absent. */
+  onFailed?: (message: string) => void;
+  testId: string;
+}
+
+/**
+ * The confirmation of one service request: the transaction PIN is checked, then the request is
+ * sent once. Only this screen's own request moves it on, and only while it is the top page, so a
+ * confirmation left below a later one never opens a second result page. A reply outside the
+ * request's success status says the bank's words and stays.
+ */
+function RequestPinStep({
+  provider,
+  send,
+  accepted,
+  result,
+  resultName,
+  saySent,
+  onFailed,
+  testId,
+}: RequestPinStepProps): ReactNode {
+  const navigator = useNavigator();
+  const { entry } = useRoute();
+  const onTop = () => navigator.top?.id === entry.id;
+
+  const { run } = useOwnRequests(provider, (next) => {
+    if (next.kind === 'loaded') {
+      if (!accepted(next.data.status)) {
+        void CustomSnackBar.showSnackBar(next.data.message || NOT_ACCEPTED_TEXT);
+        return;
+      }
+      if (!onTop()) return;
+      if (saySent) void CustomSnackBar.showSnackBar(MESSAGE_SENT_TEXT);
+      void navigator.push(result(), { name: resultName });
+    } else if (next.kind === 'error' && onTop()) {
+      onFailed?.(next.message);
+    }
+  });
+
+  return (
+    <PinStepScreen
+      watch={provider}
+      waitForFeature={false}
+      onVerified={() => run(send)}
+      data-testid={testId}
+    />
+  );
+}
+
+export function CardBlockPINScreen({ accountNo }: { accountNo: string }): ReactNode {
+  return (
+    <RequestPinStep
+      provider={cardBlockNotifierProvider}
+      send={() => cardBlockNotifierProvider.read().cardBlock(accountNo)}
+      accepted={cardBlockAccepted}
+      result={() => <CardBlockRequestReceivedScreen />}
+      resultName="cardBlockRequestReceived"
+      saySent
+      testId="card-block-pin-screen"
+    />
+  );
+}
+
+export function AskQuestionPINScreen({
+  accountNo,
+  question,
+}: {
+  accountNo: string;
+  question: string;
+}): ReactNode {
+  return (
+    <RequestPinStep
+      provider={askQuestionNotifierProvider}
+      send={() => askQuestionNotifierProvider.read().askQuestion(accountNo, question)}
+      accepted={questionAccepted}
+      result={() => <MassageRequestReceivedScreen />}
+      resultName="massageRequestReceived"
+      saySent
+      testId="ask-question-pin-screen"
+    />
+  );
+}
+
+export function ComplainPINScreen({ accountNo, message }: { accountNo: string; message: string }): ReactNode {
+  return (
+    <RequestPinStep
+      provider={complainNotifierProvider}
+      send={() => complainNotifierProvider.read().complain(accountNo, message)}
+      accepted={queryAccepted}
+      result={() => <MassageRequestReceivedScreen />}
+      resultName="massageRequestReceived"
+      saySent
+      testId="complain-pin-screen"
+    />
+  );
+}
+
+export function FeedbackPINScreen({ accountNo, message }: { accountNo: string; message: string }): ReactNode {
+  return (
+    <RequestPinStep
+      provider={feedbackNotifierProvider}
+      send={() => feedbackNotifierProvider.read().Feedback(accountNo, message)}
+      accepted={queryAccepted}
+      result={() => <MassageRequestReceivedScreen />}
+      resultName="massageRequestReceived"
+      saySent
+      testId="feedback-pin-screen"
+    />
+  );
+}
+
+/**
+ * After a failed cheque request a fresh form opens to fill in again, except when no answer came:
+ * the request may have gone through, and a fresh form would invite sending it twice.
+ */
+function freshFormUnlessUnknown(open: () => void) {
+  return (message: string) => {
+    if (message !== OUTCOME_UNKNOWN_TEXT) open();
+  };
+}
+
+export function ChequeBookRequestPINScreen({ numberOfCheques }: { numberOfCheques: string }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <RequestPinStep
+      provider={countChequeNotifierProvider}
+      send={() => countChequeNotifierProvider.read().countCheque(numberOfCheques)}
+      accepted={chequeAccepted}
+      result={() => <ChequeBookRequestSuccessScreen />}
+      resultName="chequeBookRequestSuccess"
+      saySent={false}
+      onFailed={freshFormUnlessUnknown(
+        () => void navigator.push(<RequestChequeBookScreen />, { name: '/requestChequeBookScreen' }),
+      )}
+      testId="cheque-book-request-pin-screen"
+    />
+  );
+}
+
+export function ChequeRequestPINScreen({ chequeNo }: { chequeNo: string }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <RequestPinStep
+      provider={stopChequeNotifierProvider}
+      send={() => stopChequeNotifierProvider.read().stopCheque(chequeNo)}
+      accepted={chequeAccepted}
+      result={() => <MassageRequestReceivedScreen />}
+      resultName="massageRequestReceived"
+      saySent={false}
+      onFailed={freshFormUnlessUnknown(
+        () => void navigator.push(<RequestStopPaymentScreen />, { name: '/requestStopPaymentScreen' }),
+      )}
+      testId="cheque-request-pin-screen"
+    />
+  );
+}
