@@ -66,6 +66,9 @@ async function takePhoto(page, button) {
   await (await chooser).setFiles({ name: 'IMG_20260615_094100.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
 }
 
+/** The photo a step shows once it is taken, as a screen reader names it. */
+const photoTaken = (page) => top(page).getByRole('img', { name: 'Photo taken' });
+
 async function openMore(page) {
   await tap(bar(page).getByRole('button', { name: 'More' }));
   const more = current(page, 'more-screen');
@@ -628,7 +631,7 @@ export const ROADS = [
       await shown(current(page, 'image-upload-screen'));
       await shot('loan-photo', 'empty');
       await takePhoto(page, top(page).getByRole('button', { name: /take photo/i }));
-      await shown(current(page, 'shown-photo'));
+      await shown(photoTaken(page));
       await shot('loan-photo', 'taken');
       await next();
 
@@ -658,7 +661,7 @@ export const ROADS = [
 
       await shown(current(page, 'nic-upload-screen'));
       await takePhoto(page, top(page).getByRole('button', { name: /take photo/i }));
-      await shown(current(page, 'shown-photo'));
+      await shown(photoTaken(page));
       await shot('loan-id-card', 'taken');
       await next();
 
@@ -780,8 +783,8 @@ export const ROADS = [
       for (const [step, name, button] of PHOTO_STEPS) {
         await shown(current(page, step));
         if (name === 'new-account-4') await shot(name, 'empty');
-        await takePhoto(page, current(page, step).getByTestId('camera-tile'));
-        await shown(current(page, step).getByTestId('photo-taken'));
+        await takePhoto(page, current(page, step).getByRole('button', { name: /take photo/i }));
+        await shown(photoTaken(page));
         await shot(name, 'photo');
         await press(step, button);
       }
