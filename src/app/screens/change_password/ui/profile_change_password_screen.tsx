@@ -6,12 +6,15 @@ import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import { preferences } from '@/app/platform/preferences';
 import {
   ChangeUserPasswordController,
+  PASSWORD_CHANGE_UNKNOWN_TEXT,
   PASSWORD_CHANGED_STATUS,
+  PASSWORD_OUTCOME_UNKNOWN,
   PASSWORD_REFUSED_STATUS,
 } from '@/app/screens/change_password/controller/change_password_controller';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { OutcomeUnknownNotice } from '@/app/widgets/components/outcome_unknown';
 import { PageFoot, SubmitButton } from '@/app/widgets/components/road_page';
 import { EyeButton, SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
@@ -34,7 +37,8 @@ export function passwordFieldErrors(values: Record<Entry, string>): Errors {
 
 /**
  * The sign-in password, changed from the profile: the existing one and the new one twice. One
- * tap sends one change; the button stays busy until the bank has answered.
+ * tap sends one change; the button stays busy and back waits until the bank has answered. An
+ * answer that never came is said in the button's place.
  */
 export function ProfileChangePasswordScreen(): ReactNode {
   const navigator = useNavigator();
@@ -44,20 +48,23 @@ export function ProfileChangePasswordScreen(): ReactNode {
   const [existingHidden, setExistingHidden] = useState(true);
   // One flag for the new password and its repetition: either eye shows or hides both.
   const [newHidden, setNewHidden] = useState(true);
-  const { sending, submitOnce, isSending } = useSubmitOnce();
+  const { sending, submitOnce, isSending } = useSubmitOnce({ holdsBack: true });
+  // The change went out and no answer came: the form says so and sends nothing more.
+  const [unknown, setUnknown] = useState(false);
 
   const set = (entry: Entry) => (text: string) => setValues((old) => ({ ...old, [entry]: text }));
 
   const _changePassword = async () => {
     const username = await preferences().getString('username');
-    const reply = await controller.changeUserPasswordDetails(
-      username,
-      values.existing,
-      values.next,
-      values.repeated,
-    );
-    if (!reply) return;
-    if (reply.status === PASSWORD_CHANGED_STATUS) {
+    return controller.changeUserPasswordDetails(username, values.existing, values.next, values.repeated);
+  };
+
+  const follow = (reply: Awaited<ReturnType<typeof _changePassword>>) => {
+    // A failure has been told by the controller; the form stays as it was.
+    if (reply === null) return;
+    if (reply === PASSWORD_OUTCOME_UNKNOWN) {
+      setUnknown(true);
+    } else if (reply.status === PASSWORD_CHANGED_STATUS) {
       void navigator.push(<ProfileRequestSuccessScreen />, { name: 'profileRequestSuccess' });
     } else if (reply.status === PASSWORD_REFUSED_STATUS) {
       void CustomSnackBar.showSnackBar(reply.message);
@@ -68,18 +75,18 @@ export function ProfileChangePasswordScreen(): ReactNode {
   };
 
   const submit = () => {
-    if (isSending()) return;
+    if (isSending() || unknown) return;
     void submitOnce(async () => {
-      if (!(await onlineOrSay())) return;
+      if (!(await onlineOrSay())) return undefined;
       const found = passwordFieldErrors(values);
       setErrors(found);
-      if (Object.keys(found).length > 0) return;
+      if (Object.keys(found).length > 0) return undefined;
       if (values.next !== values.repeated) {
         void CustomSnackBar.showSnackBar(PASSWORD_MISMATCH_TEXT);
-        return;
+        return undefined;
       }
-      await _changePassword();
-    });
+      return _changePassword();
+    }, follow);
   };
 
   const fields: Array<[Entry, string, boolean, () => void, string]> = [
@@ -124,7 +131,11 @@ export function ProfileChangePasswordScreen(): ReactNode {
           />
         ))}
         <PageFoot>
-          <SubmitButton label={tr('btn.change_password_lbl').toUpperCase()} onTap={submit} busy={sending} />
+          {unknown ? (
+            <OutcomeUnknownNotice text={PASSWORD_CHANGE_UNKNOWN_TEXT} />
+          ) : (
+            <SubmitButton label={tr('btn.change_password_lbl').toUpperCase()} onTap={submit} busy={sending} />
+          )}
         </PageFoot>
       </Box>
     </Box>

@@ -10,13 +10,7 @@ import {
   PiggySavingsController,
   replyMessage,
 } from '@/app/screens/piggy_savings/controller/piggy_savings_controller';
-import {
-  type CreationRequest,
-  creationRequest,
-  numberOfCycles,
-  TERMS,
-  type Term,
-} from '@/app/screens/piggy_savings/model/cycles';
+import { creationRequest, numberOfCycles, TERMS, type Term } from '@/app/screens/piggy_savings/model/cycles';
 import type { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { last4Digits } from '@/app/screens/piggy_savings/model/saving_texts';
 import { expiryText } from '@/app/screens/piggy_savings/widgets/expiry_text';
@@ -107,9 +101,11 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
     }
   };
 
-  const addPiggySaving = async (request: CreationRequest) => {
-    const result = await controller.addPiggySaving(request);
-    if (!result) return;
+  const created = (
+    result: Awaited<ReturnType<PiggySavingsController['addPiggySaving']>>,
+    covered: boolean,
+  ) => {
+    if (!result || covered) return;
     void CustomSnackBar.showSnackBar(replyMessage(result));
     navigator.pop();
     // Created only on the bank's own creation status; any other answer leaves the form as it was.
@@ -160,7 +156,9 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
       maturity: maturityDate,
       title,
     });
-    void navigator.push(<PiggySavingsPinScreen onVerified={() => addPiggySaving(request)} />);
+    void navigator.push(
+      <PiggySavingsPinScreen send={() => controller.addPiggySaving(request)} onResult={created} />,
+    );
   };
 
   const today = formatDate(new Date(), 'yyyy-MM-dd');

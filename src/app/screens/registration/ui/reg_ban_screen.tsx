@@ -6,6 +6,7 @@ import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { REGISTRATION_ROUTE } from '@/app/navigation/route_names';
 import type { AccountTypeElement } from '@/app/screens/registration/model/account_type_model';
+import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/registration/model/registration_outcome';
 import { registerExistingUserNotifierProvider } from '@/app/screens/registration/notifier/register_existing_notifier';
 import {
   EnrolmentPage,
@@ -15,6 +16,7 @@ import {
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
 import { Validator } from '@/app/validator/validator';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { OutcomeUnknownNotice } from '@/app/widgets/components/outcome_unknown';
 import { SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { RegistrationSuccessScreen } from './reg_scuccess_screen';
@@ -51,7 +53,9 @@ export function RegistrationBanScreen({
   const [accountNumber, setAccountNumber] = useState('');
   const [internetId, setInternetId] = useState('');
   const [errors, setErrors] = useState<{ accountNumber?: string; internetId?: string }>({});
-  const { submitOnce, isSending } = useSubmitOnce();
+  // Back waits while the registration is under way: the bank's answer must find this page.
+  const { submitOnce, isSending } = useSubmitOnce({ holdsBack: true });
+  const [unknown, setUnknown] = useState(false);
   const missingSignUp = username === undefined || password === undefined;
 
   useGiveWayWhenMissing(missingSignUp, signUpPage, 'registration');
@@ -59,13 +63,15 @@ export function RegistrationBanScreen({
   const { run } = useOwnRequests(registerExistingUserNotifierProvider, (next) => {
     if (next.kind === 'loaded') {
       void navigator.push(<RegistrationSuccessScreen />, { name: 'registrationSuccess' });
+    } else if (next.kind === 'error' && next.message === REGISTRATION_UNKNOWN_TEXT) {
+      setUnknown(true);
     }
   });
 
   const loading = state.kind === 'loading';
 
   const next = () => {
-    if (loading || isSending() || missingSignUp) return;
+    if (loading || isSending() || missingSignUp || unknown) return;
     void submitOnce(async () => {
       if (!(await onlineOrSay())) return;
       const found = {
@@ -97,6 +103,7 @@ export function RegistrationBanScreen({
         </>
       }
       button={{ label: tr('btn.next_lbl').toUpperCase(), onTap: next, busy: loading }}
+      outcome={unknown ? <OutcomeUnknownNotice text={REGISTRATION_UNKNOWN_TEXT} /> : undefined}
     >
       <SignInField
         caption={tr('label.your_account_number_lbl')}

@@ -16,6 +16,8 @@ export interface EnrolmentPageProps {
   lines?: ReactNode;
   /** The foot's button. */
   button: { label: string; onTap: () => void; busy?: boolean };
+  /** Stands in the button's place once there is nothing to send any more (an answer that never came). */
+  outcome?: ReactNode;
   /** Replaces the back arrow's own pop. */
   onBack?: () => void;
   /** A page left only through its button has no back arrow. */
@@ -33,6 +35,7 @@ export function EnrolmentPage({
   heading,
   lines,
   button,
+  outcome,
   onBack,
   noBackArrow = false,
   children,
@@ -61,7 +64,7 @@ export function EnrolmentPage({
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          if (!button.busy) button.onTap();
+          if (!button.busy && !outcome) button.onTap();
         }}
         sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
@@ -90,9 +93,13 @@ export function EnrolmentPage({
             boxShadow: '0 -6px 14px rgba(255,255,255,0.9)',
           }}
         >
-          <SubmitButton label={button.label} onTap={button.onTap} busy={button.busy} />
-          {/* Lets the keyboard's "Go" press the button too. */}
-          <Box component="button" type="submit" tabIndex={-1} aria-hidden sx={{ display: 'none' }} />
+          {outcome ?? (
+            <>
+              <SubmitButton label={button.label} onTap={button.onTap} busy={button.busy} />
+              {/* Lets the keyboard's "Go" press the button too. */}
+              <Box component="button" type="submit" tabIndex={-1} aria-hidden sx={{ display: 'none' }} />
+            </>
+          )}
         </Box>
       </Box>
     </Box>
