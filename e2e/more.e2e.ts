@@ -68,6 +68,8 @@ test.describe('More menu', () => {
         : page.getByTestId(target);
       await expect(opened).toBeVisible();
       await page.goBack();
+      // A back that opens a fresh shell replaces the old one a frame later: wait for that first.
+      await expect(page.getByTestId('landing-screen')).toHaveCount(1);
       await expect(more).toBeVisible();
     }
 

@@ -67,11 +67,14 @@ describe('ProfileChangePasswordScreen', () => {
     expect(changeUserPassword).not.toHaveBeenCalled();
   });
 
-  it('a repetition that differs: "Password does not match" and nothing is sent', async () => {
+  it('a repetition that differs: "Password does not match" under it, and nothing is sent', async () => {
     renderScreen(<ProfileChangePasswordScreen />);
     fill('Password1', 'Lekki2026pass', 'Lekki2026pas');
     submit();
-    expect(await screen.findByTestId('snackbar')).toHaveTextContent(PASSWORD_MISMATCH_TEXT);
+    const repeated = screen.getByTestId('repeated-password-field');
+    await waitFor(() => expect(repeated).toHaveFocus());
+    expect(repeated).toHaveAccessibleDescription(PASSWORD_MISMATCH_TEXT);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(changeUserPassword).not.toHaveBeenCalled();
   });
 

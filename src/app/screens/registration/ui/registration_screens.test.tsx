@@ -97,7 +97,10 @@ describe('RegistrationScreen NEXT', () => {
     renderScreen(<RegistrationScreen />);
     fillSignUp('abcde', 'Password1', 'password1');
     next();
-    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Password does not match');
+    const confirmation = field('signup-confirmation-field');
+    await waitFor(() => expect(confirmation).toHaveFocus());
+    expect(confirmation).toHaveAccessibleDescription('Password does not match');
+    expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(fetchTypes).not.toHaveBeenCalled();
   });
 
