@@ -2,12 +2,12 @@
 
 import { globals } from '@/app/models/globals';
 import { UserAccountsDetailsModel, type UserDetailsModel } from '@/app/models/user_details_model';
-import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
+import { OFFLINE_TEXT } from '@/app/net/error_mapping';
 import { USER_ACCOUNTS_PATH, USER_DETAILS_PATH } from '@/app/net/user_details_repository';
 import { setLogSink } from '@/app/platform/log';
 import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
-import { apiBase, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
+import { apiBase, recordedRequests, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
 import { stubToken } from '@/testing/stub_sign_in';
 import { cacheUserDetails, replaceCachedAccounts, UserDetailsController } from './user_details_controller';
 
@@ -63,7 +63,7 @@ describe('UserDetailsController', () => {
     ['fetchUserAccountsDetails', USER_ACCOUNTS_PATH],
   ] as const)('%s after a failure', (method, path) => {
     it.each<[string, Omit<StubScript, 'path'>, boolean, string]>([
-      ['offline', { drop: true }, false, CHECK_CONNECTION_TEXT],
+      ['offline', { drop: true }, false, OFFLINE_TEXT],
       [
         'online, error reply',
         { status: 500, body: { message: 'Core banking is down' } },
@@ -91,7 +91,7 @@ describe('UserDetailsController', () => {
   it('keeps a reply that lands after the session ended out of the cache', async () => {
     await scriptReply({ path: USER_DETAILS_PATH, delayMs: 150 });
     const pending = new UserDetailsController().fetchUserDetails();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(async () => expect(await recordedRequests(USER_DETAILS_PATH)).toHaveLength(1));
     // What a sign-out or a session limit does meanwhile.
     globals.authToken = null;
     cacheUserDetails(null);

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode, useCallback } from 'react';
+import { FAILED_LOAD_TEXT, FAILED_LOAD_TITLE, TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
 import {
-  FIRST_PAGE_ERROR_TEXT,
-  FIRST_PAGE_ERROR_TITLE,
+  LOADING_LABEL,
   NEW_PAGE_ERROR_TEXT,
   NO_ITEMS_TEXT,
   NO_ITEMS_TITLE,
   PagedList,
-  TRY_AGAIN_TEXT,
   usePagingController,
 } from './paged_list';
 import { type Page, PagingController } from './paging_controller';
@@ -18,7 +17,7 @@ const PAGE_SIZE = 20;
 
 type Fetch = (key: number) => Promise<Page<number, string>>;
 
-function List({ fetchPage }: { fetchPage: Fetch }) {
+function List({ fetchPage, label }: { fetchPage: Fetch; label?: string }) {
   const controller = usePagingController(
     () => new PagingController<number, string>({ firstPageKey: 0, fetchPage }),
   );
@@ -29,6 +28,7 @@ function List({ fetchPage }: { fetchPage: Fetch }) {
       itemKey={(item) => item}
       renderItem={renderItem}
       estimateHeight={() => ROW}
+      aria-label={label}
       data-testid="list"
     />
   );
@@ -47,11 +47,6 @@ function pages(lastPage: number, fail: (call: number, key: number) => boolean = 
   };
   return { calls, fetchPage };
 }
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 /** jsdom has no layout: give the scroll area a phone's height and let it scroll. */
 function scrollTo(list: HTMLElement, top: number) {
@@ -75,12 +70,13 @@ describe('PagedList', () => {
       </StrictMode>,
     );
     const list = screen.getByTestId('list');
-    await settle();
+    const loadedRows = (count: number) =>
+      waitFor(() => expect(Number(list.dataset.itemCount)).toBeGreaterThanOrEqual(count));
+    await loadedRows(PAGE_SIZE);
     const counts: number[] = [];
     for (let page = 1; page < 50; page += 1) {
       await act(async () => scrollTo(list, Number(list.dataset.itemCount) * ROW - VIEWPORT));
-      await settle();
-      await settle();
+      await loadedRows((page + 1) * PAGE_SIZE);
       counts.push(within(list).getAllByRole('listitem').length);
     }
     expect(Number(list.dataset.itemCount)).toBeGreaterThanOrEqual(1000);
@@ -88,54 +84,66 @@ describe('PagedList', () => {
     expect(Math.max(...counts)).toBeLessThanOrEqual(Math.ceil(VIEWPORT / ROW) + 1 + 2 * 6);
     const loaded = Number(list.dataset.itemCount);
     await act(async () => scrollTo(list, loaded * ROW - VIEWPORT));
-    await settle();
-    expect(screen.getByText(`row ${loaded - 1}`)).toBeInTheDocument();
+    expect(await screen.findByText(`row ${loaded - 1}`)).toBeInTheDocument();
     expect(screen.queryByText('row 0')).toBeNull();
 
     await act(async () => scrollTo(list, 0));
-    await settle();
-    expect(screen.getByText('row 0')).toBeInTheDocument();
+    expect(await screen.findByText('row 0')).toBeInTheDocument();
+  });
+
+  it('draws the rows the screen shows with the reply, and those beyond its edge a frame later', async () => {
+    let land: (page: Page<number, string>) => void = () => {};
+    render(<List fetchPage={() => new Promise((resolve) => (land = resolve))} />);
+    const rows = () => within(screen.getByTestId('list')).queryAllByRole('listitem').length;
+    act(() => land({ items: Array.from({ length: 40 }, (_, i) => `row ${i}`), nextPageKey: null }));
+    // Flushes the reply's render without letting a frame pass.
+    await act(async () => {});
+    const onScreen = VIEWPORT / ROW;
+    expect(rows()).toBe(onScreen);
+    // Six beyond the lower edge; none above the first row.
+    await waitFor(() => expect(rows()).toBe(onScreen + 6));
   });
 
   it('shows the first page error with its texts, and "Try Again" asks for page 0 again', async () => {
     const { calls, fetchPage } = pages(0, (call) => call === 1);
     render(<List fetchPage={fetchPage} />);
-    await settle();
-    expect(screen.getByText(FIRST_PAGE_ERROR_TITLE)).toBeInTheDocument();
-    expect(screen.getByText(FIRST_PAGE_ERROR_TEXT.split('\n')[0], { exact: false })).toBeInTheDocument();
+    expect(await screen.findByText(FAILED_LOAD_TITLE)).toBeInTheDocument();
+    expect(screen.getByText(FAILED_LOAD_TEXT.split('\n')[0], { exact: false })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
-    await settle();
+    expect(await screen.findByText('row 0')).toBeInTheDocument();
     expect(calls).toEqual([0, 0]);
-    expect(screen.getByText('row 0')).toBeInTheDocument();
     expect(screen.getByTestId('list').dataset.status).toBe('noMoreItems');
   });
 
   it('ends a failed later page with the tap-to-retry row', async () => {
     const { calls, fetchPage } = pages(5, (call) => call === 2);
     render(<List fetchPage={fetchPage} />);
-    await settle();
+    await screen.findByText('row 0');
     const list = screen.getByTestId('list');
     await act(async () => scrollTo(list, PAGE_SIZE * ROW - VIEWPORT));
-    await settle();
-    await settle();
-    const retry = screen.getByText(NEW_PAGE_ERROR_TEXT);
+    const retry = await screen.findByText(NEW_PAGE_ERROR_TEXT);
     expect(calls).toEqual([0, 1]);
     fireEvent.click(retry);
-    await settle();
+    await waitFor(() => expect(list.dataset.itemCount).toBe('40'));
     expect(calls).toEqual([0, 1, 1]);
     expect(screen.queryByText(NEW_PAGE_ERROR_TEXT)).toBeNull();
-    expect(list.dataset.itemCount).toBe('40');
   });
 
   it('shows "No items found" for an empty first page', async () => {
     render(<List fetchPage={async () => ({ items: [], nextPageKey: 1 })} />);
-    await settle();
-    expect(screen.getByText(NO_ITEMS_TITLE)).toBeInTheDocument();
+    expect(await screen.findByText(NO_ITEMS_TITLE)).toBeInTheDocument();
     expect(screen.getByText(NO_ITEMS_TEXT)).toBeInTheDocument();
   });
 
-  it('shows a progress ring while the first page is on its way', () => {
+  it('shows a named progress ring while the first page is on its way', () => {
     render(<List fetchPage={() => new Promise(() => {})} />);
     expect(screen.getByTestId('first-page-progress')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: LOADING_LABEL })).toBeInTheDocument();
+  });
+
+  it('is a region named by its label, which a keyboard reaches to scroll', () => {
+    render(<List fetchPage={() => new Promise(() => {})} label="Messages" />);
+    const list = screen.getByRole('region', { name: 'Messages' });
+    expect(list).toHaveAttribute('tabindex', '0');
   });
 });

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import { globals } from '@/app/models/globals';
 import {
   cardBlockNotifierProvider,
@@ -12,7 +11,7 @@ import {
 } from '@/app/screens/service_request/repository/service_request_repositories';
 import { resetAllProviders } from '@/app/state/provider';
 import type { FamilyState } from '@/app/state/state_family';
-import { scriptReply } from '@/testing/stub_client';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { stubToken } from '@/testing/stub_sign_in';
 import { DebitCardController } from './debit_card_controller';
@@ -63,7 +62,7 @@ describe('the service-request controllers', () => {
   it('keep the cheque book and the stop payment apart', async () => {
     await scriptReply({ path: STOP_CHEQUE_PATH, delayMs: 200 });
     const stopping = stopChequeNotifierProvider.read().stopCheque('000123');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(async () => expect(await recordedRequests(STOP_CHEQUE_PATH)).toHaveLength(1));
     expect(stopChequeNotifierProvider.read().state.kind).toBe('loading');
     expect(countChequeNotifierProvider.read().state.kind).toBe('initial');
     await countChequeNotifierProvider.read().countCheque('25');
@@ -76,7 +75,7 @@ describe('the service-request controllers', () => {
 
 describe('DebitCardController', () => {
   it('gives the cards', async () => {
-    const model = await new DebitCardController().debitCardDetails();
+    const { value: model } = await new DebitCardController().debitCardDetails();
     expect(model?.body.map((c) => c.active)).toEqual(['Yes', 'No']);
   });
 
@@ -92,18 +91,20 @@ describe('DebitCardController', () => {
       'could not read',
     ],
     ['no reply', { drop: true }, 'Something went wrong!'],
-  ])('gives nothing on %s and then says why', async (_, script, text) => {
+  ])('gives no cards on %s, but why, for the list to show', async (_, script, text) => {
     await scriptReply({ path: '/app/transaction/customer-debit-cards', ...script });
-    await act(async () => {
-      expect(await new DebitCardController().debitCardDetails()).toBeNull();
-    });
-    await vi.waitFor(() => expect(h.shown().join()).toContain(text));
+    const { value, failure } = await new DebitCardController().debitCardDetails();
+    expect(value).toBeNull();
+    expect(failure).toContain(text);
+    expect(h.shown()).toEqual([]);
   });
 
-  it('on 401 gives nothing, ends the session and says "Something went wrong!"', async () => {
+  it('on 401 gives no cards, ends the session and says "Something went wrong!"', async () => {
     await scriptReply({ path: '/app/transaction/customer-debit-cards', status: 401, body: {} });
-    expect(await new DebitCardController().debitCardDetails()).toBeNull();
+    expect(await new DebitCardController().debitCardDetails()).toEqual({
+      value: null,
+      failure: 'Something went wrong!',
+    });
     expect(h.endSession).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(h.shown()).toEqual(['Something went wrong!']));
   });
 });
