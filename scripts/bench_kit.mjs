@@ -124,6 +124,7 @@ export function benchKit() {
     /**
      * Builds the app for a stand-in on a free port, starts both, and returns their origins.
      * `stubEntry` runs the stand-in through another module (given `--port` and `stubArgs`).
+     * @param {{ stubEnv?: Record<string, string>, stubEntry?: string, stubArgs?: string[] }} [options]
      */
     async startApp({ stubEnv = {}, stubEntry = 'stub-backend/main.ts', stubArgs = [] } = {}) {
       const stubPort = await freePort();

@@ -95,6 +95,7 @@ function trackRequests(page) {
 async function atRest(page, inFlight, { network = true, showing = null } = {}) {
   const deadline = Date.now() + STEP_TIMEOUT_MS;
   const snackBar = page.getByTestId('snackbar');
+  const mutations = () => page.evaluate(() => /** @type {any} */ (window).__tourMutations);
   // A reply that lands late may bring a snack bar after all: then the wait starts over.
   do {
     let idleSince = null;
@@ -118,11 +119,11 @@ async function atRest(page, inFlight, { network = true, showing = null } = {}) {
         new Promise((done) => setTimeout(done, 5000)),
       ]);
     });
-    let seen = await page.evaluate(() => window.__tourMutations);
+    let seen = await mutations();
     let quietSince = Date.now();
     while (Date.now() - quietSince < QUIET_MS && Date.now() < deadline) {
       await sleep(POLL_MS);
-      const now = await page.evaluate(() => window.__tourMutations);
+      const now = await mutations();
       if (now !== seen) {
         seen = now;
         quietSince = Date.now();
@@ -214,9 +215,11 @@ async function runRoad({ browser, road, size, stops, only, outDir, stubOrigin, a
     mkdirSync(failures, { recursive: true });
     const base = `${road.name}@${sizeText(size)}`;
     await page.screenshot({ path: join(failures, `${base}.png`) }).catch(() => undefined);
-    const text = [String(error?.stack ?? error), ...errors.map((e) => `page error: ${e}`)].join('\n');
+    const [stack, message] =
+      error instanceof Error ? [error.stack, error.message] : [String(error), String(error)];
+    const text = [stack, ...errors.map((e) => `page error: ${e}`)].join('\n');
     writeFileSync(join(failures, `${base}.txt`), `${text}\n`);
-    return { taken, unstable, error: String(error?.message ?? error).split('\n')[0] };
+    return { taken, unstable, error: message.split('\n')[0] };
   } finally {
     await context.close();
   }
@@ -257,6 +260,7 @@ async function main() {
     const { chromium } = await import('@playwright/test');
     // Each lane has a stand-in of its own (a reset in one must not reach a road of another), and
     // so a build of its own that talks to it.
+    /** @type {Array<{ appOrigin: string, stubOrigin: string }>} */
     const lanes = [];
     for (let i = 0; i < LANES; i += 1) {
       lanes.push(await kit.startApp({ stubEntry: 'scripts/tour_stub.mjs', stubArgs: ['--time', TOUR_TIME] }));

@@ -17,28 +17,43 @@ import { chromiumArgs, findChromium } from './find_chromium.mjs';
 import { root } from './local_bin.mjs';
 import { compareSummary, diffPictures, pairTours, parseCompareArgs, UsageError } from './tour_kit.mjs';
 
+/**
+ * A tour's index, with the list of its pictures.
+ * @param {string} dir
+ * @returns {import('./tour_kit.mjs').TourIndex & { shots: Record<string, import('./tour_kit.mjs').IndexedShot> }}
+ */
 function readIndex(dir) {
   const path = join(dir, 'index.json');
   if (!existsSync(path)) throw new UsageError(`${dir} has no index.json: is it a tour's folder?`);
+  let index;
   try {
-    return JSON.parse(readFileSync(path, 'utf8'));
+    index = JSON.parse(readFileSync(path, 'utf8'));
   } catch (error) {
-    throw new UsageError(`${path} does not read: ${error.message}`);
+    throw new UsageError(`${path} does not read: ${error instanceof Error ? error.message : error}`);
   }
+  if (typeof index?.shots !== 'object' || index.shots === null) {
+    throw new UsageError(`${path} lists no pictures: is it a tour's index?`);
+  }
+  return index;
 }
 
 /**
  * Runs in Chromium: decodes both pictures, finds the changed pixels with the tour kit's own
  * `diffPictures` (handed over as its source) and, when there are any, draws A | B | difference
- * under a line of titles. Gives back the count, the changed region and the drawing as base64.
+ * under a line of titles. Gives back the count of changed pixels and, when there are any, the
+ * drawing as base64.
+ * @param {{ a: string, b: string, titles: string[], diffSource: string }} pair
+ * @returns {Promise<{ changed: number, png?: string }>}
  */
 async function drawSideBySide({ a, b, titles, diffSource }) {
   const diffPictures = new Function(`return (${diffSource})`)();
-  const decode = async (base64) =>
+  const decode = async (/** @type {string} */ base64) =>
     createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
-  const pixelsOf = (bitmap) => {
+  /** @param {OffscreenCanvas} canvas */
+  const context = (canvas) => /** @type {OffscreenCanvasRenderingContext2D} */ (canvas.getContext('2d'));
+  const pixelsOf = (/** @type {ImageBitmap} */ bitmap) => {
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const g = canvas.getContext('2d');
+    const g = context(canvas);
     g.drawImage(bitmap, 0, 0);
     return g.getImageData(0, 0, bitmap.width, bitmap.height);
   };
@@ -52,7 +67,7 @@ async function drawSideBySide({ a, b, titles, diffSource }) {
   const width = lefts[2] + diff.width + gap;
   const height = head + Math.max(imageA.height, imageB.height) + gap;
   const canvas = new OffscreenCanvas(width, height);
-  const g = canvas.getContext('2d');
+  const g = context(canvas);
   g.fillStyle = '#30343a';
   g.fillRect(0, 0, width, height);
   g.fillStyle = '#ffffff';
@@ -87,7 +102,9 @@ async function main() {
   if (browserA !== browserB) {
     console.log(`note: A was taken with ${browserA}, B with ${browserB}: a change may be the browser's`);
   }
+  /** @type {Record<string, number>} */
   const changedPixels = {};
+  /** @type {string[]} */
   const drawn = [];
 
   if (result.changed.length > 0) {
@@ -101,6 +118,7 @@ async function main() {
     });
     try {
       const page = await browser.newPage();
+      /** @type {string[]} */
       const stillChanged = [];
       for (const name of result.changed) {
         const [shotA, shotB] = [indexA.shots[name], indexB.shots[name]];
@@ -110,7 +128,7 @@ async function main() {
           titles: [`A: ${basename(dirA)}`, `B: ${basename(dirB)}`, 'difference'],
           diffSource: diffPictures.toString(),
         });
-        if (drawing.changed === 0) {
+        if (drawing.png === undefined) {
           result.same.push(name);
           continue;
         }

@@ -10,6 +10,7 @@ import {
   pairTours,
   parseCompareArgs,
   parseTourArgs,
+  type RoadStops,
   shotFile,
   shotKey,
   TOUR_FILE,
@@ -30,7 +31,7 @@ describe('the tour command line', () => {
   });
 
   it('reads --only as a regular expression that ignores case', () => {
-    const { only } = parseTourArgs(['--only', 'sign-(in|up)']);
+    const only = parseTourArgs(['--only', 'sign-(in|up)']).only as RegExp;
     expect(['03-SIGN-IN-empty', '70-sign-up-filled'].map((name) => only.test(name))).toEqual([true, true]);
     expect(only.test('05-pin-setup-empty')).toBe(false);
   });
@@ -67,7 +68,7 @@ describe('the comparison command line', () => {
 });
 
 describe('the names of the pictures', () => {
-  const roads = [
+  const roads: RoadStops[] = [
     { name: 'start', shots: [['splash', 'loaded']] },
     {
       name: 'sign-in',
@@ -90,7 +91,8 @@ describe('the names of the pictures', () => {
   });
 
   it('pads the numbers to the widest, so the files still sort in tour order past 99', () => {
-    const many = [{ name: 'long', shots: Array.from({ length: 120 }, (_, i) => ['screen', `state-${i}`]) }];
+    const shots = Array.from({ length: 120 }, (_, i): [string, string] => ['screen', `state-${i}`]);
+    const many = [{ name: 'long', shots }];
     const stops = catalogue(many);
     expect([stops[0].number, stops[119].number]).toEqual(['001', '120']);
     const files = stops.map((s) => shotFile(s, PHONE));
@@ -104,7 +106,7 @@ describe('the names of the pictures', () => {
     expect(shotFile(after[3], PHONE)).not.toBe(shotFile(before[2], PHONE));
   });
 
-  it.each([
+  it.each<[Array<[string, string]>, string]>([
     [
       [
         ['sign-in', 'empty'],

@@ -90,7 +90,18 @@ async function openMessageCentre(page) {
   return centre;
 }
 
-/** One of the three forms to the bank: filled, its PIN step, the page that says it was received. */
+/**
+ * A road: its stops in the order it takes them, and `run`, which gets the tour's page, `shot`,
+ * `script` (the stand-in's control API) and the app's origin.
+ * @typedef {import('./tour_kit.mjs').RoadStops & { run: (tour: any) => Promise<void> }} Road
+ */
+
+/**
+ * One of the three forms to the bank: filled, its PIN step, the page that says it was received.
+ * @param {string} name @param {RegExp} entry @param {string} formId @param {string} pinId
+ * @param {string} message
+ * @returns {Road}
+ */
 function messageRoad(name, entry, formId, pinId, message) {
   return {
     name,
@@ -124,6 +135,7 @@ const PHOTO_STEPS = [
   ['open-account-step6', 'new-account-6', 'FINISH'],
 ];
 
+/** @type {Road[]} */
 export const ROADS = [
   {
     name: 'start',

@@ -25,32 +25,36 @@ if (!Number.isFinite(fixedMs)) {
 
 const RealDate = Date;
 class StoppedDate extends RealDate {
+  /** @param {[string | number | Date] | []} args a date's own arguments; none is the tour's instant */
   constructor(...args) {
     if (args.length === 0) super(fixedMs);
     else super(...args);
   }
 
+  /** @override */
   static now() {
     return fixedMs;
   }
 }
-globalThis.Date = StoppedDate;
+globalThis.Date = /** @type {DateConstructor} */ (/** @type {unknown} */ (StoppedDate));
 
 /** Bytes from a counter through SHA-256: the same sequence after every reset. */
 let counter = 0;
-function seededBytes(size, callback) {
+/** @param {number} size */
+function seededBytes(size) {
   const out = Buffer.alloc(size);
   for (let filled = 0; filled < size; counter += 1) {
     const block = createHash('sha256').update(`brell-tour-${counter}`).digest();
     filled += block.copy(out, filled);
   }
-  if (typeof callback === 'function') {
-    queueMicrotask(() => callback(null, out));
-    return undefined;
-  }
   return out;
 }
-crypto.randomBytes = seededBytes;
+/** @type {any} */ (crypto).randomBytes = (/** @type {number} */ size, /** @type {unknown} */ callback) => {
+  const out = seededBytes(size);
+  if (typeof callback !== 'function') return out;
+  queueMicrotask(() => callback(null, out));
+  return undefined;
+};
 crypto.randomUUID = () => {
   const hex = seededBytes(16).toString('hex');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
@@ -58,8 +62,8 @@ crypto.randomUUID = () => {
 
 // A reset of the stand-in starts the sequence again: wrap the one server it creates.
 const createServer = http.createServer;
-http.createServer = (...args) => {
-  const server = createServer(...args);
+/** @type {any} */ (http).createServer = (/** @type {any[]} */ ...args) => {
+  const server = createServer(.../** @type {[]} */ (args));
   server.prependListener('request', (req) => {
     if (req.method === 'POST' && req.url?.startsWith('/__stub/reset')) counter = 0;
   });
