@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ThemeConst } from '@/app/constant/theme_const';
+import { ThemeConst } from '@/app/constant/app_theme';
 import { NavigatorState } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
 import { FILE_UPLOAD_PATH } from '@/app/net/temp_file_repository';
