@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 
 /** The rules axe runs on every screen: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
-export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] as const;
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] as const;
 
 export type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
 
@@ -10,10 +10,10 @@ export type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
  * The impacts that fail a journey. Every impact is the aim (add 'minor' and 'moderate' once the
  * screens pass them); until then the lesser findings are not kept.
  */
-export const FAILING_IMPACTS: readonly Impact[] = ['serious', 'critical'];
+const FAILING_IMPACTS: readonly Impact[] = ['serious', 'critical'];
 
 /** What axe found on one screen of a journey. */
-export interface ScreenFinding {
+interface ScreenFinding {
   screen: string;
   rule: string;
   impact: string;
@@ -22,7 +22,7 @@ export interface ScreenFinding {
 }
 
 /** A screen that was shown but not checked, because axe could not run on it. */
-export interface UncheckedScreen {
+interface UncheckedScreen {
   screen: string;
   error: string;
 }

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { root } from './local_bin.mjs';
 
 /** The floor fixtures under bench/floors: the least a page on the app's stack can weigh. */
-export const FLOORS = ['react', 'mui'];
+const FLOORS = ['react', 'mui'];
 
 /** The browser context every measurement runs in: a phone, touch, the bank's locale and time zone. */
 export const PHONE_CONTEXT = Object.freeze({
@@ -27,7 +27,7 @@ export const PHONE_CONTEXT = Object.freeze({
   serviceWorkers: 'block',
 });
 
-export function freePort() {
+function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -38,7 +38,7 @@ export function freePort() {
   });
 }
 
-export async function waitFor(url, what) {
+async function waitFor(url, what) {
   for (let i = 0; i < 200; i += 1) {
     try {
       const reply = await fetch(url);
@@ -51,7 +51,7 @@ export async function waitFor(url, what) {
   throw new Error(`${what} did not start at ${url}`);
 }
 
-export const bin = (name) => join(root, 'node_modules', '.bin', name);
+const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 /** Median, 95th percentile and spread of a list of numbers. */
 export function stats(values) {

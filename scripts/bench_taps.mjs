@@ -25,7 +25,7 @@ import { root } from './local_bin.mjs';
  * MUI floor's median (a slow machine slows the floor too). A long task is one over `longTaskMs`,
  * and a tap may set off none.
  */
-export const LIMITS = {
+const LIMITS = {
   forward: { ms: 150, floorTimes: 3 },
   back: { ms: 100, floorTimes: 2 },
   event: { ms: 100, floorTimes: 1.5 },
@@ -38,7 +38,7 @@ const DEFAULT_SESSIONS = 3;
 const ACCOUNT_NO = '0234567891';
 
 /** The events a touch tap fires that Event Timing can report. */
-export const TAP_EVENTS = new Set(['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend']);
+const TAP_EVENTS = new Set(['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend']);
 
 // ---- the pure parts -------------------------------------------------------------------------
 

@@ -24,7 +24,7 @@ import { chromiumArgs, findChromium } from './find_chromium.mjs';
  * within a small margin of the React + MUI floor; no main-thread time is blocked, and next to
  * nothing shifts, at the start (both runs) and after the sign-in.
  */
-export const LIMITS = {
+const LIMITS = {
   fcpFloorTimes: 1.1,
   lcpFloorTimes: 1.15,
   tbtMs: 0,
@@ -32,7 +32,7 @@ export const LIMITS = {
 };
 
 /** The splash screen's wait before the welcome screen replaces it. */
-export const START_WAIT_MS = 3000;
+const START_WAIT_MS = 3000;
 /** The user-timing mark the splash sets as its wait ends; a build without it is read by its 3 s timer. */
 export const START_WAIT_MARK = 'splash-wait-end';
 
@@ -89,7 +89,7 @@ const CLS = { max: LIMITS.cls, label: `≤ ${LIMITS.cls}` };
  * `measured` is `{ loads, welcome, floor, signIn }`: the app's start as it loads and to the
  * welcome screen, the React + MUI floor as it loads, and the sign-in flow.
  */
-export const CHECKS = [
+const CHECKS = [
   {
     id: 'loads.fcp',
     what: 'start as it loads: FCP',
@@ -215,7 +215,7 @@ function elementName(nodeName) {
 }
 
 /** The figures of one navigation's report. */
-export function navigationFigures(lhr) {
+function navigationFigures(lhr) {
   const audit = (id) => lhr.audits[id]?.numericValue ?? null;
   const score = lhr.categories.performance?.score;
   return {

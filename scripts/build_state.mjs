@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { root } from './local_bin.mjs';
 
 /** What a production build is made from: a change to any of them makes dist/ stale. */
-export const BUILD_INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'];
+const BUILD_INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;

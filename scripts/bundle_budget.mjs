@@ -19,11 +19,11 @@ import { root } from './local_bin.mjs';
 
 export const KIB = 1024;
 /** The JavaScript the first screen may download, gzip: within some 6 % of the React + MUI floor. */
-export const FIRST_SCREEN_JS_LIMIT = 110 * KIB;
+const FIRST_SCREEN_JS_LIMIT = 110 * KIB;
 /** The first screen's style sheets and the fonts they make the browser fetch, gzip. */
-export const FIRST_SCREEN_CSS_FONTS_LIMIT = 60 * KIB;
+const FIRST_SCREEN_CSS_FONTS_LIMIT = 60 * KIB;
 /** What a screen's first visit may download beyond the first screen's JavaScript, gzip. */
-export const SCREEN_VISIT_JS_LIMIT = 60 * KIB;
+const SCREEN_VISIT_JS_LIMIT = 60 * KIB;
 export const DEFAULT_LIMITS = {
   js: FIRST_SCREEN_JS_LIMIT,
   cssFonts: FIRST_SCREEN_CSS_FONTS_LIMIT,
@@ -37,7 +37,7 @@ export const DEFAULT_LIMITS = {
  * fits (the report says when).
  * @type {Record<string, number>}
  */
-export const HEAVY_SCREENS_TODAY = {
+const HEAVY_SCREENS_TODAY = {
   calendar_dialog: 95 * KIB,
   open_new_account_screen1: 90 * KIB,
   document_upload: 80 * KIB,
@@ -48,7 +48,7 @@ export const HEAVY_SCREENS_TODAY = {
   image_upload: 70 * KIB,
 };
 /** How many of the heaviest screen visits the report lists (every one over the limit besides). */
-export const WORST_SHOWN = 10;
+const WORST_SHOWN = 10;
 
 /**
  * Lazy chunks, by the name of the module they start with, that the first screen loads by itself,
@@ -56,7 +56,7 @@ export const WORST_SHOWN = 10;
  * and the welcome screen, fetched during the splash's wait. A screen the start shows that becomes
  * lazy belongs here.
  */
-export const FIRST_SCREEN_CHUNKS = ['splash_start', 'start_routing', 'welcome_screen'];
+const FIRST_SCREEN_CHUNKS = ['splash_start', 'start_routing', 'welcome_screen'];
 
 /**
  * Lazy chunks, by module name and in the order the first screen fetches them ahead by itself once
@@ -65,10 +65,10 @@ export const FIRST_SCREEN_CHUNKS = ['splash_start', 'start_routing', 'welcome_sc
  * visit does not download them (or their static imports) again, nor one of them what came before
  * it; the first screen does not count them, as it counts none of the code it fetches ahead.
  */
-export const FETCHED_AHEAD_CHUNKS = ['app_theme', 'log_in_screen'];
+const FETCHED_AHEAD_CHUNKS = ['app_theme', 'log_in_screen'];
 
 /** The named-route table, read for the module each route loads on demand. */
-export const ROUTE_TABLE = 'src/app/routes.tsx';
+const ROUTE_TABLE = 'src/app/routes.tsx';
 
 const FONT_EXTENSIONS = new Set(['.woff2', '.woff', '.ttf', '.otf']);
 
@@ -93,7 +93,7 @@ function resolveUrl(distDir, fromFile, url) {
 }
 
 /** Scripts, module preloads and style sheets that index.html itself loads. */
-export function htmlReferences(html) {
+function htmlReferences(html) {
   const scripts = [];
   const styles = [];
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
@@ -422,14 +422,14 @@ export function analyseBundle(
 const kib = (n) => `${(n / KIB).toFixed(1)} KiB`;
 
 /** How the report names a screen's first visit: its route (and how many more), else its chunk's module. */
-export function visitName(screen) {
+function visitName(screen) {
   const [first, ...more] = screen.routes;
   if (!first) return chunkName(screen.chunk);
   return more.length > 0 ? `${first} (+${more.length} route${more.length === 1 ? '' : 's'})` : first;
 }
 
 /** The most a screen's first visit may download: the limit, or its held size while it is over. */
-export function visitLimit(screen, limits = DEFAULT_LIMITS, heavy = HEAVY_SCREENS_TODAY) {
+function visitLimit(screen, limits = DEFAULT_LIMITS, heavy = HEAVY_SCREENS_TODAY) {
   return Math.max(limits.screen, heavy[chunkName(screen.chunk)] ?? 0);
 }
 

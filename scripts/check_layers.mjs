@@ -26,7 +26,7 @@ import { join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The low layers, lowest first: each may import itself and those before it. */
-export const LOW_ORDER = ['constant', 'validator', 'platform', 'models', 'net', 'state', 'navigation'];
+const LOW_ORDER = ['constant', 'validator', 'platform', 'models', 'net', 'state', 'navigation'];
 const LOW_RANK = Object.fromEntries(LOW_ORDER.map((folder, index) => [folder, index]));
 const RANK = { low: 0, widgets: 1, screens: 2, root: 3 };
 const SOURCE = /\.(ts|tsx|mts|js|mjs|jsx)$/;
@@ -34,7 +34,7 @@ const TEST = /\.test\.(ts|tsx|mts|js|mjs|jsx)$/;
 const EXTENSION = /(\.test)?\.[a-z]+$/;
 
 /** Where a file of the source tree sits: `path` is relative to the tree's root ("app/net/log.ts"). */
-export function classify(path) {
+function classify(path) {
   const parts = path.split('/');
   if (parts[0] === 'testing') return { layer: 'testing' };
   if (parts.length === 1) return /^main\.[jt]sx?$/.test(parts[0]) ? { layer: 'root' } : { layer: 'none' };
@@ -279,7 +279,7 @@ function roadAround(graph, members) {
  * Checks every source file under `root` (the folder that `@/` names). `prefix` is how the
  * report names that folder ("src"). Returns what breaks the rules, each with where it is.
  */
-export function checkLayers({ root, prefix = 'src' }) {
+function checkLayers({ root, prefix = 'src' }) {
   const files = sourceFiles(root);
   const known = new Set(files);
   const violations = [];

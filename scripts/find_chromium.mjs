@@ -9,7 +9,7 @@ import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 const HOW_TO_INSTALL = [
   'No Chromium found. Install one and run again, for example:',
@@ -37,7 +37,7 @@ function isExecutableFile(path) {
 }
 
 /** The first of `names` found as an executable file on `pathList` (a PATH-style string). */
-export function findOnPath(names = CHROMIUM_NAMES, pathList = process.env.PATH ?? '') {
+function findOnPath(names = CHROMIUM_NAMES, pathList = process.env.PATH ?? '') {
   const dirs = pathList.split(delimiter).filter((d) => d !== '');
   for (const name of names) {
     for (const dir of dirs) {

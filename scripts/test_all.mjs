@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: every check, in order, stopping at the first that fails:
-// typecheck, lint, the layer check, unit tests, production build, bundle budget, browser journeys.
+// typecheck, lint, the unused-code check, the layer check, unit tests, production build, bundle
+// budget, browser journeys.
 // The last line of output is always "N passed, N failed" over the unit tests and the journeys,
 // for CI to read. A step that fails without a failing test (a compile error, a crash, a budget
 // overrun) counts as one failure there, so "0 failed" appears only when everything passed.
@@ -97,6 +98,8 @@ function defineSteps(reportDir) {
   return [
     { id: 'typecheck', name: 'typecheck', command: 'npm', args: ['run', 'typecheck'] },
     { id: 'lint', name: 'lint', command: 'npm', args: ['run', 'lint'] },
+    // Unused exports, files and dependencies (knip.jsonc names the entries and every exception).
+    { id: 'unused', name: 'unused code', command: 'npm', args: ['run', 'check:unused'] },
     { id: 'layers', name: 'layer check', command: 'npm', args: ['run', 'check:layers'] },
     {
       id: 'unit',

@@ -30,7 +30,7 @@ export class UsageError extends Error {
 }
 
 /** @param {string} text @returns {Size} */
-export function parseSize(text) {
+function parseSize(text) {
   const match = SIZE.exec(text.trim());
   if (!match) throw new UsageError(`not a size: "${text}" (write it as 390x844)`);
   const [width, height] = [Number(match[1]), Number(match[2])];

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { MultipartError, multipartBoundary, parseMultipart, type StubFile } from './multipart';
 
 /** Uploads of photos and documents stay well below this; anything larger is refused. */
-export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
 export class BodyTooLargeError extends Error {
   constructor() {

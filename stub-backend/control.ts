@@ -47,7 +47,7 @@ const MAX_DELAY_MS = 10 * 60 * 1000;
 let scripts: ActiveScript[] = [];
 let recorded: RecordedRequest[] = [];
 
-export function resetControl(): void {
+function resetControl(): void {
   scripts = [];
   recorded = [];
 }

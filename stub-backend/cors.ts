@@ -2,10 +2,10 @@ import type { IncomingMessage } from 'node:http';
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
-export const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
-export const ALLOWED_HEADERS = 'Authorization, content-Type, Content-Type, Access-Control-Allow-Origin';
+const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
+const ALLOWED_HEADERS = 'Authorization, content-Type, Content-Type, Access-Control-Allow-Origin';
 
-export function isAllowedOrigin(origin: string | undefined): origin is string {
+function isAllowedOrigin(origin: string | undefined): origin is string {
   return origin !== undefined && LOCAL_ORIGIN.test(origin);
 }
 

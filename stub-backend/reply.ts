@@ -56,10 +56,6 @@ export function binary(
   return { status: httpStatus, headers: { ...headers, 'content-type': contentType }, body: bytes };
 }
 
-export function dropConnection(): StubReply {
-  return { status: 0, drop: true };
-}
-
 export function statusText(httpStatus: number): string {
   return STATUS_CODES[httpStatus] ?? 'Error';
 }

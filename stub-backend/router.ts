@@ -2,8 +2,6 @@ import type { StubFile } from './multipart';
 import type { StubReply } from './reply';
 import type { StubState } from './state';
 
-export type { StubFile } from './multipart';
-
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface StubRequest {

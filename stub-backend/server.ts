@@ -9,7 +9,7 @@ import { registerAll } from './routes/index';
 import { state } from './state';
 
 /** Every app endpoint lives under this path. */
-export const API_BASE_PATH = '/api/v1/011';
+const API_BASE_PATH = '/api/v1/011';
 const CONTROL_PREFIX = '/__stub/';
 
 export interface StartStubOptions {

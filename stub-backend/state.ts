@@ -172,7 +172,7 @@ export function resetState(): void {
 
 resetState();
 
-export function findCustomerById(id: number): StubCustomer | undefined {
+function findCustomerById(id: number): StubCustomer | undefined {
   return state.customers.find((c) => c.id === id);
 }
 
@@ -188,12 +188,8 @@ export function issueToken(customer: StubCustomer): string {
   return token;
 }
 
-export function revokeToken(token: string): void {
-  state.tokens.delete(token);
-}
-
 /** The bearer token of a request, or null when the header is absent or not a bearer one. */
-export function bearerToken(req: Pick<StubRequest, 'headers'>): string | null {
+function bearerToken(req: Pick<StubRequest, 'headers'>): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
   return match ? match[1] : null;
 }

@@ -29,7 +29,7 @@ const LandingShell = lazyScreen(async () => {
  * Replaces the whole stack with an empty sign-in screen, so nothing of the ended session is
  * reachable with back. A stack that already holds only the sign-in screen is left alone.
  */
-export function showSignInOnly(): void {
+function showSignInOnly(): void {
   const navigator = navigatorKey.currentState;
   if (!navigator) return;
   const entries = navigator.entries;

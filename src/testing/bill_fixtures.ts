@@ -12,11 +12,11 @@ export const DSTV = provider('DStv', 'subscription', [
   new Package({ name: 'DStv Padi', price: 4400, code: 'dstv-padi' }),
   new Package({ name: 'DStv Compact', price: 19000, code: 'dstv-compact' }),
 ]);
-export const GOTV = provider('GOtv', 'subscription', [
+const GOTV = provider('GOtv', 'subscription', [
   new Package({ name: 'GOtv Max', price: 8500, code: 'gotv-max' }),
 ]);
-export const FREE_AMOUNT = provider('Open Biller', 'postpaid', null);
-export const NO_ITEMS = provider('Empty Biller', 'prepaid', []);
+const FREE_AMOUNT = provider('Open Biller', 'postpaid', null);
+const NO_ITEMS = provider('Empty Biller', 'prepaid', []);
 
 export const CABLE = new Category({
   catgeoryName: 'Cable TV',

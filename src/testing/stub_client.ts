@@ -59,7 +59,7 @@ export async function patchStubConfig(fields: Record<string, unknown>): Promise<
  * Files that reset or script the shared one can otherwise trip over each other when they run in
  * parallel; call it at the top level of the file.
  */
-export function ownStubPerFile(): void {
+function ownStubPerFile(): void {
   let stop: (() => Promise<void>) | undefined;
   let previous: string | undefined;
   beforeAll(async () => {

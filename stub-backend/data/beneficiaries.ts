@@ -34,7 +34,7 @@ function seedPayees(): Map<string, BeneficiaryDoc[]> {
   ]);
 }
 
-export const savedPayees = featureState('beneficiaries', seedPayees);
+const savedPayees = featureState('beneficiaries', seedPayees);
 
 // A new payee's id counts on from the seeded ones, from the start again after a reset.
 const payeeIds = featureState('payeeIds', () => ({ last: 100 }));

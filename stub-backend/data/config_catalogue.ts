@@ -2,25 +2,25 @@
 // catalogues (bill categories, mobile networks, banks with transfer charges). Key spellings are
 // the back end's own, "utilites" and "catgeoryName" included.
 
-export interface ChargeDoc {
+interface ChargeDoc {
   type: string;
   /** A whole number of naira, sent as decimal text. */
   amount: string;
 }
 
-export interface BankDoc {
+interface BankDoc {
   code: string;
   name: string;
   charges: ChargeDoc[];
 }
 
-export interface PackageDoc {
+interface PackageDoc {
   name: string;
   price?: number;
   code?: string;
 }
 
-export interface ProviderDoc {
+interface ProviderDoc {
   packages?: PackageDoc[];
   service_type: string;
   name: string;
@@ -28,13 +28,13 @@ export interface ProviderDoc {
   product_id: number;
 }
 
-export interface CategoryDoc {
+interface CategoryDoc {
   catgeoryName: string;
   categoryCode: string;
   providers?: ProviderDoc[];
 }
 
-export interface NetworkDoc {
+interface NetworkDoc {
   name: string;
   serviceID: string;
   min: number;
@@ -58,7 +58,7 @@ export interface ConfigBody {
 /** Keys left out of the light configuration reply. */
 export const CATALOGUE_KEYS = ['utilites', 'networks', 'bank_list'] as const;
 
-export const CONFIG_TIMESTAMP = '2025-01-06T08:00:00.000Z';
+const CONFIG_TIMESTAMP = '2025-01-06T08:00:00.000Z';
 
 function transferCharges(nip: number, service: number): ChargeDoc[] {
   return [

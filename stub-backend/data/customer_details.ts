@@ -5,7 +5,7 @@
 import { type CustomerProfile, featureState, type StubCustomer } from '../state';
 
 /** One account; amounts are naira. */
-export interface AccountDoc {
+interface AccountDoc {
   accountNo: string;
   accountType: string;
   accountName: string;
@@ -17,13 +17,13 @@ export interface AccountDoc {
 }
 
 /** The totals over all accounts of one month (1 is January). */
-export interface MonthTotalsDoc {
+interface MonthTotalsDoc {
   month: number;
   withdraw: number;
   deposit: number;
 }
 
-export interface LoanDoc {
+interface LoanDoc {
   loanAmount: number;
   leftToPayAmount: number;
   paidInstallment: number;

@@ -26,7 +26,7 @@ export interface ServiceRequestDoc {
   at: string;
 }
 
-export interface ServiceDesk {
+interface ServiceDesk {
   cards: Map<string, DebitCardDoc[]>;
   /** Cheque numbers whose payment has been stopped, per customer. */
   stoppedCheques: Map<string, Set<string>>;
@@ -84,7 +84,7 @@ function seed(): ServiceDesk {
   };
 }
 
-export const serviceDesk = featureState('serviceRequests', seed);
+const serviceDesk = featureState('serviceRequests', seed);
 
 export function debitCardsOf(customer: StubCustomer): DebitCardDoc[] {
   return serviceDesk().cards.get(customer.username) ?? [];

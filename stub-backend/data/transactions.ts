@@ -21,7 +21,7 @@ export interface TransactionDoc {
   time: string;
 }
 
-export interface SortDoc {
+interface SortDoc {
   sorted: boolean;
   unsorted: boolean;
   empty: boolean;

@@ -10,7 +10,7 @@ export const PAYMENT_ACCEPTED = 2017;
 /** The status line of a receipt for a completed payment (all payments say "Transfer"). */
 export const TRANSFER_SUCCESSFUL = 'Transfer Successful';
 /** The status line of a failed payment begins with this, then the reason. */
-export const TRANSACTION_FAILED_PREFIX = 'Transaction Failed : ';
+const TRANSACTION_FAILED_PREFIX = 'Transaction Failed : ';
 /**
  * The status line of a payment whose reply never came: it may or may not have gone through, so
  * the customer is sent to the history instead of being invited to pay again.

@@ -15,7 +15,7 @@ function numberSetting(value: unknown, fallback: number): number {
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1']);
 
 /** The setting that names the back end, as the build and its messages call it. */
-export const API_BASE_URL_SETTING = 'VITE_API_BASE_URL';
+const API_BASE_URL_SETTING = 'VITE_API_BASE_URL';
 const DEFAULT_API_BASE_URL = 'http://localhost:8000/api/v1/011';
 
 /**

@@ -1,8 +1,8 @@
 export type AppLocale = 'en_US' | 'en_UK' | 'es_SP';
 
-export const supportedLocales: readonly AppLocale[] = ['en_US', 'en_UK'];
-export const fallbackLocale: AppLocale = 'es_SP';
-export const translationsPath = 'assets/locales';
+const supportedLocales: readonly AppLocale[] = ['en_US', 'en_UK'];
+const fallbackLocale: AppLocale = 'es_SP';
+const translationsPath = 'assets/locales';
 /** The translation layer's own preference key for the chosen locale. */
 export const LOCALE_KEY = 'locale';
 

@@ -107,8 +107,6 @@ const charge = v.object({
   amount: decimalInteger,
 });
 
-export type ChargeJson = v.InferInput<typeof charge>;
-
 /** A transfer charge of a bank. */
 export class Charge extends jsonModel(charge, {
   type: (type: Type | null) => (type === null ? null : (typeValues.reverse.get(type) ?? null)),
@@ -126,8 +124,6 @@ const bank = v.object({
   charges: listDropping(chargeSchema, 'charge'),
 });
 
-export type BankJson = v.InferInput<typeof bank>;
-
 /** A bank that money can be sent to. A bank without "charges" cannot be read. */
 export class Bank extends jsonModel(bank) {
   static fromJson(json: unknown): Bank {
@@ -140,8 +136,6 @@ const bankSchema = modelSchema(bank, (fields) => new Bank(fields));
 
 const network = v.object({ name: textOrNull, serviceID: textOrNull, min: integerOrNull });
 const NETWORK_FIELDS = { serviceID: 'code' } as const;
-
-export type NetworkJson = v.InferInput<typeof network>;
 
 /** A mobile network that phones can be topped up on. */
 export class Network extends jsonModel(network, {}, NETWORK_FIELDS) {
@@ -160,8 +154,6 @@ const packageEntries = v.object({
   code: textOrNull,
 });
 
-export type PackageJson = v.InferInput<typeof packageEntries>;
-
 /** A priced package of a biller. */
 export class Package extends jsonModel(packageEntries) {
   static fromJson(json: unknown): Package {
@@ -178,8 +170,6 @@ const serviceProvider = v.object({
   product_id: integerOrNull,
 });
 const PROVIDER_FIELDS = { service_type: 'serviceType', product_id: 'productId' } as const;
-
-export type ServiceProviderJson = v.InferInput<typeof serviceProvider>;
 
 /** A biller of a category. A biller without packages takes any amount. */
 export class ServiceProvider extends jsonModel(serviceProvider, {}, PROVIDER_FIELDS) {
@@ -198,8 +188,6 @@ const category = v.object({
   /** Never none: a category the back end has not stocked yet has an empty list. */
   providers: v.nullish(v.array(serviceProviderSchema), () => []),
 });
-
-export type CategoryJson = v.InferInput<typeof category>;
 
 /** A bill category. */
 export class Category extends jsonModel(category) {
@@ -234,7 +222,6 @@ const BODY_FIELDS = {
   bank_list: 'bankList',
 } as const;
 
-export type BodyJson = v.InferInput<typeof body>;
 export type BodyFields = ConstructorParameters<typeof Body>[0];
 
 /** The configuration body. */
@@ -259,8 +246,6 @@ const configModel = v.object({
   ...nullableEnvelopeEntries,
   body: bodySchema,
 });
-
-export type ConfigModelJson = v.InferInput<typeof configModel>;
 
 /** The configuration reply; the app keeps one in memory and a copy in the preference "config". */
 export class ConfigModel extends jsonModel(configModel) {

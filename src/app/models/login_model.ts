@@ -16,7 +16,7 @@ const bodySchema = v.object({
 });
 
 /** The payload of an accepted sign-in. */
-export class Body extends jsonModel(bodySchema) {
+class Body extends jsonModel(bodySchema) {
   static fromJson(json: unknown): Body {
     return new Body(readModel(bodySchema, json, `${WHAT} body`));
   }

@@ -53,11 +53,6 @@ export function readModel<TSchema extends v.GenericSchema>(
   return result.output;
 }
 
-/** Writes a date-time back as ISO-8601 text. */
-export function writeDateTime(date: Date | null | undefined): string | null {
-  return date ? date.toISOString() : null;
-}
-
 /** The "message" of a reply where the app does not need it: absent or null reads as "". */
 export const messageText = v.pipe(
   v.optional(v.nullable(v.string()), ''),

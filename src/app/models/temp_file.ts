@@ -15,7 +15,7 @@ const bodySchema = v.object({
 });
 
 /** The body of the upload reply (one of several classes of this name in the app). */
-export class Body extends jsonModel(bodySchema) {
+class Body extends jsonModel(bodySchema) {
   static fromJson(json: unknown): Body {
     return new Body(readModel(bodySchema, json, 'upload reply: body'));
   }

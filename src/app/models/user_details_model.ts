@@ -49,8 +49,6 @@ const customer = v.object({
   accountOfficer: textOrNull,
 });
 
-export type CustomerFields = v.InferOutput<typeof customer>;
-
 export type CustomerJson = v.InferInput<typeof customer>;
 
 /** The customer's profile. `customerName` is the name the dashboard and the "More" page show. */
@@ -77,10 +75,6 @@ const account = v.object({
   loanBalance: real,
 });
 
-export type AccountFields = v.InferOutput<typeof account>;
-
-export type AccountJson = v.InferInput<typeof account>;
-
 /** One of the customer's accounts; amounts are in naira. */
 export class Account extends jsonModel(account) {
   static fromJson(json: unknown): Account {
@@ -93,10 +87,8 @@ const accountSchema = modelSchema(account, (fields) => new Account(fields));
 
 const lastTransaction = v.object({ month: integerOrNull, withdraw: real, deposit: real });
 
-export type LastTransactionForAllAccountJson = v.InferInput<typeof lastTransaction>;
-
 /** One month's totals over all accounts; `month` is 1 for January. */
-export class LastTransactionForAllAccount extends jsonModel(lastTransaction) {
+class LastTransactionForAllAccount extends jsonModel(lastTransaction) {
   static fromJson(json: unknown): LastTransactionForAllAccount {
     return readModel(lastTransactionSchema, json, DETAILS);
   }
@@ -108,10 +100,8 @@ const lastTransactionSchema = modelSchema(
 
 const statistics = v.object({ lastTransactionForAllAccount: v.array(lastTransactionSchema) });
 
-export type StatisticsJson = v.InferInput<typeof statistics>;
-
 /** Monthly deposit and withdrawal totals, one entry per month in the order the back end sent. */
-export class Statistics extends jsonModel(statistics) {
+class Statistics extends jsonModel(statistics) {
   static fromJson(json: unknown): Statistics {
     return readModel(statisticsSchema, json, DETAILS);
   }
@@ -129,10 +119,6 @@ const loanOverview = v.object({
   paidAmount: real,
   referenceNo: textOrNull,
 });
-
-export type LoanOverviewFields = v.InferOutput<typeof loanOverview>;
-
-export type LoanOverviewJson = v.InferInput<typeof loanOverview>;
 
 /** One loan. The instalment counts travel as reals; `nextPaymentDate` is kept as the text it came as. */
 export class LoanOverview extends jsonModel(loanOverview) {
@@ -156,12 +142,8 @@ const body = v.object({
   notificationCount: integerOrNull,
 });
 
-export type BodyFields = v.InferOutput<typeof body>;
-
-export type BodyJson = v.InferInput<typeof body>;
-
 /** The user-details body: profile, accounts in reply order, statistics, loans and the bell's count. */
-export class Body extends jsonModel(body) {
+class Body extends jsonModel(body) {
   /** The landing shell's accounts-only refresh replaces this list in the cached details, nothing else. */
   declare accounts: Account[];
 
@@ -172,8 +154,6 @@ export class Body extends jsonModel(body) {
 const bodySchema = modelSchema(body, (fields) => new Body(fields));
 
 const userDetails = v.object({ ...nullableEnvelopeEntries, body: bodySchema });
-
-export type UserDetailsModelJson = v.InferInput<typeof userDetails>;
 
 /** The reply of "/app/user/current"; the cache `currentUserDetails` holds one. */
 export class UserDetailsModel extends jsonModel(userDetails) {
@@ -188,10 +168,8 @@ const userDetailsSchema = modelSchema(userDetails, (fields) => new UserDetailsMo
 // The profile goes first, as the back end writes this body.
 const accountsBody = v.object({ customer: customerSchema, accounts: v.array(accountSchema) });
 
-export type AccountsBodyJson = v.InferInput<typeof accountsBody>;
-
 /** The accounts body: the accounts and the profile only. */
-export class AccountsBody extends jsonModel(accountsBody) {
+class AccountsBody extends jsonModel(accountsBody) {
   static fromJson(json: unknown): AccountsBody {
     return readModel(accountsBodySchema, json, ACCOUNTS);
   }
@@ -199,8 +177,6 @@ export class AccountsBody extends jsonModel(accountsBody) {
 const accountsBodySchema = modelSchema(accountsBody, (fields) => new AccountsBody(fields));
 
 const userAccounts = v.object({ ...nullableEnvelopeEntries, body: accountsBodySchema });
-
-export type UserAccountsDetailsModelJson = v.InferInput<typeof userAccounts>;
 
 /** The reply of "/app/user/current/accounts"; status 2008 means the accounts were found. */
 export class UserAccountsDetailsModel extends jsonModel(userAccounts) {

@@ -30,7 +30,7 @@ export type LazyScreen<P> = FunctionComponent<P> & {
  *   export function MyCardsScreen(props: MyCardsScreenProps) { ... }
  *   MyCardsScreen.onOpen = (props: MyCardsScreenProps) => startCardList();
  */
-export interface OpensWith<P> {
+interface OpensWith<P> {
   onOpen?: (props: P) => void;
 }
 

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { type ReactNode, useEffect, useState } from 'react';
 import { loadSheets } from '@/testing/static_sheets';
 import { lazyRoute, lazyScreen, preloadWhenIdle } from './lazy_route';
-import { NavigatorState, noRoute, withName } from './navigator';
+import { NavigatorState, noRoute, type RoutePredicate } from './navigator';
+
+const withName =
+  (name: string): RoutePredicate =>
+  (route) =>
+    route.name === name;
+
 import { NavigatorView, useBackHandler, useNavigator, useRefuseBack, useRoute } from './navigator_view';
 import type { RouteName } from './route_names';
 

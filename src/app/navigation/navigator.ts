@@ -8,7 +8,7 @@ import type { RouteName } from './route_names';
  * stack, so a screen pushed from a dialog pops back to that dialog. Every entry stays mounted
  * while covered and keeps its state; only the top page (and the dialogs above it) are shown.
  */
-export type EntryKind = 'page' | 'dialog' | 'sheet';
+type EntryKind = 'page' | 'dialog' | 'sheet';
 
 /** Decides a back gesture for the top entry: true lets it pop, false keeps it. */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -43,11 +43,6 @@ export type RoutePredicate = (route: RouteEntry, index: number) => boolean;
 
 /** The app root's table holds every name; a test may hand a navigator only the few it opens. */
 export type RouteTable = Readonly<Partial<Record<RouteName, () => ReactElement>>>;
-
-export const withName =
-  (name: string): RoutePredicate =>
-  (route) =>
-    route.name === name;
 
 export const noRoute: RoutePredicate = () => false;
 

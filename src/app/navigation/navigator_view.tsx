@@ -27,7 +27,7 @@ interface RouteScope {
 
 const RouteContext = createContext<RouteScope | null>(null);
 
-export function useNavigatorEntries(navigator: NavigatorState): readonly RouteEntry[] {
+function useNavigatorEntries(navigator: NavigatorState): readonly RouteEntry[] {
   return useSyncExternalStore(
     (cb) => navigator.store.subscribe(cb),
     () => navigator.entries,
@@ -123,7 +123,7 @@ function Barrier({ entry, navigator }: { entry: RouteEntry; navigator: Navigator
  *   export function SplashScreen() { ... }
  *   SplashScreen.plainMarkup = true;
  */
-export interface DrawnPlain {
+interface DrawnPlain {
   plainMarkup?: boolean;
 }
 

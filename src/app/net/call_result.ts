@@ -15,14 +15,14 @@ import { isHttpError } from './http_error';
 export type CallResult<T = unknown> = AcceptedCall<T> | RefusedCall<T>;
 
 /** The server answered with a 2xx status. */
-export interface AcceptedCall<T> {
+interface AcceptedCall<T> {
   readonly kind: 'accepted';
   readonly httpStatus: number;
   readonly reply: T;
 }
 
 /** The server answered with an error status other than 401; `reply` is its error body. */
-export interface RefusedCall<T> {
+interface RefusedCall<T> {
   readonly kind: 'refused';
   readonly httpStatus: number;
   readonly reply: T;

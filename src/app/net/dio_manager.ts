@@ -4,7 +4,7 @@ import { DioInterceptor } from './dio_interceptor';
 import { RequestLogger } from './request_logger';
 
 /** Connect and receive time-out alike: axios has one time-out for the whole call. */
-export const REQUEST_TIMEOUT_MS = 120000;
+const REQUEST_TIMEOUT_MS = 120000;
 
 /**
  * Holds the HTTP client of one repository call. Every call makes its own holder, so the headers a

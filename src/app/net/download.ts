@@ -35,7 +35,7 @@ function asBytes(data: unknown): Uint8Array {
  * Error replies of a binary download arrive as bytes like the file would. The back end's error
  * body is its JSON envelope: decode it so that the failure mapping can read its "message".
  */
-export async function decodeErrorBody(data: unknown): Promise<unknown> {
+async function decodeErrorBody(data: unknown): Promise<unknown> {
   let bytes: Uint8Array | null = null;
   if (typeof Blob !== 'undefined' && data instanceof Blob) bytes = new Uint8Array(await data.arrayBuffer());
   else if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) bytes = asBytes(data);
@@ -89,8 +89,7 @@ export interface ScriptedDownload {
 }
 
 /** The smallest file a PDF reader accepts as one; enough for code that checks the header. */
-export const FIXTURE_PDF_TEXT =
-  '%PDF-1.4\n1 0 obj <</Type /Catalog>> endobj\ntrailer <</Root 1 0 R>>\n%%EOF\n';
+const FIXTURE_PDF_TEXT = '%PDF-1.4\n1 0 obj <</Type /Catalog>> endobj\ntrailer <</Root 1 0 R>>\n%%EOF\n';
 
 export function fixturePdfReply(): DownloadedFile {
   return { status: 200, contentType: 'application/pdf', bytes: new TextEncoder().encode(FIXTURE_PDF_TEXT) };

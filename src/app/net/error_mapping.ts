@@ -40,7 +40,7 @@ export function isOutcomeUnknown(error: unknown): boolean {
  * A failure in which the bank turned the request itself down (one of the call's `refusals`
  * statuses), as opposed to a fault on the way: offline, no reply, a server error.
  */
-export class RefusalFailure extends Failure {}
+class RefusalFailure extends Failure {}
 
 export function isRefusal(error: unknown): boolean {
   return error instanceof RefusalFailure;

@@ -3,7 +3,7 @@ import { globals } from '@/app/models/globals';
 import { preferences } from '@/app/platform/preferences';
 
 /** Where a call's bearer token comes from. */
-export type TokenSource =
+type TokenSource =
   /** `globals.authToken`, the token of the session in memory. */
   | 'memory'
   /** The "token" kept in protected storage (the one a money movement is signed with). */

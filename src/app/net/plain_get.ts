@@ -7,7 +7,7 @@ import { joinUrl } from './join_url';
 import { RequestLogger } from './request_logger';
 
 /** The same limit as the full client's: connect and receive alike. */
-export const PLAIN_GET_TIMEOUT_MS = 120000;
+const PLAIN_GET_TIMEOUT_MS = 120000;
 
 export interface PlainReply {
   readonly status: number;

@@ -7,7 +7,7 @@ import { devLog } from '@/app/platform/log';
 
 export const FILE_UPLOAD_PATH = '/app/common/file-upload';
 /** The file store takes every photo and document under this one part name. */
-export const UPLOAD_FILE_NAME = 'user_image.jpg';
+const UPLOAD_FILE_NAME = 'user_image.jpg';
 
 /** The bank's success statuses: only these mean the file was stored. */
 const isAccepted = (status: number) => status >= 2000 && status <= 2999;

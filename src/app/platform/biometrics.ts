@@ -49,7 +49,7 @@ export interface Biometrics {
 export const CREDENTIAL_ID_KEY = 'biometricCredentialId';
 
 /** A prompt nobody answers ends as a failure after this long. */
-export const PROMPT_TIMEOUT_MS = 60_000;
+const PROMPT_TIMEOUT_MS = 60_000;
 
 /** Bit "UV" of the authenticator data's flags byte (byte 32, after the RP id hash). */
 const USER_VERIFIED = 0x04;

@@ -287,7 +287,7 @@ export class FakeCamera implements Camera {
 
 let impl: Camera | null = null;
 
-export function camera(): Camera {
+function camera(): Camera {
   impl ??= new WebCamera();
   return impl;
 }

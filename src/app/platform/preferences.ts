@@ -18,12 +18,12 @@ export interface PreferenceStore {
 }
 
 /** Keys whose values are credentials: they go to the protected storage and nowhere else. */
-export const PROTECTED_KEYS: readonly string[] = ['password', 'token'];
+const PROTECTED_KEYS: readonly string[] = ['password', 'token'];
 
 /** Prefix of the app's own entries in localStorage; entries of anything else are left alone. */
 export const PREFERENCE_PREFIX = 'brell.';
 
-export function isProtectedKey(key: string): boolean {
+function isProtectedKey(key: string): boolean {
   return PROTECTED_KEYS.includes(key);
 }
 

@@ -44,7 +44,7 @@ export class WebScreenCapture implements ScreenCapture {
 const FIXTURE_PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4//8/AwAI/AL+hc2rNAAAAABJRU5ErkJggg==';
 
-export function fixturePng(): Blob {
+function fixturePng(): Blob {
   const binary = atob(FIXTURE_PNG_BASE64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

@@ -35,7 +35,7 @@ type SharingNavigator = Navigator & {
 const REVOKE_AFTER_MS = 60_000;
 
 /** Saves one file into the browser's downloads under its own name. */
-export function downloadFile(file: File): void {
+function downloadFile(file: File): void {
   const url = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = url;

@@ -18,7 +18,7 @@ export function httpsUrl(url: string | null | undefined): string | null {
   }
 }
 
-export class BrowserWebView implements WebView {
+class BrowserWebView implements WebView {
   openWindow(url: string): void {
     const safe = httpsUrl(url);
     // The partner page gets no handle back into the app.

@@ -8,16 +8,16 @@ export interface InitialCase {
   readonly family: string;
   readonly kind: 'initial';
 }
-export interface LoadingCase {
+interface LoadingCase {
   readonly family: string;
   readonly kind: 'loading';
 }
-export interface LoadedCase<T> {
+interface LoadedCase<T> {
   readonly family: string;
   readonly kind: 'loaded';
   readonly data: T;
 }
-export interface ErrorCase {
+interface ErrorCase {
   readonly family: string;
   readonly kind: 'error';
   readonly message: string;

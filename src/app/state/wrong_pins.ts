@@ -4,7 +4,7 @@ import { Session } from './session';
 import { CustomSnackBar } from './snack_bar';
 
 /** Refused PINs allowed in one session; the next refusal ends the session. */
-export const MAX_WRONG_PIN_ATTEMPTS = 3;
+const MAX_WRONG_PIN_ATTEMPTS = 3;
 
 /**
  * What a refused PIN did to the session's count: counted (tries are left), the last try spent,

@@ -44,7 +44,7 @@ export function readAmount(text: string): number | null {
 }
 
 /** A bound and what is said when the amount crosses it. */
-export interface AmountBound {
+interface AmountBound {
   value: number;
   text: string;
 }

@@ -3,7 +3,7 @@
  * guessed from that name. A file called photo.jpg may be a program; a drawing in SVG or a page
  * in HTML may carry a script, so neither is a photo here.
  */
-export type FileContent = 'empty' | 'jpeg' | 'png' | 'webp' | 'heif' | 'pdf' | 'other';
+type FileContent = 'empty' | 'jpeg' | 'png' | 'webp' | 'heif' | 'pdf' | 'other';
 
 export type FileCheck = { ok: true } | { ok: false; message: string };
 
@@ -45,7 +45,7 @@ function isHeif(head: Uint8Array): boolean {
 }
 
 /** Reads the first bytes of `file`; throws when the browser cannot read it. */
-export async function fileContent(file: Blob): Promise<FileContent> {
+async function fileContent(file: Blob): Promise<FileContent> {
   if (file.size === 0) return 'empty';
   const head = new Uint8Array(await file.slice(0, HEAD_LENGTH).arrayBuffer());
   if (startsWith(head, JPEG)) return 'jpeg';

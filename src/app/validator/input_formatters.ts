@@ -4,7 +4,7 @@ import { Validator } from '@/app/validator/validator';
 // through its formatters, in order, and shows what comes out. Offsets are UTF-16 positions, the
 // same units as an input element's selectionStart/selectionEnd; -1 means "no selection".
 
-export interface TextSelection {
+interface TextSelection {
   baseOffset: number;
   extentOffset: number;
 }

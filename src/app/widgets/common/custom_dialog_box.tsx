@@ -5,7 +5,7 @@ import { type NavigatorState, rootNavigator } from '@/app/navigation/navigator';
 import { useRoute } from '@/app/navigation/navigator_view';
 import { roleStyle } from './element_styles';
 
-export interface CustomDialogBoxProps {
+interface CustomDialogBoxProps {
   /** Shown unchanged. */
   message: string;
   /** Runs on "Yes", before the dialog closes. */
@@ -49,7 +49,7 @@ export function DialogButton({
  * pages the action opened stay where they are; "No" only closes it. Answering twice (a fast
  * double tap) runs the action once.
  */
-export function CustomDialogBox({ message, onYes }: CustomDialogBoxProps): ReactNode {
+function CustomDialogBox({ message, onYes }: CustomDialogBoxProps): ReactNode {
   const { close } = useRoute();
   const answered = useRef(false);
   const messageId = useId();

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useFootRoom } from './foot_room';
 
 /** How long the plain snack bar stays. */
-export const PLAIN_SNACK_BAR_MS = 4000;
+const PLAIN_SNACK_BAR_MS = 4000;
 
 interface Shown {
   id: number;

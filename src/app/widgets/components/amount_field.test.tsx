@@ -74,6 +74,8 @@ describe('checkAmount, one check for every form, with its own texts and limits',
 describe('what the amount field keeps', () => {
   it.each([
     ['1,500.50', '1500.50'],
+    ['1,000', '1000'],
+    ['12a3.4.5', '123.45'],
     ['NGN 20', '20'],
     ['1.2.3', '1.23'],
     ['-7e2', '72'],

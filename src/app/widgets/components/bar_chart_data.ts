@@ -31,7 +31,7 @@ export function getTitles(value: number | null | undefined): string {
   return MONTHS[Math.trunc(value) - 1] ?? '';
 }
 
-export function makeGroupData(month: number | null, deposit: number, withdrawal: number): BarGroup {
+function makeGroupData(month: number | null, deposit: number, withdrawal: number): BarGroup {
   return { month, deposit, withdrawal };
 }
 

@@ -9,8 +9,8 @@ export interface CustomBarChartProps {
   withdrawalSeries: readonly SeriesPoint[];
 }
 
-export const DEPOSIT_COLOUR = '#219653';
-export const WITHDRAWAL_COLOUR = '#6FCF97';
+const DEPOSIT_COLOUR = '#219653';
+const WITHDRAWAL_COLOUR = '#6FCF97';
 /** Black at alpha 10 of 255. */
 const BACKGROUND_BAR = 'rgba(0, 0, 0, 0.039)';
 const BAR_GAP = 2;

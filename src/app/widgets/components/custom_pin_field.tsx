@@ -20,13 +20,13 @@ export const PIN_LENGTH = 4;
 /** How long the digit typed last stays readable before it is masked. */
 export const REVEAL_MS = 500;
 /** How long a shaken field keeps its error colour (or until the next keystroke). */
-export const ERROR_SHOW_MS = 900;
+const ERROR_SHOW_MS = 900;
 export const MASK = '●';
 
 const WHITE = '#FFFFFF';
 const FILLED_BORDER = '#4CAF50'; // Material green 500
 /** The fill of a cell still to be typed. */
-export const EMPTY_FILL = '#F1F1F1';
+const EMPTY_FILL = '#F1F1F1';
 /**
  * The outline of a cell still to be typed. The artwork draws it in the fill's own light grey,
  * which all but vanishes on the white page; this grey keeps the look and stands out at 3:1.
@@ -85,7 +85,7 @@ const shakeX = keyframes`
 `;
 
 /** Keeps only digits, at most four: the number keyboard's counterpart on a desktop keyboard. */
-export function pinText(raw: string): string {
+function pinText(raw: string): string {
   return raw.replace(/\D/g, '').slice(0, PIN_LENGTH);
 }
 

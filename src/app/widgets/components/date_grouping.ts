@@ -5,9 +5,9 @@ import { differenceInCalendarDays, format } from 'date-fns';
  * calendar day, placed before the first item of that day however many pages the day spans.
  */
 
-export const TODAY_TITLE = 'Today';
-export const YESTERDAY_TITLE = 'Yesterday';
-export const DAY_TITLE_PATTERN = 'dd-MMM-yyyy';
+const TODAY_TITLE = 'Today';
+const YESTERDAY_TITLE = 'Yesterday';
+const DAY_TITLE_PATTERN = 'dd-MMM-yyyy';
 
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 

@@ -6,7 +6,7 @@ import type { Focusable } from './field_errors';
 import { captionColour, type FieldLook, selectSx } from './field_look';
 import { FieldCaption, FieldError } from './field_message';
 
-export { type FieldMessages, type Focusable, useFieldErrors } from './field_errors';
+export { useFieldErrors } from './field_errors';
 
 /** A field's caption with the red star of a field that must be filled. */
 export function Required({ children }: { children: ReactNode }): ReactNode {
@@ -30,7 +30,7 @@ export function Label({ children }: { children: ReactNode }): ReactNode {
 }
 
 /** The greyed text a drop-down shows while nothing is chosen, dark enough to read on its fill. */
-export function Hint({ text }: { text: string }): ReactNode {
+function Hint({ text }: { text: string }): ReactNode {
   return (
     <Box component="span" sx={{ color: colors.darkGrey }}>
       {text}

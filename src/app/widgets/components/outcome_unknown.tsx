@@ -4,7 +4,7 @@ import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
 
 /** The heading of every answer that never came. */
-export const OUTCOME_UNKNOWN_TITLE = 'Result not known yet';
+const OUTCOME_UNKNOWN_TITLE = 'Result not known yet';
 
 /** A clock: the outcome is still open, neither a success nor a failure. */
 function Clock({ size, colour }: { size: number; colour: string }): ReactNode {

@@ -25,7 +25,7 @@ export const NO_ITEMS_TITLE = 'No items found';
 export const NO_ITEMS_TEXT = 'The list is currently empty.';
 
 /** The name of the performance measure taken for every appended page (page in → rows in the DOM). */
-export const APPEND_MEASURE = 'paged-list:append';
+const APPEND_MEASURE = 'paged-list:append';
 
 /** Height kept for the row under the last item (progress ring or the tap-to-retry row). */
 const FOOTER_HEIGHT = 72;
@@ -33,7 +33,7 @@ const DEFAULT_OVERSCAN = 6;
 /** Where the layout cannot be measured (tests), a phone's height. */
 const FALLBACK_VIEWPORT = 800;
 
-export interface PagedListIndicators {
+interface PagedListIndicators {
   firstPageProgress: ReactNode;
   /** `error` is what the page loader threw. */
   firstPageError: (retry: () => void, error: unknown) => ReactNode;
@@ -101,7 +101,7 @@ function Ring({ testId }: { testId: string }): ReactNode {
   );
 }
 
-export const standardIndicators: PagedListIndicators = {
+const standardIndicators: PagedListIndicators = {
   firstPageProgress: (
     <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', py: 6 }}>
       <Ring testId="first-page-progress" />

@@ -23,7 +23,7 @@ export type PageFetcher<K, T> = (pageKey: K) => Promise<Page<K, T>>;
  * - newPageError: items shown, the next page failed (retry asks for it again);
  * - noMoreItems: items shown, the last page is in.
  */
-export type PagedListStatus =
+type PagedListStatus =
   | 'firstPageLoading'
   | 'firstPageError'
   | 'noItemsFound'
@@ -57,7 +57,7 @@ export interface PagingOptions<K, T> {
   prefetchDistance?: number;
 }
 
-export const DEFAULT_PREFETCH_DISTANCE = 3;
+const DEFAULT_PREFETCH_DISTANCE = 3;
 
 function statusOf(
   items: number,

@@ -222,7 +222,7 @@ export const PasswordField = memo(function PasswordField({
 });
 
 /** The eye at the end of a secret field: open while the text is hidden, crossed while shown. */
-export function EyeButton({
+function EyeButton({
   hidden,
   onTap,
   name = 'password',
@@ -245,7 +245,7 @@ export function EyeButton({
 }
 
 /** The eye of a secret field's show/hide button; `crossed` draws a stroke through it. */
-export function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
+function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
   return (
     <svg
       width="24"

@@ -15,7 +15,7 @@ export const MONTH_NAMES: readonly string[] = [
 ];
 
 /** How far back the year wheel goes. */
-export const YEARS_BACK = 100;
+const YEARS_BACK = 100;
 
 /** Every year a statement can be asked for, oldest first, ending with the current one. */
 export function statementYears(now: Date = new Date()): number[] {

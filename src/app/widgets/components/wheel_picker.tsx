@@ -12,7 +12,7 @@ import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
 
 /** Height of one row; the wheel shows five, the chosen one in the middle. */
-export const WHEEL_ROW_HEIGHT = 44;
+const WHEEL_ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
 const PAD_ROWS = (VISIBLE_ROWS - 1) / 2;
 /** A scroll counts as settled once no scroll event came for this long. */

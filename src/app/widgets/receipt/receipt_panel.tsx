@@ -12,7 +12,7 @@ import { PageFrame } from '@/app/widgets/components/page_frame';
 import { captureAndSave } from './receipt_share';
 
 /** One labelled line of a receipt: a translation key and what stands below it. */
-export interface ReceiptRow {
+interface ReceiptRow {
   label: string;
   value: ReactNode;
 }
@@ -33,7 +33,7 @@ export interface ReceiptFields {
 }
 
 /** The labelled rows of a receipt, top to bottom; the reference row only where there is one. */
-export function receiptRows(fields: ReceiptFields): ReceiptRow[] {
+function receiptRows(fields: ReceiptFields): ReceiptRow[] {
   const reference: ReceiptRow[] =
     fields.reference === undefined ? [] : [{ label: 'label.reference_no_lbl', value: fields.reference }];
   return [
@@ -48,7 +48,7 @@ export function receiptRows(fields: ReceiptFields): ReceiptRow[] {
 }
 
 /** The amount as receipts show it: the naira label, then the shared money format. */
-export function receiptAmount(amount: number): ReactNode {
+function receiptAmount(amount: number): ReactNode {
   return (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'baseline' }}>
       {textLabel(20, VALUE_GREY, 600)}
@@ -68,7 +68,7 @@ function ShareIcon(props: SvgIconProps): ReactNode {
 }
 
 /** The app bar's share action: a green share icon in a 60-wide tappable box. */
-export function ReceiptShareAction({ onTap }: { onTap: () => void }): ReactNode {
+function ReceiptShareAction({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <IconButton
       aria-label="Share receipt"

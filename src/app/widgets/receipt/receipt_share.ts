@@ -37,7 +37,7 @@ export async function captureAndSave(panel: HTMLElement | null, shareFrom?: Elem
 }
 
 /** Hands one file to the share sheet, placed at `from`; the sheet's outcome is not used. */
-export async function onShareWithResult(file: File | null, from?: Element | null): Promise<void> {
+async function onShareWithResult(file: File | null, from?: Element | null): Promise<void> {
   if (!file) return;
   await share().shareFiles([file], originOf(from));
 }

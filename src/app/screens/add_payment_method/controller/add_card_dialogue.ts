@@ -4,18 +4,17 @@ import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wal
 import { CardWalletController } from './card_wallet_controller';
 
 /** The bank's own status of an add-card step it accepted. */
-export const STEP_ACCEPTED = 2030;
+const STEP_ACCEPTED = 2030;
 /** How often a waiting step looks whether the customer has answered. */
 export const STEP_PERIOD_MS = 15_000;
 export const REFUSED_PAGE_TEXT = 'The bank page could not be opened safely. Please try again.';
 /** Said when the bank ends a step without a text of its own. */
 export const NOT_ADDED_TEXT = 'The card could not be added.';
 
-export const SEND_PIN = 'SEND_PIN';
-export const SEND_OTP = 'SEND_OTP';
+const SEND_PIN = 'SEND_PIN';
+const SEND_OTP = 'SEND_OTP';
 export const SEND_PHONE_NO = 'SEND_PHONE_NO';
-export const OPEN_URL = 'OPEN_URL';
-export const ACCEPTED = 'ACCEPTED';
+const OPEN_URL = 'OPEN_URL';
 
 /** The key under which each asking step's answer goes back; an unknown step adds nothing. */
 const ANSWER_KEYS: Record<string, string> = {

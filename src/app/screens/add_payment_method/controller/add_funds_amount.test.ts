@@ -1,6 +1,6 @@
 import {
   amountDisplay,
-  amountRefusal,
+  amountFieldMessages,
   applyPadKey,
   BACKSPACE_KEY,
   CARD_MINIMUM_TEXT,
@@ -39,26 +39,28 @@ describe('the amount pad', () => {
   });
 });
 
-describe('the rules of the button', () => {
-  it.each<[string, boolean, string, string | null, string | null]>([
-    // case, account chosen, amount text, refusal without a card, refusal with a card
-    ['no account, no amount', false, '', SELECT_ACCOUNT_TEXT, SELECT_ACCOUNT_TEXT],
-    ['no account, good amount', false, '1000', SELECT_ACCOUNT_TEXT, SELECT_ACCOUNT_TEXT],
+// Both bounds are inclusive; only the picker road has a ceiling.
+describe('what the page says under the account and the amount', () => {
+  it.each<[string, boolean, string, string | undefined, string | undefined]>([
+    // case, account chosen, amount text, the amount's message without a card, with a card
+    ['no account, no amount', false, '', ENTER_AMOUNT_TEXT, ENTER_AMOUNT_TEXT],
+    ['no account, good amount', false, '1000', undefined, undefined],
     ['empty amount', true, '', ENTER_AMOUNT_TEXT, ENTER_AMOUNT_TEXT],
     ['the text 0.00', true, '0.00', ENTER_AMOUNT_TEXT, ENTER_AMOUNT_TEXT],
     ['a lone 0', true, '0', MINIMUM_TEXT, CARD_MINIMUM_TEXT],
     ['00.00 is a number below the floor', true, '00.00', MINIMUM_TEXT, CARD_MINIMUM_TEXT],
     ['just below the floor', true, '99.99', MINIMUM_TEXT, CARD_MINIMUM_TEXT],
-    ['the floor itself', true, '100', null, null],
-    ['leading zeros', true, '0100', null, null],
-    ['the ceiling itself', true, '500000', null, null],
-    ['just above the ceiling', true, '500000.01', MAXIMUM_TEXT, null],
-    ['a million', true, '1000000', MAXIMUM_TEXT, null],
+    ['the floor itself', true, '100', undefined, undefined],
+    ['leading zeros', true, '0100', undefined, undefined],
+    ['the ceiling itself', true, '500000', undefined, undefined],
+    ['just above the ceiling', true, '500000.01', MAXIMUM_TEXT, undefined],
+    ['a million', true, '1000000', MAXIMUM_TEXT, undefined],
     ['a lone point', true, '.', ENTER_AMOUNT_TEXT, ENTER_AMOUNT_TEXT],
     ['two points', true, '1..2', ENTER_AMOUNT_TEXT, ENTER_AMOUNT_TEXT],
     ['too many digits to be a number', true, '9'.repeat(400), ENTER_AMOUNT_TEXT, ENTER_AMOUNT_TEXT],
   ])('%s', (_, chosen, text, picker, card) => {
-    expect(amountRefusal('picker', chosen, text)).toBe(picker);
-    expect(amountRefusal('card', chosen, text)).toBe(card);
+    const account = chosen ? undefined : SELECT_ACCOUNT_TEXT;
+    expect(amountFieldMessages('picker', chosen, text)).toEqual({ account, amount: picker });
+    expect(amountFieldMessages('card', chosen, text)).toEqual({ account, amount: card });
   });
 });

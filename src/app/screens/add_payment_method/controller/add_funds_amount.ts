@@ -41,8 +41,6 @@ export const MINIMUM_TEXT = MINIMUM_AMOUNT_TEXT;
 export const MAXIMUM_TEXT = MAXIMUM_AMOUNT_TEXT;
 export const CARD_MINIMUM_TEXT = 'Amount should be at least 100 NGN';
 
-export { MAXIMUM_AMOUNT, MINIMUM_AMOUNT };
-
 /** "picker": no card yet, the card list comes next; "card": a card was given, the PIN comes next. */
 export type AddFundsVariant = 'picker' | 'card';
 
@@ -71,17 +69,4 @@ export function amountFieldMessages(
     account: accountChosen ? undefined : SELECT_ACCOUNT_TEXT,
     amount: checkAmount(amountText, variant === 'picker' ? PICKER_RULES : CARD_RULES),
   };
-}
-
-/**
- * The first rule the form breaks, as the text to show, or null when it may go on. Both bounds
- * are inclusive; only the picker road has a ceiling.
- */
-export function amountRefusal(
-  variant: AddFundsVariant,
-  accountChosen: boolean,
-  amountText: string,
-): string | null {
-  const { account, amount } = amountFieldMessages(variant, accountChosen, amountText);
-  return account ?? amount ?? null;
 }

@@ -17,7 +17,7 @@ export type AddFundsResult = CardWalletResult | typeof NO_REPLY;
 export type DeleteCardResult = CardWalletResult | typeof NO_REPLY;
 
 /** Said when a step of adding a card was sent and the bank's answer never came. */
-export const ADD_CARD_UNKNOWN_TEXT =
+const ADD_CARD_UNKNOWN_TEXT =
   'We could not get the bank’s answer, so we cannot tell yet whether your card was added. Please check your cards before you try again.';
 /** Said when a card's deletion was sent and the bank's answer never came. */
 export const DELETE_CARD_UNKNOWN_TEXT =

@@ -38,22 +38,19 @@ export interface AddCardScreenProps {
   backToHome: boolean;
 }
 
-export const NUMBER_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(19), CardNumberInputFormatter];
-export const MONTH_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(2), CardMonthInputFormatter];
-export const YEAR_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(2), CardYearInputFormatter];
-export const CVV_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(3)];
+const NUMBER_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(19), CardNumberInputFormatter];
+const MONTH_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(2), CardMonthInputFormatter];
+const YEAR_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(2), CardYearInputFormatter];
+const CVV_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(3)];
 /** American Express prints a four-digit security code. */
-export const AMEX_CVV_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(4)];
+const AMEX_CVV_FORMATTERS: readonly TextInputFormatter[] = [digitsOnly(4)];
 const AMERICAN_EXPRESS = 'American Express';
 
 /** How many digits the security code of the brand named so far takes. */
-export function cvvLength(brand: string): number {
+function cvvLength(brand: string): number {
   return brand === AMERICAN_EXPRESS ? 4 : 3;
 }
-export const NAME_FORMATTERS: readonly TextInputFormatter[] = [
-  filterAllow(/[a-zA-Z_ ]/),
-  UpperCaseTextFormatter,
-];
+const NAME_FORMATTERS: readonly TextInputFormatter[] = [filterAllow(/[a-zA-Z_ ]/), UpperCaseTextFormatter];
 
 type FieldName = 'number' | 'month' | 'year' | 'cvv' | 'name';
 const FIELDS: readonly FieldName[] = ['number', 'month', 'year', 'cvv', 'name'];

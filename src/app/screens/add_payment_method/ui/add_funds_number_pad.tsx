@@ -4,7 +4,7 @@ import { colors } from '@/app/constant/theme_const';
 import { PAD_ROWS, type PadKey } from '@/app/screens/add_payment_method/controller/add_funds_amount';
 import { SALSA } from '@/app/widgets/common/element_styles';
 
-export interface NumberPadButtonProps {
+interface NumberPadButtonProps {
   /** A digit or the point; none makes the backspace key. */
   label?: string | null;
   onTap: () => void;
@@ -26,7 +26,7 @@ const BACKSPACE_ICON = (
 );
 
 /** One key of the amount pad: 60 square, a green frame, the label or the backspace mark. */
-export function NumberPadButton({ label, onTap }: NumberPadButtonProps): ReactNode {
+function NumberPadButton({ label, onTap }: NumberPadButtonProps): ReactNode {
   const isBackspace = label === undefined || label === null;
   return (
     <ButtonBase

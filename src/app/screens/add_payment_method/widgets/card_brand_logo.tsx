@@ -6,7 +6,7 @@ export type BrandMark =
   'visa' | 'mastercard' | 'american express' | 'diners club' | 'discover' | 'jcb' | 'verve' | 'unknown';
 
 /** Where each mark's artwork lives among the app's images. */
-export const BRAND_ASSETS: Record<Exclude<BrandMark, 'unknown'>, string> = {
+const BRAND_ASSETS: Record<Exclude<BrandMark, 'unknown'>, string> = {
   visa: 'assets/images/visa.png',
   mastercard: 'assets/images/mastercard.png',
   'american express': 'assets/images/american_express.png',

@@ -7,7 +7,7 @@ import { notifierProvider, StateNotifier } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 
 /** The folder statements are kept in. */
-export const STATEMENT_FOLDER = 'TransactionHistory';
+const STATEMENT_FOLDER = 'TransactionHistory';
 
 /** How long a finished download's full bar stays before it empties again. */
 export const PROGRESS_RESET_MS = 3000;
@@ -26,7 +26,7 @@ export interface DownloadProgress {
   readonly file: SavedFile | null;
 }
 
-export const NO_DOWNLOAD: DownloadProgress = { download: 0, phase: 'idle', percent: 0, file: null };
+const NO_DOWNLOAD: DownloadProgress = { download: 0, phase: 'idle', percent: 0, file: null };
 
 /**
  * Runs statement downloads and reports their progress in percent. The full 100 is published

@@ -29,7 +29,7 @@ const flag = orNull(v.boolean());
 
 const sortEntries = v.object({ sorted: flag, unsorted: flag, empty: flag });
 
-export class Sort extends jsonModel(sortEntries) {
+class Sort extends jsonModel(sortEntries) {
   static fromJson(json: unknown): Sort {
     return readModel(sortSchema, json, PAGE);
   }
@@ -52,7 +52,7 @@ const pageableEntries = v.object({
 });
 
 /** The paging of the request as the back end saw it. */
-export class Pageable extends jsonModel(pageableEntries) {
+class Pageable extends jsonModel(pageableEntries) {
   static fromJson(json: unknown): Pageable {
     return readModel(pageableSchema, json, PAGE);
   }

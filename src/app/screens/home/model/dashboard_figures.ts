@@ -4,7 +4,7 @@
  */
 
 /** One point of the chart: a month of the statistics and its total, floored to a whole amount. */
-export class TransactionTimeSeries {
+class TransactionTimeSeries {
   constructor(
     readonly month: number | null,
     readonly amount: number,

@@ -8,8 +8,8 @@ import {
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { type ReceiptFields, ReceiptPage } from '@/app/widgets/receipt/receipt_panel';
 
-export const TRANSACTION_DETAILS_TITLE = 'Transaction Details';
-export const COMPLETED_STATUS = 'Completed';
+const TRANSACTION_DETAILS_TITLE = 'Transaction Details';
+const COMPLETED_STATUS = 'Completed';
 
 /** title, reference, accountNo, type, amount, date, note, status. */
 export interface PaymentHistoryReceiptScreenProps extends ReceiptFields {

@@ -7,7 +7,7 @@ import { textLabel } from '@/app/widgets/common/text_label';
 import { FitText } from './fit_text';
 import './dashboard_header.css';
 
-export interface DashboardAction {
+interface DashboardAction {
   label: string;
   image: string;
   onTap: () => void;

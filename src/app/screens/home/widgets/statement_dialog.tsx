@@ -20,11 +20,11 @@ import {
 import { WheelPicker } from '@/app/widgets/components/wheel_picker';
 
 export const SELECT_MONTH_TEXT = 'Select year and month';
-export const STATEMENT_PROMPT = 'Please select date you want to get transaction history';
+const STATEMENT_PROMPT = 'Please select date you want to get transaction history';
 
 const PANEL_HEIGHT = 300;
 
-export interface DownloadPdfDialogBoxProps {
+interface DownloadPdfDialogBoxProps {
   accountNo: string;
 }
 
@@ -53,7 +53,7 @@ function StatementProgress({ percent }: { percent: number | null }): ReactNode {
  * The monthly statement: the customer picks a year and a month and the PDF of that month is
  * downloaded, saved and handed to the share sheet. Opened as a dialog that a tap outside keeps.
  */
-export function DownloadPdfDialogBox({ accountNo }: DownloadPdfDialogBoxProps): ReactNode {
+function DownloadPdfDialogBox({ accountNo }: DownloadPdfDialogBoxProps): ReactNode {
   const route = useRoute();
   const panel = useRef<HTMLDivElement>(null);
   const now = useMemo(() => new Date(), []);

@@ -27,7 +27,7 @@ export interface AccountTitle2Props {
 }
 
 /** The signed amount of a row: "+ 1,000.00" for money in, "- 250.00" for money out. */
-export function rowAmountText(withdraw: number, deposit: number): { text: string; colour: string } {
+function rowAmountText(withdraw: number, deposit: number): { text: string; colour: string } {
   const { credit, amount } = transactionAmount({ withdraw, deposit });
   return credit
     ? { text: `+ ${format.format(amount)}`, colour: CREDIT_COLOUR }

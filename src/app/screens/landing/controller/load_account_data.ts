@@ -52,7 +52,7 @@ export function decideAccountLoad(flags: RefreshFlags, cacheEmpty: boolean): Loa
 }
 
 /** The two fetches the refresh may make; `UserDetailsController` in the app. */
-export type AccountFetcher = Pick<UserDetailsController, 'fetchUserDetails' | 'fetchUserAccountsDetails'>;
+type AccountFetcher = Pick<UserDetailsController, 'fetchUserDetails' | 'fetchUserAccountsDetails'>;
 
 export interface LoadOutcome {
   load: AccountLoad;

@@ -39,7 +39,7 @@ function notchPath(): string {
 
 const NOTCH_PATH = notchPath();
 
-export interface BarButton {
+interface BarButton {
   /** The image under assets/images/, e.g. "ic_home.png". */
   icon: string;
   /** What a screen reader announces. */

@@ -11,10 +11,10 @@ export type DurationType = (typeof DURATION_TYPES)[number];
 export const DURATION_MAX_LENGTH = 3;
 export const NO_ACCOUNT_TEXT = 'Please select the account to receive the loan';
 export const NO_DURATION_TYPE_TEXT = 'Please select the loan duration type';
-export const NOT_WHOLE_TEXT = 'Enter a whole number';
+const NOT_WHOLE_TEXT = 'Enter a whole number';
 
 /** The loan amount: whole naira above 0, with the loan validator's texts. */
-export const LOAN_AMOUNT_RULES: AmountRules = {
+const LOAN_AMOUNT_RULES: AmountRules = {
   empty: 'field is empty',
   whole: true,
   above: { value: 0, text: 'number must be greater than 0' },
@@ -82,8 +82,8 @@ export function cardLine(card: CardWallet): string {
   return `${card.card_type ?? ''} - XXXX XXXX XXXX ${number.slice(-4)}`;
 }
 
-export const NIC_UPLOADED_TEXT = 'File Uploaded';
-export const NIC_MISSING_TEXT = 'File not found';
+const NIC_UPLOADED_TEXT = 'File Uploaded';
+const NIC_MISSING_TEXT = 'File not found';
 
 export function nicStatus(loan: Loan): string {
   return loan.nicPhoto.trim() ? NIC_UPLOADED_TEXT : NIC_MISSING_TEXT;

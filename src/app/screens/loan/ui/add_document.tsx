@@ -21,9 +21,9 @@ import { AssetGlyph, FolderGlyph } from '../widgets/loan_artwork';
 // By its loader: the document list opens this step, and imports may not run in a circle.
 const DocumentUploadScreen = lazyScreen(() => import('./document_upload'), 'DocumentUploadScreen');
 
-export const DIALOG_TITLE = 'Select File or Image';
+const DIALOG_TITLE = 'Select File or Image';
 /** A label only: the bank's file store decides what is too large, and says so. */
-export const SIZE_NOTE = 'Maximum size 4 MB';
+const SIZE_NOTE = 'Maximum size 4 MB';
 
 function Tile({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }): ReactNode {
   return (

@@ -14,7 +14,7 @@ import { LoanStepPage, StepField, StepHeading, SubHeading } from '../widgets/loa
 const DocumentUploadScreen = lazyScreen(() => import('./document_upload'), 'DocumentUploadScreen');
 
 /** A guarantor's telephone: digits only, at most eleven. */
-export const PHONE_MAX_DIGITS = 11;
+const PHONE_MAX_DIGITS = 11;
 
 interface GuarantorInput {
   name: string;

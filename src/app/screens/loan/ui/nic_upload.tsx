@@ -8,7 +8,7 @@ import { VerifyDetailScreen } from './verify_details';
 // By its loader: the document list opens this step, and imports may not run in a circle.
 const DocumentUploadScreen = lazyScreen(() => import('./document_upload'), 'DocumentUploadScreen');
 
-export const ID_CARD_PHOTO_REQUIRED_TEXT = 'Photo of your id card is required';
+const ID_CARD_PHOTO_REQUIRED_TEXT = 'Photo of your id card is required';
 
 /** The loan wizard's identity-card photo, after the documents. */
 export function NicUploadScreen({ loan }: { loan: Loan }): ReactNode {

@@ -13,7 +13,7 @@ import { holdForFingerprint } from '@/app/state/fingerprint_password';
 import { DATA_REFRESH_KEY, UPDATE_DATA_KEY } from '@/app/state/refresh_flags';
 
 /** The application status of an accepted sign-in. */
-export const SIGN_IN_ACCEPTED = 2000;
+const SIGN_IN_ACCEPTED = 2000;
 
 /** A write that fails (a full or refused storage) costs the next start its convenience, not this sign-in. */
 async function store(what: string, write: () => Promise<void>): Promise<void> {
@@ -30,7 +30,7 @@ async function store(what: string, write: () => Promise<void>): Promise<void> {
  * The password is kept only where a later start signs in with it: remember-me ticked, or
  * fingerprint sign-in on. Resolves to whether it was stored.
  */
-export async function storeSignIn(
+async function storeSignIn(
   prefs: PreferenceStore,
   values: { username: string; password: string; deviceId: string | null; rememberMe: boolean; token: string },
 ): Promise<boolean> {

@@ -22,7 +22,7 @@ const PAGE = 'message page';
 const sortEntries = { sorted: optionalBool, unsorted: optionalBool, empty: optionalBool };
 const sortObject = v.object(sortEntries);
 
-export class Sort extends jsonModel(sortObject) {
+class Sort extends jsonModel(sortObject) {
   static fromJson(json: unknown): Sort {
     return new Sort(readModel(sortObject, json, PAGE));
   }
@@ -42,7 +42,7 @@ const pageableObject = v.object({
 });
 
 /** The paging of the request as the back end saw it. */
-export class Pageable extends jsonModel(pageableObject) {
+class Pageable extends jsonModel(pageableObject) {
   static fromJson(json: unknown): Pageable {
     return new Pageable(readModel(pageableObject, json, PAGE));
   }
@@ -128,7 +128,7 @@ const bodyObject = v.object({
 });
 
 /** One page of messages, with the paging flags as sent. */
-export class Body extends jsonModel(bodyObject) {
+class Body extends jsonModel(bodyObject) {
   static fromJson(json: unknown): Body {
     return new Body(readModel(bodyObject, json, PAGE));
   }

@@ -4,7 +4,7 @@ import { MessageCenterModel } from '@/app/screens/message_center/model/message_c
 
 export const MESSAGES_PATH = '/app/messages';
 /** The bank sends the messages a hundred at a time. */
-export const MESSAGE_PAGE_SIZE = 100;
+const MESSAGE_PAGE_SIZE = 100;
 
 /** The customer's messages to the bank and its answers. */
 export class MessageCenterRepository {

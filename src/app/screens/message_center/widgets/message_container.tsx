@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { imageAsset } from '@/app/widgets/common/element_styles';
 import './message_container.css';
 
-export const QUESTION_TYPE = 'Question';
-export const SUGGESTION_TYPE = 'Suggestion';
+const QUESTION_TYPE = 'Question';
+const SUGGESTION_TYPE = 'Suggestion';
 export const ANSWER_LABEL = 'Answer :';
 
 /**
  * The kinds of bubble, each with a border of its own (message_container.css): a question green,
  * a suggestion blue, anything else red.
  */
-export type BubbleKind = 'question' | 'suggestion' | 'other';
+type BubbleKind = 'question' | 'suggestion' | 'other';
 
 export interface MessageContainerProps {
   type: string | null;

@@ -6,7 +6,7 @@ import { PROFILE_ROUTE } from '@/app/navigation/route_names';
 import { UserMark } from '@/app/widgets/common/customer_avatar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 
-export const ACCOUNT_DETAILS_TEXT = 'Account Details';
+const ACCOUNT_DETAILS_TEXT = 'Account Details';
 
 /** The customer's card at the top of the "More" page; a tap opens the profile. */
 export function AccountHolderTitle({ name }: { name: string }): ReactNode {

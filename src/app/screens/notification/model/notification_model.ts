@@ -10,7 +10,7 @@ const optionalInteger = orNull(integer);
 const bodySchema = v.object({ id: optionalInteger, msgNo: optionalText, message: optionalText });
 
 /** One broadcast message. */
-export class Body extends jsonModel(bodySchema) {
+class Body extends jsonModel(bodySchema) {
   static fromJson(json: unknown): Body {
     return new Body(readModel(bodySchema, json, 'broadcast message'));
   }

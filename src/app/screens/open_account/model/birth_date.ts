@@ -1,9 +1,9 @@
 import { format, isValid, parse } from 'date-fns';
 
-export const DOB_PATTERN = 'dd/MM/yyyy';
+const DOB_PATTERN = 'dd/MM/yyyy';
 export const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
-export const DOB_EMPTY_TEXT = 'DOB field is empty';
-export const DOB_INVALID_TEXT = 'Invalid date format';
+const DOB_EMPTY_TEXT = 'DOB field is empty';
+const DOB_INVALID_TEXT = 'Invalid date format';
 
 const SHAPE = /^\d{2}\/\d{2}\/\d{4}$/;
 

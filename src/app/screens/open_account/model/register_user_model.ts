@@ -20,7 +20,7 @@ export interface RegisterUserFields {
 }
 
 /** The body's keys, in the order the bank reads them. */
-export const REGISTER_USER_KEYS = [
+const REGISTER_USER_KEYS = [
   'username',
   'password',
   'surname',

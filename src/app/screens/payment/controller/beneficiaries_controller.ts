@@ -4,7 +4,7 @@ import { BeneficiariesRepository } from '@/app/screens/payment/repository/benefi
 import { type Loaded, loadForView, reportFailure } from '@/app/state/report_failure';
 
 /** Said when a payee's deletion was sent and the bank's answer never came. */
-export const DELETE_PAYEE_UNKNOWN_TEXT =
+const DELETE_PAYEE_UNKNOWN_TEXT =
   'We could not get the bank’s answer, so we cannot tell yet whether the payee was deleted. Please check your payees before you try again.';
 
 /** The saved-payee calls for the list screen. Never throws. */

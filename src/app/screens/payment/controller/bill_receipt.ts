@@ -9,7 +9,7 @@ import type { UtilityBillPaymentResponse } from '@/app/screens/payment/state/uti
 import type { ReceiptFields } from '@/app/widgets/receipt/receipt_panel';
 
 export const BILL_RECEIPT_TITLE = 'Payment Receipt';
-export const PAID_TEXT = TRANSFER_SUCCESSFUL;
+const PAID_TEXT = TRANSFER_SUCCESSFUL;
 
 export interface BillPaymentInputs {
   categoryCode: string;

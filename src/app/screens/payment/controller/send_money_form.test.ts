@@ -1,10 +1,9 @@
 import { Bank } from '@/app/models/config_model';
 import { Account } from '@/app/models/user_details_model';
 import { Beneficiary } from '@/app/screens/payment/model/beneficiary';
+import { INVALID_AMOUNT_TEXT } from '@/app/validator/amount';
 import {
   accountNumberText,
-  amountText,
-  BAD_AMOUNT_TEXT,
   NO_ACCOUNT_TEXT,
   payeeFill,
   validateAccount,
@@ -28,7 +27,7 @@ describe('the amount field', () => {
     ['   ', account, 'label.amount_field_is_empty_lbl'],
     // The account's own drop-down says that none is chosen.
     ['100', null, undefined],
-    ['1.2.3', account, BAD_AMOUNT_TEXT],
+    ['1.2.3', account, INVALID_AMOUNT_TEXT],
     ['1500.51', account, 'label.insufficient_balance_lbl'],
     ['1500.50', account, undefined],
     ['0', account, undefined],
@@ -41,11 +40,6 @@ describe('the amount field', () => {
     expect(validateAccount(null)).toBe(NO_ACCOUNT_TEXT);
     expect(validateAccount(account)).toBeUndefined();
   });
-
-  it.each([
-    ['12a3.4.5', '123.45'],
-    ['1,000', '1000'],
-  ])('keeps digits and one point: %j → %j', (input, kept) => expect(amountText(input)).toBe(kept));
 });
 
 describe('the account-number field', () => {

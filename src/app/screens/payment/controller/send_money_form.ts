@@ -1,20 +1,13 @@
 import type { Bank } from '@/app/models/config_model';
 import type { Account } from '@/app/models/user_details_model';
 import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
-import {
-  amountInput,
-  checkAmount,
-  INVALID_AMOUNT_TEXT,
-  NO_ACCOUNT_TEXT,
-  paymentAmountRules,
-} from '@/app/validator/amount';
+import { checkAmount, NO_ACCOUNT_TEXT, paymentAmountRules } from '@/app/validator/amount';
 
 export const NO_BANK_TEXT = 'Please select the bank';
 export { NO_ACCOUNT_TEXT };
-export const BAD_AMOUNT_TEXT = INVALID_AMOUNT_TEXT;
 
 /** A payee's account number is ten digits (NUBAN); longer input is cut. */
-export const ACCOUNT_NUMBER_LENGTH = 10;
+const ACCOUNT_NUMBER_LENGTH = 10;
 export const NOTE_LENGTH = 40;
 
 /**
@@ -34,9 +27,6 @@ export function validateAccount(account: Account | null): string | undefined {
 export function accountNumberText(input: string): string {
   return input.replace(/\D/g, '').slice(0, ACCOUNT_NUMBER_LENGTH);
 }
-
-/** The amount field keeps digits and one decimal point. */
-export const amountText = amountInput;
 
 export interface PayeeFill {
   bank: Bank | null;

@@ -15,8 +15,6 @@ export const beneficiarySchema = v.object({
   username: text,
 });
 
-export type BeneficiaryJson = v.InferOutput<typeof beneficiarySchema>;
-
 /** A saved payee: the account at another bank that the customer sends money to. */
 export class Beneficiary extends jsonModel(beneficiarySchema) {
   static fromJson(json: unknown): Beneficiary {

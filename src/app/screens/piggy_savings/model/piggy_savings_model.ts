@@ -76,7 +76,7 @@ const bodySchema = v.object({
 });
 
 /** The body of the list reply (one of several reply bodies named so). */
-export class Body extends jsonModel(bodySchema) {
+class Body extends jsonModel(bodySchema) {
   static fromJson(json: unknown): Body {
     return new Body(readModel(bodySchema, json, `${SAVINGS} body`));
   }

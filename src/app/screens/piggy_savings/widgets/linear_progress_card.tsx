@@ -12,7 +12,7 @@ export interface LinearProgressCardProps {
 }
 
 /** How full the bar is: 0 to 1, so a target of 0, a missing amount or an overshoot still draw. */
-export function progressOf(current: number | null, total: number | null): number {
+function progressOf(current: number | null, total: number | null): number {
   if (current === null || total === null || !(total > 0) || !(current > 0)) return 0;
   return Math.min(1, current / total);
 }

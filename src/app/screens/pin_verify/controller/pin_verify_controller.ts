@@ -5,7 +5,7 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import { countRefusedPin, noTriesLeft, pinTaken } from '@/app/state/wrong_pins';
 
 /** The application status of an accepted PIN. */
-export const PIN_VERIFIED_STATUS = 2002;
+const PIN_VERIFIED_STATUS = 2002;
 
 /** Shown instead of sending a PIN that is not four digits long. */
 export const PIN_LENGTH_TEXT = 'Please enter all four digits of your PIN';

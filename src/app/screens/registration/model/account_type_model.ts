@@ -33,7 +33,7 @@ const bodySchema = v.object({
   ),
 });
 
-export class AccountTypeBody extends jsonModel(bodySchema) {
+class AccountTypeBody extends jsonModel(bodySchema) {
   static readonly schema = bodySchema;
   static fromJson(json: unknown): AccountTypeBody {
     return new AccountTypeBody(readModel(bodySchema, json, 'account types'));

@@ -5,7 +5,7 @@ import type { Focusable } from '@/app/widgets/components/field_errors';
 import { SignInField } from '@/app/widgets/components/sign_in_field';
 
 /** A Nigerian number as customers type it: 0 and ten digits. */
-export const PHONE_MAX_LENGTH = 11;
+const PHONE_MAX_LENGTH = 11;
 
 export interface PhoneNumberFieldProps {
   caption: string;
@@ -19,7 +19,7 @@ export interface PhoneNumberFieldProps {
 }
 
 /** Digits only, at most eleven: the number keyboard's counterpart on a desktop keyboard. */
-export function phoneText(raw: string): string {
+function phoneText(raw: string): string {
   return raw.replace(/\D/g, '').slice(0, PHONE_MAX_LENGTH);
 }
 

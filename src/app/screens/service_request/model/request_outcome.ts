@@ -4,10 +4,10 @@ import { isBankSuccess } from '@/app/models/loan_response_model';
  * When the bank has taken each service request. Three name a status of their own; the cheque
  * book and the stop payment name none, so the bank's success range stands for them.
  */
-export const CARD_BLOCK_ACCEPTED = 2025;
-export const QUESTION_ACCEPTED = 2026;
+const CARD_BLOCK_ACCEPTED = 2025;
+const QUESTION_ACCEPTED = 2026;
 /** A complaint and a feedback share the query desk and its status. */
-export const QUERY_ACCEPTED = 2027;
+const QUERY_ACCEPTED = 2027;
 
 export type AcceptedStatus = (status: number | null | undefined) => boolean;
 

@@ -12,7 +12,7 @@ const FACE = '#27AE60';
  * White reads at only 2.9:1 on that green, too little even for large text: the face's texts are
  * a deep shade of the same green (hue 145°), at 5.2:1.
  */
-export const FACE_TEXT = '#0A2E19';
+const FACE_TEXT = '#0A2E19';
 const RIBBON_SIZE = 100;
 /** The label runs along the ribbon's long side, one unit inside it. */
 const DIAGONAL = RIBBON_SIZE * Math.SQRT2;
@@ -31,11 +31,11 @@ const VISUALLY_HIDDEN = {
 export const NO_ACCOUNT_NUMBER_TEXT =
   'This card cannot be blocked in the app: it has no account number. Please call the bank.';
 
-export const ACTIVE_LABEL = 'Active';
-export const BLOCKED_LABEL = 'Blocked';
+const ACTIVE_LABEL = 'Active';
+const BLOCKED_LABEL = 'Blocked';
 
 /** The corner ribbon: a right triangle in the top-right corner with the card's state on it. */
-export function BadgeRibbon({ label }: { label: string }): ReactNode {
+function BadgeRibbon({ label }: { label: string }): ReactNode {
   const s = RIBBON_SIZE;
   return (
     <Box

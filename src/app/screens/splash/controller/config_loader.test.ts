@@ -3,17 +3,8 @@ import { Failure } from '@/app/models/failure';
 import { globals } from '@/app/models/globals';
 import { setLogSink } from '@/app/platform/log';
 import { MemoryPreferences } from '@/app/platform/preferences';
-import {
-  CONFIG_KEY,
-  type ConfigLoadResult,
-  EXPIRED_TEXT,
-  LOADED_TEXT,
-  LOADING_STANDARD_TEXT,
-  LOADING_TEXT,
-  loadConfiguration,
-  SAVING_TEXT,
-  wholeDaysBetween,
-} from './config_loader';
+import { CONFIG_KEY, type ConfigLoadResult, loadConfiguration, wholeDaysBetween } from './config_loader';
+import { EXPIRED_TEXT, LOADED_TEXT, LOADING_STANDARD_TEXT, LOADING_TEXT, SAVING_TEXT } from './config_texts';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
 const HOUR = 3_600_000;

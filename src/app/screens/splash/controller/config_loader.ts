@@ -11,17 +11,8 @@ export const CONFIG_KEY = 'config';
 
 import { EXPIRED_TEXT, LOADED_TEXT, LOADING_STANDARD_TEXT, LOADING_TEXT, SAVING_TEXT } from './config_texts';
 
-export {
-  CONNECTING_TEXT,
-  EXPIRED_TEXT,
-  LOADED_TEXT,
-  LOADING_STANDARD_TEXT,
-  LOADING_TEXT,
-  SAVING_TEXT,
-} from './config_texts';
-
 /** A cached copy this many whole days old is fetched again in full. */
-export const CACHE_DAYS = 7;
+const CACHE_DAYS = 7;
 
 const DAY_MS = 86_400_000;
 

@@ -19,7 +19,7 @@ export interface SplashStartDeps {
 }
 
 /** Hands the start's outcome to the start routing, while the splash screen is still up. */
-export async function routeFromSplash(outcome: SplashOutcome, shown: () => boolean): Promise<void> {
+async function routeFromSplash(outcome: SplashOutcome, shown: () => boolean): Promise<void> {
   if (!shown()) return;
   try {
     await routeAfterLoad(outcome);

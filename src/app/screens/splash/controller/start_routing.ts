@@ -23,7 +23,7 @@ const LogInScreen = lazyScreen(() => import('@/app/screens/login/ui/log_in_scree
 /** How long the splash screen stays before the welcome or the landing screen replaces it. */
 export const START_DELAY_MS = 3000;
 /** The performance mark set when that wait ends. */
-export const SPLASH_WAIT_END_MARK = 'splash-wait-end';
+const SPLASH_WAIT_END_MARK = 'splash-wait-end';
 const SIGN_IN_ACCEPTED = 2000;
 
 export interface StartRoutingDeps {

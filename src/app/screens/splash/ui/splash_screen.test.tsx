@@ -5,7 +5,7 @@ import { ConfigModel } from '@/app/models/config_model';
 import { Failure } from '@/app/models/failure';
 import { globals } from '@/app/models/globals';
 import { setLogSink } from '@/app/platform/log';
-import { CONNECTING_TEXT, LOADED_TEXT, LOADING_TEXT } from '@/app/screens/splash/controller/config_loader';
+import { CONNECTING_TEXT, LOADED_TEXT, LOADING_TEXT } from '@/app/screens/splash/controller/config_texts';
 import { type SplashOutcome, setSplashRouter } from '@/app/screens/splash/controller/splash_router';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { SplashScreen } from './splash_screen';

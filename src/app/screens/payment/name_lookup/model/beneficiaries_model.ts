@@ -9,7 +9,7 @@ const bodySchema = v.object({
 });
 
 /** The account found by the name enquiry; only the holder's name is shown. */
-export class Body extends jsonModel(bodySchema) {}
+class Body extends jsonModel(bodySchema) {}
 
 const schema = v.object({
   ...envelopeEntries,

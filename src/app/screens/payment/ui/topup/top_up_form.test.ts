@@ -1,13 +1,7 @@
 import type { Account } from '@/app/models/user_details_model';
+import { INVALID_AMOUNT_TEXT } from '@/app/validator/amount';
 import { account as accountOf } from '@/testing/payment_requests';
-import {
-  _validateAmount,
-  BAD_AMOUNT_TEXT,
-  checkTopUpForm,
-  NO_ACCOUNT_TEXT,
-  NO_NETWORK_TEXT,
-  phoneInput,
-} from './top_up_form';
+import { _validateAmount, checkTopUpForm, NO_ACCOUNT_TEXT, NO_NETWORK_TEXT, phoneInput } from './top_up_form';
 
 const account = accountOf('0123456789', 1000);
 
@@ -18,9 +12,9 @@ describe('_validateAmount', () => {
     ['equal to the balance', '1000', account, undefined],
     ['with a fraction below the balance', '999.99', account, undefined],
     ['above the balance', '1000.01', account, 'label.insufficient_balance_lbl'],
-    ['zero', '0', account, BAD_AMOUNT_TEXT],
-    ['not a number', '1.2.3', account, BAD_AMOUNT_TEXT],
-    ['an exponent', '1e3', account, BAD_AMOUNT_TEXT],
+    ['zero', '0', account, INVALID_AMOUNT_TEXT],
+    ['not a number', '1.2.3', account, INVALID_AMOUNT_TEXT],
+    ['an exponent', '1e3', account, INVALID_AMOUNT_TEXT],
     ['without an account chosen', '5000', null, undefined],
   ])('an amount %s', (_, text, chosen, message) => {
     expect(_validateAmount(text, chosen)).toBe(message);

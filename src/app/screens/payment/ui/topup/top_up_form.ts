@@ -1,7 +1,6 @@
 import type { Account } from '@/app/models/user_details_model';
 import {
   checkAmount,
-  INVALID_AMOUNT_TEXT,
   NO_ACCOUNT_TEXT,
   paymentAmountRules,
   readAmount as readTypedAmount,
@@ -10,12 +9,11 @@ import { Validator } from '@/app/validator/validator';
 
 /** The longest phone number the form takes; longer input is cut. */
 export const PHONE_MAX_LENGTH = 11;
-export const BAD_AMOUNT_TEXT = INVALID_AMOUNT_TEXT;
 export { NO_ACCOUNT_TEXT };
 export const NO_NETWORK_TEXT = 'Please choose a network';
 
 /** The amount typed, or null when it is no positive decimal number: airtime of nothing is no sale. */
-export function readAmount(text: string): number | null {
+function readAmount(text: string): number | null {
   const amount = readTypedAmount(text);
   return amount !== null && amount > 0 ? amount : null;
 }
@@ -33,7 +31,7 @@ export function phoneInput(text: string): string {
   return text.replace(/\D/g, '').slice(0, PHONE_MAX_LENGTH);
 }
 
-export const validatePhone = Validator.validatePhoneNumber;
+const validatePhone = Validator.validatePhoneNumber;
 
 export interface TopUpFormValues {
   amountText: string;
