@@ -49,7 +49,6 @@ function rootProperties(css: string): Array<[string, string]> {
 // Hex, a colour function of plain numbers, or a colour's name: not a part of a property's name.
 const COLOUR_LITERAL =
   /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\(\s*[\d.]|(?<![\w-])(?:white|black|red|green|blue|gr[ae]y|silver)(?![\w-])/i;
-/#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\(\s*[\d.]|\b(?:white|black|red|green|blue|gr[ae]y|silver)\b/i;
 
 describe('the theme colour sheet', () => {
   const theme = ThemeConst.theme;
