@@ -1,4 +1,4 @@
-import { isBankSuccess, LoanResponseModel } from './loan_response_model';
+import { LoanResponseModel } from './loan_response_model';
 
 const at = '2026-12-20T09:15:00';
 const body = {
@@ -88,16 +88,5 @@ describe('LoanResponseModel', () => {
     expect(() =>
       LoanResponseModel.fromJson({ timestamp: at, status: 4000, body: { loanAmount: '1' } }, cardBlock),
     ).toThrow('could not read');
-  });
-
-  it.each([
-    [2000, true],
-    [2999, true],
-    [1999, false],
-    [3000, false],
-    [null, false],
-    [undefined, false],
-  ])('isBankSuccess(%s) is %s', (status, success) => {
-    expect(isBankSuccess(status)).toBe(success);
   });
 });

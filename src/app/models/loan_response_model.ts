@@ -94,8 +94,3 @@ export class LoanResponseModel extends jsonModel(schema) {
     return new LoanResponseModel({ ...reply, body });
   }
 }
-
-/** The bank's own success range; a request's own status, where it names one, narrows it. */
-export function isBankSuccess(status: number | null | undefined): boolean {
-  return typeof status === 'number' && status >= 2000 && status <= 2999;
-}

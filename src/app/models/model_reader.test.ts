@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import {
   envelopeEntries,
   isoDateTime,
+  isSuccessStatus,
   jsonModel,
   modelSchema,
   optionalText,
@@ -91,5 +92,18 @@ describe('jsonModel with renamed fields', () => {
     expect(() => readModel(list, { networks: [{ serviceID: 'mtn' }, { serviceID: 9 }] }, 'networks')).toThrow(
       'The bank sent a reply we could not read (networks: networks.1.serviceID).',
     );
+  });
+});
+
+describe("the bank's success range", () => {
+  it.each([
+    [2000, true],
+    [2999, true],
+    [1999, false],
+    [3000, false],
+    [null, false],
+    [undefined, false],
+  ])('isSuccessStatus(%s) is %s', (status, success) => {
+    expect(isSuccessStatus(status)).toBe(success);
   });
 });

@@ -70,6 +70,11 @@ export const envelopeEntries = {
 };
 export const envelopeSchema = v.object(envelopeEntries);
 
+/** The bank's own success range of a reply's "status": 2000 to 2999, whatever the HTTP status. */
+export function isSuccessStatus(status: number | null | undefined): boolean {
+  return typeof status === 'number' && status >= 2000 && status <= 2999;
+}
+
 /** The envelope of the replies whose "status" and "message" may both be absent (read as null). */
 export const nullableEnvelopeEntries = {
   timestamp: isoDateTime,

@@ -1,4 +1,5 @@
-import { BANK_SUCCESS_MAX, BANK_SUCCESS_MIN, toFailure } from './error_mapping';
+import { isSuccessStatus } from '@/app/models/model_reader';
+import { toFailure } from './error_mapping';
 import { isHttpError } from './http_error';
 
 /*
@@ -39,8 +40,7 @@ export function isBankSuccess(
   if (result.kind !== 'accepted' || result.httpStatus !== 200) return false;
   const status = result.reply.status;
   if (status === null) return false;
-  if (ownStatus !== undefined) return status === ownStatus;
-  return status >= BANK_SUCCESS_MIN && status <= BANK_SUCCESS_MAX;
+  return ownStatus === undefined ? isSuccessStatus(status) : status === ownStatus;
 }
 
 /**

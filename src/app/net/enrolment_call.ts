@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { Failure } from '@/app/models/failure';
-import { readEnvelope } from '@/app/models/model_reader';
+import { isSuccessStatus, readEnvelope } from '@/app/models/model_reader';
 import { PinSetupModel } from '@/app/models/pin_setup_model';
 import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
 import { httpClient, JSON_TYPE } from '@/app/net/http_client';
@@ -25,7 +25,7 @@ export function enrolmentCall<T>(row: 'switch' | 'authenticated', request: () =>
  * reply is a refusal, told in the bank's own words.
  */
 export function acceptedOrThrow<M extends { status: number; message: string }>(model: M): M {
-  if (model.status >= 2000 && model.status <= 2999) return model;
+  if (isSuccessStatus(model.status)) return model;
   throw new Failure(model.message.trim() ? model.message : GENERIC_TEXT);
 }
 

@@ -54,10 +54,6 @@ export function setSessionEnder(ender: SessionEnder): void {
   endSession = ender;
 }
 
-/** The bank's own success range of application statuses. */
-export const BANK_SUCCESS_MIN = 2000;
-export const BANK_SUCCESS_MAX = 2999;
-
 /** What one row of the table says for each kind of fault. */
 interface Row {
   /** A request that went out and got no answer (time-out, dropped connection). */

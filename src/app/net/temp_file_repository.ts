@@ -1,5 +1,5 @@
 import { Failure } from '@/app/models/failure';
-import { readEnvelope } from '@/app/models/model_reader';
+import { isSuccessStatus, readEnvelope } from '@/app/models/model_reader';
 import { TempFileModel } from '@/app/models/temp_file';
 import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
 import { httpClient } from '@/app/net/http_client';
@@ -8,9 +8,6 @@ import { devLog } from '@/app/platform/log';
 export const FILE_UPLOAD_PATH = '/app/common/file-upload';
 /** The file store takes every photo and document under this one part name. */
 const UPLOAD_FILE_NAME = 'user_image.jpg';
-
-/** The bank's success statuses: only these mean the file was stored. */
-const isAccepted = (status: number) => status >= 2000 && status <= 2999;
 
 /** Sends one photo or document to the bank's file store; no session is needed for it. */
 export class TempFileRepository {
@@ -26,7 +23,7 @@ export class TempFileRepository {
         devLog(`TemFile state code:--> ${reply.status}`);
         // A refusal comes without a stored file: its own message says why.
         const envelope = readEnvelope(reply.data, 'upload reply');
-        if (!isAccepted(envelope.status)) throw new Failure(envelope.message || GENERIC_TEXT);
+        if (!isSuccessStatus(envelope.status)) throw new Failure(envelope.message || GENERIC_TEXT);
         const model = TempFileModel.fromJson(reply.data);
         devLog(`TempFileModel response :--> ${model.message}`);
         return model;

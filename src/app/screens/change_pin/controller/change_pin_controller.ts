@@ -1,9 +1,5 @@
-import {
-  BANK_SUCCESS_MAX,
-  BANK_SUCCESS_MIN,
-  isOutcomeUnknown,
-  RefusedPinFailure,
-} from '@/app/net/error_mapping';
+import { isSuccessStatus } from '@/app/models/model_reader';
+import { isOutcomeUnknown, RefusedPinFailure } from '@/app/net/error_mapping';
 import type { ChangePinModel } from '@/app/screens/change_pin/model/change_pin_model';
 import { ChangePinRepository } from '@/app/screens/change_pin/repository/change_pin_repository';
 import { ChangeUserPinFamily } from '@/app/screens/change_pin/state/change_pin_state';
@@ -27,7 +23,7 @@ export function pinChangeAccepted(model: ChangePinModel): boolean {
 
 /** A reply that refuses the change outside the bank's success range: the current PIN was wrong. */
 function refusesCurrentPin(model: ChangePinModel): boolean {
-  return !pinChangeAccepted(model) && (model.status < BANK_SUCCESS_MIN || model.status > BANK_SUCCESS_MAX);
+  return !pinChangeAccepted(model) && !isSuccessStatus(model.status);
 }
 
 /** Where one PIN change ended, for the confirmation page. */

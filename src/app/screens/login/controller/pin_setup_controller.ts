@@ -1,4 +1,5 @@
 import { Failure } from '@/app/models/failure';
+import { isSuccessStatus } from '@/app/models/model_reader';
 import type { PinSetupModel } from '@/app/models/pin_setup_model';
 import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
@@ -6,9 +7,6 @@ import { PinSetupRepository } from '@/app/screens/login/repository/pin_setup_rep
 import { PinSetupFamily } from '@/app/screens/login/state/pin_setup_state';
 import { FamilyNotifier } from '@/app/state/family_notifier';
 import { CustomSnackBar } from '@/app/state/snack_bar';
-
-/** The bank's success statuses: only these mean the PIN is set. */
-const isAccepted = (status: number) => status >= 2000 && status <= 2999;
 
 export class PinSetupController extends FamilyNotifier<PinSetupModel> {
   constructor(private readonly repository = new PinSetupRepository()) {
@@ -20,7 +18,7 @@ export class PinSetupController extends FamilyNotifier<PinSetupModel> {
     const model = await this.track(
       async () => {
         const reply = await this.repository.fetchPin(pin);
-        if (!isAccepted(reply.status)) throw new Failure(reply.message || GENERIC_TEXT);
+        if (!isSuccessStatus(reply.status)) throw new Failure(reply.message || GENERIC_TEXT);
         return reply;
       },
       { snackBar: false },

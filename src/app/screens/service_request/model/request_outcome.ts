@@ -1,4 +1,4 @@
-import { isBankSuccess } from '@/app/models/loan_response_model';
+import { isSuccessStatus } from '@/app/models/model_reader';
 
 /**
  * When the bank has taken each service request. Three name a status of their own; the cheque
@@ -19,7 +19,7 @@ const exactly =
 export const cardBlockAccepted = exactly(CARD_BLOCK_ACCEPTED);
 export const questionAccepted = exactly(QUESTION_ACCEPTED);
 export const queryAccepted = exactly(QUERY_ACCEPTED);
-export const chequeAccepted: AcceptedStatus = isBankSuccess;
+export const chequeAccepted: AcceptedStatus = isSuccessStatus;
 
 /**
  * Said when a request went out and no answer came back: the bank may have acted on it, so the
