@@ -1,18 +1,15 @@
 import * as v from 'valibot';
-import { envelopeEntries, jsonModel, readModel } from '@/app/models/model_reader';
-
-/** Text that may be absent; read as null either way. */
-const optionalText = v.optional(v.nullable(v.string()), null);
+import { envelopeEntries, jsonModel, modelSchema, readModel, textOrNull } from '@/app/models/model_reader';
 
 const WHAT = 'sign-in reply';
 
 const bodySchema = v.object({
-  username: optionalText,
-  token: optionalText,
+  username: textOrNull,
+  token: textOrNull,
   /** Kept and written back; the app never reads it. */
-  type: optionalText,
+  type: textOrNull,
   /** Absent or null while the customer has no transaction PIN yet. */
-  pin: optionalText,
+  pin: textOrNull,
 });
 
 /** The payload of an accepted sign-in. */
@@ -25,12 +22,7 @@ class Body extends jsonModel(bodySchema) {
 const loginSchema = v.object({
   ...envelopeEntries,
   // A refused sign-in may come without a body.
-  body: v.nullish(
-    v.pipe(
-      bodySchema,
-      v.transform((body) => new Body(body)),
-    ),
-  ),
+  body: v.nullish(modelSchema(bodySchema, (body) => new Body(body))),
 });
 
 /** The reply of "/auth/generate-token"; status 2000 means the sign-in was accepted. */

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { envelopeEntries, jsonModel, optionalText, readModel } from '@/app/models/model_reader';
+import { envelopeEntries, jsonModel, modelSchema, optionalText, readModel } from '@/app/models/model_reader';
 
 /**
  * The file store's reply to an upload. `body.fileId` is the stored file's reference, possibly
@@ -28,10 +28,7 @@ class Body extends jsonModel(bodySchema) {
 
 const tempFileSchema = v.object({
   ...envelopeEntries,
-  body: v.pipe(
-    bodySchema,
-    v.transform((body) => new Body(body)),
-  ),
+  body: modelSchema(bodySchema, (body) => new Body(body)),
 });
 
 export class TempFileModel extends jsonModel(tempFileSchema) {

@@ -1,16 +1,11 @@
 import * as v from 'valibot';
-import { envelopeEntries, jsonModel, readModel } from '@/app/models/model_reader';
+import { envelopeEntries, jsonModel, modelSchema, readModel } from '@/app/models/model_reader';
 import { CardWallet, cardWalletSchema } from './card_wallet';
 
 const schema = v.object({
   ...envelopeEntries,
   // A list reply without its list is no list at all: the fetch fails rather than show "no cards".
-  body: v.array(
-    v.pipe(
-      cardWalletSchema,
-      v.transform((fields) => new CardWallet(fields)),
-    ),
-  ),
+  body: v.array(modelSchema(cardWalletSchema, (fields) => new CardWallet(fields))),
 });
 
 /** The reply that lists the customer's saved cards, in the order received. */

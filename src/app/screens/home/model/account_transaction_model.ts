@@ -4,6 +4,7 @@ import {
   integer,
   isoDateTime,
   jsonModel,
+  modelSchema,
   ReplyFormatError,
   readModel,
   real,
@@ -35,10 +36,7 @@ class Sort extends jsonModel(sortEntries) {
   }
 }
 
-const sortSchema = v.pipe(
-  sortEntries,
-  v.transform((fields) => new Sort(fields)),
-);
+const sortSchema = modelSchema(sortEntries, (fields) => new Sort(fields));
 
 // ---- Pageable --------------------------------------------------------------------------------
 
@@ -58,10 +56,7 @@ class Pageable extends jsonModel(pageableEntries) {
   }
 }
 
-const pageableSchema = v.pipe(
-  pageableEntries,
-  v.transform((fields) => new Pageable(fields)),
-);
+const pageableSchema = modelSchema(pageableEntries, (fields) => new Pageable(fields));
 
 // ---- List items ------------------------------------------------------------------------------
 
@@ -88,10 +83,7 @@ export class Content extends jsonModel(contentEntries, {
   }
 }
 
-const contentSchema = v.pipe(
-  contentEntries,
-  v.transform((fields) => new Content(fields)),
-);
+const contentSchema = modelSchema(contentEntries, (fields) => new Content(fields));
 
 /** A date header of the list; made by the screen, never read from or written to JSON. */
 export class GroupTitle {
@@ -136,10 +128,7 @@ export class Body extends jsonModel(bodyEntries) {
   }
 }
 
-const bodySchema = v.pipe(
-  bodyEntries,
-  v.transform((fields) => new Body(fields)),
-);
+const bodySchema = modelSchema(bodyEntries, (fields) => new Body(fields));
 
 // ---- The reply -------------------------------------------------------------------------------
 

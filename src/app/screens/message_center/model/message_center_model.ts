@@ -4,6 +4,7 @@ import {
   envelopeEntries,
   isoDateTime,
   jsonModel,
+  modelSchema,
   optionalBool,
   optionalInteger,
   optionalText,
@@ -101,10 +102,7 @@ export class MessageContent extends AbstractContainer {
     };
   }
 }
-const contentSchema = v.pipe(
-  contentObject,
-  v.transform((o) => new MessageContent(o)),
-);
+const contentSchema = modelSchema(contentObject, (o) => new MessageContent(o));
 
 /** A date header of the list; made by the screen, never read from or written to JSON. */
 export class GroupTitle extends AbstractContainer {
@@ -144,10 +142,7 @@ class Body extends jsonModel(bodyObject) {
     return this.number + 1;
   }
 }
-const bodySchema = v.pipe(
-  bodyObject,
-  v.transform((o) => new Body(o)),
-);
+const bodySchema = modelSchema(bodyObject, (o) => new Body(o));
 
 const modelObject = v.object({ ...envelopeEntries, body: bodySchema });
 

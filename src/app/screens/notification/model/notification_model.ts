@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { integer, isoDateTime, jsonModel, readModel } from '@/app/models/model_reader';
+import { integer, isoDateTime, jsonModel, modelSchema, readModel } from '@/app/models/model_reader';
 
 /** Absent or null reads as null. */
 const orNull = <T extends v.GenericSchema<unknown, string | number>>(schema: T) =>
@@ -20,14 +20,7 @@ const schema = v.object({
   timestamp: isoDateTime,
   status: optionalInteger,
   message: optionalText,
-  body: v.nullish(
-    v.array(
-      v.pipe(
-        bodySchema,
-        v.transform((item) => new Body(item)),
-      ),
-    ),
-  ),
+  body: v.nullish(v.array(modelSchema(bodySchema, (item) => new Body(item)))),
 });
 
 /** The reply of "/app/extra/broadcast-messages": the bank's messages to all customers. */

@@ -1,11 +1,8 @@
 import * as v from 'valibot';
-import { envelopeEntries, jsonModel, readModel } from '@/app/models/model_reader';
+import { envelopeEntries, jsonModel, modelSchema, readModel } from '@/app/models/model_reader';
 import { Beneficiary, beneficiarySchema } from './beneficiary';
 
-const payee = v.pipe(
-  beneficiarySchema,
-  v.transform((fields) => new Beneficiary(fields)),
-);
+const payee = modelSchema(beneficiarySchema, (fields) => new Beneficiary(fields));
 
 // A list reply without its list is unreadable: the screen then keeps what it shows.
 const listSchema = v.object({ ...envelopeEntries, body: v.array(payee) });

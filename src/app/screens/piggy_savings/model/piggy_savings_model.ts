@@ -3,6 +3,7 @@ import {
   envelopeEntries,
   isoDateTime,
   jsonModel,
+  modelSchema,
   optionalInteger,
   optionalReal,
   optionalText,
@@ -82,25 +83,15 @@ class Body extends jsonModel(bodySchema) {
   }
 }
 
-const modelSchema = v.object({
+const replySchema = v.object({
   ...envelopeEntries,
-  body: v.pipe(
-    v.optional(
-      v.nullable(
-        v.pipe(
-          bodySchema,
-          v.transform((body) => new Body(body)),
-        ),
-      ),
-      null,
-    ),
-  ),
+  body: v.optional(v.nullable(modelSchema(bodySchema, (body) => new Body(body))), null),
 });
 
 /** The list reply in the bank's envelope; `body` is null when the reply has none. */
-export class PiggySavingsModel extends jsonModel(modelSchema) {
+export class PiggySavingsModel extends jsonModel(replySchema) {
   static fromJson(json: unknown): PiggySavingsModel {
-    return new PiggySavingsModel(readModel(modelSchema, json, SAVINGS));
+    return new PiggySavingsModel(readModel(replySchema, json, SAVINGS));
   }
 }
 

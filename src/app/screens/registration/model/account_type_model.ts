@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { envelopeEntries, jsonModel, readModel } from '@/app/models/model_reader';
+import { envelopeEntries, jsonModel, modelSchema, readModel } from '@/app/models/model_reader';
 
 const elementSchema = v.object({
   /** The code a new-account request sends. */
@@ -18,17 +18,7 @@ export class AccountTypeElement extends jsonModel(elementSchema) {
 const bodySchema = v.object({
   // An absent list is the same as an empty one: no type to offer.
   accountTypes: v.pipe(
-    v.optional(
-      v.nullable(
-        v.array(
-          v.pipe(
-            elementSchema,
-            v.transform((e) => new AccountTypeElement(e)),
-          ),
-        ),
-      ),
-      [],
-    ),
+    v.optional(v.nullable(v.array(modelSchema(elementSchema, (e) => new AccountTypeElement(e)))), []),
     v.transform((list) => list ?? []),
   ),
 });
@@ -42,10 +32,7 @@ class AccountTypeBody extends jsonModel(bodySchema) {
 
 const schema = v.object({
   ...envelopeEntries,
-  body: v.pipe(
-    bodySchema,
-    v.transform((b) => new AccountTypeBody(b)),
-  ),
+  body: modelSchema(bodySchema, (b) => new AccountTypeBody(b)),
 });
 
 /** The kinds of account a newcomer may open, in the bank's order. */

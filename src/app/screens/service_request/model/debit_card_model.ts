@@ -3,6 +3,7 @@ import {
   envelopeEntries,
   isoDateTime,
   jsonModel,
+  modelSchema,
   optionalInteger,
   optionalText,
   readModel,
@@ -46,12 +47,7 @@ const schema = v.object({
   ...envelopeEntries,
   status: optionalInteger,
   message: optionalText,
-  body: v.array(
-    v.pipe(
-      cardSchema,
-      v.transform((fields) => new Body(fields)),
-    ),
-  ),
+  body: v.array(modelSchema(cardSchema, (fields) => new Body(fields))),
 });
 
 /** The customer's debit cards, in the bank's order. */

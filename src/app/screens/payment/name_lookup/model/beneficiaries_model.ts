@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { envelopeEntries, jsonModel, optionalText, readModel } from '@/app/models/model_reader';
+import { envelopeEntries, jsonModel, modelSchema, optionalText, readModel } from '@/app/models/model_reader';
 
 const bodySchema = v.object({
   destinationinstitutioncode: optionalText,
@@ -13,10 +13,7 @@ class Body extends jsonModel(bodySchema) {}
 
 const schema = v.object({
   ...envelopeEntries,
-  body: v.pipe(
-    bodySchema,
-    v.transform((fields) => new Body(fields)),
-  ),
+  body: modelSchema(bodySchema, (fields) => new Body(fields)),
 });
 
 /** The name-enquiry reply (not the saved-payee reply of the same name). */
