@@ -3,6 +3,7 @@
 // The demo customer's are made by a seeded generator counted back from today (Lagos time), so
 // today's and yesterday's are there on every run; the other customers have written nothing yet.
 import { featureState } from '../state';
+import { seededRandom } from './seeded_random';
 
 export interface MessageDoc {
   reference: number;
@@ -63,18 +64,6 @@ const COMPLAINTS = [
   'POS at Shoprite Lekki declined my card although I had funds.',
 ];
 
-/** A small deterministic generator (mulberry32). */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function lagosDay(instant: number): string {
@@ -94,7 +83,7 @@ function pick<T>(random: () => number, list: readonly T[]): T {
 
 /** The demo customer's messages: two or so a day, going back from today, newest first. */
 function demoMessages(now: number): MessageDoc[] {
-  const random = generator(0x6d657373);
+  const random = seededRandom(0x6d657373);
   const messages: MessageDoc[] = [];
   let day = 0;
   const lagosNow = new Date(now + LAGOS_OFFSET_MS);

@@ -6,6 +6,7 @@
 // STUB_HISTORY_LENGTH=1500 (environment) gives every account that many transactions instead of
 // its usual few hundred: the history benchmark needs more than fifty pages of one account.
 import { featureState } from '../state';
+import { seededRandom } from './seeded_random';
 
 /** One transaction, keys in the back end's order. */
 export interface TransactionDoc {
@@ -53,18 +54,6 @@ export const PAGE_SIZE = 20;
 
 const LAGOS_OFFSET_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** A small deterministic generator (mulberry32). */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function seedOf(text: string): number {
   let hash = 2166136261;
@@ -192,7 +181,7 @@ function everydayTransaction(random: () => number): Kind {
 
 /** Some few hundred transactions over the last months, newest first. */
 function generateHistory(accountNo: string, now: number, length: number | null): TransactionDoc[] {
-  const random = generator(seedOf(accountNo));
+  const random = seededRandom(seedOf(accountNo));
   const target = length ?? 240 + Math.floor(random() * 180);
   const nowFields = lagosFields(now);
   const midnight = Date.UTC(nowFields.year, nowFields.month - 1, nowFields.day) - LAGOS_OFFSET_MS; // today 00:00 in Lagos
