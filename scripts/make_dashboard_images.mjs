@@ -1,9 +1,5 @@
 // Draws the dashboard's icons as PNG files (white line art on transparent ground, 96 × 96).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { drawSvgImages } from './svg_images.mjs';
 
 const OUT = new URL('../public/assets/images/', import.meta.url).pathname;
 const S = 'fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"';
@@ -48,31 +44,7 @@ const icons = {
     <path d="M3.5 12a8.5 8.5 0 1 0 2.6-6.1L3.5 8.5"/><path d="M3.5 4v4.5H8"/><path d="M12 7.5V12l3 2"/>`),
 };
 
-const chromium = '/usr/bin/chromium';
-const work = mkdtempSync(join(tmpdir(), 'brell-dash-images-'));
-try {
-  for (const [file, svg] of Object.entries(icons)) {
-    const page = join(work, `${file}.html`);
-    writeFileSync(
-      page,
-      `<!doctype html><html><body style="margin:0;background:transparent">${svg.trim()}</body></html>`,
-    );
-    execFileSync(
-      chromium,
-      [
-        '--headless',
-        '--no-sandbox',
-        '--disable-gpu',
-        '--hide-scrollbars',
-        '--default-background-color=00000000',
-        '--window-size=96,96',
-        `--screenshot=${join(OUT, file)}`,
-        pathToFileURL(page).href,
-      ],
-      { stdio: ['ignore', 'ignore', 'ignore'] },
-    );
-    console.log('wrote', file);
-  }
-} finally {
-  rmSync(work, { recursive: true, force: true });
-}
+drawSvgImages(
+  Object.entries(icons).map(([file, svg]) => ({ file, svg, width: 96, height: 96 })),
+  OUT,
+);

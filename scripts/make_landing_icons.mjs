@@ -1,9 +1,7 @@
 // Draws the landing bar's white icons as PNGs (rendered by the machine's Chromium, transparent).
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { drawSvgImages } from './svg_images.mjs';
 
 const OUT = new URL('../public/assets/images/', import.meta.url).pathname;
 const S = 'fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"';
@@ -32,34 +30,12 @@ const icons = {
   'ic_user.png': wrap(`<circle ${S} cx="12" cy="8.2" r="4"/><path ${S} d="M4.4 20.4a7.6 7.6 0 0 1 15.2 0"/>`),
 };
 
-const work = mkdtempSync(join(tmpdir(), 'landing-icons-'));
-try {
-  for (const [file, svg] of Object.entries(icons)) {
-    if (existsSync(join(OUT, file)) && !process.argv.includes('--force')) {
-      console.log(`skip ${file}: exists`);
-      continue;
-    }
-    const page = join(work, `${file}.html`);
-    writeFileSync(
-      page,
-      `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
-    );
-    execFileSync(
-      '/usr/bin/chromium',
-      [
-        '--headless',
-        '--no-sandbox',
-        '--disable-gpu',
-        '--hide-scrollbars',
-        '--default-background-color=00000000',
-        '--window-size=96,96',
-        `--screenshot=${join(OUT, file)}`,
-        pathToFileURL(page).href,
-      ],
-      { stdio: ['ignore', 'ignore', 'ignore'] },
-    );
-    console.log(`wrote ${file}`);
-  }
-} finally {
-  rmSync(work, { recursive: true, force: true });
-}
+const missing = Object.entries(icons).filter(([file]) => {
+  if (!existsSync(join(OUT, file)) || process.argv.includes('--force')) return true;
+  console.log(`skip ${file}: exists`);
+  return false;
+});
+drawSvgImages(
+  missing.map(([file, svg]) => ({ file, svg, width: 96, height: 96 })),
+  OUT,
+);

@@ -7,12 +7,8 @@
 //
 // Each image is an SVG rendered at three times its display size by the machine's own Chromium
 // (headless, transparent background), so the files stay sharp on high-density phone screens.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromiumArgs, findChromium } from './find_chromium.mjs';
+import { fileURLToPath } from 'node:url';
+import { drawSvgImages } from './svg_images.mjs';
 
 const OUT = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 
@@ -73,30 +69,4 @@ const images = [
   { file: 'ic_savings.png', svg: piggyBank, width: 360, height: 360 },
 ];
 
-const chromium = findChromium({ install: false });
-const work = mkdtempSync(join(tmpdir(), 'brell-images-'));
-try {
-  for (const { file, svg, width, height } of images) {
-    const page = join(work, `${file}.html`);
-    writeFileSync(
-      page,
-      `<!doctype html><html><body style="margin:0;background:transparent">${svg.trim()}</body></html>`,
-    );
-    execFileSync(
-      chromium,
-      [
-        '--headless',
-        ...chromiumArgs(),
-        '--hide-scrollbars',
-        '--default-background-color=00000000',
-        `--window-size=${width},${height}`,
-        `--screenshot=${join(OUT, file)}`,
-        pathToFileURL(page).href,
-      ],
-      { stdio: ['ignore', 'ignore', 'ignore'] },
-    );
-    console.log(`wrote public/assets/images/${file} (${width} × ${height})`);
-  }
-} finally {
-  rmSync(work, { recursive: true, force: true });
-}
+drawSvgImages(images, OUT);
