@@ -2,40 +2,12 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initTranslations } from '@/app/constant/translations';
 import { globals } from '@/app/models/globals';
-import { Customer, type CustomerJson } from '@/app/models/user_details_model';
+import type { Customer } from '@/app/models/user_details_model';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
+import { demoCustomer } from '@/testing/customer_fixture';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { MORE_MENU, MoreScreen, moreTitle, NO_CUSTOMER_TITLE } from './more_screen';
-
-const demo: CustomerJson = {
-  surname: 'Okafor',
-  otherName: 'Adaeze Chioma',
-  customerName: 'Adaeze Chioma Okafor',
-  customerAddress1: '14 Admiralty Way',
-  customerAddress2: 'Lekki Phase 1',
-  customerAddress3: null,
-  nationality: 'Nigerian',
-  occupation: null,
-  telephone1: '08031234567',
-  telephone2: null,
-  dob: '1988-04-12',
-  gender: null,
-  email: 'adaeze.okafor@example.com',
-  bvn: '22212345678',
-  title: null,
-  idNo: null,
-  nin: '70123456789',
-  passportImageUrl: null,
-  signatureImageUrl: null,
-  ninImageUrl: null,
-  userImageUrl: null,
-  accountOfficer: 'Tunde Bakare',
-};
-
-function customer(fields: Partial<CustomerJson> = {}): Customer {
-  return Customer.fromJson({ ...demo, ...fields });
-}
 
 let navigator: NavigatorState;
 
@@ -72,16 +44,16 @@ afterEach(() => {
 
 describe('MoreScreen', () => {
   it.each<[string, Customer | null, string]>([
-    ['the customer name', customer(), 'Adaeze Chioma Okafor'],
+    ['the customer name', demoCustomer(), 'Adaeze Chioma Okafor'],
     ['"User Profile" without a customer', null, NO_CUSTOMER_TITLE],
-    ['"User Profile" for a customer without a name', customer({ customerName: null }), NO_CUSTOMER_TITLE],
-    ['empty for a name held as empty text', customer({ customerName: '' }), ''],
+    ['"User Profile" for a customer without a name', demoCustomer({ customerName: null }), NO_CUSTOMER_TITLE],
+    ['empty for a name held as empty text', demoCustomer({ customerName: '' }), ''],
   ])('titles the header with %s', (_, who, title) => {
     expect(moreTitle(who)).toBe(title);
   });
 
   it('takes the title when the page is made, not later', () => {
-    globals.currentCustomer = customer();
+    globals.currentCustomer = demoCustomer();
     show(<MoreScreen />, false);
     globals.currentCustomer = null;
     expect(screen.getByTestId('more-title')).toHaveTextContent('Adaeze Chioma Okafor');

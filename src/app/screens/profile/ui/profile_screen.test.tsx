@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initTranslations } from '@/app/constant/translations';
 import { globals } from '@/app/models/globals';
-import { Customer, type CustomerJson } from '@/app/models/user_details_model';
 import { LandingShellContext } from '@/app/navigation/landing_shell_context';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
 import { WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
 import { MORE_MENU } from '@/app/screens/more/ui/more_screen';
+import { demoCustomer } from '@/testing/customer_fixture';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { CHANGE_PASSWORD_KEY, DETAIL_TEST_IDS, ProfileScreen } from './profile_screen';
 
@@ -17,35 +17,6 @@ vi.mock('@/app/screens/welcome/ui/welcome_screen', () => ({
 vi.mock('@/app/screens/change_password/ui/profile_change_password_screen', () => ({
   ProfileChangePasswordScreen: () => <p data-testid="change-password-form">form</p>,
 }));
-
-const demo: CustomerJson = {
-  surname: 'Okafor',
-  otherName: 'Adaeze Chioma',
-  customerName: 'Adaeze Chioma Okafor',
-  customerAddress1: '14 Admiralty Way',
-  customerAddress2: 'Lekki Phase 1',
-  customerAddress3: null,
-  nationality: 'Nigerian',
-  occupation: null,
-  telephone1: '08031234567',
-  telephone2: null,
-  dob: '1988-04-12',
-  gender: null,
-  email: 'adaeze.okafor@example.com',
-  bvn: '22212345678',
-  title: null,
-  idNo: null,
-  nin: '70123456789',
-  passportImageUrl: null,
-  signatureImageUrl: null,
-  ninImageUrl: null,
-  userImageUrl: null,
-  accountOfficer: 'Tunde Bakare',
-};
-
-function customer(fields: Partial<CustomerJson> = {}): Customer {
-  return Customer.fromJson({ ...demo, ...fields });
-}
 
 let platform: FakePlatform;
 let navigator: NavigatorState;
@@ -85,7 +56,7 @@ describe('ProfileScreen', () => {
   const row = (field: keyof typeof DETAIL_TEST_IDS) => screen.getByTestId(DETAIL_TEST_IDS[field]);
 
   it("shows the customer's six rows in order; identity numbers never", () => {
-    globals.currentCustomer = customer();
+    globals.currentCustomer = demoCustomer();
     show(<ProfileScreen />);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Adaeze Chioma Okafor');
     expect(screen.getByTestId('profile-address')).toHaveTextContent('14 Admiralty Way');
@@ -105,7 +76,7 @@ describe('ProfileScreen', () => {
   });
 
   it('shows missing details as empty texts', () => {
-    globals.currentCustomer = customer({ email: null, accountOfficer: null });
+    globals.currentCustomer = demoCustomer({ email: null, accountOfficer: null });
     show(<ProfileScreen />);
     expect(row('email')).toHaveTextContent(/^$/);
     expect(row('accountOfficer')).toHaveTextContent(/^$/);
@@ -120,7 +91,7 @@ describe('ProfileScreen', () => {
   });
 
   it('only the password row has an arrow and reacts: it opens the form; other rows do nothing', async () => {
-    globals.currentCustomer = customer();
+    globals.currentCustomer = demoCustomer();
     show(<ProfileScreen />);
     const password = screen.getByTestId('profile-row-change-password');
     expect(password.querySelector('svg')).not.toBeNull();
@@ -155,7 +126,7 @@ describe('ProfileScreen', () => {
     ['an http picture', 'http://cdn.brellbank.ng/avatars/1001.jpg', 'icon'],
     ['an address of another scheme', 'javascript:alert(1)', 'icon'],
   ])('with %s the avatar shows the %s', (_, userImageUrl, kind) => {
-    globals.currentCustomer = customer({ userImageUrl });
+    globals.currentCustomer = demoCustomer({ userImageUrl });
     show(<ProfileScreen />);
     const avatar = screen.getByTestId('customer-avatar');
     expect(avatar.dataset.kind).toBe(kind);
@@ -170,7 +141,7 @@ describe('ProfileScreen', () => {
   });
 
   it('a picture that fails to load gives way to the user icon', () => {
-    globals.currentCustomer = customer({ userImageUrl: 'https://cdn.brellbank.ng/avatars/missing.jpg' });
+    globals.currentCustomer = demoCustomer({ userImageUrl: 'https://cdn.brellbank.ng/avatars/missing.jpg' });
     show(<ProfileScreen />);
     const avatar = screen.getByTestId('customer-avatar');
     fireEvent.error(avatar.querySelector('img') as HTMLImageElement);
@@ -191,7 +162,7 @@ describe('ProfileScreen', () => {
   });
 
   it('signs out to the welcome screen alone: credentials, token and cache gone, back goes nowhere', async () => {
-    globals.currentCustomer = customer();
+    globals.currentCustomer = demoCustomer();
     globals.authToken = 'session-token';
     await platform.preferences.setString('token', 'session-token');
     await platform.preferences.setString('username', 'demo');
