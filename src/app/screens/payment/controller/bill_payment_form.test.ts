@@ -1,13 +1,8 @@
 import { Category } from '@/app/models/config_model';
 import { globals } from '@/app/models/globals';
+import { INVALID_AMOUNT_TEXT } from '@/app/validator/amount';
 import { account, CABLE, cacheBillData, DSTV, UNKNOWN, WATER } from '@/testing/bill_fixtures';
-import {
-  INVALID_AMOUNT_TEXT,
-  packagesOf,
-  plainNumber,
-  providersFor,
-  validateAmount,
-} from './bill_payment_form';
+import { packagesOf, plainNumber, providersFor, validateAmount } from './bill_payment_form';
 
 describe('providersFor', () => {
   it('takes the providers of the category with the same code, the later one when listed twice', () => {

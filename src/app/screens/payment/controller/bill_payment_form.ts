@@ -1,18 +1,12 @@
 import type { Category, Package, ServiceProvider } from '@/app/models/config_model';
 import type { Account } from '@/app/models/user_details_model';
-import {
-  INVALID_AMOUNT_TEXT as AMOUNT_TEXT_INVALID,
-  checkAmount,
-  paymentAmountRules,
-} from '@/app/validator/amount';
+import { checkAmount, paymentAmountRules } from '@/app/validator/amount';
 
 export { readAmount } from '@/app/validator/amount';
 
 /** Said under a drop-down whose choice the payment cannot do without. */
 export const CHOOSE_ACCOUNT_TEXT = 'Please select an account';
 export const CHOOSE_PROVIDER_TEXT = 'Please choose a service provider';
-/** Said under the amount when its text is not an amount of money. */
-export const INVALID_AMOUNT_TEXT = AMOUNT_TEXT_INVALID;
 
 /**
  * The providers the configuration offers for a category, by its code. Should the configuration
