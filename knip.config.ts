@@ -1,6 +1,11 @@
 import type { KnipConfig } from 'knip';
 import { namedLazyImports } from './scripts/knip_sources.mjs';
 
+/** A test's source is read as it is: its imports in strings are examples, not loads. */
+function sourceRead(source: string, path: string): string {
+  return /\.test\.tsx?$/.test(path) ? source : namedLazyImports(source);
+}
+
 const config: KnipConfig = {
   // Beside these, knip finds the rest of the entries through its plugins: index.html and the
   // configs of Vite, Vitest and Playwright (with the tests and the journeys they name), and the
@@ -19,7 +24,7 @@ const config: KnipConfig = {
   // An entry's export counts too: the tools export what their tests read, and nothing else.
   includeEntryExports: true,
   // Each screen a lazy route or screen loads by name counts as the one export it takes.
-  compilers: { ts: namedLazyImports, tsx: namedLazyImports },
+  compilers: { ts: sourceRead, tsx: sourceRead },
   ignoreIssues: {
     // Every state family's cases are named once for each feature (`CardBlockInitial`,
     // `CardBlockLoading`, …) and its state type beside them, whether or not a screen reads

@@ -7,21 +7,23 @@ describe('namedLazyImports', () => {
     [
       'a route on one line',
       "lazyRoute(() => import('@/app/screens/home/ui/home_screen'), 'HomeScreen')",
-      "lazyRoute(() => import('@/app/screens/home/ui/home_screen').then((m) => m.HomeScreen), 'HomeScreen')",
+      ["import('@/app/screens/home/ui/home_screen').then((m) => m.HomeScreen);"],
     ],
     [
       'the name on a line of its own, and fixed props after it',
-      "lazyRoute(\n    () => import(\"./landing_screen\"),\n    \"LandingScreen\",\n    { tab: 0 },\n  )",
-      'lazyRoute(\n    () => import("./landing_screen").then((m) => m.LandingScreen),\n    "LandingScreen",\n    { tab: 0 },\n  )',
+      'lazyRoute(\n    () => import("./landing_screen"),\n    "LandingScreen",\n    { tab: 0 },\n  )',
+      ['import("./landing_screen").then((m) => m.LandingScreen);'],
     ],
     [
       'two screens of one module',
       "lazyScreen(() => import('./forms'), 'A');\nlazyScreen(() => import('./forms'), 'B');",
-      "lazyScreen(() => import('./forms').then((m) => m.A), 'A');\nlazyScreen(() => import('./forms').then((m) => m.B), 'B');",
+      ["import('./forms').then((m) => m.A);", "import('./forms').then((m) => m.B);"],
     ],
-  ])('names the member of %s', (_, source, read) => {
-    expect(namedLazyImports(source)).toBe(read);
-    expect(namedLazyImports(source).split('\n')).toHaveLength(source.split('\n').length);
+  ])('reads %s as the member it takes', (_, source, uses) => {
+    const read = namedLazyImports(source);
+    // Everything knip reports or fixes keeps its place: the source's length and lines stay.
+    expect(read.slice(0, source.length)).toBe(source.replace(/\bimport\(/g, 'Import('));
+    expect(read.slice(source.length).trim().split('\n')).toEqual(uses);
   });
 
   it.each([
