@@ -14,7 +14,7 @@ import { ChangePinSuccessScreen, type PinChangeRefusal } from './change_pin_succ
 export const ENTER_CODE_TEXT = 'Please enter the code';
 export const PIN_MISMATCH_TEXT = 'PIN code does not match';
 /** Leads the bank's words when it refused a change. */
-export const PIN_NOT_CHANGED_TEXT = 'Your PIN was not changed:';
+const PIN_NOT_CHANGED_TEXT = 'Your PIN was not changed:';
 
 const complete = (pin: string) => pin.length === PIN_LENGTH && /^\d+$/.test(pin);
 

@@ -28,7 +28,7 @@ import { sw } from '@/app/widgets/components/screen_units';
 
 export { fetchTransactionPage, TRANSACTION_PATH };
 
-export const FIRST_PAGE_KEY = 0;
+const FIRST_PAGE_KEY = 0;
 
 export interface AccountScreenProps {
   account: Account;
@@ -38,7 +38,7 @@ export interface AccountScreenProps {
  * The page loader of one screen's list: the page is read and checked whole before any of its days
  * is taken as headed, so a failed page leaves nothing behind for its retry to trip over.
  */
-export function transactionPageLoader(
+function transactionPageLoader(
   accountNo: string,
   headers: DayHeaders = new DayHeaders(),
   clock: () => Date = () => new Date(),

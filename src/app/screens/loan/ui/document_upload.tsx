@@ -17,7 +17,7 @@ import { ContactInformationScreen } from './contact_information';
 import { NicUploadScreen } from './nic_upload';
 
 /** What the list says before the first document; documents are optional. */
-export const NO_DOCUMENTS_TEXT = 'No documents added yet';
+const NO_DOCUMENTS_TEXT = 'No documents added yet';
 
 const rowEnter = keyframes`
   from { opacity: 0; transform: translateY(40px); }

@@ -24,7 +24,7 @@ import { DayHeaders } from '@/app/widgets/components/date_grouping';
 import { PagedList, usePagingController, usePagingState } from '@/app/widgets/components/paged_list';
 import { PagingController } from '@/app/widgets/components/paging_controller';
 
-export const MESSAGE_CENTER_TITLE = 'Message Center';
+const MESSAGE_CENTER_TITLE = 'Message Center';
 
 /** The forms through which a customer writes to the bank, as the menu lists them. */
 export const WRITE_MENU: ReadonlyArray<{ label: string; route: RouteName }> = [

@@ -22,7 +22,7 @@ import { DetailsSubmitScreen } from './details_submit_screen';
 const OpenNewAccountScreen1 = lazyScreen(() => import('./open_new_account_screen1'), 'OpenNewAccountScreen1');
 
 /** An upload whose reply names no stored file would leave the registration without its photo. */
-export const NO_FILE_ID_TEXT = 'The photo was not stored. Please try again.';
+const NO_FILE_ID_TEXT = 'The photo was not stored. Please try again.';
 
 interface PhotoStepConfig {
   testId: string;

@@ -27,10 +27,10 @@ const ID_NUMBER_LENGTH = 11;
 const OCCUPATION_MAX = 20;
 
 /** The bank opens no account without its type: none chosen is never sent. */
-export const ACCOUNT_TYPE_REQUIRED_TEXT = 'Please choose an account type';
+const ACCOUNT_TYPE_REQUIRED_TEXT = 'Please choose an account type';
 
 /** BVN and NIN are numbers of eleven digits: nothing else enters their fields. */
-export function identityNumberFilter(raw: string): string {
+function identityNumberFilter(raw: string): string {
   return raw.replace(/\D/g, '').slice(0, ID_NUMBER_LENGTH);
 }
 

@@ -38,8 +38,8 @@ import { openCardPicker } from './card_picker';
 import { PiggySavingDetailsScreen } from './piggy_saving_details_screen';
 import { PiggySavingsPinScreen } from './piggy_savings_pin_screen';
 
-export const MIN_AMOUNT = MINIMUM_AMOUNT;
-export const MAX_AMOUNT = MAXIMUM_AMOUNT;
+const MIN_AMOUNT = MINIMUM_AMOUNT;
+const MAX_AMOUNT = MAXIMUM_AMOUNT;
 export const MIN_AMOUNT_TEXT = MINIMUM_AMOUNT_TEXT;
 export const MAX_AMOUNT_TEXT = MAXIMUM_AMOUNT_TEXT;
 export const NO_TERM_TEXT = 'Please select Term';
@@ -51,7 +51,7 @@ const AMOUNT_RULES: AmountRules = {
   min: { value: MIN_AMOUNT, text: MIN_AMOUNT_TEXT },
   max: { value: MAX_AMOUNT, text: MAX_AMOUNT_TEXT },
 };
-export const NO_DATE_TEXT = 'Please pick the maturity date';
+const NO_DATE_TEXT = 'Please pick the maturity date';
 export const NO_CYCLES_TEXT = 'The maturity date is too close for the selected term';
 
 const CREATED_STATUS = 2032;

@@ -24,7 +24,7 @@ const rowEnter = keyframes`
 `;
 
 /** The active savings: only those not withdrawn, in the order the bank sent them. */
-export function activeSavings(savings: PiggySaving[]): PiggySaving[] {
+function activeSavings(savings: PiggySaving[]): PiggySaving[] {
   return savings.filter((saving) => saving.withdrawal_status === 0);
 }
 

@@ -18,11 +18,11 @@ import { PageFrame } from '@/app/widgets/components/page_frame';
 
 export const CHANGE_PASSWORD_KEY = 'btn.change_password_lbl2';
 /** The sign-out red, a shade darker than the brand's so that its text stays readable on white. */
-export const SIGN_OUT_RED = '#E00303';
+const SIGN_OUT_RED = '#E00303';
 
 type Field = 'customerName' | 'customerAddress1' | 'telephone1' | 'email' | 'accountOfficer';
 
-export interface ProfileRow {
+interface ProfileRow {
   /** The customer field it shows, or the translation key of a row that leads somewhere. */
   field: Field | typeof CHANGE_PASSWORD_KEY;
   subtitle: string;
@@ -30,7 +30,7 @@ export interface ProfileRow {
 }
 
 /** The profile's rows, in the order they are listed. */
-export const PROFILE_ROWS: readonly ProfileRow[] = [
+const PROFILE_ROWS: readonly ProfileRow[] = [
   { field: 'customerName', subtitle: 'label.account_holder_name_lbl', arrow: false },
   { field: 'customerAddress1', subtitle: 'label.account_holder_address_lbl', arrow: false },
   { field: 'telephone1', subtitle: 'label.account_holder_phone_number_lbl', arrow: false },
@@ -49,7 +49,7 @@ export const DETAIL_TEST_IDS: Record<Field, string> = {
 };
 
 /** A detail as the row shows it: missing (no customer, or null) reads as empty text. */
-export function detailText(customer: Customer | null, field: Field): string {
+function detailText(customer: Customer | null, field: Field): string {
   return customer?.[field] ?? '';
 }
 

@@ -7,7 +7,7 @@ import { PaymentTitle } from '@/app/screens/payment/widgets/payment_title';
 import { staggeredEntry } from '@/app/screens/service_request/widgets/staggered_entry';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 
-export const CHEQUE_BOOK_MENU = [
+const CHEQUE_BOOK_MENU = [
   {
     paymentType: 'Request Stop Payment',
     icon: 'assets/images/ic_statement.png',

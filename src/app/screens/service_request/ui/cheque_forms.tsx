@@ -20,11 +20,11 @@ const ChequeBookUtilityScreen = lazyScreen(
   'ChequeBookUtilityScreen',
 );
 
-export const CHEQUE_BOOK_SIZES = ['25', '50'] as const;
-export const CHEQUE_NUMBER_MAX = 12;
+const CHEQUE_BOOK_SIZES = ['25', '50'] as const;
+const CHEQUE_NUMBER_MAX = 12;
 
 /** Keeps the digits of what was typed, at most twelve of them. */
-export function chequeNumberInput(text: string): string {
+function chequeNumberInput(text: string): string {
   return text.replace(/\D/g, '').slice(0, CHEQUE_NUMBER_MAX);
 }
 

@@ -26,7 +26,7 @@ const AskQuestionPINScreen = lazyScreen(() => pinScreens(), 'AskQuestionPINScree
 const ComplainPINScreen = lazyScreen(() => pinScreens(), 'ComplainPINScreen');
 const FeedbackPINScreen = lazyScreen(() => pinScreens(), 'FeedbackPINScreen');
 
-export const MESSAGE_LIMIT = 500;
+const MESSAGE_LIMIT = 500;
 /** The payment forms' text when no account is chosen: the same ask. */
 export const SELECT_ACCOUNT_TEXT = NO_ACCOUNT_TEXT;
 

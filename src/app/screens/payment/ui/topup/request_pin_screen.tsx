@@ -7,7 +7,7 @@ import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
 import { settledState } from '@/app/state/family_notifier';
 import type { TopUpRequest } from './top_up_form';
 
-export const RECEIPT_TITLE = 'Payment Receipt';
+const RECEIPT_TITLE = 'Payment Receipt';
 
 export type RequestPINScreenProps = TopUpRequest;
 
