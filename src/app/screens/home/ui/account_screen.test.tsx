@@ -6,13 +6,14 @@ import { Account } from '@/app/models/user_details_model';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
 import { GENERIC_TEXT, setSessionEnder } from '@/app/net/error_mapping';
+import { fetchTransactionPage, TRANSACTION_PATH } from '@/app/screens/home/repository/transaction_repository';
 import { CREDIT_COLOUR, DEBIT_COLOUR } from '@/app/screens/home/widgets/transaction_row';
 import { FAILED_LOAD_TITLE, TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
 import { NEW_PAGE_ERROR_TEXT, NO_ITEMS_TITLE } from '@/app/widgets/components/paged_list';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, recordedRequests, resetStub, scriptReply } from '@/testing/stub_client';
 import { storeStubToken } from '@/testing/stub_sign_in';
-import { AccountScreen, fetchTransactionPage, TRANSACTION_PATH } from './account_screen';
+import { AccountScreen } from './account_screen';
 
 // The stand-in dates its history in Lagos time; read it there, as the phones do.
 const savedZone = process.env.TZ;

@@ -14,7 +14,7 @@ import {
   pageItems,
   transactionDateText,
 } from '@/app/screens/home/model/account_transaction_model';
-import { fetchTransactionPage, TRANSACTION_PATH } from '@/app/screens/home/repository/transaction_repository';
+import { fetchTransactionPage } from '@/app/screens/home/repository/transaction_repository';
 import { BalanceDetailsContainer2 } from '@/app/screens/home/widgets/balance_details_container2';
 import { DATE_HEADER_HEIGHT, DateHeader } from '@/app/screens/home/widgets/date_header';
 import { AccountTitle2, TRANSACTION_ROW_HEIGHT } from '@/app/screens/home/widgets/transaction_row';
@@ -25,8 +25,6 @@ import { DayHeaders } from '@/app/widgets/components/date_grouping';
 import { PagedList, usePagingController } from '@/app/widgets/components/paged_list';
 import { type Page, PagingController } from '@/app/widgets/components/paging_controller';
 import { sw } from '@/app/widgets/components/screen_units';
-
-export { fetchTransactionPage, TRANSACTION_PATH };
 
 const FIRST_PAGE_KEY = 0;
 
