@@ -139,12 +139,7 @@ async function main() {
   }
 }
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    kit.stopAll();
-    process.exit(1);
-  });
-}
+kit.stopOnInterrupt(1);
 
 main().catch((error) => {
   console.error(`[bench] ${error instanceof Error ? error.message : error}`);

@@ -2,6 +2,7 @@
 // stand-in back end of its own, the floor builds next to it, and the servers' clean-up.
 //
 //   const kit = benchKit();
+//   kit.stopOnInterrupt(2);                   // Ctrl-C stops the servers too, and exits with 2
 //   const app = await kit.startApp({ stubEnv: { STUB_HISTORY_LENGTH: '1500' } });
 //   const floors = await kit.startFloors();   // { react: origin, mui: origin }
 //   ...
@@ -120,6 +121,12 @@ export function benchKit() {
     return origin;
   }
 
+  function stopAll() {
+    stopping = true;
+    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+    for (const dir of folders) rmSync(dir, { recursive: true, force: true });
+  }
+
   return {
     /**
      * Builds the app for a stand-in on a free port, starts both, and returns their origins.
@@ -152,10 +159,16 @@ export function benchKit() {
       return origins;
     },
 
-    stopAll() {
-      stopping = true;
-      for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-      for (const dir of folders) rmSync(dir, { recursive: true, force: true });
+    stopAll,
+
+    /** Stops everything and exits with `code` when the run is interrupted (Ctrl-C, a kill). */
+    stopOnInterrupt(code) {
+      for (const signal of ['SIGINT', 'SIGTERM']) {
+        process.on(signal, () => {
+          stopAll();
+          process.exit(code);
+        });
+      }
     },
   };
 }

@@ -928,12 +928,7 @@ async function main() {
     process.exit(2);
   }
   const kit = benchKit();
-  for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => {
-      kit.stopAll();
-      process.exit(2);
-    });
-  }
+  kit.stopOnInterrupt(2);
   const began = Date.now();
   let summary;
   let floors;

@@ -382,12 +382,7 @@ async function main() {
   const { default: puppeteer } = await import('puppeteer-core');
 
   const kit = benchKit();
-  for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => {
-      kit.stopAll();
-      process.exit(2);
-    });
-  }
+  kit.stopOnInterrupt(2);
   const began = Date.now();
   try {
     const { appOrigin } = await kit.startApp();

@@ -246,12 +246,7 @@ async function main() {
   emptyTourDir(outDir);
 
   const kit = benchKit();
-  for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => {
-      kit.stopAll();
-      process.exit(2);
-    });
-  }
+  kit.stopOnInterrupt(2);
   const started = Date.now();
   const results = [];
   let browserVersion = 'unknown';
