@@ -12,6 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { afterPaint } from '@/app/platform/after_paint';
+import { type EntryElements, useEntryFocus } from './entry_focus';
 import { lazyScreenFetching, lazyScreenLoader } from './lazy_route';
 import type { BackHandler, NavigatorState, RouteEntry } from './navigator';
 
@@ -203,6 +204,23 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
   // screen on it, covered ones too. A screen that shows what the screens above it changed reads
   // `useRoute()`, whose `isCurrent` draws it again when it comes back on top.
   const scopes = useRef(new WeakMap<RouteEntry, RouteScope>());
+  const elements = useRef<EntryElements>(new Map()).current;
+  const placed = useRef(new Map<number, (el: HTMLElement | null) => void>()).current;
+  // One callback per entry for its life, so that a redraw does not hand the element over again.
+  const placeOf = (id: number) => {
+    let place = placed.get(id);
+    if (!place) {
+      place = (el) => {
+        if (el) elements.set(id, el);
+        else {
+          elements.delete(id);
+          placed.delete(id);
+        }
+      };
+      placed.set(id, place);
+    }
+    return place;
+  };
   const scopeOf = (entry: RouteEntry): RouteScope => {
     const kept = scopes.current.get(entry);
     if (kept && kept.navigator === navigator) return kept;
@@ -220,6 +238,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     return (
       <Box
         key={entry.id}
+        ref={placeOf(entry.id)}
+        // Focus is placed on a page by script (see useEntryFocus), never by Tab.
+        tabIndex={overlay ? undefined : -1}
         // Each page is the main content of the screen while it is up; a dialog or sheet
         // over it is its own region and carries its own role.
         component={overlay ? 'div' : 'main'}
@@ -237,6 +258,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
           alignItems: entry.kind === 'sheet' ? 'flex-end' : 'center',
           justifyContent: 'center',
           zIndex: index + 1,
+          outline: 'none',
         }}
       >
         {drawn && (
@@ -270,6 +292,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
   while (lastDrawn > 0 && !drawable(entries[lastDrawn])) lastDrawn -= 1;
   let firstShown = lastDrawn;
   while (firstShown > 0 && entries[firstShown].kind !== 'page') firstShown -= 1;
+  const active = !leaving && lastDrawn === entries.length - 1 ? entries[lastDrawn] : undefined;
+  useEntryFocus(navigator, active, elements);
   return (
     <>
       {lastDrawn < entries.length - 1 && lazyScreenFetching(entries[entries.length - 1].element) && (

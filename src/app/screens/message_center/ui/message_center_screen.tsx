@@ -1,7 +1,8 @@
 import { Box, Button, ButtonBase, Fab, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { useModalFocus } from '@/app/navigation/focus_scope';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import type { RouteName } from '@/app/navigation/route_names';
 import { guard } from '@/app/net/error_mapping';
@@ -156,8 +157,12 @@ function EmptyView({ onWrite }: { onWrite: () => void }): ReactNode {
 
 /** The green panel with the three ways of writing to the bank. */
 function WriteMenu({ onChoose, onClose }: { onChoose: (route: RouteName) => void; onClose: () => void }) {
+  const panel = useRef<HTMLDivElement>(null);
+  // It covers the whole screen: the keyboard stays in it, and Escape closes it as its arrow does.
+  useModalFocus(panel, true, onClose);
   return (
     <Box
+      ref={panel}
       data-testid="message-center-menu"
       role="dialog"
       aria-label={MESSAGE_CENTER_TITLE}
@@ -262,11 +267,13 @@ export function MassageCenterScreen(): ReactNode {
               aria-label={tr(MESSAGE_CENTER_TITLE)}
               data-testid="message-list"
             />
-            {messagesPresent && !menuShown ? (
+            {messagesPresent ? (
               <Fab
                 aria-label="Write to the bank"
                 onClick={openMenu}
                 sx={{
+                  // Under the menu it stays in place, hidden, to take the focus back when it closes.
+                  visibility: menuShown ? 'hidden' : 'visible',
                   position: 'absolute',
                   right: 20,
                   bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',

@@ -101,8 +101,10 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
   };
 
   const pickCountry = async () => {
+    // A full-page picker: Escape leaves it as its back arrow does.
     const reported = await navigator.push<Country>(<CountryListScreen current={country} />, {
       name: 'countryList',
+      closesOnEscape: true,
     });
     const next = reported ?? country;
     setCountry(next);

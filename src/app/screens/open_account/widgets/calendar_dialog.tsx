@@ -29,6 +29,7 @@ function Chevron({ left }: { left: boolean }): ReactNode {
 export function CalendarDialog({ request }: { request: DatePickRequest }): ReactNode {
   const { close } = useRoute();
   const titleId = useId();
+  const captionId = useId();
   const [chosen, setChosen] = useState(() => clampDay(request.initial, request));
   const [shown, setShown] = useState(() => ({ year: chosen.getFullYear(), month: chosen.getMonth() }));
   const weeks = useMemo(() => monthGrid(shown.year, shown.month), [shown]);
@@ -50,7 +51,7 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
     <Paper
       role="dialog"
       aria-modal="true"
-      aria-labelledby={titleId}
+      aria-labelledby={`${captionId} ${titleId}`}
       data-testid="calendar-dialog"
       sx={{
         width: 'min(340px, calc(100vw - 32px))',
@@ -60,7 +61,9 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
       }}
     >
       <Box sx={{ bgcolor: colors.primary, color: '#FFFFFF', px: '20px', py: '14px' }}>
-        <Typography sx={{ fontFamily: SALSA, fontSize: 13, opacity: 0.9 }}>Date of birth</Typography>
+        <Typography id={captionId} sx={{ fontFamily: SALSA, fontSize: 13, opacity: 0.9 }}>
+          Date of birth
+        </Typography>
         <Typography id={titleId} sx={{ fontFamily: SALSA, fontSize: 26, fontWeight: 700 }}>
           {format(chosen, 'EEE, d MMM yyyy')}
         </Typography>
