@@ -29,3 +29,15 @@ export async function signUp(page: Page, username: string, password: string): Pr
   await form.getByRole('button', { name: 'NEXT' }).click();
   await expect(current(page, 'registration-ban-screen')).toBeVisible();
 }
+
+/** From a fresh start through sign-up and the registration's link to the first new-account step. */
+export async function toNewAccount(page: Page, username = 'amaka01', password = 'Secret#2026') {
+  await toSignUp(page);
+  await signUp(page, username, password);
+  await current(page, 'registration-ban-screen')
+    .getByRole('button', { name: "I don't have an account yet" })
+    .click();
+  const step1 = current(page, 'open-account-step1');
+  await expect(step1).toBeVisible();
+  return step1;
+}

@@ -106,3 +106,13 @@ export async function signIn(page: Page, username: string, until: SignedInView =
   await expect(page.getByTestId(until === 'landing' ? 'landing-screen' : 'home-screen')).toBeVisible();
   if (until === 'settled') await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
 }
+
+/** From a fresh start to the loan form, its accounts loaded. */
+export async function openLoanForm(page: Page) {
+  await signIn(page, 'demo');
+  await page.getByRole('button', { name: 'Quick Loans' }).click();
+  const form = page.locator('[data-current="true"]').getByTestId('loan-request-screen');
+  await expect(form).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  return form;
+}

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, openLoanForm, test } from './fixtures';
 
 const LOAN_PATH = '/app/extra/request-loan';
 const UPLOAD_PATH = '/app/common/file-upload';
@@ -28,10 +28,7 @@ async function takePhoto(page: Page, tile: RegExp, file: Chosen = A_PHOTO) {
 
 /** From the dashboard through the form and the card to the face photo step. */
 async function toFacePhoto(page: Page) {
-  await signIn(page, 'demo');
-  await page.getByRole('button', { name: 'Quick Loans' }).click();
-  const form = top(page).getByTestId('loan-request-screen');
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  const form = await openLoanForm(page);
   await form.getByLabel('Select an account').click();
   await page.getByRole('option', { name: '0123456789' }).click();
   await form.getByLabel('Duration type').click();
@@ -69,11 +66,7 @@ test('a loan request through every step, back from the review and on again, to t
   page,
   recorded,
 }) => {
-  await signIn(page, 'demo');
-  await page.getByRole('button', { name: 'Quick Loans' }).click();
-  const form = top(page).getByTestId('loan-request-screen');
-  await expect(form).toBeVisible();
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  const form = await openLoanForm(page);
   await shot(page, '1_form');
 
   // Nothing chosen yet: the fields say what is missing, then the account is asked for.
@@ -85,10 +78,10 @@ test('a loan request through every step, back from the review and on again, to t
   await page.getByRole('option', { name: 'Month' }).click();
   await expect(form.getByPlaceholder('Number of months')).toBeVisible();
   await form.getByTestId('loan-duration').fill('12');
+  // Whole naira only: the amount field takes no point.
   await form.getByTestId('loan-amount').fill('1.5');
+  await expect(form.getByTestId('loan-amount')).toHaveValue('15');
   await form.getByTestId('loan-purpose').fill('Shop stock for the new season');
-  await next(page);
-  await expect(form.getByText('Enter a whole number')).toBeVisible();
   await form.getByTestId('loan-amount').fill('750000');
   await shot(page, '1_form_filled');
   await next(page);
@@ -265,10 +258,7 @@ test('files by their bytes: a program named photo.jpg is refused before any uplo
 });
 
 test('a refusal shows the bank’s reason and the PIN page stays', async ({ page, recorded }) => {
-  await signIn(page, 'demo');
-  await page.getByRole('button', { name: 'Quick Loans' }).click();
-  const form = top(page).getByTestId('loan-request-screen');
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  const form = await openLoanForm(page);
   await form.getByLabel('Select an account').click();
   await page.getByRole('option', { name: '0123456789' }).click();
   await form.getByLabel('Duration type').click();

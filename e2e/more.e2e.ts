@@ -68,6 +68,8 @@ test.describe('More menu', () => {
         : page.getByTestId(target);
       await expect(opened).toBeVisible();
       await page.goBack();
+      // A back that opens a fresh shell replaces the old one a frame later: wait for that first.
+      await expect(page.getByTestId('landing-screen')).toHaveCount(1);
       await expect(more).toBeVisible();
     }
 
@@ -173,7 +175,10 @@ test.describe('change PIN', () => {
     await expect(page.getByTestId('receipt-panel')).toContainText('Transfer Successful');
   });
 
-  test('a wrong current PIN: the bank says so, and back leads to the entries', async ({ page, recorded }) => {
+  test('a wrong current PIN: the bank says so, and the entries are back to put it right', async ({
+    page,
+    recorded,
+  }) => {
     await signIn(page, 'demo');
     const more = await openMore(page);
     await more.getByTestId('payment-title').filter({ hasText: 'Change PIN' }).click();
@@ -185,10 +190,14 @@ test.describe('change PIN', () => {
     await confirm.getByRole('button', { name: 'NEXT' }).click();
     await expect(page.getByTestId('snackbar')).toContainText('Current PIN is incorrect');
     expect(await recorded('/app/user/pin-change')).toHaveLength(1);
-    // After the refusal back leads to the entries, to put the current PIN right.
-    await page.goBack();
+    // The refusal leads back to the entries, which say it, to put the current PIN right.
     await expect(confirm).toHaveCount(0);
-    await expect(page.getByTestId('change-pin-screen')).toBeVisible();
+    const form = page.getByTestId('change-pin-screen');
+    await expect(form.getByRole('alert')).toContainText('Current PIN is incorrect');
+    await fillPin(page, 'current-pin-field', '1234');
+    await form.getByRole('button', { name: 'CHANGE PIN CODE' }).click();
+    await confirm.getByRole('button', { name: 'NEXT' }).click();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
   });
 });
 

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { current, shot, signUp, toSignUp } from './enrolment_road';
+import { current, shot, signUp, toNewAccount, toSignUp } from './enrolment_road';
 import { expect, test } from './fixtures';
 
 /**
@@ -43,15 +43,8 @@ test.describe('opening a new account', () => {
     page,
     recorded,
   }) => {
-    await toSignUp(page);
-    await signUp(page, 'amaka01', 'Secret#2026');
-    await current(page, 'registration-ban-screen')
-      .getByRole('button', { name: "I don't have an account yet" })
-      .click();
-
     // Step 1: personal data, the date from the calendar.
-    const step1 = current(page, 'open-account-step1');
-    await expect(step1).toBeVisible();
+    const step1 = await toNewAccount(page);
     await shot(page, 'step1-empty');
     await step1.getByTestId('surname-field').fill('Nwosu');
     await step1.getByTestId('other-names-field').fill('Amaka Grace');

@@ -125,8 +125,10 @@ test.describe('service requests', () => {
     const form = page.getByTestId('request-cheque-book-screen');
     await expect(form).toBeVisible();
     await form.getByRole('button', { name: 'NEXT' }).click();
-    await expect(page.getByTestId('snackbar')).toHaveText('Please select the cheque book size');
-    await form.getByRole('combobox', { name: 'Select the number of cheques' }).click();
+    const sizes = form.getByRole('combobox', { name: 'Select the number of cheques' });
+    await expect(sizes).toHaveAccessibleDescription('Please select the cheque book size');
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+    await sizes.click();
     await page.getByRole('option', { name: '50' }).click();
     await shot(page, 'request-cheque-book-screen');
     await form.getByRole('button', { name: 'NEXT' }).click();
@@ -243,8 +245,11 @@ test.describe('messages to the bank', () => {
       await expect(form).toContainText('field is empty');
       await form.getByLabel('Message').fill(text);
       await form.getByRole('button', { name: 'SUBMIT' }).click();
-      await expect(page.getByTestId('snackbar')).toHaveText('Please select an account');
-      await form.getByRole('combobox', { name: 'Select an account' }).click();
+      // The missing account is said under its drop-down, which takes the caret.
+      const account = form.getByRole('combobox', { name: 'Select an account' });
+      await expect(account).toHaveAccessibleDescription('Please select an account');
+      await expect(account).toBeFocused();
+      await account.click();
       await page.getByRole('option', { name: '0234567891' }).click();
       await shot(page, formId);
       await form.getByRole('button', { name: 'SUBMIT' }).click();

@@ -116,6 +116,13 @@ export const ThemeConst = {
             root: { '&.Mui-focusVisible': { outline: `3px solid ${GREEN}`, outlineOffset: '2px' } },
           },
         },
+        // A field shows focus by the same ring as a button, around the whole field, whatever
+        // its fill: the caret alone, or a shade of grey, is no sign of focus.
+        MuiInputBase: {
+          styleOverrides: {
+            root: { '&.Mui-focused': { outline: `3px solid ${GREEN}`, outlineOffset: '2px' } },
+          },
+        },
         MuiTypography: {
           defaultProps: {
             variantMapping: Object.fromEntries(Object.keys(textRoles).map((role) => [role, 'p'])),

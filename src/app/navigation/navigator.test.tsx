@@ -447,3 +447,76 @@ describe('fetching ahead when the browser is idle', () => {
     }
   });
 });
+
+/** A page that hands out its own navigator, as its screen holds it. */
+function Holder({ keep }: { keep: (scope: ReturnType<typeof useRoute>) => void }) {
+  const scope = useRoute();
+  keep(scope);
+  return <p>holder</p>;
+}
+
+describe('a page whose work outlives it', () => {
+  function open() {
+    const nav = setup();
+    nav.setRouteTable({ [runTimeName('late')]: () => <p>late</p> });
+    let scope: ReturnType<typeof useRoute> | undefined;
+    act(() => void nav.push(<Holder keep={(s) => (scope = s)} />, { name: 'holder' }));
+    if (!scope) throw new Error('not drawn');
+    return { nav, scope };
+  }
+
+  it.each<[string, (n: NavigatorState) => unknown]>([
+    ['push', (n) => n.push(<p>late</p>, { name: 'late' })],
+    ['pushNamed', (n) => n.pushNamed(runTimeName('late'))],
+    ['pushReplacement', (n) => n.pushReplacement(<p>late</p>, undefined, { name: 'late' })],
+    ['pushAndRemoveUntil', (n) => n.pushAndRemoveUntil(<p>late</p>, noRoute, { name: 'late' })],
+    ['pop', (n) => n.pop()],
+    ['popUntil', (n) => n.popUntil(noRoute)],
+    ['maybePop', (n) => n.maybePop()],
+  ])('once the page has left the stack, %s from it does nothing', async (_name, call) => {
+    const { nav, scope } = open();
+    act(() => void nav.push(<p>other</p>, { name: 'other' }));
+    // The stack is replaced (a session end, say) while the page's request is under way.
+    act(() => void nav.pushAndRemoveUntil(<p>sign in</p>, noRoute, { name: 'signIn' }));
+    expect(scope.live()).toBe(false);
+    await act(async () => {
+      await call(scope.navigator);
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(['signIn']);
+  });
+
+  it('a page that closes itself may still say where to go in the same step, not later', async () => {
+    const { nav, scope } = open();
+    act(() => {
+      scope.close();
+      void scope.navigator.push(<p>next</p>, { name: 'next' });
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(['home', 'next']);
+    await act(async () => {});
+    act(() => void scope.navigator.push(<p>later</p>, { name: 'later' }));
+    expect(nav.entries.map((e) => e.name)).toEqual(['home', 'next']);
+  });
+
+  it('a covered page still on the stack keeps its navigator', () => {
+    const { nav, scope } = open();
+    act(() => void nav.push(<p>dialog</p>, { kind: 'dialog', name: 'dialog' }));
+    act(() => void scope.navigator.push(<p>next</p>, { name: 'next' }));
+    expect(nav.entries.map((e) => e.name)).toEqual(['home', 'holder', 'dialog', 'next']);
+  });
+
+  it('a hold keeps back, whatever the page’s own handlers say, until it is released', async () => {
+    const nav = setup();
+    act(() => void nav.push(<OwnHandler onBack={() => {}} />, { name: 'held' }));
+    const top = nav.top as NonNullable<typeof nav.top>;
+    const release = nav.holdBack(top.id);
+    const again = nav.holdBack(top.id);
+    expect(nav.isBackHeld(top.id)).toBe(true);
+    expect(await act(() => nav.maybePop())).toBe(false);
+    release();
+    release();
+    expect(await act(() => nav.maybePop())).toBe(false);
+    again();
+    expect(nav.isBackHeld(top.id)).toBe(false);
+    expect(await act(() => nav.maybePop())).toBe(true);
+  });
+});

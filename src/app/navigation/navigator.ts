@@ -24,6 +24,8 @@ export interface RouteEntry {
   /** See `PushOptions.closesOnEscape`. */
   readonly closesOnEscape: boolean;
   backHandlers: BackHandler[];
+  /** While above 0 the entry's request is under way: back waits, whoever asks. */
+  backHolds: number;
   resolve(result: unknown): void;
 }
 
@@ -100,6 +102,7 @@ export class NavigatorState {
       inSlices: options.inSlices ?? false,
       closesOnEscape: options.closesOnEscape ?? kind !== 'page',
       backHandlers: [],
+      backHolds: 0,
       resolve: resolve as (v: unknown) => void,
     };
   }
@@ -173,6 +176,8 @@ export class NavigatorState {
   async maybePop(result?: unknown): Promise<boolean> {
     const top = this.top;
     if (!top) return false;
+    // A request under way on the page decides before any handler of the page can.
+    if (top.backHolds > 0) return false;
     const handler = top.backHandlers[top.backHandlers.length - 1];
     if (handler) {
       const allowed = await handler();
@@ -225,6 +230,32 @@ export class NavigatorState {
     for (const entry of removed.reverse()) entry.resolve(undefined);
   }
 
+  /**
+   * Keeps the back gesture and the back arrows of an entry from closing it until the returned
+   * release is called (a confirming request is under way). Holds add up; releasing twice is harmless.
+   */
+  holdBack(id: number): () => void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return () => {};
+    entry.backHolds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      entry.backHolds -= 1;
+    };
+  }
+
+  /** True while a request under way holds back on this entry. */
+  isBackHeld(id: number): boolean {
+    return (this.entries.find((e) => e.id === id)?.backHolds ?? 0) > 0;
+  }
+
+  /** True while the entry is on the stack. */
+  holds(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
   /** Registers a back handler for an entry; the latest one registered decides. */
   addBackHandler(id: number, handler: BackHandler): () => void {
     const entry = this.entries.find((e) => e.id === id);
@@ -235,6 +266,79 @@ export class NavigatorState {
       if (i >= 0) entry.backHandlers.splice(i, 1);
     };
   }
+}
+
+/** The calls of a screen that change the stack. */
+const STACK_CHANGES = [
+  'push',
+  'pushNamed',
+  'pushReplacement',
+  'pushAndRemoveUntil',
+  'pop',
+  'popUntil',
+  'removeRoute',
+  'maybePop',
+] as const;
+type StackChange = (typeof STACK_CHANGES)[number];
+
+const GONE: Record<StackChange, () => unknown> = {
+  push: () => Promise.resolve(undefined),
+  pushNamed: () => Promise.resolve(undefined),
+  pushReplacement: () => Promise.resolve(undefined),
+  pushAndRemoveUntil: () => Promise.resolve(undefined),
+  pop: () => undefined,
+  popUntil: () => undefined,
+  removeRoute: () => undefined,
+  maybePop: () => Promise.resolve(false),
+};
+
+/** The navigator as one entry's screen holds it; see `scopedNavigator`. */
+export interface ScopedNavigator {
+  readonly navigator: NavigatorState;
+  /** True while the entry is on the stack (or has just closed itself, within the same step). */
+  live(): boolean;
+}
+
+const unscopedOf = new WeakMap<object, NavigatorState>();
+
+/**
+ * The navigator of one entry's screen. Once the entry has left the stack (a session end replaced
+ * the whole stack, say), what the screen still asks of it does nothing: a reply that lands after
+ * its screen has gone pushes nothing. A screen that closes itself may still say where to go in
+ * the same step (close, then push the next page); a later step may not.
+ */
+export function scopedNavigator(base: NavigatorState, entryId: number): ScopedNavigator {
+  let handingOver = false;
+  const live = () => handingOver || base.holds(entryId);
+  const guarded = new Map<PropertyKey, unknown>();
+  for (const name of STACK_CHANGES) {
+    guarded.set(name, (...args: unknown[]) => {
+      if (!live()) return GONE[name]();
+      // Looked up at each call, so that a stand-in put on the navigator later is the one called.
+      const result = (base[name] as (...args: unknown[]) => unknown).apply(base, args);
+      if (!handingOver && !base.holds(entryId)) {
+        handingOver = true;
+        queueMicrotask(() => {
+          handingOver = false;
+        });
+      }
+      return result;
+    });
+  }
+  const navigator = new Proxy(base, {
+    get(target, property) {
+      if (guarded.has(property)) return guarded.get(property);
+      const value = Reflect.get(target, property, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  unscopedOf.set(navigator, base);
+  return { navigator, live };
+}
+
+/** The whole stack's navigator behind a screen's scoped one (the same one when it is not scoped). */
+export function unscoped(navigator: NavigatorState): NavigatorState {
+  return unscopedOf.get(navigator) ?? navigator;
 }
 
 let root: NavigatorState | null = null;

@@ -14,11 +14,14 @@ import {
 import { afterPaint } from '@/app/platform/after_paint';
 import { type EntryElements, useEntryFocus } from './entry_focus';
 import { lazyScreenFetching, lazyScreenLoader } from './lazy_route';
-import type { BackHandler, NavigatorState, RouteEntry } from './navigator';
+import { type BackHandler, type NavigatorState, type RouteEntry, scopedNavigator } from './navigator';
 
 interface RouteScope {
+  /** The stack as this entry's screen may change it: nothing happens once the entry is gone. */
   navigator: NavigatorState;
   entry: RouteEntry;
+  /** True while the entry is on the stack. */
+  live(): boolean;
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
@@ -48,6 +51,11 @@ export function useRoute(): RouteScope & { isCurrent: boolean; close(result?: un
   };
 }
 
+/** The route scope of the element, or null outside a navigator (a widget drawn on its own). */
+export function useOptionalRoute(): RouteScope | null {
+  return useContext(RouteContext);
+}
+
 export function useNavigator(): NavigatorState {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('useNavigator outside a navigator entry');
@@ -71,6 +79,15 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
 /** Refuses the back gesture while `refuse` holds (busy overlays, result screens). */
 export function useRefuseBack(refuse = true): void {
   useBackHandler(() => false, refuse);
+}
+
+/**
+ * What a back arrow asks before it closes its page: false while a request under way on the page
+ * holds back, as the back gesture is held. Outside a navigator nothing holds.
+ */
+export function useBackAllowed(): () => boolean {
+  const scope = useContext(RouteContext);
+  return () => !scope?.navigator.isBackHeld(scope.entry.id);
 }
 
 const appear = keyframes`
@@ -115,7 +132,7 @@ function Loading(): ReactNode {
   );
 }
 
-function Barrier({ entry, navigator }: RouteScope): ReactNode {
+function Barrier({ entry, navigator }: { entry: RouteEntry; navigator: NavigatorState }): ReactNode {
   return (
     <Box
       data-testid="dialog-barrier"
@@ -203,7 +220,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
   // One scope per entry for its whole life: a new one on a change of the stack would redraw every
   // screen on it, covered ones too. A screen that shows what the screens above it changed reads
   // `useRoute()`, whose `isCurrent` draws it again when it comes back on top.
-  const scopes = useRef(new WeakMap<RouteEntry, RouteScope>());
+  const scopes = useRef(new WeakMap<RouteEntry, RouteScope & { base: NavigatorState }>());
   const elements = useRef<EntryElements>(new Map()).current;
   const placed = useRef(new Map<number, (el: HTMLElement | null) => void>()).current;
   // One callback per entry for its life, so that a redraw does not hand the element over again.
@@ -223,8 +240,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
   };
   const scopeOf = (entry: RouteEntry): RouteScope => {
     const kept = scopes.current.get(entry);
-    if (kept && kept.navigator === navigator) return kept;
-    const scope = { navigator, entry };
+    if (kept && kept.base === navigator) return kept;
+    const scoped = scopedNavigator(navigator, entry.id);
+    const scope = { navigator: scoped.navigator, entry, live: scoped.live, base: navigator };
     scopes.current.set(entry, scope);
     return scope;
   };

@@ -1,4 +1,4 @@
-import { type NavigatorState, noRoute } from '@/app/navigation/navigator';
+import { type NavigatorState, noRoute, unscoped } from '@/app/navigation/navigator';
 import { WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
 import { welcomeScreen } from '@/app/navigation/welcome';
 import { Session } from '@/app/state/session';
@@ -17,7 +17,9 @@ function showWelcomeOnly(navigator: NavigatorState): void {
  * Ends the session (stored credentials, token and customer cache forgotten) and leaves the
  * welcome screen alone on the stack, so back cannot reach a page of the ended session.
  */
-export async function signOutToWelcome(navigator: NavigatorState): Promise<void> {
+export async function signOutToWelcome(from: NavigatorState): Promise<void> {
+  // The screen that signs out leaves the stack with everything else: the whole stack is changed.
+  const navigator = unscoped(from);
   const ended = Session.instance.jwtAuthenticate();
   showWelcomeOnly(navigator);
   await ended;

@@ -7,7 +7,8 @@ import { isHttpError } from './http_error';
  * How each kind of repository turns a failed request into a `Failure`. One table for the whole
  * app so that every repository of the same kind says the same thing for the same fault.
  */
-export type ErrorRow = 'unauthenticated' | 'authenticated' | 'switch' | 'pinCheck' | 'passwordReset';
+export type ErrorRow =
+  'unauthenticated' | 'authenticated' | 'switch' | 'pinCheck' | 'pinChange' | 'passwordReset';
 
 export const OFFLINE_TEXT = 'Please check your connection.';
 export const GENERIC_TEXT = 'Something went wrong!';
@@ -21,6 +22,13 @@ export const AUTH_FAILED_TEXT = 'Authentication Failed';
  * that invites sending it again.
  */
 export class NoReplyFailure extends Failure {}
+
+/**
+ * The bank answered that the transaction PIN sent is not the customer's: the PIN check's HTTP 403,
+ * or the PIN change's refusal of the current PIN (an HTTP 4xx other than 401). Such refusals count
+ * towards the lock-out of the session.
+ */
+export class RefusedPinFailure extends Failure {}
 
 /** True when `error` says the request may have reached the bank but no answer came back. */
 export function isOutcomeUnknown(error: unknown): boolean {
@@ -42,6 +50,7 @@ const noReplyText: Record<ErrorRow, string> = {
   authenticated: GENERIC_TEXT,
   switch: SWITCH_TEXT,
   pinCheck: GENERIC_TEXT,
+  pinChange: SWITCH_TEXT,
   passwordReset: GENERIC_TEXT,
 };
 
@@ -89,7 +98,7 @@ export async function toFailure(
 ): Promise<Failure> {
   if (error instanceof Failure) return error;
   if (await isSocketError(error)) {
-    if (row !== 'switch' || options.logSocket) {
+    if ((row !== 'switch' && row !== 'pinChange') || options.logSocket) {
       devLog('Error sending request!');
       devLog(`error:--> ${describe(error)}`);
     }
@@ -108,7 +117,10 @@ export async function toFailure(
       endSession();
       return new Failure(GENERIC_TEXT);
     }
-    if (row === 'pinCheck' && status === 403) return new Failure(GENERIC_TEXT);
+    if (row === 'pinCheck' && status === 403) return new RefusedPinFailure(GENERIC_TEXT);
+    if (row === 'pinChange' && status >= 400 && status < 500) {
+      return new RefusedPinFailure(replyText(response.data, 'message'));
+    }
     if (row === 'passwordReset' && passwordResetTexts[status]) return new Failure(passwordResetTexts[status]);
     return new Failure(replyText(response.data, 'message'));
   }

@@ -1,12 +1,15 @@
 import { messageOf } from '@/app/models/failure';
 import { check } from '@/app/net/connectivity';
-import { StateNotifier } from './provider';
+import { type Provider, StateNotifier } from './provider';
 import { CustomSnackBar } from './snack_bar';
 import type { FamilyState, StateFamily } from './state_family';
 
 export interface TrackOptions {
-  /** Show the failure's message in the snack bar as well (the default). */
-  snackBar?: boolean;
+  /**
+   * Show the failure's message in the snack bar as well (the default); a function decides per
+   * failure (a page that says a failure in its own place needs no snack bar for it).
+   */
+  snackBar?: boolean | ((error: unknown) => boolean);
 }
 
 /**
@@ -30,8 +33,22 @@ export class FamilyNotifier<T> extends StateNotifier<FamilyState<T>> {
       await check();
       const message = messageOf(error);
       this.state = this.family.error(message);
-      if (options.snackBar !== false) void CustomSnackBar.showSnackBar(message);
+      const say = options.snackBar ?? true;
+      if (typeof say === 'function' ? say(error) : say) void CustomSnackBar.showSnackBar(message);
       return null;
     }
   }
+}
+
+/**
+ * Starts one request on a shared family controller and yields the state it ended in (its loaded
+ * or error case). The caller awaits its own request, so no other screen's result reaches it.
+ */
+export async function settledState<N extends FamilyNotifier<unknown>>(
+  provider: Provider<N>,
+  start: (controller: N) => Promise<unknown>,
+): Promise<N['state']> {
+  const controller = provider.read();
+  await start(controller);
+  return controller.state;
 }

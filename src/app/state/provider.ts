@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { sessionEpoch } from './session';
 import { isFamilyState, sameState } from './state_family';
 
 /**
@@ -140,28 +141,35 @@ export function useProviderListener<S>(
  * Shared controllers are read by several screens at once (a wizard keeps its pages alive under
  * the later ones). A screen wraps the calls it starts in `run`, and `listen` only passes on the
  * states of requests this screen started, so a covered screen never reacts to another's result.
+ * A request whose session ended before its result came is no longer anybody's: its result
+ * reaches no listener.
  */
 export function useOwnRequests<S>(
   provider: Provider<StateNotifier<S>>,
   listener: (next: S, previous: S) => void,
 ): { run<R>(start: () => R): R; isMine(): boolean } {
-  const mine = useRef<Set<number>>(new Set());
+  // Each request this screen started, with the session it started in.
+  const mine = useRef<Map<number, number>>(new Map());
   const ref = useRef(listener);
   ref.current = listener;
+  const isMine = useCallback(
+    () => mine.current.get(provider.read().currentRequest) === sessionEpoch(),
+    [provider],
+  );
   useEffect(
     () =>
       provider.read().subscribe((next, prev) => {
-        if (mine.current.has(provider.read().currentRequest)) ref.current(next, prev);
+        if (isMine()) ref.current(next, prev);
       }),
-    [provider],
+    [provider, isMine],
   );
   const run = useCallback(
     <R>(start: () => R): R => {
-      return provider.read().claimNextRequest((seq) => mine.current.add(seq), start);
+      const epoch = sessionEpoch();
+      return provider.read().claimNextRequest((seq) => mine.current.set(seq, epoch), start);
     },
     [provider],
   );
-  const isMine = useCallback(() => mine.current.has(provider.read().currentRequest), [provider]);
   return { run, isMine };
 }
 

@@ -15,6 +15,16 @@ export const SESSION_PREFERENCE_KEYS: readonly string[] = [
   'deviceId',
 ];
 
+let endedSessions = 0;
+
+/**
+ * Counts the session ends of this run. Work that started under one count and finds another has
+ * outlived its session: what it would push or say belongs to a session that is over.
+ */
+export function sessionEpoch(): number {
+  return endedSessions;
+}
+
 type SessionEndedListener = () => void;
 const sessionEndedListeners = new Set<SessionEndedListener>();
 
@@ -64,6 +74,7 @@ export class Session {
         devLog(`Session end: could not remove "${key}"`);
       }),
     );
+    endedSessions += 1;
     globals.authToken = null;
     globals.currentUserDetails = null;
     globals.currentCustomer = null;

@@ -2,7 +2,7 @@ import { AppBar, Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { useNavigator } from '@/app/navigation/navigator_view';
+import { useBackAllowed, useNavigator } from '@/app/navigation/navigator_view';
 import { BackArrowIcon } from './back_arrow_icon';
 import { bodySmall } from './element_styles';
 
@@ -94,7 +94,10 @@ function Bar({
 /** The page header with a back arrow: it closes this screen with `popResult` unless `backButton` is given. */
 export function BrellAppBar({ title, popResult, actionButton, backButton }: BrellAppBarProps): ReactNode {
   const navigator = useNavigator();
+  const backAllowed = useBackAllowed();
   const onBack = () => {
+    // The arrow waits like the back gesture while the page's request is under way.
+    if (!backAllowed()) return;
     if (backButton) backButton();
     else navigator.pop(popResult);
   };

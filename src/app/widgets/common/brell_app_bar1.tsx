@@ -2,7 +2,7 @@ import { AppBar, Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { useNavigator } from '@/app/navigation/navigator_view';
+import { useBackAllowed, useNavigator } from '@/app/navigation/navigator_view';
 import { BackArrowButton } from './brell_app_bar';
 import { imageAsset, SALSA } from './element_styles';
 
@@ -29,7 +29,9 @@ export function BrellAppBar1({
   backButton,
 }: BrellAppBar1Props): ReactNode {
   const navigator = useNavigator();
+  const backAllowed = useBackAllowed();
   const onBack = () => {
+    if (!backAllowed()) return;
     if (backButton) backButton();
     else navigator.pop();
   };

@@ -3,13 +3,18 @@ import type { ReactNode } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { snackBarStore as store } from '@/app/state/snack_bar';
 import { SALSA } from './element_styles';
+import { useFootRoom } from './foot_room';
 
 const SHOW_MS = 4000;
 const YELLOW_ACCENT = '#FFFF00';
 
+/** The gap between the snack bar and the screen's bottom, or the page's foot above it. */
+const GAP = 16;
+
 /**
- * A floating bar at the foot of the app. Drawn by hand rather than with the toolkit's snack bar
- * so that the first screen does not carry its transition machinery.
+ * A floating bar at the foot of the app, above the page's main button when the page has one.
+ * Drawn by hand rather than with the toolkit's snack bar so that the first screen does not carry
+ * its transition machinery.
  */
 export function SnackBarHost(): ReactNode {
   const current = useSyncExternalStore(
@@ -17,6 +22,7 @@ export function SnackBarHost(): ReactNode {
     () => store.getState().current,
     () => store.getState().current,
   );
+  const room = useFootRoom();
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(() => {
@@ -36,7 +42,7 @@ export function SnackBarHost(): ReactNode {
         position: 'absolute',
         left: 12,
         right: 12,
-        bottom: 16,
+        bottom: room > 0 ? room + GAP / 2 : GAP,
         zIndex: 2000,
         px: 2,
         py: 1.75,

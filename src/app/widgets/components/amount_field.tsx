@@ -1,10 +1,12 @@
-import { TextField, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Typography } from '@mui/material';
+import type { ReactNode, Ref } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { amountInput } from '@/app/validator/amount';
+import { amountInput, wholeAmountInput } from '@/app/validator/amount';
 import { SALSA } from '@/app/widgets/common/element_styles';
-import { Caption, formFieldSx, Required } from './form_card';
+import type { Focusable } from './field_errors';
+import type { FieldLook } from './field_look';
+import { FormField } from './form_field';
 
 export interface AmountFieldProps {
   value: string;
@@ -12,44 +14,50 @@ export interface AmountFieldProps {
   onChange: (text: string) => void;
   error?: string;
   testId?: string;
-  /** Draws the field's required caption ("Amount") above it. */
+  /** Draws the field's required caption ("Amount", or the one given) above it. */
   captioned?: boolean;
+  caption?: string;
+  look?: FieldLook;
+  /** Whole naira only: the field keeps digits and nothing else. */
+  whole?: boolean;
+  /** "NGN" before the figure (the payment forms). */
+  currency?: boolean;
+  fieldRef?: Ref<Focusable>;
 }
 
-/** The naira amount field of the payment forms: decimal keyboard, "NGN" before the figure. */
+/** The naira amount field of every form: decimal keyboard, the form's own caption and check. */
 export function AmountField({
   value,
   onChange,
   error,
   testId = 'amount',
   captioned = false,
+  caption = tr('label.amount_lbl'),
+  look = 'card',
+  whole = false,
+  currency = look === 'card',
+  fieldRef,
 }: AmountFieldProps): ReactNode {
   return (
-    <>
-      {captioned ? (
-        <Caption>
-          <Required>{tr('label.amount_lbl')}</Required>
-        </Caption>
-      ) : null}
-      <TextField
-        fullWidth
-        placeholder={tr('label.amount_hint_lbl')}
-        value={value}
-        onChange={(event) => onChange(amountInput(event.target.value))}
-        error={Boolean(error)}
-        helperText={error}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <Typography component="span" sx={{ fontFamily: SALSA, color: colors.grey, mr: 1 }}>
-                NGN
-              </Typography>
-            ),
-          },
-          htmlInput: { inputMode: 'decimal', 'aria-label': tr('label.amount_lbl'), 'data-testid': testId },
-        }}
-        sx={formFieldSx}
-      />
-    </>
+    <FormField
+      look={look}
+      caption={captioned ? caption : undefined}
+      label={caption}
+      hint={tr('label.amount_hint_lbl')}
+      value={value}
+      onChange={onChange}
+      filter={whole ? wholeAmountInput : amountInput}
+      error={error}
+      inputMode={whole ? 'numeric' : 'decimal'}
+      fieldRef={fieldRef}
+      testId={testId}
+      startAdornment={
+        currency ? (
+          <Typography component="span" sx={{ fontFamily: SALSA, color: colors.grey, mr: 1 }}>
+            NGN
+          </Typography>
+        ) : undefined
+      }
+    />
   );
 }

@@ -1,6 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { CustomPinField, MASK, PinErrorAnimation, REVEAL_MS } from './custom_pin_field';
+import { CustomPinField, EMPTY_BORDER, MASK, PinErrorAnimation, REVEAL_MS } from './custom_pin_field';
+
+/** The WCAG contrast ratio of two "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
 
 function Harness({ errors }: { errors?: PinErrorAnimation }) {
   const [pin, setPin] = useState('');
@@ -28,6 +41,12 @@ describe('CustomPinField', () => {
     expect(field()).toHaveAttribute('autocomplete', 'one-time-code');
     expect(field()).toHaveAttribute('maxlength', '4');
     expect(field()).not.toHaveFocus();
+  });
+
+  it('outlines a blank cell at 3:1 or more against the white page', () => {
+    render(<Harness />);
+    for (const cell of cells()) expect(cell).toHaveAttribute('data-state', 'empty');
+    expect(contrast(EMPTY_BORDER, '#FFFFFF')).toBeGreaterThanOrEqual(3);
   });
 
   it('keeps the digit typed last readable for 500 ms, every other digit masked', () => {

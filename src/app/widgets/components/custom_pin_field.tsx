@@ -21,7 +21,13 @@ export const MASK = '●';
 
 const WHITE = '#FFFFFF';
 const FILLED_BORDER = '#4CAF50'; // Material green 500
-const EMPTY = '#F1F1F1';
+/** The fill of a cell still to be typed. */
+export const EMPTY_FILL = '#F1F1F1';
+/**
+ * The outline of a cell still to be typed. The artwork draws it in the fill's own light grey,
+ * which all but vanishes on the white page; this grey keeps the look and stands out at 3:1.
+ */
+export const EMPTY_BORDER = '#8C8C8C';
 const ERROR_BORDER = '#FF5252'; // Material red A200
 
 /**
@@ -179,7 +185,13 @@ export function CustomPinField({
           const filled = index < digits.length;
           const active = focused && index === next;
           // The cell the next digit goes to is ringed in the digit's colour, so focus shows on white.
-          const border = inError ? ERROR_BORDER : active ? digitColour : filled ? FILLED_BORDER : EMPTY;
+          const border = inError
+            ? ERROR_BORDER
+            : active
+              ? digitColour
+              : filled
+                ? FILLED_BORDER
+                : EMPTY_BORDER;
           const shown = filled ? (revealed === index ? digits[index] : MASK) : '';
           return (
             <Box
@@ -194,7 +206,7 @@ export function CustomPinField({
                 boxSizing: 'border-box',
                 borderRadius: '10px',
                 border: `2px solid ${border}`,
-                bgcolor: active || filled ? WHITE : EMPTY,
+                bgcolor: active || filled ? WHITE : EMPTY_FILL,
                 boxShadow: '0 1px 10px rgba(0, 0, 0, 0.12)',
                 display: 'flex',
                 alignItems: 'center',

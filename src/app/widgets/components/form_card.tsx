@@ -1,37 +1,19 @@
 import { Box, MenuItem, Select, type SxProps, type Theme, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useId, useState } from 'react';
+import { type ReactNode, type Ref, useId, useImperativeHandle, useRef } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import type { Focusable } from './field_errors';
+import { captionColour, type FieldLook, selectSx } from './field_look';
+import { FieldCaption, FieldError } from './field_message';
 
-/** An outlined text field of the white form card. */
-export const formFieldSx = {
-  '& .MuiOutlinedInput-root': {
-    fontFamily: SALSA,
-    fontSize: 16,
-    borderRadius: '10px',
-    bgcolor: '#F7FAF8',
-    '& fieldset': { borderColor: '#DDE7E1' },
-    '&.Mui-focused fieldset': { borderColor: colors.primary },
-  },
-  '& .MuiFormHelperText-root': { fontFamily: SALSA, mx: 0.5 },
-} as const;
-
-/** A drop-down of the white form card, matching its text fields. */
-export const formSelectSx = {
-  fontFamily: SALSA,
-  fontSize: 16,
-  borderRadius: '10px',
-  bgcolor: '#F7FAF8',
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#DDE7E1' },
-  '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: colors.primary },
-} as const;
+export { type FieldMessages, type Focusable, useFieldErrors } from './field_errors';
 
 /** A field's caption with the red star of a field that must be filled. */
 export function Required({ children }: { children: ReactNode }): ReactNode {
   return (
     <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
       {children}
-      <Box component="span" sx={{ color: '#EB5757' }}>
+      <Box component="span" aria-hidden sx={{ color: colors.debit }}>
         {' *'}
       </Box>
     </Typography>
@@ -47,10 +29,10 @@ export function Label({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** The greyed text a drop-down shows while nothing is chosen. */
+/** The greyed text a drop-down shows while nothing is chosen, dark enough to read on its fill. */
 export function Hint({ text }: { text: string }): ReactNode {
   return (
-    <Box component="span" sx={{ color: colors.grey }}>
+    <Box component="span" sx={{ color: colors.darkGrey }}>
       {text}
     </Box>
   );
@@ -86,9 +68,13 @@ export function FormCard({ children, sx }: FormCardProps): ReactNode {
 }
 
 export interface LabelledSelectProps<T> {
-  /** The caption above, with the red star of a choice that must be made. */
-  label: string;
-  /** What the drop-down shows while nothing is chosen; also its accessible name. */
+  /** The card's outlined drop-down (payments) or the grey filled one (the plain-page forms). */
+  look?: FieldLook;
+  /** The caption above, tied to the drop-down; none for a drop-down captioned by its row. */
+  label?: string;
+  /** Whether the caption carries the red star of a choice that must be made ("tight": no blank). */
+  required?: boolean | 'tight';
+  /** What the drop-down shows while nothing is chosen; its accessible name without a caption. */
   hint: string;
   items: readonly T[];
   chosen: T | null;
@@ -103,48 +89,71 @@ export interface LabelledSelectProps<T> {
   name?: string;
   /** A missing choice: said under the drop-down, which is then marked invalid. */
   error?: string;
+  disabled?: boolean;
+  /** What the form focuses when this choice is the first one missing. */
+  fieldRef?: Ref<Focusable>;
+  testId?: string;
+  /** The block's place in its row or column (e.g. `flex: 1`). */
+  sx?: SxProps<Theme>;
 }
 
 /**
- * A captioned drop-down of the form card. Items are told apart by their place in the list, so
- * two with the same text stay two choices.
+ * The one drop-down of the form kit: a caption, the drop-down and its message under it. Items
+ * are told apart by their place in the list, so two with the same text stay two choices.
  */
 export function LabelledSelect<T>({
+  look = 'card',
   label,
+  required = true,
   hint,
   items,
   chosen,
   onChange,
   itemText,
-  selectSx,
+  selectSx: extraSx,
   wrap = false,
   name,
   error,
+  disabled = false,
+  fieldRef,
+  testId,
+  sx,
 }: LabelledSelectProps<T>): ReactNode {
   const at = chosen === null ? -1 : items.indexOf(chosen);
-  const errorId = useId();
+  const id = useId();
+  const errorId = `${id}-error`;
+  const handle = useRef<Focusable | null>(null);
+  useImperativeHandle(
+    fieldRef,
+    () => ({ focus: () => handle.current?.focus(), node: handle.current?.node }),
+    [],
+  );
   return (
-    <>
-      <Caption>
-        <Required>{label}</Required>
-      </Caption>
+    <Box sx={[{ display: 'flex', flexDirection: 'column', minWidth: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {label ? (
+        <Box sx={look === 'card' ? { mt: 2.5, mb: 1.25 } : { mb: 1 }}>
+          <FieldCaption text={label} required={required} colour={captionColour[look]} />
+        </Box>
+      ) : null}
       <Select
         fullWidth
         displayEmpty
+        disabled={disabled}
         error={Boolean(error)}
+        inputRef={handle}
         value={at < 0 ? '' : String(at)}
         onChange={(event) => onChange(items[Number(event.target.value)] ?? null)}
         inputProps={{
           'aria-label': name ?? hint,
-          'aria-invalid': error ? true : undefined,
           'aria-describedby': error ? errorId : undefined,
+          'data-testid': testId,
         }}
         renderValue={(value) => (value === '' ? <Hint text={hint} /> : itemText(items[Number(value)] as T))}
         MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
         sx={[
-          formSelectSx,
-          wrap ? { '& .MuiSelect-select': { whiteSpace: 'normal' } } : {},
-          ...(Array.isArray(selectSx) ? selectSx : [selectSx]),
+          selectSx[look],
+          wrap ? { height: 'auto', minHeight: 54, '& .MuiSelect-select': { whiteSpace: 'normal' } } : {},
+          ...(Array.isArray(extraSx) ? extraSx : [extraSx]),
         ]}
       >
         {items.map((item, index) => (
@@ -152,47 +161,17 @@ export function LabelledSelect<T>({
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is read once and never reordered; texts may repeat.
             key={index}
             value={String(index)}
-            sx={{ fontFamily: SALSA, ...(wrap ? { whiteSpace: 'normal' } : {}) }}
+            sx={{ fontFamily: SALSA, minHeight: 48, ...(wrap ? { whiteSpace: 'normal' } : {}) }}
           >
             {itemText(item)}
           </MenuItem>
         ))}
       </Select>
       {error ? (
-        <Typography
-          id={errorId}
-          sx={{ fontFamily: SALSA, fontSize: 12.5, color: colors.debit, mt: 0.5, mx: 1.75 }}
-        >
-          {error}
-        </Typography>
+        <Box sx={{ mt: 0.5 }}>
+          <FieldError id={errorId} error={error} />
+        </Box>
       ) : null}
-    </>
+    </Box>
   );
-}
-
-/** The foot of a form page: the room left over, then its button clear of the phone's home bar. */
-export function FormFoot({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <>
-      <Box sx={{ flex: 1, minHeight: 32 }} />
-      <Box sx={{ px: 2.25, pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>{children}</Box>
-    </>
-  );
-}
-
-/**
- * A form's field messages. `clearing(key, set)` wraps a field's setter so that its message goes
- * as soon as the field changes: a message speaks of the text it judged, not of the new one.
- */
-export function useFieldErrors<E extends { [K in keyof E]?: string }>() {
-  const [errors, setErrors] = useState<E>({} as E);
-  const clearing = useCallback(
-    <V,>(key: keyof E, set: (value: V) => void) =>
-      (value: V) => {
-        set(value);
-        setErrors((shown) => (shown[key] === undefined ? shown : { ...shown, [key]: undefined }));
-      },
-    [],
-  );
-  return { errors, setErrors, clearing };
 }

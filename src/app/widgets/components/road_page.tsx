@@ -1,10 +1,11 @@
 import { Box, Typography } from '@mui/material';
-import type { FormEvent, ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { BusySpinner } from './busy_spinner';
 import { CustomButton } from './custom_button';
 import { LogoWidget } from './logo_widget';
+import { PageFoot, PageFrame } from './page_frame';
 import { SoftBackdrop } from './soft_backdrop';
 
 export interface RoadPageProps {
@@ -16,13 +17,15 @@ export interface RoadPageProps {
   header?: ReactNode;
   /** Makes the content a form, so the keyboard's "Go" submits it too. */
   onSubmit?: () => void;
+  /** Kept for callers of the older frame: the page is always as high as the screen. */
   minHeight?: string;
   children: ReactNode;
 }
 
 /**
  * The page of the sign-in road's screens: white, a soft green wash behind the word mark, and a
- * column 20 points from the sides that fills the screen, so a foot (`PageFoot`) sits at the bottom.
+ * column 20 points from the sides. A `PageFoot` among the children is the page's foot: pinned
+ * to the bottom of the screen while the rest scrolls above it (page_frame.tsx).
  */
 export function RoadPage({
   testId,
@@ -30,57 +33,37 @@ export function RoadPage({
   backdropHeight,
   header,
   onSubmit,
-  minHeight = '100%',
   children,
 }: RoadPageProps): ReactNode {
-  const form = onSubmit
-    ? {
-        component: 'form' as const,
-        noValidate: true,
-        onSubmit: (event: FormEvent) => {
-          event.preventDefault();
-          onSubmit();
-        },
-      }
-    : {};
+  const parts = Children.toArray(children);
+  const foot = parts.find(isPageFoot);
   return (
-    <Box
-      data-testid={testId}
-      sx={{ position: 'relative', minHeight, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+    <PageFrame
+      testId={testId}
+      header={header}
+      backdrop={<SoftBackdrop height={backdropHeight} />}
+      onSubmit={onSubmit}
+      foot={isValidElement<{ children: ReactNode }>(foot) ? foot.props.children : undefined}
+      bodySx={{ px: '20px', pt: topGap }}
     >
-      <SoftBackdrop height={backdropHeight} />
-      {header ? <Box sx={{ position: 'relative' }}>{header}</Box> : null}
-      <Box
-        {...form}
-        sx={{
-          position: 'relative',
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          px: '20px',
-          pt: topGap,
-        }}
-      >
-        <LogoWidget />
-        {children}
-      </Box>
-    </Box>
+      <LogoWidget />
+      {parts.filter((part) => !isPageFoot(part))}
+    </PageFrame>
   );
 }
 
-/** The page's main button at the bottom of the screen, clear of the phone's home indicator. */
-export function PageFoot({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <>
-      <Box sx={{ flex: 1, minHeight: 36 }} />
-      <Box sx={{ pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>{children}</Box>
-    </>
-  );
+function isPageFoot(part: unknown): boolean {
+  return isValidElement(part) && part.type === PageFoot;
 }
+
+export { PageFoot };
 
 export interface SubmitButtonProps {
   label: string;
-  onTap: () => void;
+  /** Called on a tap; a button of a form (`submit`) leaves the call to the form's submit. */
+  onTap?: () => void;
+  /** The form's submit button: Enter in a field presses it too. */
+  submit?: boolean;
   /** A request runs: a small white spinner stands in for the label and taps are ignored. */
   busy?: boolean;
   /** The spinner's accessible name. */
@@ -90,14 +73,20 @@ export interface SubmitButtonProps {
 export function SubmitButton({
   label,
   onTap,
+  submit = false,
   busy = false,
   busyLabel = 'Please wait',
 }: SubmitButtonProps): ReactNode {
   return (
     <CustomButton
-      onTap={() => {
-        if (!busy) onTap();
-      }}
+      submit={submit}
+      onTap={
+        submit
+          ? undefined
+          : () => {
+              if (!busy) onTap?.();
+            }
+      }
       label={busy ? <BusySpinner label={busyLabel} /> : label}
     />
   );

@@ -1,10 +1,24 @@
 import { Box, IconButton, Typography } from '@mui/material';
-import { type HTMLAttributes, memo, type ReactNode, useId, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  type HTMLAttributes,
+  memo,
+  type ReactNode,
+  type Ref,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import type { Focusable } from './field_errors';
+import { FIELD_ERROR, FieldError, LengthCounter } from './field_message';
+
+export { FieldError };
 
 const FIELD_FILL = '#F1F1F1';
-const ERROR_RED = '#D32F2F';
 
 /**
  * The filled look of the app's text fields; the border turns red while `error` is shown. The
@@ -19,21 +33,10 @@ export function filledInputSx(error: string | null | undefined, height: number) 
     fontFamily: SALSA,
     fontSize: 16,
     color: '#000000',
-    border: `1.5px solid ${error ? ERROR_RED : 'transparent'}`,
-    transition: 'border-color 150ms, background-color 150ms',
-    '&.Mui-focused': { borderColor: error ? ERROR_RED : colors.primary, bgcolor: '#ECF7F0' },
+    border: `2px solid ${error ? FIELD_ERROR : FIELD_FILL}`,
+    transition: 'border-color 150ms',
     '& input::placeholder': { color: '#9A9A9A', opacity: 1 },
   };
-}
-
-/** A field's message under it, announced when it appears. */
-export function FieldError({ id, error }: { id: string; error: string | null | undefined }): ReactNode {
-  if (!error) return null;
-  return (
-    <Typography id={id} role="alert" sx={{ fontFamily: SALSA, fontSize: 13, color: ERROR_RED, pl: '4px' }}>
-      {error}
-    </Typography>
-  );
 }
 
 export interface SignInFieldProps {
@@ -58,6 +61,10 @@ export interface SignInFieldProps {
   /** The keyboard's action key was pressed. */
   onDone?: () => void;
   enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  /** Shows "7/10" under the field, 10 being this limit (the field's `maxLength`, or its filter's). */
+  counter?: number;
+  /** What the form focuses when this field is the first wrong one. */
+  fieldRef?: Ref<Focusable>;
   testId: string;
 }
 
@@ -86,11 +93,14 @@ export const SignInField = memo(function SignInField({
   maxLength,
   onDone,
   enterKeyHint,
+  counter,
+  fieldRef,
   testId,
 }: SignInFieldProps): ReactNode {
   const id = useId();
   const errorId = `${id}-error`;
   const input = useRef<HTMLInputElement>(null);
+  useImperativeHandle(fieldRef, () => input.current as HTMLInputElement, []);
 
   useLayoutEffect(() => {
     const element = input.current;
@@ -158,9 +168,57 @@ export const SignInField = memo(function SignInField({
         />
         {endAdornment}
       </div>
-      {message}
+      {counter === undefined ? (
+        message
+      ) : (
+        // The message on the left, the count on the right, in one line under the field.
+        <div style={{ display: 'flex', gap: 8 }}>
+          {message}
+          <div style={{ marginLeft: 'auto' }}>
+            <LengthCounter length={value.length} max={counter} />
+          </div>
+        </div>
+      )}
     </div>
   );
+});
+
+export interface PasswordFieldProps
+  extends Omit<SignInFieldProps, 'type' | 'endAdornment' | 'inputMode' | 'startAdornment'> {
+  /** Whether the text is hidden, for fields that share one eye (a password and its repetition). */
+  hidden?: boolean;
+  onHiddenChange?: (hidden: boolean) => void;
+  /** What the field holds, for the eye's name ("Show password"). */
+  secretName?: string;
+}
+
+/**
+ * A secret field with its eye: hidden at first; the eye shows or hides the text. The text lives
+ * only in the input's live value (see `SignInField`), never in an attribute or an accessible name.
+ */
+export const PasswordField = memo(function PasswordField({
+  hidden: givenHidden,
+  onHiddenChange,
+  secretName = 'password',
+  ...field
+}: PasswordFieldProps): ReactNode {
+  const [ownHidden, setOwnHidden] = useState(true);
+  const hidden = givenHidden ?? ownHidden;
+  // The same eye while `hidden` stays: typing in the field does not draw the button again.
+  const eye = useMemo(
+    () => (
+      <EyeButton
+        hidden={hidden}
+        name={secretName}
+        onTap={() => {
+          setOwnHidden(!hidden);
+          onHiddenChange?.(!hidden);
+        }}
+      />
+    ),
+    [hidden, secretName, onHiddenChange],
+  );
+  return <SignInField {...field} type={hidden ? 'password' : 'text'} endAdornment={eye} />;
 });
 
 /** The eye at the end of a secret field: open while the text is hidden, crossed while shown. */

@@ -1,10 +1,12 @@
-import { Box, MenuItem, Select, type SxProps, type Theme, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, type SxProps, type Theme, Typography } from '@mui/material';
+import type { ReactNode, Ref } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
-import { formSelectSx, Hint, Required } from './form_card';
+import type { Focusable } from './field_errors';
+import { FieldCaption } from './field_message';
+import { LabelledSelect } from './form_card';
 
 /** What the picker needs of an account: its number to show and its balance. */
 export interface PickerAccount {
@@ -27,6 +29,10 @@ export interface SourceAccountPickerProps<A extends PickerAccount = PickerAccoun
   selectSx?: SxProps<Theme>;
   /** The drop-down's accessible name; the hint it shows while nothing is chosen by default. */
   selectLabel?: string;
+  /** No account chosen: said under the drop-down, which is then marked invalid. */
+  error?: string;
+  /** What the form focuses when no account is chosen. */
+  fieldRef?: Ref<Focusable>;
 }
 
 /**
@@ -42,11 +48,13 @@ export function SourceAccountPicker<A extends PickerAccount>({
   balanceColour,
   selectSx,
   selectLabel,
+  error,
+  fieldRef,
 }: SourceAccountPickerProps<A>): ReactNode {
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
-        <Required>{tr('label.source_account_lbl')}</Required>
+        <FieldCaption text={tr('label.source_account_lbl')} required />
         <Typography
           data-testid={balanceTestId}
           noWrap
@@ -63,32 +71,18 @@ export function SourceAccountPicker<A extends PickerAccount>({
           )}
         </Typography>
       </Box>
-      <Select
-        fullWidth
-        displayEmpty
-        value={account ? String(accounts.indexOf(account)) : ''}
-        onChange={(event) => onChange(accounts[Number(event.target.value)] ?? null)}
-        inputProps={{ 'aria-label': selectLabel ?? tr('label.select_an_account_lbl') }}
-        renderValue={(value) =>
-          value === '' ? (
-            <Hint text={tr('label.select_an_account_lbl')} />
-          ) : (
-            (accounts[Number(value)]?.accountNo ?? '')
-          )
-        }
-        sx={[formSelectSx, { mt: 1.25 }, ...(Array.isArray(selectSx) ? selectSx : [selectSx])]}
-      >
-        {accounts.map((item, index) => (
-          <MenuItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is taken once and never reordered; numbers may repeat.
-            key={`${item.accountNo ?? ''}-${index}`}
-            value={String(index)}
-            sx={{ fontFamily: SALSA }}
-          >
-            {item.accountNo}
-          </MenuItem>
-        ))}
-      </Select>
+      <LabelledSelect
+        hint={tr('label.select_an_account_lbl')}
+        name={selectLabel ?? tr('label.select_an_account_lbl')}
+        items={accounts}
+        chosen={account}
+        onChange={onChange}
+        itemText={(item) => item.accountNo ?? ''}
+        error={error}
+        fieldRef={fieldRef}
+        selectSx={selectSx}
+        sx={{ mt: 1.25 }}
+      />
     </>
   );
 }

@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorState, noRoute } from '@/app/navigation/navigator';
+import { NavigatorView } from '@/app/navigation/navigator_view';
+import { Session } from '@/app/state/session';
 import { useSubmitOnce } from './submit_once';
 
 function deferred() {
@@ -63,5 +66,84 @@ describe('useSubmitOnce', () => {
       fireEvent.click(button);
     });
     expect(work).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A page whose button sends `work` and hands its answer to `after`. */
+function Page({
+  work,
+  after,
+  holdsBack,
+}: {
+  work: () => unknown;
+  after: (r: unknown) => void;
+  holdsBack: boolean;
+}) {
+  const once = useSubmitOnce({ holdsBack });
+  return (
+    <button type="button" onClick={() => void once.submitOnce(work, after)}>
+      send
+    </button>
+  );
+}
+
+describe('useSubmitOnce on a page of the stack', () => {
+  function open(holdsBack = true) {
+    const gate = deferred();
+    const after = vi.fn();
+    const work = vi.fn(async () => {
+      await gate.promise;
+      return 'answer';
+    });
+    const navigator = new NavigatorState(<p>below</p>, 'below');
+    void navigator.push(<Page work={work} after={after} holdsBack={holdsBack} />, { name: 'page' });
+    render(<NavigatorView navigator={navigator} />);
+    fireEvent.click(screen.getByRole('button', { name: 'send' }));
+    return { navigator, gate, after, work };
+  }
+
+  it.each([
+    ['a confirming page holds back until the answer is in', true, false],
+    ['another page lets back through', false, true],
+  ])('%s', async (_, holdsBack, popped) => {
+    const { navigator, gate, after } = open(holdsBack);
+    expect(await act(() => navigator.maybePop())).toBe(popped);
+    await act(async () => gate.resolve());
+    expect(after).toHaveBeenCalledTimes(popped ? 0 : 1);
+    if (!popped) expect(await act(() => navigator.maybePop())).toBe(true);
+  });
+
+  it('hands the answer on once, while the page is up', async () => {
+    const { gate, after } = open();
+    await act(async () => gate.resolve());
+    expect(after.mock.calls).toEqual([['answer']]);
+  });
+
+  it.each<[string, (navigator: NavigatorState) => unknown]>([
+    [
+      'the page has left the stack',
+      (navigator) => {
+        void navigator.pushAndRemoveUntil(<p>other</p>, noRoute);
+      },
+    ],
+    ['the session has ended', () => Session.instance.jwtAuthenticate()],
+  ])('a late answer reaches nothing: %s', async (_, meanwhile) => {
+    const { navigator, gate, after, work } = open();
+    await act(async () => {
+      await meanwhile(navigator);
+    });
+    await act(async () => gate.resolve());
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(after).not.toHaveBeenCalled();
+  });
+
+  it('a submit that sent nothing (undefined) has no answer to hand on, and frees back', async () => {
+    const after = vi.fn();
+    const navigator = new NavigatorState(<p>below</p>, 'below');
+    void navigator.push(<Page work={async () => undefined} after={after} holdsBack />, { name: 'page' });
+    render(<NavigatorView navigator={navigator} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'send' })));
+    expect(after).not.toHaveBeenCalled();
+    expect(await act(() => navigator.maybePop())).toBe(true);
   });
 });

@@ -25,8 +25,10 @@ export function AddFundsPINScreen({ model }: AddFundsPINScreenProps): ReactNode 
   const navigator = useNavigator();
   const [controller] = useState(() => new CardWalletController());
 
-  const addFunds = async () => {
-    const outcome = judgeAddFunds(await controller.addFunds(model));
+  /** The page goes where the bank's answer leads; a refusal the controller has told stays here. */
+  const follow = (result: Awaited<ReturnType<CardWalletController['addFunds']>>, covered: boolean) => {
+    if (covered) return;
+    const outcome = judgeAddFunds(result);
     switch (outcome.kind) {
       case 'stay':
         return;
@@ -47,5 +49,11 @@ export function AddFundsPINScreen({ model }: AddFundsPINScreenProps): ReactNode 
     }
   };
 
-  return <PinStepScreen onVerified={addFunds} data-testid="add-funds-pin-screen" />;
+  return (
+    <PinStepScreen
+      send={() => controller.addFunds(model)}
+      onResult={follow}
+      data-testid="add-funds-pin-screen"
+    />
+  );
 }

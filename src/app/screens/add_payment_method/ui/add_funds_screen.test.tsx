@@ -102,11 +102,19 @@ describe('AddFundsScreen', () => {
     const next = () => act(() => userEvent.click(screen.getByRole('button', { name: 'BTN.NEXT_LBL' })));
     press('5', '0', '0', '0', '0', '0', '.', '0', '1');
     await next();
-    expect(snack()).toBe(SELECT_ACCOUNT_TEXT);
+    // Each message under what it speaks of: the account's drop-down, which takes the caret, and the amount.
+    const accounts = screen.getByRole('combobox', { name: 'label.select_an_account_lbl' });
+    expect(accounts).toHaveAccessibleDescription(SELECT_ACCOUNT_TEXT);
+    expect(accounts).toHaveFocus();
+    expect(screen.getAllByRole('alert').map((m) => m.textContent)).toEqual([
+      SELECT_ACCOUNT_TEXT,
+      MAXIMUM_TEXT,
+    ]);
     await chooseAccount('0123456789');
-    await next();
-    expect(snack()).toBe(MAXIMUM_TEXT);
+    expect(screen.getAllByRole('alert').map((m) => m.textContent)).toEqual([MAXIMUM_TEXT]);
     press('Backspace', 'Backspace', 'Backspace');
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    expect(snack()).toBe('');
     await next();
     expect(await screen.findByTestId('my-cards')).toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['below', 'under-test', '/myCardsScreen']);

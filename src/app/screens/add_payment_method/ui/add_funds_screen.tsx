@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { format, globals } from '@/app/models/globals';
@@ -10,19 +10,20 @@ import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   type AddFundsVariant,
   amountDisplay,
-  amountRefusal,
+  amountFieldMessages,
   applyPadKey,
   type PadKey,
   readAmount,
 } from '@/app/screens/add_payment_method/controller/add_funds_amount';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
-import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar, TitleAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
-import { FormCard, Required } from '@/app/widgets/components/form_card';
+import { FieldError } from '@/app/widgets/components/field_message';
+import { FormCard, Required, useFieldErrors } from '@/app/widgets/components/form_card';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { AddFundsNumberPad } from './add_funds_number_pad';
@@ -66,16 +67,17 @@ export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode 
   const [account, setAccount] = useState<Account | null>(null);
   const [amountText, setAmountText] = useState('');
   const [checking, setChecking] = useState(false);
+  const { errors, show, clear, clearing, field } = useFieldErrors<{ account?: string; amount?: string }>();
+  const amountErrorId = useId();
 
-  const onKey = (key: PadKey) => setAmountText((text) => applyPadKey(text, key));
+  const onKey = (key: PadKey) => {
+    setAmountText((text) => applyPadKey(text, key));
+    clear('amount');
+  };
 
   const onButton = async () => {
     if (checking) return;
-    const refusal = amountRefusal(variant, account !== null, amountText);
-    if (refusal !== null) {
-      void CustomSnackBar.showSnackBar(refusal);
-      return;
-    }
+    if (!show(amountFieldMessages(variant, account !== null, amountText))) return;
     setChecking(true);
     const online = await onlineOrSay();
     setChecking(false);
@@ -94,24 +96,28 @@ export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode 
   const title = 'Add Funds';
 
   return (
-    <Box
-      data-testid="add-funds-screen"
-      sx={{
-        minHeight: inShell ? '100%' : '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: PAGE_SURFACE,
-      }}
+    <PageFrame
+      testId="add-funds-screen"
+      surface={PAGE_SURFACE}
+      aboveBar={inShell}
+      header={inShell ? <TitleAppBar title={title} /> : <BrellAppBar title={title} popResult="" />}
+      foot={
+        <CustomButton
+          onTap={() => void onButton()}
+          label={tr(card ? 'btn.add_funds_btn' : 'btn.next_lbl').toUpperCase()}
+        />
+      }
+      bodySx={{ pb: 2 }}
     >
-      {inShell ? <TitleAppBar title={title} /> : <BrellAppBar title={title} popResult="" />}
       <FormCard sx={{ pb: 2.5, display: 'block' }}>
         <SourceAccountPicker
           accounts={accounts}
           account={account}
-          onChange={setAccount}
+          onChange={clearing('account', setAccount)}
           balance={balance}
           balanceTestId="add-funds-balance"
           balanceColour={colors.primary}
+          {...field('account')}
         />
         <Box sx={{ mt: 2.5 }}>
           <Required>{tr('label.enter_amount_lbl')}</Required>
@@ -139,17 +145,15 @@ export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode 
             {amountDisplay(amountText)}
           </Typography>
         </Box>
+        {errors.amount ? (
+          <Box sx={{ mt: 0.5 }}>
+            <FieldError id={amountErrorId} error={errors.amount} />
+          </Box>
+        ) : null}
       </FormCard>
       <Box sx={{ mt: 3 }}>
         <AddFundsNumberPad onKey={onKey} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 24 }} />
-      <Box sx={{ px: 2.25, pb: inShell ? 2.5 : 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
-        <CustomButton
-          onTap={() => void onButton()}
-          label={tr(card ? 'btn.add_funds_btn' : 'btn.next_lbl').toUpperCase()}
-        />
-      </Box>
-    </Box>
+    </PageFrame>
   );
 }

@@ -21,23 +21,25 @@ export function DeleteCardPinScreen({ card }: DeleteCardPinScreenProps): ReactNo
   const { navigator, close } = useRoute();
   const [controller] = useState(() => new CardWalletController());
 
-  const deleteCard = async () => {
-    const result = await controller.deleteCardWallet(card);
-    // A failed call has been reported by the controller; the customer stays here.
-    if (result === null) return;
-    const { reply } = result;
-    if (!isBankSuccess(result)) {
-      void CustomSnackBar.showSnackBar(reply.bodyText || reply.message || NOT_DELETED_TEXT);
-      close();
-      return;
-    }
-    if (reply.bodyText) void CustomSnackBar.showSnackBar(reply.bodyText);
-    // Loaded on demand: the card list holds this page, so it may not be imported here.
-    const { MyCardsScreen } = await import('./my_cards_screen');
-    void navigator.push(<MyCardsScreen backToHome />, { name: '/myCardsScreen' });
-  };
-
   return (
-    <PinStepScreen onVerified={deleteCard} waitForFeature={false} data-testid="delete-card-pin-screen" />
+    <PinStepScreen
+      send={() => controller.deleteCardWallet(card)}
+      onResult={async (result, covered) => {
+        // A failed call has been reported by the controller; the customer stays here.
+        if (result === null || covered) return;
+        const { reply } = result;
+        if (!isBankSuccess(result)) {
+          void CustomSnackBar.showSnackBar(reply.bodyText || reply.message || NOT_DELETED_TEXT);
+          close();
+          return;
+        }
+        if (reply.bodyText) void CustomSnackBar.showSnackBar(reply.bodyText);
+        // Loaded on demand: the card list holds this page, so it may not be imported here.
+        const { MyCardsScreen } = await import('./my_cards_screen');
+        void navigator.push(<MyCardsScreen backToHome />, { name: '/myCardsScreen' });
+      }}
+      coverRequest={false}
+      data-testid="delete-card-pin-screen"
+    />
   );
 }

@@ -1,12 +1,13 @@
 // @vitest-environment node
 
 import { globals } from '@/app/models/globals';
-import { GENERIC_TEXT, SWITCH_TEXT } from '@/app/net/error_mapping';
+import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { stubToken } from '@/testing/stub_sign_in';
+import type { ChangePasswordModel } from '../model/change_password_model';
 import { PASSWORD_CHANGE_PATH } from '../repository/change_password_repository';
-import { ChangeUserPasswordController } from './change_password_controller';
+import { ChangeUserPasswordController, PASSWORD_OUTCOME_UNKNOWN } from './change_password_controller';
 
 const h = stubHarness();
 let token: string;
@@ -18,6 +19,9 @@ beforeEach(async () => {
 
 const change = (username: string | null, existing: string, next: string, repeated = next) =>
   new ChangeUserPasswordController().changeUserPasswordDetails(username, existing, next, repeated);
+/** The reply of a change the bank answered. */
+const answered = async (...args: Parameters<typeof change>) =>
+  (await change(...args)) as ChangePasswordModel | null;
 
 async function signInStatus(password: string): Promise<number> {
   const { apiBase } = await import('@/testing/stub_client');
@@ -31,7 +35,7 @@ async function signInStatus(password: string): Promise<number> {
 
 describe('ChangeUserPasswordController.changeUserPasswordDetails', () => {
   it('puts the four texts as JSON in their order under the session token; the new password signs in', async () => {
-    const reply = await change('demo', 'Password1', 'Lekki2026pass');
+    const reply = await answered('demo', 'Password1', 'Lekki2026pass');
     expect(reply?.status).toBe(2011);
 
     const [request] = await recordedRequests(PASSWORD_CHANGE_PATH);
@@ -67,7 +71,7 @@ describe('ChangeUserPasswordController.changeUserPasswordDetails', () => {
   ])(
     '%s comes back as a reply (status %i), nothing shown yet',
     async (_what, existing, next, status, message) => {
-      const reply = await change('demo', existing, next);
+      const reply = await answered('demo', existing, next);
       expect([reply?.status, reply?.message]).toEqual([status, message]);
       expect(h.shown()).toEqual([]);
       expect(await signInStatus('Password1')).toBe(2000);
@@ -76,7 +80,6 @@ describe('ChangeUserPasswordController.changeUserPasswordDetails', () => {
 
   it.each([
     ['the session has ended (401)', { status: 401 }, GENERIC_TEXT, 1],
-    ['no reply', { drop: true }, SWITCH_TEXT, 0],
     [
       'an HTTP refusal',
       { status: 403, body: { status: 403, message: 'Profile locked' } },
@@ -90,5 +93,11 @@ describe('ChangeUserPasswordController.changeUserPasswordDetails', () => {
     expect(h.shown()).toEqual([text]);
     expect(h.endSession).toHaveBeenCalledTimes(sessionEnds);
     expect(h.shown().join()).not.toMatch(/Password1|Lekki2026pass/);
+  });
+
+  it('no reply: the outcome is not known, for the form to say so (no plain failure in the snack bar)', async () => {
+    await scriptReply({ path: PASSWORD_CHANGE_PATH, drop: true });
+    expect(await change('demo', 'Password1', 'Lekki2026pass')).toBe(PASSWORD_OUTCOME_UNKNOWN);
+    expect(h.shown()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { messageOf } from '@/app/models/failure';
 import { check } from '@/app/net/connectivity';
+import { isOutcomeUnknown } from '@/app/net/error_mapping';
 import type { ChangePasswordModel } from '@/app/screens/change_password/model/change_password_model';
 import { ChangePasswordRepository } from '@/app/screens/change_password/repository/change_password_repository';
 import {
@@ -8,11 +9,20 @@ import {
 } from '@/app/screens/change_password/state/change_password_state';
 import { StateNotifier } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
+import { sendOnce } from '@/app/state/unknown_outcome';
 
 /** The bank's status for a password that has been changed. */
 export const PASSWORD_CHANGED_STATUS = 2011;
 /** The bank's status for a change it refused, with its reason in "message". */
 export const PASSWORD_REFUSED_STATUS = 1010;
+
+/** Said when the change went out and no answer came: the new password may be in force, or not. */
+export const PASSWORD_CHANGE_UNKNOWN_TEXT =
+  'We did not get the bank’s answer, so we cannot tell yet whether your password was changed. ' +
+  'The next time you sign in, try your new password first: if it is refused, your old one still holds.';
+
+/** What the change gives back when no answer came. */
+export const PASSWORD_OUTCOME_UNKNOWN = 'outcome-unknown';
 
 /** Each password form makes its own; the reply comes back as the call's value. */
 export class ChangeUserPasswordController extends StateNotifier<ChangeUserPasswordState> {
@@ -20,21 +30,24 @@ export class ChangeUserPasswordController extends StateNotifier<ChangeUserPasswo
     super(ChangeUserPasswordInitial);
   }
 
-  /** The reply, or null once the failure's message has been shown. Never throws. */
+  /**
+   * The reply, or null once the failure's message has been shown, or `PASSWORD_OUTCOME_UNKNOWN`
+   * when no answer came (for the form to say how to find out). Never throws.
+   */
   async changeUserPasswordDetails(
     username: string | null,
     existingPassword: string,
     newPassword: string,
     confirmPassword: string,
-  ): Promise<ChangePasswordModel | null> {
+  ): Promise<ChangePasswordModel | typeof PASSWORD_OUTCOME_UNKNOWN | null> {
     try {
-      return await this.repository.changeUserPassword(
-        username,
-        existingPassword,
-        newPassword,
-        confirmPassword,
+      return await sendOnce(
+        () => this.repository.changeUserPassword(username, existingPassword, newPassword, confirmPassword),
+        PASSWORD_CHANGE_UNKNOWN_TEXT,
       );
     } catch (error) {
+      // A lost answer is told on the form, in its button's place.
+      if (isOutcomeUnknown(error)) return PASSWORD_OUTCOME_UNKNOWN;
       await check();
       void CustomSnackBar.showSnackBar(messageOf(error));
       return null;

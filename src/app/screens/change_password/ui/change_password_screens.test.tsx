@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { Failure } from '@/app/models/failure';
 import { globals } from '@/app/models/globals';
+import { NoReplyFailure } from '@/app/net/error_mapping';
+import { PASSWORD_CHANGE_UNKNOWN_TEXT } from '@/app/screens/change_password/controller/change_password_controller';
 import { ChangePasswordModel } from '@/app/screens/change_password/model/change_password_model';
 import { ChangePasswordRepository } from '@/app/screens/change_password/repository/change_password_repository';
-import { LOGIN_ROUTE_NAME } from '@/app/state/session';
+import { LOGIN_ROUTE_NAME, Session } from '@/app/state/session';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { PASSWORD_MISMATCH_TEXT, ProfileChangePasswordScreen } from './profile_change_password_screen';
@@ -65,11 +67,14 @@ describe('ProfileChangePasswordScreen', () => {
     expect(changeUserPassword).not.toHaveBeenCalled();
   });
 
-  it('a repetition that differs: "Password does not match" and nothing is sent', async () => {
+  it('a repetition that differs: "Password does not match" under it, and nothing is sent', async () => {
     renderScreen(<ProfileChangePasswordScreen />);
     fill('Password1', 'Lekki2026pass', 'Lekki2026pas');
     submit();
-    expect(await screen.findByTestId('snackbar')).toHaveTextContent(PASSWORD_MISMATCH_TEXT);
+    const repeated = screen.getByTestId('repeated-password-field');
+    await waitFor(() => expect(repeated).toHaveFocus());
+    expect(repeated).toHaveAccessibleDescription(PASSWORD_MISMATCH_TEXT);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(changeUserPassword).not.toHaveBeenCalled();
   });
 
@@ -141,6 +146,49 @@ describe('ProfileChangePasswordScreen', () => {
     submit();
     submit();
     await act(async () => answer(reply(2011, 'Password changed successfully')));
+    expect(changeUserPassword).toHaveBeenCalledTimes(1);
+  });
+
+  it('back, the gesture and the arrow alike, waits while the change runs', async () => {
+    let answer: (model: ChangePasswordModel) => void = () => {};
+    changeUserPassword.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { navigator } = renderScreen(<ProfileChangePasswordScreen />, 'changePassword');
+    fill('Password1', 'Lekki2026pass', 'Lekki2026pass');
+    submit();
+    await waitFor(() => expect(changeUserPassword).toHaveBeenCalled());
+    expect(await act(() => navigator.maybePop())).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(routeNames(navigator)).toEqual(['below', 'changePassword']);
+    await act(async () => answer(reply(2011, 'Password changed successfully')));
+    expect(await screen.findByTestId('profile-request-success-screen')).toBeVisible();
+  });
+
+  it('an answer that lands after the session ended opens nothing: the sign-in screen stays alone', async () => {
+    let answer: (model: ChangePasswordModel) => void = () => {};
+    changeUserPassword.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { navigator } = renderScreen(<ProfileChangePasswordScreen />, 'changePassword');
+    fill('Password1', 'Lekki2026pass', 'Lekki2026pass');
+    submit();
+    await waitFor(() => expect(changeUserPassword).toHaveBeenCalled());
+    // Another call's 401, say, ends the session while the change is under way.
+    await act(() => Session.instance.jwtAuthenticate());
+    expect(await screen.findByTestId('log-in-screen')).toBeVisible();
+    await act(async () => answer(reply(2011, 'Password changed successfully')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(routeNames(navigator)).toEqual([LOGIN_ROUTE_NAME]);
+    expect(screen.queryByTestId('profile-request-success-screen')).toBeNull();
+  });
+
+  it('no answer: the form says the result is not known yet, and sends nothing more', async () => {
+    changeUserPassword.mockRejectedValue(new NoReplyFailure('Issuer or Switch Inoperative'));
+    renderScreen(<ProfileChangePasswordScreen />, 'changePassword');
+    fill('Password1', 'Lekki2026pass', 'Lekki2026pass');
+    submit();
+    expect(await screen.findByTestId('outcome-unknown')).toHaveTextContent(PASSWORD_CHANGE_UNKNOWN_TEXT);
+    expect(screen.queryByRole('button', { name: 'BTN.CHANGE_PASSWORD_LBL' })).toBeNull();
+    // The keyboard's Go sends nothing either.
+    fireEvent.submit(screen.getByTestId('existing-password-field').closest('form') as HTMLFormElement);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(changeUserPassword).toHaveBeenCalledTimes(1);
   });
 

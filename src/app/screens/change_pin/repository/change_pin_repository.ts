@@ -8,10 +8,11 @@ export const PIN_CHANGE_PATH = '/app/user/pin-change';
 export class ChangePinRepository {
   /**
    * The bank takes both PINs in the query and no body. They go through the client's params, and
-   * the request logger writes the path without its query, so neither PIN reaches a log line.
+   * the request logger writes the path without its query, so neither PIN reaches a log line. An
+   * error reply refuses the current PIN (`RefusedPinFailure`).
    */
   changeUserPin(oldPin: string, newPin: string): Promise<ChangePinModel> {
-    return guard('switch', async () => {
+    return guard('pinChange', async () => {
       const dio = await httpClient({ token: 'memory' });
       const reply = await dio.put<unknown>(PIN_CHANGE_PATH, undefined, { params: { oldPin, newPin } });
       return ChangePinModel.fromJson(reply.data);

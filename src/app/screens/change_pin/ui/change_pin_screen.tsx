@@ -9,10 +9,12 @@ import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomPinField, PIN_LENGTH } from '@/app/widgets/components/custom_pin_field';
 import { PageFoot, RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
-import { ChangePinSuccessScreen } from './change_pin_success_screen';
+import { ChangePinSuccessScreen, type PinChangeRefusal } from './change_pin_success_screen';
 
 export const ENTER_CODE_TEXT = 'Please enter the code';
 export const PIN_MISMATCH_TEXT = 'PIN code does not match';
+/** Leads the bank's words when it refused a change. */
+export const PIN_NOT_CHANGED_TEXT = 'Your PIN was not changed:';
 
 const complete = (pin: string) => pin.length === PIN_LENGTH && /^\d+$/.test(pin);
 
@@ -34,13 +36,45 @@ function Caption({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** The customer types the current transaction PIN and the new one twice; the next page sends it. */
+/** The bank's refusal of the last change, above the entries until the current PIN is typed again. */
+function Refusal({ message }: { message: string }): ReactNode {
+  return (
+    <Typography
+      role="alert"
+      data-testid="pin-change-refused"
+      sx={{
+        fontFamily: SALSA,
+        fontSize: 15,
+        color: colors.debit,
+        border: `2px solid ${colors.debit}`,
+        borderRadius: '12px',
+        p: '10px 14px',
+        mb: 3,
+        lineHeight: 1.45,
+      }}
+    >
+      {`${PIN_NOT_CHANGED_TEXT} ${message}`}
+    </Typography>
+  );
+}
+
+/**
+ * The customer types the current transaction PIN and the new one twice; the next page sends it.
+ * When the bank refuses the change, that page comes back here with the bank's words, shown above
+ * the entries, and the current PIN is to be typed again.
+ */
 export function ChangePINScreen(): ReactNode {
   const navigator = useNavigator();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeated, setRepeated] = useState('');
+  const [refusal, setRefusal] = useState<string | null>(null);
   const { sending, submitOnce, isSending } = useSubmitOnce();
+
+  const typeCurrent = (pin: string) => {
+    setCurrent(pin);
+    setRefusal(null);
+  };
 
   const submit = () => {
     if (isSending()) return;
@@ -51,14 +85,20 @@ export function ChangePINScreen(): ReactNode {
     }
     void submitOnce(async () => {
       if (!(await onlineOrSay())) return;
-      void navigator.push(<ChangePinSuccessScreen oldPin={current} newPin={next} />, {
-        name: 'changePinSuccess',
-      });
+      void navigator
+        .push<PinChangeRefusal>(<ChangePinSuccessScreen oldPin={current} newPin={next} />, {
+          name: 'changePinSuccess',
+        })
+        .then((result) => {
+          if (!result?.refused) return;
+          setRefusal(result.refused);
+          setCurrent('');
+        });
     });
   };
 
   const fields: Array<[string, string, (pin: string) => void, string]> = [
-    ['label.current_pin_code_label', current, setCurrent, 'current-pin-field'],
+    ['label.current_pin_code_label', current, typeCurrent, 'current-pin-field'],
     ['label.new_pin_code_label', next, setNext, 'new-pin-field'],
     ['label.confirm_pin_code_lbl', repeated, setRepeated, 'confirm-pin-field'],
   ];
@@ -87,6 +127,7 @@ export function ChangePINScreen(): ReactNode {
         <br />
         {tr('label.change_new_pin_code_lbl')}
       </Typography>
+      {refusal === null ? null : <Refusal message={refusal} />}
       {fields.map(([key, value, onChanged, testId], index) => (
         <Box key={key} sx={{ mt: index === 0 ? 0 : 3 }}>
           <Caption>{tr(key)}</Caption>

@@ -3,6 +3,8 @@ import type { MockInstance } from 'vitest';
 import { Failure } from '@/app/models/failure';
 import { globals } from '@/app/models/globals';
 import { WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
+import { NoReplyFailure, RefusedPinFailure } from '@/app/net/error_mapping';
+import { PIN_CHANGE_UNKNOWN_TEXT } from '@/app/screens/change_pin/controller/change_pin_controller';
 import { ChangePinModel } from '@/app/screens/change_pin/model/change_pin_model';
 import { changePinNotifierProvider } from '@/app/screens/change_pin/notifier/change_pin_notifier';
 import { ChangePinRepository } from '@/app/screens/change_pin/repository/change_pin_repository';
@@ -94,6 +96,27 @@ describe('ChangePINScreen', () => {
   });
 });
 
+describe('ChangePINScreen after a refused change', () => {
+  it('shows the bank’s words above the entries and asks for the current PIN again', async () => {
+    changeUserPin.mockRejectedValue(new RefusedPinFailure('Current PIN is incorrect'));
+    const { navigator } = renderScreen(<ChangePINScreen />, 'changePin');
+    enter('current-pin-field', '9999');
+    enter('new-pin-field', '5678');
+    enter('confirm-pin-field', '5678');
+    fireEvent.click(button('BTN.CHANGE_PIN_CODE_LBL'));
+    fireEvent.click(await screen.findByRole('button', { name: 'BTN.NEXT_LBL' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Your PIN was not changed: Current PIN is incorrect',
+    );
+    expect(routeNames(navigator)).toEqual(['below', 'changePin']);
+    const current = screen.getByTestId('current-pin-field').querySelector('input') as HTMLInputElement;
+    expect(current.value).toBe('');
+    // Typing the current PIN again puts the refusal away.
+    enter('current-pin-field', '1');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('ChangePinSuccessScreen', () => {
   async function next() {
     fireEvent.click(button('BTN.NEXT_LBL'));
@@ -115,19 +138,25 @@ describe('ChangePinSuccessScreen', () => {
     expect(await platform.preferences.getString('username')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, () => Promise<ChangePinModel>, string]>([
     [
       'another message with a success status',
-      reply('PIN change is pending approval'),
+      async () => reply('PIN change is pending approval'),
       'PIN change is pending approval',
     ],
-    ['an empty message', reply('', 1010), 'Something went wrong!'],
-  ])('%s: the reply is told and the page stays', async (_what, answer, text) => {
-    changeUserPin.mockResolvedValue(answer);
+    ['a refusal inside HTTP 200', async () => reply('Old PIN is incorrect', 4001), 'Old PIN is incorrect'],
+    ['an empty message', async () => reply('', 1010), 'Something went wrong!'],
+    [
+      'an error reply',
+      () => Promise.reject(new RefusedPinFailure('Current PIN is incorrect')),
+      'Current PIN is incorrect',
+    ],
+  ])('%s: the bank’s words, and back to the entries', async (_what, answer, text) => {
+    changeUserPin.mockImplementation(answer);
     const { navigator } = renderScreen(<ChangePinSuccessScreen oldPin="1234" newPin="5678" />, 'confirm');
     await next();
     expect(await screen.findByTestId('snackbar')).toHaveTextContent(text);
-    expect(routeNames(navigator)).toEqual(['below', 'confirm']);
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['below']));
   });
 
   it('back does nothing before NEXT or while the change runs', async () => {
@@ -139,21 +168,33 @@ describe('ChangePinSuccessScreen', () => {
     await next();
     await act(() => navigator.maybePop());
     expect(routeNames(navigator)).toEqual(['below', 'confirm']);
-    await act(async () => answer(reply('PIN change is pending approval')));
-    await act(() => navigator.maybePop());
-    // Refused: back leads to the entries again.
-    expect(routeNames(navigator)).toEqual(['below']);
+    await act(async () => answer(reply('Transaction PIN changed')));
+    expect(await screen.findByTestId('welcome-screen')).toBeVisible();
   });
 
-  it('a failure shows its message; NEXT may be tried again', async () => {
-    changeUserPin.mockRejectedValueOnce(new Failure('Current PIN is incorrect'));
-    renderScreen(<ChangePinSuccessScreen oldPin="9999" newPin="5678" />, 'confirm');
+  it('a failure before the bank could judge the PIN shows its message; NEXT may be tried again', async () => {
+    changeUserPin.mockRejectedValueOnce(new Failure('Service unavailable'));
+    renderScreen(<ChangePinSuccessScreen oldPin="1234" newPin="5678" />, 'confirm');
     await next();
-    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Current PIN is incorrect');
+    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Service unavailable');
     await waitFor(() => expect(screen.getByRole('button', { name: 'BTN.NEXT_LBL' })).toBeEnabled());
+    expect(globals.wrongPinAttempts).toBe(0);
     fireEvent.click(button('BTN.NEXT_LBL'));
     expect(await screen.findByTestId('welcome-screen')).toBeVisible();
     expect(changeUserPin).toHaveBeenCalledTimes(2);
+  });
+
+  it('no answer: the page says the result is not known yet, and offers no second send', async () => {
+    changeUserPin.mockRejectedValueOnce(new NoReplyFailure('Issuer or Switch Inoperative'));
+    const { navigator } = renderScreen(<ChangePinSuccessScreen oldPin="1234" newPin="5678" />, 'confirm');
+    await next();
+    const notice = await screen.findByTestId('outcome-unknown');
+    expect(notice).toHaveTextContent(PIN_CHANGE_UNKNOWN_TEXT);
+    expect(screen.queryByRole('heading', { name: 'label.your_pin_is_set_lbl' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'BTN.NEXT_LBL' })).toBeNull();
+    expect(routeNames(navigator)).toEqual(['below', 'confirm']);
+    expect(changeUserPin).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'BTN.DONE_LBL' })).toBeEnabled();
   });
 
   it('taps while the change runs send nothing more', async () => {

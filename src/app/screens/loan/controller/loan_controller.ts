@@ -2,13 +2,13 @@ import { messageOf } from '@/app/models/failure';
 import type { LoanResponseModel } from '@/app/models/loan_response_model';
 import type { UserAccountsDetailsModel } from '@/app/models/user_details_model';
 import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
-import { isOutcomeUnknown, NoReplyFailure } from '@/app/net/error_mapping';
 import type { Loan } from '@/app/screens/loan/model/loan';
 import { LoanRepository } from '@/app/screens/loan/repository/loan_repository';
 import { createLoanFamily } from '@/app/screens/loan/state/create_loan_state';
 import { FamilyNotifier } from '@/app/state/family_notifier';
 import { DATA_REFRESH_KEY, setRefreshFlag } from '@/app/state/refresh_flags';
 import { CustomSnackBar } from '@/app/state/snack_bar';
+import { sendOnce } from '@/app/state/unknown_outcome';
 
 /** Said when the request went out and no answer came: it may have reached the bank. */
 export const LOAN_OUTCOME_UNKNOWN_TEXT =
@@ -22,16 +22,14 @@ export class LoanController extends FamilyNotifier<LoanResponseModel> {
 
   /** Never throws: a failure becomes the error case and a snack bar. */
   async fetchLoans(loan: Loan): Promise<LoanResponseModel | null> {
-    return this.track(async () => {
-      try {
-        return await this.repository.fetchLoan(loan);
-      } catch (error) {
-        if (!isOutcomeUnknown(error)) throw error;
-        // Perhaps taken: the dashboard must not go on showing what it showed before.
-        void setRefreshFlag(DATA_REFRESH_KEY, true);
-        throw new NoReplyFailure(LOAN_OUTCOME_UNKNOWN_TEXT);
-      }
-    });
+    return this.track(() =>
+      // Perhaps taken: the dashboard must not go on showing what it showed before.
+      sendOnce(
+        () => this.repository.fetchLoan(loan),
+        LOAN_OUTCOME_UNKNOWN_TEXT,
+        () => setRefreshFlag(DATA_REFRESH_KEY, true),
+      ),
+    );
   }
 }
 

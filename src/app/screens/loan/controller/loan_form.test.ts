@@ -1,5 +1,6 @@
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { Guarantor, Loan } from '@/app/screens/loan/model/loan';
+import { INVALID_AMOUNT_TEXT } from '@/app/validator/amount';
 import {
   addCollateralDoc,
   cardLine,
@@ -28,9 +29,20 @@ describe('the loan form', () => {
     ['abc', 'Enter a whole number'],
     ['+5', 'Enter a whole number'],
     [' 7', 'Enter a whole number'],
-  ])('duration and amount %j: %s', (text, message) => {
-    const errors = loanFormErrors({ duration: text, amount: text, purpose: 'Stock' });
-    expect([errors.duration, errors.amount]).toEqual([message, message]);
+  ])('duration %j: %s', (text, message) => {
+    expect(loanFormErrors({ duration: text, amount: '1', purpose: 'Stock' }).duration).toBe(message);
+  });
+
+  it.each([
+    ['', 'field is empty'],
+    ['0', 'number must be greater than 0'],
+    ['000', 'number must be greater than 0'],
+    ['1', undefined],
+    ['90071992547409931', undefined],
+    ['1.5', INVALID_AMOUNT_TEXT],
+    ['1,000', INVALID_AMOUNT_TEXT],
+  ])('amount %j: %s', (text, message) => {
+    expect(loanFormErrors({ duration: '1', amount: text, purpose: 'Stock' }).amount).toBe(message);
   });
 
   it.each([

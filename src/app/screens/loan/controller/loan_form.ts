@@ -1,5 +1,6 @@
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { type Loan, MAX_COLLATERAL_DOCS } from '@/app/screens/loan/model/loan';
+import { type AmountRules, checkAmount } from '@/app/validator/amount';
 import { Validator } from '@/app/validator/validator';
 
 // The rules of the loan wizard's pages, kept apart from the pages so they can be checked alone.
@@ -10,6 +11,14 @@ export type DurationType = (typeof DURATION_TYPES)[number];
 export const DURATION_MAX_LENGTH = 3;
 export const NO_ACCOUNT_TEXT = 'Please select the account to receive the loan';
 export const NO_DURATION_TYPE_TEXT = 'Please select the loan duration type';
+export const NOT_WHOLE_TEXT = 'Enter a whole number';
+
+/** The loan amount: whole naira above 0, with the loan validator's texts. */
+export const LOAN_AMOUNT_RULES: AmountRules = {
+  empty: 'field is empty',
+  whole: true,
+  above: { value: 0, text: 'number must be greater than 0' },
+};
 
 /** The duration field's hint follows the chosen unit; weeks until one is chosen. */
 export function durationHintKey(type: string | null): string {
@@ -27,19 +36,17 @@ export interface LoanFormFields {
 export type LoanFormErrors = Partial<Record<keyof LoanFormFields, string>>;
 
 /**
- * The messages under the form's fields; empty when the form is valid. Duration and amount are
- * whole numbers above 0, checked on their text so that no digit is lost however long it is.
+ * The messages under the form's fields; empty when the form is valid. The duration is a whole
+ * number above 0, checked on its text; the amount goes through the amount check of every form.
  */
 export function loanFormErrors(fields: LoanFormFields): LoanFormErrors {
+  const duration = Validator.validateLoanDuration(fields.duration);
   const found: LoanFormErrors = {
-    duration: Validator.validateLoanDuration(fields.duration),
-    amount: Validator.validateLoanDuration(fields.amount),
+    // A sign is no digit: "+5" would travel to the bank as typed.
+    duration: duration ?? (/^[0-9]+$/.test(fields.duration) ? undefined : NOT_WHOLE_TEXT),
+    amount: checkAmount(fields.amount, LOAN_AMOUNT_RULES),
     purpose: Validator.emptyValues(fields.purpose),
   };
-  // A sign is no digit: "+5" would travel to the bank as typed.
-  for (const key of ['duration', 'amount'] as const) {
-    if (!found[key] && !/^[0-9]+$/.test(fields[key])) found[key] = 'Enter a whole number';
-  }
   for (const key of Object.keys(found) as Array<keyof LoanFormFields>) if (!found[key]) delete found[key];
   return found;
 }

@@ -37,7 +37,7 @@ describe('ContactInformationScreen', () => {
       type('guarantor1-address', address);
       type('guarantor1-telephone', telephone);
       next();
-      const shown = [...document.querySelectorAll('.MuiFormHelperText-root')].map((e) => e.textContent);
+      const shown = screen.queryAllByRole('alert').map((e) => e.textContent);
       expect(shown).toEqual(messages);
       expect(navigator.top?.name).toBe(messages.length ? 'contactInformation' : 'documentUpload');
       expect(loan.guarantors).toHaveLength(messages.length ? 0 : 2);

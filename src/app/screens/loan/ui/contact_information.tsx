@@ -7,6 +7,7 @@ import { Guarantor, type Loan } from '@/app/screens/loan/model/loan';
 import { Validator } from '@/app/validator/validator';
 import { imageAsset } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
+import { useFieldErrors } from '@/app/widgets/components/form_card';
 import { LoanStepPage, StepField, StepHeading, SubHeading } from '../widgets/loan_step_page';
 
 // By its loader: the document list opens this step, and imports may not run in a circle.
@@ -21,19 +22,22 @@ interface GuarantorInput {
   telephone: string;
 }
 
-type GuarantorErrors = Partial<Record<keyof GuarantorInput, string>>;
+/** One field of one guarantor: "name0" is the first guarantor's name. */
+type GuarantorField = `${keyof GuarantorInput}${0 | 1}`;
+type GuarantorErrors = Partial<Record<GuarantorField, string>>;
 
 const EMPTY: GuarantorInput = { name: '', address: '', telephone: '' };
 
-function errorsOf(input: GuarantorInput): GuarantorErrors {
-  const found: GuarantorErrors = {
-    name: Validator.validateUsername(input.name),
-    address: Validator.validateAddress(input.address),
-    telephone: Validator.validatePhoneNumber(input.telephone),
+function errorsOf(input: GuarantorInput, which: 0 | 1): GuarantorErrors {
+  return {
+    [`name${which}`]: Validator.validateUsername(input.name),
+    [`address${which}`]: Validator.validateAddress(input.address),
+    [`telephone${which}`]: Validator.validatePhoneNumber(input.telephone),
   };
-  for (const key of Object.keys(found) as Array<keyof GuarantorInput>) if (!found[key]) delete found[key];
-  return found;
 }
+
+/** A guarantor's telephone as typed or pasted: digits only, at most eleven. */
+const telephoneInput = (text: string) => text.replace(/[^0-9]/g, '').slice(0, PHONE_MAX_DIGITS);
 
 /** The loan wizard's two guarantors, each with full name, address and telephone. */
 export function ContactInformationScreen({ loan }: { loan: Loan }): ReactNode {
@@ -43,26 +47,19 @@ export function ContactInformationScreen({ loan }: { loan: Loan }): ReactNode {
   // This step's own two records, reused at every NEXT.
   const [records] = useState(() => [new Guarantor(), new Guarantor()] as const);
   const [inputs, setInputs] = useState<[GuarantorInput, GuarantorInput]>([EMPTY, EMPTY]);
-  const [errors, setErrors] = useState<[GuarantorErrors, GuarantorErrors]>([{}, {}]);
+  const { errors, show, clear, fieldRef } = useFieldErrors<GuarantorErrors>();
 
-  const change = (which: 0 | 1, key: keyof GuarantorInput) => (text: string) => {
-    const value = key === 'telephone' ? text.replace(/[^0-9]/g, '').slice(0, PHONE_MAX_DIGITS) : text;
+  const change = (which: 0 | 1, key: keyof GuarantorInput) => (value: string) => {
     setInputs((old) => {
       const next = [...old] as [GuarantorInput, GuarantorInput];
       next[which] = { ...old[which], [key]: value };
       return next;
     });
-    setErrors((old) => {
-      const next = [...old] as [GuarantorErrors, GuarantorErrors];
-      next[which] = { ...old[which], [key]: undefined };
-      return next;
-    });
+    clear(`${key}${which}`);
   };
 
   const onNext = () => {
-    const found: [GuarantorErrors, GuarantorErrors] = [errorsOf(inputs[0]), errorsOf(inputs[1])];
-    setErrors(found);
-    if (found.some((e) => Object.keys(e).length > 0)) return;
+    if (!show({ ...errorsOf(inputs[0], 0), ...errorsOf(inputs[1], 1) })) return;
     records.forEach((record, i) => {
       record.name = inputs[i].name;
       record.address = inputs[i].address;
@@ -80,7 +77,8 @@ export function ContactInformationScreen({ loan }: { loan: Loan }): ReactNode {
         placeholder="Full Name"
         value={inputs[which].name}
         onChange={change(which, 'name')}
-        error={errors[which].name}
+        error={errors[`name${which}`]}
+        fieldRef={fieldRef(`name${which}`)}
         testId={`guarantor${which + 1}-name`}
       />
       <StepField
@@ -88,7 +86,8 @@ export function ContactInformationScreen({ loan }: { loan: Loan }): ReactNode {
         placeholder="Address"
         value={inputs[which].address}
         onChange={change(which, 'address')}
-        error={errors[which].address}
+        error={errors[`address${which}`]}
+        fieldRef={fieldRef(`address${which}`)}
         testId={`guarantor${which + 1}-address`}
       />
       <StepField
@@ -96,7 +95,9 @@ export function ContactInformationScreen({ loan }: { loan: Loan }): ReactNode {
         placeholder={tr('label.phone_number_hint')}
         value={inputs[which].telephone}
         onChange={change(which, 'telephone')}
-        error={errors[which].telephone}
+        filter={telephoneInput}
+        error={errors[`telephone${which}`]}
+        fieldRef={fieldRef(`telephone${which}`)}
         numeric
         testId={`guarantor${which + 1}-telephone`}
         adornment={
@@ -114,7 +115,8 @@ export function ContactInformationScreen({ loan }: { loan: Loan }): ReactNode {
   return (
     <LoanStepPage
       testId="contact-information-screen"
-      foot={<CustomButton label={tr('btn.next_lbl').toUpperCase()} onTap={onNext} />}
+      onSubmit={onNext}
+      foot={<CustomButton submit label={tr('btn.next_lbl').toUpperCase()} />}
     >
       <StepHeading title={tr('label.guarantor_information')} text={tr('label.guarantor_information_lbl')} />
       {block(0)}

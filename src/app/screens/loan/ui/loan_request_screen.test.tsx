@@ -91,18 +91,23 @@ describe('LoanRequestScreen', () => {
   });
 
   it.each([
-    ['', '', 'field is empty'],
-    ['0', '0', 'number must be greater than 0'],
-    ['-1', '-1', 'number must be greater than 0'],
-    ['1.5', '1.5', 'Enter a whole number'],
-    ['abc', 'abc', 'Enter a whole number'],
-  ])('duration %j and amount %j: %s under both, nothing opens', async (duration, amount, message) => {
-    const { navigator } = await open();
-    await fill(duration, amount);
-    await next();
-    expect(screen.getAllByText(message)).toHaveLength(2);
-    expect(routeNames(navigator)).toEqual(['below', 'loanRequest']);
-  });
+    ['', '', 'field is empty', 'field is empty'],
+    ['0', '0', 'number must be greater than 0', 'number must be greater than 0'],
+    ['-1', '-1', 'number must be greater than 0', undefined],
+    ['1.5', '1.5', 'Enter a whole number', undefined],
+    ['abc', 'abc', 'Enter a whole number', 'field is empty'],
+  ])(
+    'duration %j and amount %j: the message under each, nothing opens',
+    async (duration, amount, durationMessage, amountMessage) => {
+      const { navigator } = await open();
+      await fill(duration, amount);
+      await next();
+      // The amount field keeps digits only: "-1" and "1.5" arrive as 1 and 15, letters as nothing.
+      expect(screen.getByTestId('loan-duration')).toHaveAccessibleDescription(durationMessage);
+      expect(screen.getByTestId('loan-amount')).toHaveAccessibleDescription(amountMessage ?? '');
+      expect(routeNames(navigator)).toEqual(['below', 'loanRequest']);
+    },
+  );
 
   it('takes no fourth duration digit; 999 and an amount of any length pass', async () => {
     const { navigator } = await open();
@@ -129,16 +134,22 @@ describe('LoanRequestScreen', () => {
       },
       NO_DURATION_TYPE_TEXT,
     ],
-  ])('%s: the snack bar says so and nothing opens', async (_what, arrange, message) => {
-    const { navigator } = await open();
-    await arrange();
-    type('loan-duration', '2');
-    type('loan-amount', '5000');
-    type('loan-purpose', 'x');
-    await next();
-    expect(h.shown()).toEqual([message]);
-    expect(routeNames(navigator)).toEqual(['below', 'loanRequest']);
-  });
+  ])(
+    '%s: said under its drop-down, which takes the caret, and nothing opens',
+    async (_what, arrange, message) => {
+      const { navigator } = await open();
+      await arrange();
+      type('loan-duration', '2');
+      type('loan-amount', '5000');
+      type('loan-purpose', 'x');
+      await next();
+      const select = screen.getByRole('combobox', { description: message });
+      expect(select).toHaveAttribute('aria-invalid', 'true');
+      await waitFor(() => expect(select).toHaveFocus());
+      expect(h.shown()).toEqual([]);
+      expect(routeNames(navigator)).toEqual(['below', 'loanRequest']);
+    },
+  );
 
   it('offline: nothing is written and nothing opens', async () => {
     const { navigator } = await open();

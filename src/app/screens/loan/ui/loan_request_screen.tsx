@@ -1,5 +1,5 @@
-import { Box, MenuItem, Select, TextField } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { Box } from '@mui/material';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { tr } from '@/app/constant/translations';
 import type { Account } from '@/app/models/user_details_model';
 import { lazyScreen } from '@/app/navigation/lazy_route';
@@ -18,15 +18,11 @@ import {
 } from '@/app/screens/loan/controller/loan_form';
 import { Loan } from '@/app/screens/loan/model/loan';
 import { ACCOUNTS_FOUND } from '@/app/screens/loan/repository/loan_repository';
-import { CustomSnackBar } from '@/app/state/snack_bar';
-import { SALSA } from '@/app/widgets/common/element_styles';
+import { AmountField } from '@/app/widgets/components/amount_field';
 import { CustomButton } from '@/app/widgets/components/custom_button';
-import {
-  FilledHint,
-  FilledLabel,
-  filledFieldSx,
-  filledSelectSx,
-} from '@/app/widgets/components/filled_form_fields';
+import { FieldCaption } from '@/app/widgets/components/field_message';
+import { LabelledSelect, useFieldErrors } from '@/app/widgets/components/form_card';
+import { FormField } from '@/app/widgets/components/form_field';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { LoanStepPage, StepHeading } from '../widgets/loan_step_page';
 
@@ -61,7 +57,10 @@ export function LoanRequestScreen(): ReactNode {
   const [duration, setDuration] = useState('');
   const [amount, setAmount] = useState('');
   const [purpose, setPurpose] = useState('');
-  const [errors, setErrors] = useState<LoanFormErrors>({});
+  const { errors, show, clearing, fieldRef, field } = useFieldErrors<
+    LoanFormErrors & { account?: string; durationType?: string }
+  >();
+  const durationId = useId();
   const [busy, setBusy] = useState(true);
 
   useEffect(() => {
@@ -79,17 +78,12 @@ export function LoanRequestScreen(): ReactNode {
 
   const onNext = async () => {
     if (!(await onlineOrSay())) return;
-    const found = loanFormErrors({ duration, amount, purpose });
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    if (!account) {
-      void CustomSnackBar.showSnackBar(NO_ACCOUNT_TEXT);
-      return;
-    }
-    if (!durationType) {
-      void CustomSnackBar.showSnackBar(NO_DURATION_TYPE_TEXT);
-      return;
-    }
+    const found = {
+      account: account ? undefined : NO_ACCOUNT_TEXT,
+      durationType: durationType ? undefined : NO_DURATION_TYPE_TEXT,
+      ...loanFormErrors({ duration, amount, purpose }),
+    };
+    if (!show(found) || !account || !durationType) return;
     loan.accountNo = account.accountNo ?? '';
     loan.durationType = durationType;
     loan.duration = duration;
@@ -98,124 +92,76 @@ export function LoanRequestScreen(): ReactNode {
     void navigator.push(<MyCardsScreen pick={loanCardPick(loan)} />, { name: 'loanCards' });
   };
 
-  const field = (key: keyof LoanFormErrors, set: (text: string) => void) => (text: string) => {
-    set(text);
-    setErrors((old) => ({ ...old, [key]: undefined }));
-  };
-
   return (
     <LoanStepPage
       testId="loan-request-screen"
       title="Loan Request"
       busy={busy}
-      foot={<CustomButton label={tr('btn.next_lbl').toUpperCase()} onTap={() => void onNext()} />}
+      onSubmit={() => void onNext()}
+      foot={<CustomButton submit label={tr('btn.next_lbl').toUpperCase()} />}
     >
       <StepHeading title={tr('label.loan_lbl1')} />
-      <FilledLabel text={tr('label.source_account_lbl')} required />
-      <Select
-        fullWidth
-        displayEmpty
-        value={account ? String(accounts.indexOf(account)) : ''}
-        onChange={(event) => setAccount(accounts[Number(event.target.value)] ?? null)}
-        inputProps={{ 'aria-label': tr('label.select_an_account_lbl') }}
-        renderValue={(value) =>
-          value === '' ? (
-            <FilledHint text={tr('label.select_an_account_lbl')} />
-          ) : (
-            (accounts[Number(value)]?.accountNo ?? '')
-          )
-        }
-        sx={filledSelectSx}
-      >
-        {accounts.map((item, index) => (
-          <MenuItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once and never reordered.
-            key={`${item.accountNo ?? ''}-${index}`}
-            value={String(index)}
-            sx={{ fontFamily: SALSA, minHeight: 48 }}
-          >
-            {item.accountNo}
-          </MenuItem>
-        ))}
-      </Select>
+      <LabelledSelect
+        look="filled"
+        label={tr('label.source_account_lbl')}
+        hint={tr('label.select_an_account_lbl')}
+        items={accounts}
+        chosen={account}
+        onChange={clearing('account', setAccount)}
+        itemText={(item) => item.accountNo ?? ''}
+        {...field('account')}
+      />
       <Box sx={{ mt: '8px' }}>
-        <FilledLabel text={tr('label.loan_lbl2')} required />
+        <FieldCaption text={tr('label.loan_lbl2')} htmlFor={durationId} required colour="#000000" />
       </Box>
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-        <Select
-          displayEmpty
-          value={durationType ?? ''}
-          onChange={(event) => setDurationType((event.target.value as DurationType) || null)}
-          inputProps={{ 'aria-label': tr('label.loan_duration_label') }}
-          renderValue={(value) => (value ? value : <FilledHint text={tr('label.loan_duration_label')} />)}
-          sx={{ ...filledSelectSx, flex: 1, minWidth: 0 }}
-        >
-          {DURATION_TYPES.map((type) => (
-            <MenuItem key={type} value={type} sx={{ fontFamily: SALSA, minHeight: 48 }}>
-              {type}
-            </MenuItem>
-          ))}
-        </Select>
-        <TextField
-          variant="filled"
-          hiddenLabel
-          placeholder={tr(durationHintKey(durationType))}
+        <LabelledSelect
+          look="filled"
+          hint={tr('label.loan_duration_label')}
+          items={DURATION_TYPES}
+          chosen={durationType}
+          onChange={clearing('durationType', setDurationType)}
+          itemText={(type) => type}
+          {...field('durationType')}
+          sx={{ flex: 1 }}
+        />
+        <FormField
+          id={durationId}
+          look="filled"
+          hint={tr(durationHintKey(durationType))}
           value={duration}
-          onChange={(event) => {
-            // A fourth character is not taken, however it arrives (typed or pasted).
-            if (event.target.value.length > DURATION_MAX_LENGTH) return;
-            field('duration', setDuration)(event.target.value);
+          // A fourth character is not taken, however it arrives (typed or pasted).
+          onChange={(text) => {
+            if (text.length <= DURATION_MAX_LENGTH) clearing('duration', setDuration)(text);
           }}
-          error={Boolean(errors.duration)}
-          helperText={errors.duration}
-          slotProps={{
-            input: { disableUnderline: true },
-            htmlInput: {
-              inputMode: 'numeric',
-              maxLength: DURATION_MAX_LENGTH,
-              'aria-label': tr('label.loan_lbl2'),
-              'data-testid': 'loan-duration',
-            },
-          }}
-          sx={{ ...filledFieldSx, flex: 1, minWidth: 0 }}
+          error={errors.duration}
+          inputMode="numeric"
+          maxLength={DURATION_MAX_LENGTH}
+          fieldRef={fieldRef('duration')}
+          testId="loan-duration"
+          sx={{ flex: 1 }}
         />
       </Box>
       <Box sx={{ mt: '8px' }}>
-        <FilledLabel text={tr('label.loan_lbl4')} required />
+        <AmountField
+          look="filled"
+          captioned
+          caption={tr('label.loan_lbl4')}
+          whole
+          value={amount}
+          onChange={clearing('amount', setAmount)}
+          {...field('amount')}
+          testId="loan-amount"
+        />
       </Box>
-      <TextField
-        variant="filled"
-        hiddenLabel
-        placeholder={tr('label.amount_hint_lbl')}
-        value={amount}
-        onChange={(event) => field('amount', setAmount)(event.target.value)}
-        error={Boolean(errors.amount)}
-        helperText={errors.amount}
-        slotProps={{
-          input: { disableUnderline: true },
-          htmlInput: {
-            inputMode: 'numeric',
-            'aria-label': tr('label.loan_lbl4'),
-            'data-testid': 'loan-amount',
-          },
-        }}
-        sx={filledFieldSx}
-      />
-      <Box sx={{ mt: '8px' }}>
-        <FilledLabel text={tr('label.loan_lbl5')} required />
-      </Box>
-      <TextField
-        variant="filled"
-        hiddenLabel
+      <FormField
+        look="filled"
+        caption={tr('label.loan_lbl5')}
         value={purpose}
-        onChange={(event) => field('purpose', setPurpose)(event.target.value)}
-        error={Boolean(errors.purpose)}
-        helperText={errors.purpose}
-        slotProps={{
-          input: { disableUnderline: true },
-          htmlInput: { 'aria-label': tr('label.loan_lbl5'), 'data-testid': 'loan-purpose' },
-        }}
-        sx={filledFieldSx}
+        onChange={clearing('purpose', setPurpose)}
+        {...field('purpose')}
+        testId="loan-purpose"
+        sx={{ mt: '8px' }}
       />
     </LoanStepPage>
   );

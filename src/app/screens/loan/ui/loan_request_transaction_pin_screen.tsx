@@ -1,11 +1,11 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { lazyScreen } from '@/app/navigation/lazy_route';
-import { useNavigator, useRoute } from '@/app/navigation/navigator_view';
+import { useNavigator } from '@/app/navigation/navigator_view';
 import type { Loan } from '@/app/screens/loan/model/loan';
 import { createLoanNotifierProvider } from '@/app/screens/loan/notifier/create_loan_notifier';
 import { LOAN_ACCEPTED } from '@/app/screens/loan/repository/loan_repository';
 import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
-import { useOwnRequests } from '@/app/state/provider';
+import { settledState } from '@/app/state/family_notifier';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 
 const MassageRequestReceivedScreen = lazyScreen(
@@ -22,24 +22,20 @@ export const LOAN_REFUSED_TEXT = 'The bank did not accept the loan request';
  */
 export function LoanRequestTransactionPINScreen({ loan }: { loan: Loan }): ReactNode {
   const navigator = useNavigator();
-  const { isCurrent } = useRoute();
-  const onTop = useRef(isCurrent);
-  onTop.current = isCurrent;
-
-  const { run } = useOwnRequests(createLoanNotifierProvider, (next) => {
-    if (next.kind !== 'loaded') return;
-    const accepted = next.data.status === LOAN_ACCEPTED;
-    const message = next.data.message || (accepted ? '' : LOAN_REFUSED_TEXT);
-    if (message) void CustomSnackBar.showSnackBar(message);
-    if (!accepted || !onTop.current) return;
-    void navigator.push(<MassageRequestReceivedScreen />, { name: 'massageRequestReceived' });
-  });
-
   return (
     <PinStepScreen
       watch={createLoanNotifierProvider}
-      waitForFeature={false}
-      onVerified={() => run(() => createLoanNotifierProvider.read().fetchLoans(loan))}
+      coverRequest={false}
+      send={() => settledState(createLoanNotifierProvider, (loans) => loans.fetchLoans(loan))}
+      onResult={(state, covered) => {
+        // A failed request has been told by the controller.
+        if (state.kind !== 'loaded') return;
+        const accepted = state.data.status === LOAN_ACCEPTED;
+        const message = state.data.message || (accepted ? '' : LOAN_REFUSED_TEXT);
+        if (message) void CustomSnackBar.showSnackBar(message);
+        if (accepted && !covered)
+          void navigator.push(<MassageRequestReceivedScreen />, { name: 'massageRequestReceived' });
+      }}
       data-testid="loan-request-pin-screen"
     />
   );

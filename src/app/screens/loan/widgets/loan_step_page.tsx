@@ -1,10 +1,12 @@
-import { Box, TextField, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import type { ReactNode, Ref } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
-import { FilledLabel, filledFieldSx } from '@/app/widgets/components/filled_form_fields';
+import type { Focusable } from '@/app/widgets/components/field_errors';
+import { FormField } from '@/app/widgets/components/form_field';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 
 export interface LoanStepPageProps {
   testId: string;
@@ -15,6 +17,8 @@ export interface LoanStepPageProps {
   busy?: boolean;
   /** The main button, at the bottom outside the scrolling area. */
   foot: ReactNode;
+  /** A step with a form: Enter in its fields and its submit button call this. */
+  onSubmit?: () => void;
   children: ReactNode;
 }
 
@@ -25,33 +29,20 @@ export function LoanStepPage({
   onBack,
   busy = false,
   foot,
+  onSubmit,
   children,
 }: LoanStepPageProps): ReactNode {
   return (
     <BusyOverlay busy={busy} refuseBack>
-      <Box
-        data-testid={testId}
-        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+      <PageFrame
+        testId={testId}
+        header={<BrellAppBar title={title} popResult="" backButton={onBack} />}
+        foot={foot}
+        onSubmit={onSubmit}
+        bodySx={{ px: '20px', pt: '6px', pb: '20px', gap: '10px' }}
       >
-        <BrellAppBar title={title} popResult="" backButton={onBack} />
-        {/* A keyboard reaches the column to scroll it, even on a step of plain text (the review). */}
-        <Box
-          tabIndex={0}
-          sx={{
-            flex: 1,
-            overflowY: 'auto',
-            px: '20px',
-            pb: '20px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '10px',
-            '& > *': { flexShrink: 0 },
-          }}
-        >
-          {children}
-        </Box>
-        <Box sx={{ px: '20px', pt: '8px', pb: 'calc(env(safe-area-inset-bottom, 0px) + 20px)' }}>{foot}</Box>
-      </Box>
+        {children}
+      </PageFrame>
     </BusyOverlay>
   );
 }
@@ -91,6 +82,8 @@ export interface StepFieldProps {
   label: string;
   value: string;
   onChange: (text: string) => void;
+  /** Keeps only what the field may hold. */
+  filter?: (raw: string) => string;
   error?: string;
   placeholder?: string;
   numeric?: boolean;
@@ -98,6 +91,7 @@ export interface StepFieldProps {
   testId: string;
   /** Shown inside the field, before the text. */
   adornment?: ReactNode;
+  fieldRef?: Ref<Focusable>;
 }
 
 /** A required text field of a loan step, with its caption above it and its message below. */
@@ -105,36 +99,30 @@ export function StepField({
   label,
   value,
   onChange,
+  filter,
   error,
   placeholder = '',
   numeric = false,
   maxLength,
   testId,
   adornment,
+  fieldRef,
 }: StepFieldProps): ReactNode {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mt: '4px' }}>
-      <FilledLabel text={label} required />
-      <TextField
-        variant="filled"
-        hiddenLabel
-        fullWidth
-        placeholder={placeholder}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-        error={Boolean(error)}
-        helperText={error}
-        slotProps={{
-          input: { disableUnderline: true, startAdornment: adornment },
-          htmlInput: {
-            inputMode: numeric ? 'numeric' : 'text',
-            maxLength,
-            'aria-label': label,
-            'data-testid': testId,
-          },
-        }}
-        sx={filledFieldSx}
-      />
-    </Box>
+    <FormField
+      look="filled"
+      caption={label}
+      hint={placeholder}
+      value={value}
+      onChange={onChange}
+      filter={filter}
+      error={error}
+      inputMode={numeric ? 'numeric' : 'text'}
+      maxLength={maxLength}
+      startAdornment={adornment}
+      fieldRef={fieldRef}
+      testId={testId}
+      sx={{ mt: '4px' }}
+    />
   );
 }

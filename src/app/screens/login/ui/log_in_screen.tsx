@@ -30,8 +30,9 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { usePlainSnackBar } from '@/app/widgets/common/plain_snack_bar';
+import { type Focusable, useFieldErrors } from '@/app/widgets/components/field_errors';
 import { RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
-import { EyeButton, SignInField } from '@/app/widgets/components/sign_in_field';
+import { PasswordField, SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 
 const SetupPINScreen = lazyScreen(() => import('./setup_pin_screen'), 'SetupPINScreen');
@@ -145,9 +146,11 @@ const SignInForm = memo(function SignInForm({
 }: SignInFormProps): ReactNode {
   const [name, setName] = useState(username ?? '');
   const [secret, setSecret] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [rememberMe, setRememberMe] = useState(Boolean(password));
-  const [errors, setErrors] = useState<{ name?: string; secret?: string }>({});
+  const { errors, show, clearing, fieldRef } = useFieldErrors<{ name?: string; secret?: string }>();
+  // One setter each for the form's whole life: a key in one field does not draw the other.
+  const onName = useMemo(() => clearing('name', setName), [clearing]);
+  const onSecret = useMemo(() => clearing('secret', setSecret), [clearing]);
   const [starting, setStarting] = useState(false);
   const deviceIdRef = useRef<string | null>(deviceId || null);
   const { submitOnce } = useSubmitOnce();
@@ -183,10 +186,7 @@ const SignInForm = memo(function SignInForm({
     if (createUserNotifierProvider.read().state.kind === 'loading') return;
     void submitOnce(async () => {
       if (!(await onlineOrSay())) return;
-      const found = { name: Validator.emptyValues(name), secret: Validator.emptyValues(secret) };
-      // The same verdict keeps the same object: the fields are not drawn again for nothing.
-      setErrors((shown) => (shown.name === found.name && shown.secret === found.secret ? shown : found));
-      if (found.name || found.secret) return;
+      if (!show({ name: Validator.emptyValues(name), secret: Validator.emptyValues(secret) })) return;
       // The spinner is painted first and the request built in a task of its own: together they
       // held the tap's answer for as long as both took.
       setStarting(true);
@@ -207,12 +207,11 @@ const SignInForm = memo(function SignInForm({
     <>
       <SignInFields
         name={name}
-        onName={setName}
+        onName={onName}
         secret={secret}
-        onSecret={setSecret}
+        onSecret={onSecret}
         errors={errors}
-        hidden={hidden}
-        onHidden={setHidden}
+        fieldRef={fieldRef}
       />
       <RememberMe ticked={rememberMe} onTick={onRememberMe} />
       {/* Plain markup with fixed styles: this part is drawn again on every key. */}
@@ -234,8 +233,7 @@ interface SignInFieldsProps {
   secret: string;
   onSecret: (secret: string) => void;
   errors: { name?: string; secret?: string };
-  hidden: boolean;
-  onHidden: (update: (hidden: boolean) => boolean) => void;
+  fieldRef: (key: 'name' | 'secret') => (element: Focusable | null) => void;
 }
 
 const SignInFields = memo(function SignInFields({
@@ -244,14 +242,8 @@ const SignInFields = memo(function SignInFields({
   secret,
   onSecret,
   errors,
-  hidden,
-  onHidden,
+  fieldRef,
 }: SignInFieldsProps): ReactNode {
-  // The same button while `hidden` stays: the password field is not drawn again for the name's keys.
-  const eye = useMemo(
-    () => <EyeButton hidden={hidden} onTap={() => onHidden((h) => !h)} />,
-    [hidden, onHidden],
-  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 18 }}>
       <SignInField
@@ -261,18 +253,18 @@ const SignInFields = memo(function SignInFields({
         onChange={onName}
         error={errors.name}
         autoComplete="username"
+        fieldRef={fieldRef('name')}
         testId="username-field"
       />
-      <SignInField
+      <PasswordField
         caption={tr('label.password_lbl')}
         hint={tr('label.password_hint_lb')}
         value={secret}
         onChange={onSecret}
         error={errors.secret}
-        type={hidden ? 'password' : 'text'}
         autoComplete="current-password"
+        fieldRef={fieldRef('secret')}
         testId="password-field"
-        endAdornment={eye}
       />
     </div>
   );

@@ -3,6 +3,7 @@ import { RegisterUserController } from '@/app/screens/open_account/controller/re
 import { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
 import { AccountTypeController } from '@/app/screens/registration/controller/account_type_controller';
 import { RegisterExistingUserController } from '@/app/screens/registration/controller/register_existing_user_controller';
+import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/registration/model/registration_outcome';
 import {
   ACCOUNT_TYPE_PATH,
   NO_ACCOUNT_TYPES_TEXT,
@@ -185,7 +186,8 @@ describe('the enrolment requests', () => {
   };
   // What each call says for each fault: [script, account types, existing, new].
   const table: Array<[string, Omit<StubScript, 'path'>, string, string, string]> = [
-    ['no reply', { drop: true }, SWITCH_TEXT, GENERIC_TEXT, SWITCH_TEXT],
+    // A registration without an answer may have gone through: it says how to find out.
+    ['no reply', { drop: true }, SWITCH_TEXT, REGISTRATION_UNKNOWN_TEXT, REGISTRATION_UNKNOWN_TEXT],
     [
       'HTTP 400 with a message',
       { status: 400, body: { status: 400, message: 'Invalid request' } },
@@ -211,7 +213,9 @@ describe('the enrolment requests', () => {
         expect(seen.map((s) => s.kind)).toEqual(['loading', 'error']);
         const last = seen.at(-1);
         expect(last?.kind === 'error' && last.message).toContain(text);
-        expect(h.shown()).toEqual([last?.kind === 'error' ? last.message : '']);
+        // A registration whose answer never came is told on its page instead.
+        const told = text === REGISTRATION_UNKNOWN_TEXT ? [] : [last?.kind === 'error' ? last.message : ''];
+        expect(h.shown()).toEqual(told);
         expect(h.endSession).not.toHaveBeenCalled();
         expect(await h.platform.preferences.getString('token')).toBeNull();
       },

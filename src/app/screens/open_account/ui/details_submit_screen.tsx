@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { lazyScreen } from '@/app/navigation/lazy_route';
-import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
+import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   lacksValues,
   NEEDED,
@@ -12,9 +12,11 @@ import {
   signUpPart,
 } from '@/app/screens/open_account/model/new_account_values';
 import { registerUserNotifierProvider } from '@/app/screens/open_account/notifier/register_notifier';
+import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/registration/model/registration_outcome';
 import { EnrolmentPage, useGiveWayWhenMissing } from '@/app/screens/registration/widgets/enrolment_page';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { OutcomeUnknownNotice } from '@/app/widgets/components/outcome_unknown';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { CreateAcSuccessScreen } from './create_ac_success_screen';
 
@@ -70,16 +72,18 @@ export function DetailsSubmitScreen(props: DetailsSubmitScreenProps): ReactNode 
     'openNewAccount1',
   );
   const state = useProviderState(registerUserNotifierProvider);
-  const { sending, submitOnce, isSending } = useSubmitOnce();
+  // Back waits while the registration is under way: the bank's answer must find this page.
+  const { sending, submitOnce, isSending } = useSubmitOnce({ holdsBack: true });
   const busy = sending || state.kind === 'loading';
-  useRefuseBack(busy);
+  const [unknown, setUnknown] = useState(false);
 
   const { run } = useOwnRequests(registerUserNotifierProvider, (next) => {
     if (next.kind === 'loaded') void navigator.push(<CreateAcSuccessScreen />, { name: 'createAcSuccess' });
+    else if (next.kind === 'error' && next.message === REGISTRATION_UNKNOWN_TEXT) setUnknown(true);
   });
 
   const finish = () => {
-    if (busy || isSending()) return;
+    if (busy || isSending() || unknown) return;
     void submitOnce(async () => {
       if (!(await onlineOrSay())) return;
       await run(() => registerUserNotifierProvider.read().registerUserDetailsUpload(registrationOf(props)));
@@ -112,9 +116,7 @@ export function DetailsSubmitScreen(props: DetailsSubmitScreenProps): ReactNode 
       testId="details-submit-screen"
       heading={tr('label.review_details_lbl')}
       button={{ label: tr('btn.finish_lbl').toUpperCase(), onTap: finish, busy }}
-      onBack={() => {
-        if (!busy) navigator.pop();
-      }}
+      outcome={unknown ? <OutcomeUnknownNotice text={REGISTRATION_UNKNOWN_TEXT} /> : undefined}
     >
       <Box
         component="dl"

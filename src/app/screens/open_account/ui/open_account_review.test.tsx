@@ -3,12 +3,14 @@ import type { MockInstance } from 'vitest';
 import { Failure } from '@/app/models/failure';
 import { PinSetupModel } from '@/app/models/pin_setup_model';
 import { TempFileModel } from '@/app/models/temp_file';
+import { NoReplyFailure } from '@/app/net/error_mapping';
 import { TempFileRepository } from '@/app/net/temp_file_repository';
 import { fixturePhoto } from '@/app/platform/camera';
 import { Account } from '@/app/screens/open_account/model/account';
 import type { RegisterUserModel } from '@/app/screens/open_account/model/register_user_model';
 import { registerUserNotifierProvider } from '@/app/screens/open_account/notifier/register_notifier';
 import { RegisterUserRepository } from '@/app/screens/open_account/repository/register_user_repository';
+import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/registration/model/registration_outcome';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { tempFileNotifierProvider } from '@/app/state/temp_file_notifier';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
@@ -259,6 +261,8 @@ describe('DetailsSubmitScreen', () => {
     await waitFor(() => expect(registerUser).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByLabelText('Please wait').closest('button') as HTMLButtonElement);
     expect(await act(() => navigator.maybePop())).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(current(navigator)).toBe('detailsSubmit');
     await act(async () =>
       answer(new PinSetupModel({ timestamp: new Date(), status: 2000, message: 'Received' })),
     );
@@ -283,6 +287,15 @@ describe('DetailsSubmitScreen', () => {
     await waitFor(() => expect(screen.queryByLabelText('Please wait')).not.toBeInTheDocument());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(routeNames(navigator)).toEqual(['below']);
+  });
+
+  it('no answer: the review says the result is not known yet and offers no second Finish', async () => {
+    registerUser.mockRejectedValue(new NoReplyFailure('Issuer or Switch Inoperative'));
+    renderScreen(<DetailsSubmitScreen {...review} />, 'detailsSubmit');
+    press('BTN.FINISH_LBL');
+    expect(await screen.findByTestId('outcome-unknown')).toHaveTextContent(REGISTRATION_UNKNOWN_TEXT);
+    expect(screen.queryByRole('button', { name: 'BTN.FINISH_LBL' })).toBeNull();
+    expect(registerUser).toHaveBeenCalledTimes(1);
   });
 
   it('offline: the snack bar and nothing sent', async () => {

@@ -74,9 +74,22 @@ describe('OpenNewAccountScreen1', () => {
     type('nationality-field', '');
     next();
     await waitFor(() =>
-      expect(alerts()).toEqual(['field is empty', 'field is empty', 'DOB field is empty', 'field is empty']),
+      expect(alerts()).toEqual([
+        'field is empty',
+        'field is empty',
+        'Please choose your gender',
+        'DOB field is empty',
+        'field is empty',
+      ]),
     );
+    // The first wrong field takes the caret; each message goes as soon as its field changes.
+    expect(field('surname-field')).toHaveFocus();
     fill();
+    type('nationality-field', 'Nigeria');
+    expect(alerts()).toEqual(['Please choose your gender']);
+    expect(field('surname-field')).not.toHaveAttribute('aria-invalid');
+    fireEvent.click(screen.getByRole('radio', { name: 'Male' }));
+    expect(alerts()).toEqual([]);
     for (const dob of ['31/02/2020', '01.02.1990']) {
       type('dob-field', dob);
       next();
@@ -92,7 +105,10 @@ describe('OpenNewAccountScreen1', () => {
     const { navigator } = renderScreen(<OpenNewAccountScreen1 {...signUp} />, 'step1');
     fill();
     next();
-    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Please choose your gender');
+    const group = screen.getByRole('radiogroup');
+    await waitFor(() => expect(group).toHaveAccessibleDescription('Please choose your gender'));
+    expect(screen.getByRole('radio', { name: 'Male' })).toHaveFocus();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(routeNames(navigator)).toEqual(['below', 'step1']);
 
     fireEvent.click(screen.getByRole('radio', { name: 'Male' }));
@@ -204,11 +220,16 @@ describe('OpenNewAccountScreen3', () => {
     const { navigator } = renderScreen(<OpenNewAccountScreen3 {...contact} accountTypes={types} />, 'step3');
     type('bvn-field', '2223334445');
     next();
-    await waitFor(() => expect(alerts()).toEqual(['Invalid BVN number', 'field is empty']));
+    await waitFor(() =>
+      expect(alerts()).toEqual(['Invalid BVN number', 'field is empty', 'Please choose an account type']),
+    );
     type('bvn-field', '22233344455');
     type('occupation-field', 'Pharmacist');
     next();
-    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Please choose an account type');
+    const select = screen.getByRole('combobox', { name: 'label.type_of_ac_lbl' });
+    await waitFor(() => expect(select).toHaveFocus());
+    expect(select).toHaveAccessibleDescription('Please choose an account type');
+    expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(routeNames(navigator)).toEqual(['below', 'step3']);
   });
 

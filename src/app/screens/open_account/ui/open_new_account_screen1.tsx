@@ -1,4 +1,4 @@
-import { Box, ButtonBase, IconButton } from '@mui/material';
+import { ButtonBase, IconButton } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
@@ -25,14 +25,10 @@ import {
   HOME_COUNTRY_CODE,
 } from '@/app/screens/open_account/widgets/country_names';
 import { datePicker } from '@/app/screens/open_account/widgets/date_picker';
-import { hasErrors } from '@/app/screens/registration/ui/sign_up_form';
-import {
-  EnrolmentPage,
-  LengthCounter,
-  useGiveWayWhenMissing,
-} from '@/app/screens/registration/widgets/enrolment_page';
-import { CustomSnackBar } from '@/app/state/snack_bar';
+import { EnrolmentPage, useGiveWayWhenMissing } from '@/app/screens/registration/widgets/enrolment_page';
 import { Validator } from '@/app/validator/validator';
+import { useFieldErrors } from '@/app/widgets/components/field_errors';
+import { RadioChoices } from '@/app/widgets/components/radio_choices';
 import { SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { CustomRadioButton } from '../widgets/custom_radio_btn';
@@ -85,7 +81,13 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
   const [nationality, setNationality] = useState('Nigeria');
   const [country, setCountry] = useState<Country>(homeCountry);
   const pickedDate = useRef<Date | null>(null);
-  const [errors, setErrors] = useState<Record<string, string | undefined>>({});
+  const { errors, show, clear, clearing, fieldRef, field } = useFieldErrors<{
+    surname?: string;
+    otherName?: string;
+    gender?: string;
+    dob?: string;
+    nationality?: string;
+  }>();
   const { submitOnce, isSending } = useSubmitOnce();
 
   const selectDate = async () => {
@@ -97,7 +99,7 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
     });
     if (!picked) return;
     pickedDate.current = picked;
-    setDob(formatBirthDate(picked));
+    clearing('dob', setDob)(formatBirthDate(picked));
   };
 
   const pickCountry = async () => {
@@ -108,7 +110,7 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
     });
     const next = reported ?? country;
     setCountry(next);
-    setNationality(next.name);
+    clearing('nationality', setNationality)(next.name);
   };
 
   const next = () => {
@@ -118,15 +120,11 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
       const found = {
         surname: Validator.emptyValues(surname),
         otherName: Validator.emptyValues(otherName),
+        gender: gender ? undefined : GENDER_REQUIRED_TEXT,
         dob: validateBirthDate(dob),
         nationality: Validator.emptyValues(nationality),
       };
-      setErrors(found);
-      if (hasErrors(found)) return;
-      if (!gender) {
-        void CustomSnackBar.showSnackBar(GENDER_REQUIRED_TEXT);
-        return;
-      }
+      if (!show(found) || !gender) return;
       void navigator.push(
         <OpenNewAccountScreen2
           username={username}
@@ -154,58 +152,48 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
         caption={tr('label.surname_lbl')}
         hint={tr('label.surname_hint_lbl')}
         value={surname}
-        onChange={setSurname}
+        onChange={clearing('surname', setSurname)}
         error={errors.surname}
         required
         maxLength={SURNAME_MAX}
+        counter={SURNAME_MAX}
         autoComplete="family-name"
+        fieldRef={fieldRef('surname')}
         testId="surname-field"
       />
-      <LengthCounter length={surname.length} max={SURNAME_MAX} />
       <SignInField
         caption={tr('label.other_names_lbl')}
         hint={tr('label.other_names_lbl')}
         value={otherName}
-        onChange={setOtherName}
+        onChange={clearing('otherName', setOtherName)}
         error={errors.otherName}
         required
         maxLength={OTHER_NAMES_MAX}
+        counter={OTHER_NAMES_MAX}
         autoComplete="given-name"
+        fieldRef={fieldRef('otherName')}
         testId="other-names-field"
       />
-      <LengthCounter length={otherName.length} max={OTHER_NAMES_MAX} />
-      <Box
-        role="radiogroup"
-        aria-label={tr('label.gender_lbl')}
-        sx={{ display: 'flex', gap: '28px', overflowX: 'auto', justifyContent: 'center', py: '4px' }}
-      >
-        {genders.map((g) => (
-          <ButtonBase
-            key={g.name}
-            role="radio"
-            aria-checked={g.isSelected}
-            onClick={() => {
-              setGenders((list) => selectGender(list, g.name));
-              setGender(g.name);
-            }}
-            sx={{
-              borderRadius: '14px',
-              p: '6px',
-              minWidth: 72,
-              '&.Mui-focusVisible': { outline: `2px solid ${colors.primary}` },
-            }}
-          >
-            <CustomRadioButton gender={g} />
-          </ButtonBase>
-        ))}
-      </Box>
+      <RadioChoices
+        label={tr('label.gender_lbl')}
+        items={genders}
+        chosen={genders.find((g) => g.isSelected) ?? null}
+        onChange={(g) => {
+          setGenders((list) => selectGender(list, g.name));
+          setGender(g.name);
+          clear('gender');
+        }}
+        itemName={(g) => g.name}
+        renderItem={(g) => <CustomRadioButton gender={g} />}
+        {...field('gender')}
+      />
       <SignInField
         caption={tr('label.dob_lbl')}
         hint={tr('label.dob_hint_lbl')}
         value={dob}
-        onChange={setDob}
+        onChange={clearing('dob', setDob)}
         filter={birthDateFilter}
-        error={errors.dob}
+        {...field('dob')}
         required
         // A phone's number pad has no "/" (an iPhone's has no "." either): the date could not be typed.
         inputMode="text"
@@ -225,8 +213,8 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
         caption={tr('label.nationality_lbl')}
         hint={tr('label.country_list_hint_lbl')}
         value={nationality}
-        onChange={setNationality}
-        error={errors.nationality}
+        onChange={clearing('nationality', setNationality)}
+        {...field('nationality')}
         required
         autoComplete="country-name"
         testId="nationality-field"

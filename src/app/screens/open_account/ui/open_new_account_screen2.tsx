@@ -10,10 +10,10 @@ import {
   signUpPart,
   type WithAccountTypes,
 } from '@/app/screens/open_account/model/new_account_values';
-import { hasErrors } from '@/app/screens/registration/ui/sign_up_form';
 import { EnrolmentPage, useGiveWayWhenMissing } from '@/app/screens/registration/widgets/enrolment_page';
 import { Validator } from '@/app/validator/validator';
 import { imageAsset } from '@/app/widgets/common/element_styles';
+import { useFieldErrors } from '@/app/widgets/components/field_errors';
 import { SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { OpenNewAccountScreen3 } from './open_new_account_screen3';
@@ -36,7 +36,11 @@ export function OpenNewAccountScreen2(props: OpenNewAccountScreen2Props): ReactN
   const [residentialAddress, setAddress] = useState('');
   const [contact, setContact] = useState('');
   const [email, setEmail] = useState('');
-  const [errors, setErrors] = useState<Record<string, string | undefined>>({});
+  const { show, clearing, field } = useFieldErrors<{
+    residentialAddress?: string;
+    contact?: string;
+    email?: string;
+  }>();
   const { submitOnce, isSending } = useSubmitOnce();
 
   const next = () => {
@@ -48,8 +52,7 @@ export function OpenNewAccountScreen2(props: OpenNewAccountScreen2Props): ReactN
         contact: Validator.validatePhoneNumber(contact),
         email: Validator.validateEmail(email),
       };
-      setErrors(found);
-      if (hasErrors(found)) return;
+      if (!show(found)) return;
       const { accountTypes, ...values } = props;
       void navigator.push(
         <OpenNewAccountScreen3
@@ -75,8 +78,8 @@ export function OpenNewAccountScreen2(props: OpenNewAccountScreen2Props): ReactN
         caption={tr('label.red_address_lbl')}
         hint={tr('label.red_address_hint_lbl')}
         value={residentialAddress}
-        onChange={setAddress}
-        error={errors.residentialAddress}
+        onChange={clearing('residentialAddress', setAddress)}
+        {...field('residentialAddress')}
         required
         autoComplete="street-address"
         testId="address-field"
@@ -85,9 +88,9 @@ export function OpenNewAccountScreen2(props: OpenNewAccountScreen2Props): ReactN
         caption={tr('label.cont_no_lbl')}
         hint={tr('label.phone_number_hint')}
         value={contact}
-        onChange={setContact}
+        onChange={clearing('contact', setContact)}
         filter={(raw) => raw.slice(0, CONTACT_MAX)}
-        error={errors.contact}
+        {...field('contact')}
         required
         type="tel"
         inputMode="numeric"
@@ -106,8 +109,8 @@ export function OpenNewAccountScreen2(props: OpenNewAccountScreen2Props): ReactN
         caption={tr('label.email_address_lbl')}
         hint={tr('label.email_address_hint_lbl')}
         value={email}
-        onChange={setEmail}
-        error={errors.email}
+        onChange={clearing('email', setEmail)}
+        {...field('email')}
         required
         inputMode="email"
         autoComplete="email"

@@ -1,6 +1,4 @@
-import { Box, MenuItem, Select, Typography } from '@mui/material';
-import { type ReactNode, useId, useState } from 'react';
-import { colors } from '@/app/constant/theme_const';
+import { type ReactNode, useState } from 'react';
 import { tr } from '@/app/constant/translations';
 import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
@@ -12,16 +10,10 @@ import {
   signUpPart,
   type WithAccountTypes,
 } from '@/app/screens/open_account/model/new_account_values';
-import { hasErrors } from '@/app/screens/registration/ui/sign_up_form';
-import {
-  EnrolmentPage,
-  LengthCounter,
-  useGiveWayWhenMissing,
-} from '@/app/screens/registration/widgets/enrolment_page';
-import { CustomSnackBar } from '@/app/state/snack_bar';
+import { EnrolmentPage, useGiveWayWhenMissing } from '@/app/screens/registration/widgets/enrolment_page';
 import { Validator } from '@/app/validator/validator';
-import { SALSA } from '@/app/widgets/common/element_styles';
-import { FilledHint, filledSelectSx } from '@/app/widgets/components/filled_form_fields';
+import { useFieldErrors } from '@/app/widgets/components/field_errors';
+import { LabelledSelect } from '@/app/widgets/components/form_card';
 import { SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { OpenNewAccountScreen4 } from './open_new_account_photo_steps';
@@ -52,26 +44,28 @@ export function OpenNewAccountScreen3(props: OpenNewAccountScreen3Props): ReactN
   );
   // Built once, so the chosen entry stays one of the listed ones.
   const [accounts] = useState(() => (props.accountTypes ?? []).map(Account.fromElement));
-  const [chosen, setChosen] = useState<number | null>(null);
+  const [chosen, setChosen] = useState<Account | null>(null);
   const [bvn, setBvn] = useState('');
   const [nin, setNin] = useState('');
   const [occupation, setOccupation] = useState('');
-  const [errors, setErrors] = useState<Record<string, string | undefined>>({});
+  const { errors, show, clearing, fieldRef, field } = useFieldErrors<{
+    bvn?: string;
+    occupation?: string;
+    accountType?: string;
+  }>();
   const { submitOnce, isSending } = useSubmitOnce();
-  const labelId = useId();
 
   const next = () => {
     if (isSending()) return;
     void submitOnce(async () => {
       if (!(await onlineOrSay())) return;
-      const found = { bvn: Validator.validateBvn(bvn), occupation: Validator.emptyValues(occupation) };
-      setErrors(found);
-      if (hasErrors(found)) return;
-      const accountType = chosen === null ? undefined : accounts[chosen];
-      if (!accountType) {
-        void CustomSnackBar.showSnackBar(ACCOUNT_TYPE_REQUIRED_TEXT);
-        return;
-      }
+      const accountType = chosen ?? undefined;
+      const found = {
+        bvn: Validator.validateBvn(bvn),
+        occupation: Validator.emptyValues(occupation),
+        accountType: accountType ? undefined : ACCOUNT_TYPE_REQUIRED_TEXT,
+      };
+      if (!show(found) || !accountType) return;
       const { accountTypes: _carriedNoFurther, ...values } = props;
       void navigator.push(
         <OpenNewAccountScreen4
@@ -97,9 +91,9 @@ export function OpenNewAccountScreen3(props: OpenNewAccountScreen3Props): ReactN
         caption={tr('label.bvn_lbl')}
         hint={tr('label.bvn_hint_lbl')}
         value={bvn}
-        onChange={setBvn}
+        onChange={clearing('bvn', setBvn)}
         filter={identityNumberFilter}
-        error={errors.bvn}
+        {...field('bvn')}
         required
         inputMode="numeric"
         autoComplete="off"
@@ -119,46 +113,29 @@ export function OpenNewAccountScreen3(props: OpenNewAccountScreen3Props): ReactN
         caption={tr('label.occupation_lbl')}
         hint={tr('label.your_job_title_lbl')}
         value={occupation}
-        onChange={setOccupation}
+        onChange={clearing('occupation', setOccupation)}
         error={errors.occupation}
         required
         maxLength={OCCUPATION_MAX}
+        counter={OCCUPATION_MAX}
         autoComplete="organization-title"
+        fieldRef={fieldRef('occupation')}
         testId="occupation-field"
       />
-      <LengthCounter length={occupation.length} max={OCCUPATION_MAX} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        <Typography id={labelId} sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
-          {tr('label.type_of_ac_lbl')}
-          <Box component="span" aria-hidden sx={{ color: colors.debit }}>
-            *
-          </Box>
-        </Typography>
-        <Select
-          value={chosen === null ? '' : String(chosen)}
-          displayEmpty
-          disabled={accounts.length === 0}
-          onChange={(event) => setChosen(event.target.value === '' ? null : Number(event.target.value))}
-          renderValue={(value) =>
-            value === '' ? (
-              <FilledHint text={tr('label.type_of_ac_hint_lbl')} />
-            ) : (
-              accounts[Number(value)]?.name
-            )
-          }
-          inputProps={{ 'aria-labelledby': labelId, 'data-testid': 'account-type-select' }}
-          SelectDisplayProps={{ 'aria-labelledby': labelId } as object}
-          sx={{ ...filledSelectSx, height: 54, borderRadius: '10px' }}
-        >
-          {accounts.map((account, i) => (
-            // The same name may come twice: the position tells the entries apart.
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries are fixed once built.
-            <MenuItem key={i} value={String(i)} sx={{ fontFamily: SALSA, minHeight: 48 }}>
-              {account.name}
-            </MenuItem>
-          ))}
-        </Select>
-      </Box>
+      <LabelledSelect
+        look="filled"
+        label={tr('label.type_of_ac_lbl')}
+        required="tight"
+        hint={tr('label.type_of_ac_hint_lbl')}
+        name={tr('label.type_of_ac_lbl')}
+        items={accounts}
+        chosen={chosen}
+        disabled={accounts.length === 0}
+        onChange={clearing('accountType', setChosen)}
+        itemText={(account) => account.name ?? ''}
+        {...field('accountType')}
+        testId="account-type-select"
+      />
     </EnrolmentPage>
   );
 }

@@ -1,10 +1,14 @@
 import type { Category, Package, ServiceProvider } from '@/app/models/config_model';
 import type { Account } from '@/app/models/user_details_model';
-import { INVALID_AMOUNT_TEXT as AMOUNT_TEXT_INVALID, checkAmount } from '@/app/validator/amount';
+import {
+  INVALID_AMOUNT_TEXT as AMOUNT_TEXT_INVALID,
+  checkAmount,
+  paymentAmountRules,
+} from '@/app/validator/amount';
 
 export { readAmount } from '@/app/validator/amount';
 
-/** Said at NEXT when the form lacks a choice that the payment cannot do without. */
+/** Said under a drop-down whose choice the payment cannot do without. */
 export const CHOOSE_ACCOUNT_TEXT = 'Please select an account';
 export const CHOOSE_PROVIDER_TEXT = 'Please choose a service provider';
 /** Said under the amount when its text is not an amount of money. */
@@ -40,5 +44,5 @@ export function plainNumber(value: number): string {
  * account's balance (an equal amount, or nothing at all, passes).
  */
 export function validateAmount(text: string | null | undefined, account: Account | null): string | undefined {
-  return checkAmount(text, account);
+  return checkAmount(text, paymentAmountRules(account));
 }

@@ -7,6 +7,7 @@ import {
   BAD_AMOUNT_TEXT,
   NO_ACCOUNT_TEXT,
   payeeFill,
+  validateAccount,
   validateAmount,
 } from './send_money_form';
 
@@ -25,7 +26,8 @@ describe('the amount field', () => {
   it.each([
     ['', account, 'label.amount_field_is_empty_lbl'],
     ['   ', account, 'label.amount_field_is_empty_lbl'],
-    ['100', null, NO_ACCOUNT_TEXT],
+    // The account's own drop-down says that none is chosen.
+    ['100', null, undefined],
     ['1.2.3', account, BAD_AMOUNT_TEXT],
     ['1500.51', account, 'label.insufficient_balance_lbl'],
     ['1500.50', account, undefined],
@@ -33,6 +35,11 @@ describe('the amount field', () => {
     ['.5', account, undefined],
   ])('%j with %o → %s', (text, chosen, expected) => {
     expect(validateAmount(text, chosen)).toBe(expected);
+  });
+
+  it('the account drop-down asks for an account until one is chosen', () => {
+    expect(validateAccount(null)).toBe(NO_ACCOUNT_TEXT);
+    expect(validateAccount(account)).toBeUndefined();
   });
 
   it.each([

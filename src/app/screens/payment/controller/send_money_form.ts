@@ -1,7 +1,13 @@
 import type { Bank } from '@/app/models/config_model';
 import type { Account } from '@/app/models/user_details_model';
 import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
-import { amountInput, checkAmount, INVALID_AMOUNT_TEXT, NO_ACCOUNT_TEXT } from '@/app/validator/amount';
+import {
+  amountInput,
+  checkAmount,
+  INVALID_AMOUNT_TEXT,
+  NO_ACCOUNT_TEXT,
+  paymentAmountRules,
+} from '@/app/validator/amount';
 
 export const NO_BANK_TEXT = 'Please select the bank';
 export { NO_ACCOUNT_TEXT };
@@ -13,10 +19,15 @@ export const NOTE_LENGTH = 40;
 
 /**
  * What the amount field says about `text`, or undefined when the amount may be sent. The amount is
- * checked against a balance: without a source account there is nothing to pay from.
+ * checked against the chosen account's balance; a missing account is said at its drop-down.
  */
 export function validateAmount(text: string | null | undefined, account: Account | null): string | undefined {
-  return checkAmount(text, account, { accountRequired: true });
+  return checkAmount(text, paymentAmountRules(account));
+}
+
+/** What the source account's drop-down says: without an account there is nothing to pay from. */
+export function validateAccount(account: Account | null): string | undefined {
+  return account ? undefined : NO_ACCOUNT_TEXT;
 }
 
 /** The account-number field keeps digits only, at most ten of them. */

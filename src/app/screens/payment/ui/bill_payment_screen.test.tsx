@@ -94,18 +94,26 @@ describe('BillPaymentScreen', () => {
   });
 
   it.each([
-    ['no account', false, true, CHOOSE_ACCOUNT_TEXT],
-    ['no provider', true, false, CHOOSE_PROVIDER_TEXT],
-  ])('%s: the snack bar says so and nothing opens', async (_, withAccount, withProvider, text) => {
-    const { navigator } = open();
-    if (withAccount) await choose('label.select_an_account_lbl', '0123456789');
-    if (withProvider) await choose(PROVIDER, 'Open Biller');
-    type('bill-amount', '500');
-    type('bill-customer-id', '0400112233');
-    next();
-    await waitFor(() => expect(snack()).toBe(text));
-    expect(routeNames(navigator)).toEqual(['below', 'billForm']);
-  });
+    ['no account', false, true, 'label.select_an_account_lbl', CHOOSE_ACCOUNT_TEXT],
+    ['no provider', true, false, PROVIDER, CHOOSE_PROVIDER_TEXT],
+  ])(
+    '%s: said under its drop-down, which takes the caret, and nothing opens',
+    async (_, withAccount, withProvider, name, text) => {
+      const { navigator } = open();
+      if (withAccount) await choose('label.select_an_account_lbl', '0123456789');
+      if (withProvider) await choose(PROVIDER, 'Open Biller');
+      type('bill-amount', '500');
+      type('bill-customer-id', '0400112233');
+      next();
+      const message = await screen.findByText(text);
+      const select = screen.getByRole('combobox', { name });
+      expect(select).toHaveAttribute('aria-invalid', 'true');
+      expect(select).toHaveAttribute('aria-describedby', message.id);
+      await waitFor(() => expect(select).toHaveFocus());
+      expect(snack()).toBe('');
+      expect(routeNames(navigator)).toEqual(['below', 'billForm']);
+    },
+  );
 
   it('offline: "Check the internet connection" and nothing opens', async () => {
     platform.connectivity.setOnline(false);

@@ -1,4 +1,3 @@
-import { Box, TextField } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
@@ -16,21 +15,14 @@ import {
   readAmount,
   validateAmount,
 } from '@/app/screens/payment/controller/bill_payment_form';
-import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { AmountField } from '@/app/widgets/components/amount_field';
 import { CustomButton } from '@/app/widgets/components/custom_button';
-import {
-  Caption,
-  FormCard,
-  FormFoot,
-  formFieldSx,
-  LabelledSelect,
-  Required,
-  useFieldErrors,
-} from '@/app/widgets/components/form_card';
+import { FormCard, LabelledSelect, useFieldErrors } from '@/app/widgets/components/form_card';
+import { FormField } from '@/app/widgets/components/form_field';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 
@@ -44,6 +36,8 @@ export interface BillPaymentScreenProps {
 }
 
 interface FieldErrors {
+  account?: string;
+  provider?: string;
   amount?: string;
   customerId?: string;
 }
@@ -63,7 +57,7 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
   const [pkg, setPackage] = useState<Package | null>(null);
   const [amountText, setAmountText] = useState('');
   const [customerIdText, setCustomerIdText] = useState('');
-  const { errors, setErrors, clearing } = useFieldErrors<FieldErrors>();
+  const { errors, show, clear, clearing, fieldRef, field } = useFieldErrors<FieldErrors>();
   const [checking, setChecking] = useState(false);
 
   useEffect(() => {
@@ -74,6 +68,7 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
   }, [category]);
 
   const chooseProvider = (next: ServiceProvider | null) => {
+    clear('provider');
     setPackage(null);
     setProvider(next);
     setPackages(packagesOf(next));
@@ -91,20 +86,14 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
     setChecking(false);
     if (!online) return;
     const found: FieldErrors = {
+      account: account === null ? CHOOSE_ACCOUNT_TEXT : undefined,
+      provider: provider === null ? CHOOSE_PROVIDER_TEXT : undefined,
       amount: validateAmount(amountText, account),
       customerId: Validator.emptyValues(customerIdText),
     };
-    setErrors(found);
-    if (found.amount || found.customerId) return;
+    if (!show(found)) return;
     const price = readAmount(amountText);
-    if (account === null || price === null) {
-      void CustomSnackBar.showSnackBar(CHOOSE_ACCOUNT_TEXT);
-      return;
-    }
-    if (provider === null) {
-      void CustomSnackBar.showSnackBar(CHOOSE_PROVIDER_TEXT);
-      return;
-    }
+    if (account === null || provider === null || price === null) return;
     void navigator.push(
       <RequestBillPaymentPINScreen
         categoryCode={category.categoryCode ?? ''}
@@ -122,19 +111,23 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
 
   return (
     <BusyOverlay busy={busy}>
-      <Box
-        data-testid="bill-payment-screen"
-        sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_SURFACE }}
+      <PageFrame
+        testId="bill-payment-screen"
+        surface={PAGE_SURFACE}
+        header={<BrellAppBar title={category.catgeoryName ?? ''} popResult="" />}
+        onSubmit={() => void onNext()}
+        foot={<CustomButton submit label={tr('btn.next_lbl').toUpperCase()} />}
+        bodySx={{ pb: 2 }}
       >
-        <BrellAppBar title={category.catgeoryName ?? ''} popResult="" />
         <FormCard>
           <SourceAccountPicker
             accounts={accounts}
             account={account}
-            onChange={setAccount}
+            onChange={clearing(['account', 'amount'], setAccount)}
             balance={balance}
             balanceTestId="bill-balance"
-            selectSx={{ '& .MuiSelect-select': { whiteSpace: 'normal' } }}
+            selectSx={{ height: 'auto', minHeight: 56, '& .MuiSelect-select': { whiteSpace: 'normal' } }}
+            {...field('account')}
           />
 
           <LabelledSelect
@@ -145,6 +138,7 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
             onChange={chooseProvider}
             itemText={(item) => item.name ?? ''}
             wrap
+            {...field('provider')}
           />
 
           {packages !== null ? (
@@ -165,28 +159,19 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
             onChange={clearing('amount', setAmountText)}
             error={errors.amount}
             testId="bill-amount"
+            fieldRef={fieldRef('amount')}
           />
 
-          <Caption>
-            <Required>{tr('label.customer_id_lbl')}</Required>
-          </Caption>
-          <TextField
-            fullWidth
-            placeholder={tr('label.customer_id_lbl')}
+          <FormField
+            caption={tr('label.customer_id_lbl')}
+            hint={tr('label.customer_id_lbl')}
             value={customerIdText}
-            onChange={(event) => clearing('customerId', setCustomerIdText)(event.target.value)}
-            error={Boolean(errors.customerId)}
-            helperText={errors.customerId}
-            slotProps={{
-              htmlInput: { 'aria-label': tr('label.customer_id_lbl'), 'data-testid': 'bill-customer-id' },
-            }}
-            sx={formFieldSx}
+            onChange={clearing('customerId', setCustomerIdText)}
+            {...field('customerId')}
+            testId="bill-customer-id"
           />
         </FormCard>
-        <FormFoot>
-          <CustomButton onTap={() => void onNext()} label={tr('btn.next_lbl').toUpperCase()} />
-        </FormFoot>
-      </Box>
+      </PageFrame>
     </BusyOverlay>
   );
 }

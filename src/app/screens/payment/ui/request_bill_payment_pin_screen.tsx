@@ -19,22 +19,21 @@ export type RequestBillPaymentPINScreenProps = BillPaymentInputs;
 export function RequestBillPaymentPINScreen(inputs: RequestBillPaymentPINScreenProps): ReactNode {
   const navigator = useNavigator();
   const [controller] = useState(() => new PayUtilitiesBillController());
+  const { categoryCode, customerId, packageCode, price, serviceType, srcAccount } = inputs;
 
-  const doPayment = async () => {
-    const { categoryCode, customerId, packageCode, price, serviceType, srcAccount } = inputs;
-    const result = await controller.payUtilityBill(
-      categoryCode,
-      customerId,
-      packageCode,
-      price,
-      serviceType,
-      srcAccount,
-    );
-    const fields = billReceiptFields(inputs, result, controller.lastFailureMessage);
-    void navigator.push(<PaymentReceiptScreen title={BILL_RECEIPT_TITLE} {...fields} />, {
-      name: 'billPaymentReceipt',
-    });
-  };
-
-  return <PinStepScreen onVerified={doPayment} data-testid="request-bill-payment-pin-screen" />;
+  return (
+    <PinStepScreen
+      send={() =>
+        controller.payUtilityBill(categoryCode, customerId, packageCode, price, serviceType, srcAccount)
+      }
+      onResult={(result, covered) => {
+        if (covered) return;
+        const fields = billReceiptFields(inputs, result, controller.lastFailureMessage);
+        void navigator.push(<PaymentReceiptScreen title={BILL_RECEIPT_TITLE} {...fields} />, {
+          name: 'billPaymentReceipt',
+        });
+      }}
+      data-testid="request-bill-payment-pin-screen"
+    />
+  );
 }

@@ -55,8 +55,13 @@ describe('SendMoneyScreen', () => {
     type('account-number', '06912345678');
     expect(field('account-number').value).toBe('0691234567');
     fireEvent.click(screen.getByTestId('verify'));
-    await waitFor(() => expect(h.shown()).toEqual(['Please select the bank']));
+    // No bank yet: said under the bank's drop-down, which takes the caret.
+    const bank = screen.getByRole('combobox', { name: 'label.bank_lbl' });
+    await waitFor(() => expect(bank).toHaveFocus());
+    expect(bank).toHaveAccessibleDescription('Please select the bank');
+    expect(h.shown()).toEqual([]);
     await choose('label.bank_lbl', 'Access Bank');
+    expect(screen.queryByText('Please select the bank')).toBeNull();
     fireEvent.click(screen.getByTestId('verify'));
     await waitFor(() => expect(field('beneficiary-name').value).toBe('EMEKA JOHNSON OBI'));
     expect(field('beneficiary-name')).toBeDisabled();

@@ -1,5 +1,5 @@
-import { Box, Checkbox, CircularProgress, FormControlLabel, TextField, Typography } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { Box, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import type { Bank } from '@/app/models/config_model';
@@ -13,6 +13,7 @@ import {
   NO_BANK_TEXT,
   NOTE_LENGTH,
   payeeFill,
+  validateAccount,
   validateAmount,
 } from '@/app/screens/payment/controller/send_money_form';
 import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
@@ -20,20 +21,15 @@ import { beneficiariesNotifierProvider } from '@/app/screens/payment/name_lookup
 import { beneficiariesStateFuture } from '@/app/screens/payment/notifier/beneficiaries_notifier';
 import { FrequentlyMoneySendView } from '@/app/screens/payment/widgets/frequently_money_send_view';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
-import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { AmountField } from '@/app/widgets/components/amount_field';
 import { CustomButton } from '@/app/widgets/components/custom_button';
-import {
-  Caption,
-  FormCard,
-  formFieldSx,
-  Label,
-  LabelledSelect,
-  Required,
-} from '@/app/widgets/components/form_card';
+import { FieldCaption } from '@/app/widgets/components/field_message';
+import { FormCard, Label, LabelledSelect, useFieldErrors } from '@/app/widgets/components/form_card';
+import { FormField } from '@/app/widgets/components/form_field';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 
@@ -45,19 +41,10 @@ const RequestTransactionPINScreen = lazyScreen(
 const VERIFY_GREY = colors.grey;
 const FREQUENT_COUNT = 3;
 
-// The payee's name is shown in a disabled field: it keeps the field's colours and dark text.
-const nameFieldSx = {
-  ...formFieldSx,
-  '& .MuiOutlinedInput-root': {
-    ...formFieldSx['& .MuiOutlinedInput-root'],
-    '&.Mui-disabled': { bgcolor: '#F1F4F2' },
-  },
-  '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: '#1F1F1F' },
-} as const;
-
 interface FieldErrors {
   account?: string;
   amount?: string;
+  bank?: string;
   accountNo?: string;
   name?: string;
   note?: string;
@@ -86,10 +73,11 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
   const [name, setName] = useState(fill?.name ?? '');
   const [note, setNote] = useState('');
   const [verifyColour, setVerifyColour] = useState(VERIFY_GREY);
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const { errors, show, clear, clearing, fieldRef, field } = useFieldErrors<FieldErrors>();
   // The account number and bank that the name in the name field belongs to.
   const verifiedFor = useRef<string | null>(fill ? `${fill.bank?.code ?? ''}/${fill.accountNo}` : null);
   const askedFor = useRef('');
+  const accountNoId = useId();
 
   const lookup = useProviderState(beneficiariesNotifierProvider);
   const verifying = lookup.kind === 'loading';
@@ -100,7 +88,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
     setVerifyColour(colors.primary);
     setName(next.data.body.accountname ?? '');
     verifiedFor.current = askedFor.current;
-    setErrors((e) => ({ ...e, name: undefined }));
+    clear('name');
   });
 
   // A name stays only with the account it was found for.
@@ -116,7 +104,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
     if (verifying) return;
     if (!(await onlineOrSay())) return;
     if (!bank) {
-      void CustomSnackBar.showSnackBar(NO_BANK_TEXT);
+      show({ bank: NO_BANK_TEXT });
       return;
     }
     askedFor.current = `${bank.code ?? ''}/${accountNo}`;
@@ -128,18 +116,15 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
   const onTransfer = async () => {
     if (!(await onlineOrSay())) return;
     const found: FieldErrors = {
+      account: validateAccount(account),
       amount: validateAmount(amount, account),
+      // A payee whose bank is not in the configured list leaves the bank to be chosen here.
+      bank: bank ? undefined : NO_BANK_TEXT,
       accountNo: Validator.validateAccountNumber(accountNo),
       name: Validator.emptyValues(name),
       note: Validator.emptyValues(note),
     };
-    setErrors(found);
-    if (Object.values(found).some(Boolean)) return;
-    // A payee whose bank is not in the configured list leaves the bank to be chosen here.
-    if (!bank || !account) {
-      void CustomSnackBar.showSnackBar(NO_BANK_TEXT);
-      return;
-    }
+    if (!show(found) || !bank || !account) return;
     void navigator.push(
       <RequestTransactionPINScreen
         amount={Number(amount)}
@@ -155,196 +140,133 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
   };
 
   return (
-    <Box
-      data-testid="send-money-screen"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_SURFACE }}
+    <PageFrame
+      testId="send-money-screen"
+      surface={PAGE_SURFACE}
+      header={<BrellAppBar title="Send Money" popResult="" />}
+      onSubmit={() => void onTransfer()}
+      foot={<CustomButton submit label={tr('btn.transfer_money_lbl').toUpperCase()} />}
+      bodySx={{ pb: 2 }}
     >
-      <BrellAppBar title="Send Money" popResult="" />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void onTransfer();
-        }}
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          pb: '16px',
-          display: 'flex',
-          flexDirection: 'column',
-          // The column scrolls: nothing in it may be squeezed to fit.
-          '& > *': { flexShrink: 0 },
-        }}
-      >
-        <Box sx={{ px: 2.25, pb: 1 }}>
-          <Label>{tr('label.frequently_money_send')}</Label>
-          <FrequentRow />
+      <Box sx={{ px: 2.25, pb: 1 }}>
+        <Label>{tr('label.frequently_money_send')}</Label>
+        <FrequentRow />
+      </Box>
+      <FormCard>
+        <SourceAccountPicker
+          accounts={accounts}
+          account={account}
+          onChange={clearing(['account', 'amount'], setAccount)}
+          balance={account ? format.format(account.accountBalance) : '0.0'}
+          balanceTestId="balance"
+          selectLabel={tr('label.source_account_lbl')}
+          {...field('account')}
+        />
+        <AmountField captioned value={amount} onChange={clearing('amount', setAmount)} {...field('amount')} />
+        <LabelledSelect
+          label={tr('label.bank_lbl')}
+          hint={tr('label.select_a_bank_lbl')}
+          name={tr('label.bank_lbl')}
+          items={banks}
+          chosen={bank}
+          onChange={(next) => {
+            setBank(next);
+            clear('bank');
+            forgetName(next, accountNo);
+          }}
+          itemText={(item) => item.name ?? ''}
+          {...field('bank')}
+        />
+        <Box sx={{ mt: 2.5, mb: 1.25 }}>
+          <FieldCaption text={tr('label.account_number_lbl')} htmlFor={accountNoId} required />
         </Box>
-        <FormCard>
-          <SourceAccountPicker
-            accounts={accounts}
-            account={account}
+        <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
+          <FormField
+            id={accountNoId}
+            hint={tr('label.account_number_hint_lbl')}
+            value={accountNo}
             onChange={(next) => {
-              setAccount(next);
-              setErrors((old) => ({ ...old, amount: undefined }));
+              setAccountNo(next);
+              forgetName(bank, next);
+              clear('accountNo');
             }}
-            balance={account ? format.format(account.accountBalance) : '0.0'}
-            balanceTestId="balance"
-            selectLabel={tr('label.source_account_lbl')}
+            filter={accountNumberText}
+            error={errors.accountNo}
+            inputMode="numeric"
+            fieldRef={fieldRef('accountNo')}
+            testId="account-number"
+            sx={{ flex: 1 }}
           />
-          <Caption>
-            <Required>{tr('label.amount_lbl')}</Required>
-          </Caption>
-          <AmountField
-            value={amount}
-            onChange={(next) => {
-              setAmount(next);
-              setErrors((old) => ({ ...old, amount: undefined }));
+          <Box
+            component="button"
+            type="button"
+            // A name is found by VERIFY: a missing one sends the caret here.
+            ref={fieldRef('name')}
+            data-testid="verify"
+            aria-busy={verifying}
+            onClick={() => void onVerify()}
+            sx={{
+              height: 56,
+              minWidth: 92,
+              border: 'none',
+              borderRadius: '10px',
+              bgcolor: verifyColour,
+              color: '#FFFFFF',
+              fontFamily: SALSA,
+              fontSize: 15,
+              letterSpacing: '0.04em',
+              cursor: verifying ? 'progress' : 'pointer',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              '&:focus-visible': { outline: `3px solid ${colors.darkGrey}`, outlineOffset: '2px' },
             }}
-            error={errors.amount}
-          />
-          <LabelledSelect
-            label={tr('label.bank_lbl')}
-            hint={tr('label.select_a_bank_lbl')}
-            name={tr('label.bank_lbl')}
-            items={banks}
-            chosen={bank}
-            onChange={(next) => {
-              setBank(next);
-              forgetName(next, accountNo);
-            }}
-            itemText={(item) => item.name ?? ''}
-          />
-          <Caption>
-            <Required>{tr('label.account_number_lbl')}</Required>
-          </Caption>
-          <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
-            <TextField
-              placeholder={tr('label.account_number_hint_lbl')}
-              value={accountNo}
-              onChange={(e) => {
-                const next = accountNumberText(e.target.value);
-                setAccountNo(next);
-                forgetName(bank, next);
-                setErrors((old) => ({ ...old, accountNo: undefined }));
-              }}
-              error={Boolean(errors.accountNo)}
-              helperText={errors.accountNo}
-              slotProps={{
-                htmlInput: {
-                  inputMode: 'numeric',
-                  'aria-label': tr('label.account_number_lbl'),
-                  'data-testid': 'account-number',
-                },
-              }}
-              sx={{ ...formFieldSx, flex: 1 }}
-            />
-            <Box
-              component="button"
-              type="button"
-              data-testid="verify"
-              aria-busy={verifying}
-              onClick={() => void onVerify()}
-              sx={{
-                height: 56,
-                minWidth: 92,
-                border: 'none',
-                borderRadius: '10px',
-                bgcolor: verifyColour,
-                color: '#FFFFFF',
-                fontFamily: SALSA,
-                fontSize: 15,
-                letterSpacing: '0.04em',
-                cursor: verifying ? 'progress' : 'pointer',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                '&:focus-visible': { outline: `3px solid ${colors.darkGrey}`, outlineOffset: '2px' },
-              }}
-            >
-              {verifying ? (
-                <CircularProgress aria-label="Looking the name up" size={24} sx={{ color: '#FFFFFF' }} />
-              ) : (
-                'verify'.toUpperCase()
-              )}
-            </Box>
+          >
+            {verifying ? (
+              <CircularProgress aria-label="Looking the name up" size={24} sx={{ color: '#FFFFFF' }} />
+            ) : (
+              'verify'.toUpperCase()
+            )}
           </Box>
-          <Caption>
-            <Required>{tr('label.beneficiary_name_lbl')}</Required>
-          </Caption>
-          <TextField
-            disabled
-            placeholder={tr('label.beneficiary_name_hint_lbl')}
-            value={name}
-            error={Boolean(errors.name)}
-            helperText={errors.name}
-            slotProps={{
-              htmlInput: {
-                'aria-label': tr('label.beneficiary_name_lbl'),
-                'data-testid': 'beneficiary-name',
-              },
-            }}
-            sx={nameFieldSx}
-          />
-          <Caption>
-            <Required>{tr('label.add_a_note_lbl')}</Required>
-          </Caption>
-          <TextField
-            placeholder={tr('label.whats_this_for_lbl')}
-            value={note}
-            onChange={(e) => {
-              setNote(e.target.value.slice(0, NOTE_LENGTH));
-              setErrors((old) => ({ ...old, note: undefined }));
-            }}
-            error={Boolean(errors.note)}
-            helperText={
-              <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
-                <span>{errors.note ?? ''}</span>
-                <Box component="span" sx={{ color: colors.darkGrey }}>{`${note.length}/${NOTE_LENGTH}`}</Box>
-              </Box>
+        </Box>
+        <FormField
+          caption={tr('label.beneficiary_name_lbl')}
+          disabled
+          hint={tr('label.beneficiary_name_hint_lbl')}
+          value={name}
+          onChange={setName}
+          error={errors.name}
+          testId="beneficiary-name"
+        />
+        <FormField
+          caption={tr('label.add_a_note_lbl')}
+          hint={tr('label.whats_this_for_lbl')}
+          value={note}
+          onChange={clearing('note', setNote)}
+          filter={(text) => text.slice(0, NOTE_LENGTH)}
+          maxLength={NOTE_LENGTH}
+          counter
+          {...field('note')}
+          testId="note"
+        />
+        {beneficiary ? null : (
+          <FormControlLabel
+            sx={{ mt: 1 }}
+            control={
+              <Checkbox
+                checked={saveBeneficiary}
+                onChange={(_, value) => setSaveBeneficiary(value)}
+                sx={{ color: colors.primary, '&.Mui-checked': { color: colors.primary } }}
+                slotProps={{ input: { 'aria-label': tr('label.save_beneficiary') } }}
+              />
             }
-            slotProps={{
-              htmlInput: {
-                maxLength: NOTE_LENGTH,
-                'aria-label': tr('label.add_a_note_lbl'),
-                'data-testid': 'note',
-              },
-            }}
-            sx={formFieldSx}
+            label={
+              <Typography sx={{ fontFamily: SALSA, fontSize: 15 }}>{tr('label.save_beneficiary')}</Typography>
+            }
           />
-          {beneficiary ? null : (
-            <FormControlLabel
-              sx={{ mt: 1 }}
-              control={
-                <Checkbox
-                  checked={saveBeneficiary}
-                  onChange={(_, value) => setSaveBeneficiary(value)}
-                  sx={{ color: colors.primary, '&.Mui-checked': { color: colors.primary } }}
-                  slotProps={{ input: { 'aria-label': tr('label.save_beneficiary') } }}
-                />
-              }
-              label={
-                <Typography sx={{ fontFamily: SALSA, fontSize: 15 }}>
-                  {tr('label.save_beneficiary')}
-                </Typography>
-              }
-            />
-          )}
-        </FormCard>
-      </Box>
-      <Box
-        sx={{
-          px: 2.25,
-          pt: '8px',
-          pb: 'calc(16px + env(safe-area-inset-bottom))',
-          bgcolor: '#FFFFFF',
-          boxShadow: '0 -2px 10px rgba(0,0,0,0.05)',
-        }}
-      >
-        <CustomButton onTap={() => void onTransfer()} label={tr('btn.transfer_money_lbl').toUpperCase()} />
-      </Box>
-    </Box>
+        )}
+      </FormCard>
+    </PageFrame>
   );
 }
 

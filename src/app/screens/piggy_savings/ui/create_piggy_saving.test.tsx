@@ -91,18 +91,20 @@ describe('CreatePiggySaving', () => {
     expect(routeNames(navigator)).toEqual(['below', 'create']);
   });
 
-  it.each<[string, Parameters<typeof fill>[0], string | null]>([
-    ['no term (before any amount check)', { term: null, amount: '5' }, NO_TERM_TEXT],
-    ['99.99', { amount: '99.99' }, MIN_AMOUNT_TEXT],
-    ['500000.01', { amount: '500000.01' }, MAX_AMOUNT_TEXT],
+  it.each<[string, Parameters<typeof fill>[0], string[] | null]>([
+    ['no term, and too little', { term: null, amount: '5' }, [MIN_AMOUNT_TEXT, NO_TERM_TEXT]],
+    ['99.99', { amount: '99.99' }, [MIN_AMOUNT_TEXT]],
+    ['500000.01', { amount: '500000.01' }, [MAX_AMOUNT_TEXT]],
     ['exactly 100', { amount: '100' }, null],
     ['exactly 500000', { amount: '500000' }, null],
-  ])('amount/term check: %s', async (_, entries, message) => {
+  ])('amount/term check: %s', async (_, entries, messages) => {
     const { navigator } = await open();
     fill(entries);
     create();
-    if (message) {
-      expect(harness.shown()).toEqual([message]);
+    if (messages) {
+      // Under the fields they speak of, in the page's order; the snack bar stays for others.
+      expect(screen.getAllByRole('alert').map((m) => m.textContent)).toEqual(messages);
+      expect(harness.shown()).toEqual([]);
       expect(screen.queryByTestId('piggy-savings-pin-screen')).toBeNull();
     } else {
       await waitFor(() => expect(screen.getByTestId('piggy-savings-pin-screen')).toBeInTheDocument());
@@ -204,7 +206,7 @@ describe('CreatePiggySaving', () => {
     fill({ days, term });
     expect(cycles()).toBe('label.no_of_cycles_lbl : 0');
     create();
-    expect(harness.shown()).toEqual([NO_CYCLES_TEXT]);
+    expect(screen.getByTestId('maturity')).toHaveAccessibleDescription(NO_CYCLES_TEXT);
     expect(routeNames(navigator)).toEqual(['below', 'create']);
     expect(await posts()).toHaveLength(0);
   });

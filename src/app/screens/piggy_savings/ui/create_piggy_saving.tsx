@@ -1,6 +1,6 @@
-import { Box, IconButton, MenuItem, Select, SvgIcon, TextField, Typography } from '@mui/material';
+import { Box, IconButton, SvgIcon, Typography } from '@mui/material';
 import { format as formatDate, isValid, parse, startOfDay } from 'date-fns';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
@@ -10,37 +10,47 @@ import {
   PiggySavingsController,
   replyMessage,
 } from '@/app/screens/piggy_savings/controller/piggy_savings_controller';
-import {
-  type CreationRequest,
-  creationRequest,
-  numberOfCycles,
-  TERMS,
-  type Term,
-} from '@/app/screens/piggy_savings/model/cycles';
+import { creationRequest, numberOfCycles, TERMS, type Term } from '@/app/screens/piggy_savings/model/cycles';
 import type { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { last4Digits } from '@/app/screens/piggy_savings/model/saving_texts';
 import { expiryText } from '@/app/screens/piggy_savings/widgets/expiry_text';
 import { CustomSnackBar } from '@/app/state/snack_bar';
+import {
+  type AmountRules,
+  checkAmount,
+  INVALID_AMOUNT_TEXT,
+  MAXIMUM_AMOUNT,
+  MAXIMUM_AMOUNT_TEXT,
+  MINIMUM_AMOUNT,
+  MINIMUM_AMOUNT_TEXT,
+  readAmount,
+} from '@/app/validator/amount';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar1 } from '@/app/widgets/common/brell_app_bar1';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { AmountField } from '@/app/widgets/components/amount_field';
 import { CustomButton } from '@/app/widgets/components/custom_button';
-import {
-  FilledHint,
-  FilledLabel,
-  filledFieldSx,
-  filledSelectSx,
-} from '@/app/widgets/components/filled_form_fields';
+import { FieldCaption } from '@/app/widgets/components/field_message';
+import { LabelledSelect, useFieldErrors } from '@/app/widgets/components/form_card';
+import { FormField } from '@/app/widgets/components/form_field';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 import { openCardPicker } from './card_picker';
 import { PiggySavingDetailsScreen } from './piggy_saving_details_screen';
 import { PiggySavingsPinScreen } from './piggy_savings_pin_screen';
 
-export const MIN_AMOUNT = 100;
-export const MAX_AMOUNT = 500000;
-export const MIN_AMOUNT_TEXT = 'The Minimum Amount Allowed is 100 Naira';
-export const MAX_AMOUNT_TEXT = 'The Maximum Amount Allowed is 500,000 Naira';
+export const MIN_AMOUNT = MINIMUM_AMOUNT;
+export const MAX_AMOUNT = MAXIMUM_AMOUNT;
+export const MIN_AMOUNT_TEXT = MINIMUM_AMOUNT_TEXT;
+export const MAX_AMOUNT_TEXT = MAXIMUM_AMOUNT_TEXT;
 export const NO_TERM_TEXT = 'Please select Term';
-export const BAD_AMOUNT_TEXT = 'Please enter a valid amount';
+export const BAD_AMOUNT_TEXT = INVALID_AMOUNT_TEXT;
+
+/** The saving's target: filled, and from 100 to 500,000 naira, both bounds allowed. */
+const AMOUNT_RULES: AmountRules = {
+  empty: 'field is empty',
+  min: { value: MIN_AMOUNT, text: MIN_AMOUNT_TEXT },
+  max: { value: MAX_AMOUNT, text: MAX_AMOUNT_TEXT },
+};
 export const NO_DATE_TEXT = 'Please pick the maturity date';
 export const NO_CYCLES_TEXT = 'The maturity date is too close for the selected term';
 
@@ -72,9 +82,15 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
   const [term, setTerm] = useState<Term | null>(null);
   /** The picker's last date: where it opens next time. What counts is the field's text. */
   const [maturity, setMaturity] = useState<Date | null>(null);
-  const [errors, setErrors] = useState<{ amount?: string; maturity?: string; title?: string }>({});
+  const { errors, show, clear, clearing, fieldRef, field } = useFieldErrors<{
+    amount?: string;
+    term?: string;
+    maturity?: string;
+    title?: string;
+  }>();
   const picker = useRef<HTMLInputElement>(null);
   const maturityInput = useRef<HTMLInputElement>(null);
+  const maturityId = useId();
   const card = piggySaving.cardWallet;
 
   // The date in the field, typed or picked, gives the count the form shows and the request sends.
@@ -87,7 +103,7 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
     if (!isValid(date)) return;
     setMaturity(date);
     setMaturityText(formatDate(date, 'dd/MM/yyyy'));
-    setErrors((e) => ({ ...e, maturity: undefined }));
+    clear('maturity');
     // The caret goes to the end of the date now shown.
     requestAnimationFrame(() => {
       const input = maturityInput.current;
@@ -107,9 +123,11 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
     }
   };
 
-  const addPiggySaving = async (request: CreationRequest) => {
-    const result = await controller.addPiggySaving(request);
-    if (!result) return;
+  const created = (
+    result: Awaited<ReturnType<PiggySavingsController['addPiggySaving']>>,
+    covered: boolean,
+  ) => {
+    if (!result || covered) return;
     void CustomSnackBar.showSnackBar(replyMessage(result));
     navigator.pop();
     // Created only on the bank's own creation status; any other answer leaves the form as it was.
@@ -118,40 +136,25 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
     }
   };
 
+  /** What the maturity field says: filled, a date from today on, and far enough for one cycle. */
+  const maturityError = (): string | undefined => {
+    const empty = Validator.emptyValues(maturityText);
+    if (empty) return empty;
+    if (!maturityDate || maturityDate < startOfDay(new Date())) return NO_DATE_TEXT;
+    // A saving that would never collect is not one to set up.
+    if (term && cycles === 0) return NO_CYCLES_TEXT;
+    return undefined;
+  };
+
   const onPressed = () => {
     const found = {
-      amount: Validator.emptyValues(amount),
-      maturity: Validator.emptyValues(maturityText),
+      amount: checkAmount(amount, AMOUNT_RULES),
+      term: term ? undefined : NO_TERM_TEXT,
+      maturity: maturityError(),
       title: Validator.emptyValues(title),
     };
-    setErrors(found);
-    if (found.amount || found.maturity || found.title) return;
-    if (!term) {
-      void CustomSnackBar.showSnackBar(NO_TERM_TEXT);
-      return;
-    }
-    const value = Number(amount.trim());
-    if (amount.trim() === '' || !Number.isFinite(value)) {
-      void CustomSnackBar.showSnackBar(BAD_AMOUNT_TEXT);
-      return;
-    }
-    if (value < MIN_AMOUNT) {
-      void CustomSnackBar.showSnackBar(MIN_AMOUNT_TEXT);
-      return;
-    }
-    if (value > MAX_AMOUNT) {
-      void CustomSnackBar.showSnackBar(MAX_AMOUNT_TEXT);
-      return;
-    }
-    if (!maturityDate || maturityDate < startOfDay(new Date())) {
-      void CustomSnackBar.showSnackBar(NO_DATE_TEXT);
-      return;
-    }
-    // A saving that would never collect is not one to set up.
-    if (cycles === 0) {
-      void CustomSnackBar.showSnackBar(NO_CYCLES_TEXT);
-      return;
-    }
+    const value = readAmount(amount);
+    if (!show(found) || !term || !maturityDate || value === null) return;
     const request = creationRequest({
       cardNo: card.card_no,
       amount: value,
@@ -160,22 +163,23 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
       maturity: maturityDate,
       title,
     });
-    void navigator.push(<PiggySavingsPinScreen onVerified={() => addPiggySaving(request)} />);
+    void navigator.push(
+      <PiggySavingsPinScreen send={() => controller.addPiggySaving(request)} onResult={created} />,
+    );
   };
 
   const today = formatDate(new Date(), 'yyyy-MM-dd');
   const lastDay = `${new Date().getFullYear() + 500}-01-01`;
 
   return (
-    <Box data-testid="create-piggy-saving" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', pb: '30px' }}>
+    <PageFrame
+      testId="create-piggy-saving"
+      onSubmit={onPressed}
+      foot={<CustomButton submit label={tr('btn.create_btn').toUpperCase()} />}
+    >
+      {/* The banner scrolls away with the form: on a small phone the fields need the room. */}
       <BrellAppBar1 foreground="#FFFFFF" background={colors.primary} banner />
       <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          onPressed();
-        }}
         sx={{
           bgcolor: '#FFFFFF',
           borderRadius: '20px 20px 0 0',
@@ -183,12 +187,13 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
           position: 'relative',
           px: '20px',
           pt: '22px',
+          pb: '20px',
           display: 'flex',
           flexDirection: 'column',
           gap: '10px',
         }}
       >
-        <FilledLabel text={tr('label.card_selected')} required />
+        <FieldCaption text={tr('label.card_selected')} required colour="#000000" />
         <MyCard
           icon="assets/images/ic_mobile.png"
           number={last4Digits(card.card_no)}
@@ -198,80 +203,47 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
           onTap={() => void openCardPicker(navigator, piggySaving)}
         />
         <Box sx={{ mt: '8px' }}>
-          <FilledLabel text={tr('label.amount_lbl')} required />
+          <AmountField
+            look="filled"
+            captioned
+            value={amount}
+            onChange={clearing('amount', setAmount)}
+            {...field('amount')}
+          />
         </Box>
-        <TextField
-          variant="filled"
-          hiddenLabel
-          placeholder={tr('label.amount_hint_lbl')}
-          value={amount}
-          onChange={(e) => {
-            setAmount(e.target.value.replace(/[^0-9.]/g, ''));
-            setErrors((old) => ({ ...old, amount: undefined }));
-          }}
-          error={Boolean(errors.amount)}
-          helperText={errors.amount}
-          slotProps={{
-            input: { disableUnderline: true },
-            htmlInput: {
-              inputMode: 'decimal',
-              'aria-label': tr('label.amount_lbl'),
-              'data-testid': 'amount',
-            },
-          }}
-          sx={filledFieldSx}
+        <LabelledSelect
+          look="filled"
+          label={tr('label.terms_lbl')}
+          hint={tr('label.terms_lbl')}
+          items={TERMS}
+          chosen={term}
+          onChange={clearing(['term', 'maturity'], setTerm)}
+          itemText={(item) => item}
+          {...field('term')}
         />
-        <FilledLabel text={tr('label.terms_lbl')} required />
-        <Select
-          displayEmpty
-          value={term ?? ''}
-          onChange={(e) => setTerm(e.target.value as Term)}
-          inputProps={{ 'aria-label': tr('label.terms_lbl') }}
-          renderValue={(value) => (value ? value : <FilledHint text={tr('label.terms_lbl')} />)}
-          sx={filledSelectSx}
-        >
-          {TERMS.map((item) => (
-            <MenuItem key={item} value={item} sx={{ fontFamily: SALSA }}>
-              {item}
-            </MenuItem>
-          ))}
-        </Select>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: '4px' }}>
-          <FilledLabel text={tr('label.maturity_date_lbl')} required />
+          <FieldCaption text={tr('label.maturity_date_lbl')} htmlFor={maturityId} required colour="#000000" />
           <Typography data-testid="cycles" sx={{ fontFamily: SALSA, fontSize: 14, color: colors.overlay }}>
             {`${tr('label.no_of_cycles_lbl')} : ${cycles}`}
           </Typography>
         </Box>
-        <TextField
-          variant="filled"
-          hiddenLabel
-          placeholder={tr('label.maturity_date_lbl')}
+        <FormField
+          id={maturityId}
+          look="filled"
+          hint={tr('label.maturity_date_lbl')}
           value={maturityText}
           inputRef={maturityInput}
-          onChange={(e) => {
-            setMaturityText(e.target.value.replace(DATE_CHARACTERS, ''));
-            setErrors((old) => ({ ...old, maturity: undefined }));
-          }}
-          error={Boolean(errors.maturity)}
-          helperText={errors.maturity}
-          slotProps={{
-            input: {
-              disableUnderline: true,
-              endAdornment: (
-                <IconButton
-                  aria-label="Pick the maturity date"
-                  onClick={openPicker}
-                  sx={{ color: colors.grey }}
-                >
-                  <SvgIcon>
-                    <path d="M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-1.99.9-1.99 2L3 20a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z" />
-                  </SvgIcon>
-                </IconButton>
-              ),
-            },
-            htmlInput: { 'aria-label': tr('label.maturity_date_lbl'), 'data-testid': 'maturity' },
-          }}
-          sx={filledFieldSx}
+          onChange={clearing('maturity', setMaturityText)}
+          filter={(text) => text.replace(DATE_CHARACTERS, '')}
+          {...field('maturity')}
+          testId="maturity"
+          endAdornment={
+            <IconButton aria-label="Pick the maturity date" onClick={openPicker} sx={{ color: colors.grey }}>
+              <SvgIcon>
+                <path d="M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-1.99.9-1.99 2L3 20a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z" />
+              </SvgIcon>
+            </IconButton>
+          }
         />
         <input
           ref={picker}
@@ -284,28 +256,18 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
           onChange={(e) => pickDate(e.target.value)}
           style={{ position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none', right: 40 }}
         />
-        <FilledLabel text={tr('label.title_lbl')} required />
-        <TextField
-          variant="filled"
-          hiddenLabel
-          placeholder={tr('label.purpose_of_saving_lbl')}
+        <FormField
+          look="filled"
+          caption={tr('label.title_lbl')}
+          hint={tr('label.purpose_of_saving_lbl')}
           value={title}
-          onChange={(e) => {
-            setTitle(e.target.value);
-            setErrors((old) => ({ ...old, title: undefined }));
-          }}
-          error={Boolean(errors.title)}
-          helperText={errors.title}
-          slotProps={{
-            input: { disableUnderline: true },
-            htmlInput: { 'aria-label': tr('label.title_lbl'), 'data-testid': 'title', maxLength: 60 },
-          }}
-          sx={filledFieldSx}
+          onChange={clearing('title', setTitle)}
+          error={errors.title}
+          maxLength={60}
+          fieldRef={fieldRef('title')}
+          testId="title"
         />
-        <Box sx={{ mt: '18px' }}>
-          <CustomButton label={tr('btn.create_btn').toUpperCase()} onTap={onPressed} />
-        </Box>
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

@@ -19,6 +19,7 @@ import { SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
+import { useSubmitOnce } from '@/app/widgets/components/submit_once';
 
 export interface PiggySavingDetailsScreenProps {
   /** The creation reply's body (camelCase keys): the just-created mode. */
@@ -103,21 +104,18 @@ export function PiggySavingDetailsScreen({ body, saving }: PiggySavingDetailsScr
     else void navigator.push(<PiggySavingsScreen />);
   };
 
-  const withdrawPiggySaving = async (target: PiggySaving) => {
-    const result = await controller.withdrawPiggySaving(target);
+  const withdrawn = async (result: Awaited<ReturnType<PiggySavingsController['withdrawPiggySaving']>>) => {
     if (!result) return;
     void CustomSnackBar.showSnackBar(replyMessage(result));
     // Only the bank's success empties the saving; a decline sent with HTTP 200 keeps the details.
     if (isBankSuccess(result)) await openList(true);
   };
 
-  const onPressed = async (target: PiggySaving) => {
+  // One withdrawal per confirmation; back waits until its answer has been acted on.
+  const { submitOnce } = useSubmitOnce({ holdsBack: true });
+  const onPressed = (target: PiggySaving) => {
     setBusy(true);
-    try {
-      await withdrawPiggySaving(target);
-    } finally {
-      setBusy(false);
-    }
+    void submitOnce(() => controller.withdrawPiggySaving(target), withdrawn).finally(() => setBusy(false));
   };
 
   const withdraw = () => {
@@ -126,7 +124,7 @@ export function PiggySavingDetailsScreen({ body, saving }: PiggySavingDetailsScr
       const message = `${tr('label.piggy_saving_withdraw_confirm_lbl_1')}${realText(
         saving.charges_early_withdrawal,
       )}${tr('label.piggy_saving_withdraw_confirm_lbl_2')}`;
-      void showCustomDialogBox(message, () => void onPressed(saving), navigator, {
+      void showCustomDialogBox(message, () => onPressed(saving), navigator, {
         barrierDismissible: false,
       });
     } else {

@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
 
-export interface PiggySavingsPinScreenProps {
-  /**
-   * Runs once the PIN is verified. It may return the promise of the request it starts: the
-   * overlay lifts at once, but no second NEXT is taken until that request has settled.
-   */
-  onVerified: () => unknown;
+export interface PiggySavingsPinScreenProps<T> {
+  /** The creation request, sent once the PIN is verified; the overlay lifts while it runs. */
+  send: () => Promise<T>;
+  /** What follows the bank's answer (only while this page is up). */
+  onResult?: (result: T, covered: boolean) => unknown;
 }
 
 /** The transaction PIN before a new goal saving is created. */
-export function PiggySavingsPinScreen({ onVerified }: PiggySavingsPinScreenProps): ReactNode {
+export function PiggySavingsPinScreen<T>({ send, onResult }: PiggySavingsPinScreenProps<T>): ReactNode {
   return (
     <PinStepScreen
-      onVerified={() => onVerified()}
-      waitForFeature={false}
+      send={send}
+      onResult={onResult}
+      coverRequest={false}
       data-testid="piggy-savings-pin-screen"
     />
   );

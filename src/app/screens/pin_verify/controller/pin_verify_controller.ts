@@ -1,7 +1,8 @@
 import { messageOf } from '@/app/models/failure';
-import { globals } from '@/app/models/globals';
+import { OFFLINE_TEXT, RefusedPinFailure } from '@/app/net/error_mapping';
 import { PinVerifyRepository } from '@/app/screens/pin_verify/repository/pin_verify_repository';
 import { CustomSnackBar } from '@/app/state/snack_bar';
+import { countRefusedPin, noTriesLeft, pinTaken } from '@/app/state/wrong_pins';
 
 /** The application status of an accepted PIN. */
 export const PIN_VERIFIED_STATUS = 2002;
@@ -21,6 +22,8 @@ export class PinVerifyController {
   /**
    * True only for a reply with status 2002, which also gives the customer the full count of
    * tries again; never throws. A PIN that is not four digits is refused here, unsent and uncounted.
+   * A PIN the bank refuses counts towards the session's lock-out; once the last try is spent the
+   * customer has been warned enough, and only going offline is still said.
    */
   async verifyPin(pin: string): Promise<boolean> {
     if (!isWholePin(pin)) {
@@ -29,11 +32,17 @@ export class PinVerifyController {
     }
     try {
       const model = await this.repository.pinVerify(pin);
-      const verified = model !== null && model.status === PIN_VERIFIED_STATUS;
-      if (verified) globals.wrongPinAttempts = 0;
+      const verified = model.status === PIN_VERIFIED_STATUS;
+      if (verified) pinTaken();
       return verified;
     } catch (error) {
-      void CustomSnackBar.showSnackBar(messageOf(error));
+      if (error instanceof RefusedPinFailure) {
+        // The lock-out speaks for itself; the last try is spent without a word.
+        if (countRefusedPin() === 'counted') void CustomSnackBar.showSnackBar(error.message);
+        return false;
+      }
+      const message = messageOf(error);
+      if (!noTriesLeft() || message === OFFLINE_TEXT) void CustomSnackBar.showSnackBar(message);
       return false;
     }
   }

@@ -70,7 +70,7 @@ const pinScreens: Array<[string, () => ReactElement]> = [
     ),
   ],
   ['card deletion', () => <DeleteCardPinScreen card={{ id: 7, card_no: '539983******4321' } as never} />],
-  ['goal saving', () => <PiggySavingsPinScreen onVerified={() => undefined} />],
+  ['goal saving', () => <PiggySavingsPinScreen send={async () => undefined} />],
 ];
 
 const cases = pinScreens.flatMap(([screenName, build]) =>

@@ -50,10 +50,10 @@ afterEach(() => {
   globals.wrongPinAttempts = 0;
 });
 
-function open(props: Partial<PinStepScreenProps<FamilyState<string>>> = {}) {
-  const onVerified = props.onVerified ?? vi.fn();
-  const view = renderScreen(<PinStepScreen {...props} onVerified={onVerified} />, 'pin');
-  return { ...view, onVerified };
+function open(props: Partial<PinStepScreenProps<unknown>> = {}) {
+  const send = props.send ?? vi.fn();
+  const view = renderScreen(<PinStepScreen {...props} send={send} />, 'pin');
+  return { ...view, send };
 }
 
 const typePin = (pin: string) =>
@@ -79,20 +79,20 @@ describe('PinStepScreen', () => {
 
   it('offline: "Check the internet connection" and nothing is sent', async () => {
     platform.connectivity.setOnline(false);
-    const { onVerified } = open();
+    const { send } = open();
     typePin('1234');
     next();
     expect(await screen.findByTestId('snackbar')).toHaveTextContent('Check the internet connection');
     expect(verify).not.toHaveBeenCalled();
-    expect(onVerified).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
   });
 
   it('stays busy, refuses back and takes no second NEXT until the check and the feature call end', async () => {
     const check = gate<boolean>();
     const call = gate<void>();
     verify.mockReturnValue(check.promise);
-    const onVerified = vi.fn(() => call.promise);
-    const { navigator } = open({ onVerified });
+    const send = vi.fn(() => call.promise);
+    const { navigator } = open({ send });
     typePin('1234');
     next();
     await waitFor(() => expect(overlayShown()).toBe(true));
@@ -100,7 +100,7 @@ describe('PinStepScreen', () => {
     expect(await act(() => navigator.maybePop())).toBe(false);
 
     await act(async () => check.resolve(true));
-    expect(onVerified).toHaveBeenCalledWith('1234');
+    expect(send).toHaveBeenCalledTimes(1);
     // The overlay waits for the feature's call.
     expect(overlayShown()).toBe(true);
     expect(await act(() => navigator.maybePop())).toBe(false);
@@ -108,7 +108,7 @@ describe('PinStepScreen', () => {
     await act(async () => call.resolve());
     expect(overlayShown()).toBe(false);
     expect(verify).toHaveBeenCalledTimes(1);
-    expect(onVerified).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledTimes(1);
     expect(log).toContain('Done validate');
     expect(await act(() => navigator.maybePop())).toBe(true);
     expect(routeNames(navigator)).toEqual([BELOW_ROUTE]);
@@ -117,46 +117,49 @@ describe('PinStepScreen', () => {
   it('without waiting, lifts the overlay after the check but still takes no second NEXT until the call ends', async () => {
     verify.mockResolvedValue(true);
     const call = gate<void>();
-    const onVerified = vi.fn(() => call.promise);
-    const { navigator } = open({ onVerified, waitForFeature: false });
+    const send = vi.fn(() => call.promise);
+    const { navigator } = open({ send, coverRequest: false });
     typePin('1234');
     next();
-    await waitFor(() => expect(onVerified).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     expect(overlayShown()).toBe(false);
-    next();
+    // The button spins in the overlay's place and takes no taps.
+    fireEvent.click(screen.getByLabelText('Please wait'));
+    // Neither the arrow nor the gesture leaves the page while the request is under way.
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(routeNames(navigator)).toEqual([BELOW_ROUTE, 'pin']);
     expect(await act(() => navigator.maybePop())).toBe(false);
     await act(async () => call.resolve());
     next();
-    await waitFor(() => expect(onVerified).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
     expect(verify).toHaveBeenCalledTimes(2);
   });
 
   it('a refused PIN runs nothing further and frees the screen for another try', async () => {
     verify.mockResolvedValue(false);
-    const { onVerified } = open();
+    const { send } = open();
     typePin('9999');
     next();
     await waitFor(() => expect(log).toContain('Fail Validate'));
-    expect(onVerified).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
     expect(overlayShown()).toBe(false);
   });
 
   it('a feature call that throws still frees the screen', async () => {
     verify.mockResolvedValue(true);
-    const onVerified = vi.fn().mockRejectedValueOnce(new Error('feature broke'));
-    open({ onVerified });
+    const send = vi.fn().mockRejectedValueOnce(new Error('feature broke'));
+    open({ send });
     typePin('1234');
     next();
-    await waitFor(() => expect(onVerified).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(overlayShown()).toBe(false));
     next();
-    await waitFor(() => expect(onVerified).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
   });
 
   it('a PIN of fewer than four digits is not checked: the customer is told to finish it', async () => {
     verify.mockResolvedValue(false);
-    const { onVerified } = open();
+    const { send } = open();
     next();
     typePin('123');
     next();
@@ -166,7 +169,7 @@ describe('PinStepScreen', () => {
     typePin('1234');
     next();
     await waitFor(() => expect(verify).toHaveBeenCalledWith('1234'));
-    expect(onVerified).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
   });
 
   it('while the watched state loads, the button spins and ignores taps', async () => {

@@ -2,7 +2,7 @@ import { Typography } from '@mui/material';
 import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { useRefuseBack, useRoute } from '@/app/navigation/navigator_view';
+import { useRoute } from '@/app/navigation/navigator_view';
 import { devLog } from '@/app/platform/log';
 import {
   isWholePin,
@@ -19,14 +19,22 @@ import { CustomPinField, type PinErrorAnimation } from '@/app/widgets/components
 import { PageFoot, RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 
-export interface PinStepScreenProps<S extends FamilyState<unknown>> {
+export interface PinStepScreenProps<T, S extends FamilyState<unknown> = FamilyState<unknown>> {
   /**
-   * The feature's own call, run once the PIN is verified. Return its promise: until it settles
-   * the screen takes no second confirmation, so one NEXT sends one request.
+   * What the PIN confirms: the feature's one request, sent once the bank has verified the PIN.
+   * Until it settles the page takes no second confirmation and back waits, so one NEXT sends one
+   * request.
    */
-  onVerified: (pin: string) => unknown;
-  /** Keep the busy overlay until `onVerified` settles (true), or lift it once the PIN is verified. */
-  waitForFeature?: boolean;
+  send: () => T | Promise<T>;
+  /**
+   * What follows the request's answer (a receipt, a result page, the bank's words). It runs only
+   * while this page is up and the session it was sent in lives: a late answer opens nothing and
+   * says nothing. `covered` is true while another page lies over this one: it may still say the
+   * bank's words, but opens nothing, as covered pages never move on.
+   */
+  onResult?: (result: T, covered: boolean) => unknown;
+  /** Keep the busy overlay over the request too (true), or lift it once the PIN is verified. */
+  coverRequest?: boolean;
   /** A feature state: while in its loading case the button shows a small spinner and takes no taps. */
   watch?: Provider<StateNotifier<S>>;
   /** Lets the screen shake the PIN field (e.g. after a refusal of its own). */
@@ -48,28 +56,31 @@ function useWatchedLoading<S extends FamilyState<unknown>>(watch?: Provider<Stat
 
 /**
  * The transaction-PIN page that confirms every money movement and request: the PIN is checked
- * at the bank first and only then is the feature's call made. Refused PINs count across every
- * PIN screen of the session (see `PinVerifyRepository`): opening this page gives no fresh tries.
+ * at the bank first and only then is the feature's request sent. The rules of the PIN live here
+ * and in `PinVerifyController`, once for every PIN screen: a PIN of fewer than four digits is never
+ * sent, refused PINs count across every screen of the session (opening this page gives no fresh
+ * tries), one confirmation sends one request, and back waits while it is under way. A PIN screen
+ * only names what it confirms (`send`) and what follows (`onResult`).
  */
-export function PinStepScreen<S extends FamilyState<unknown>>({
-  onVerified,
-  waitForFeature = true,
+export function PinStepScreen<T, S extends FamilyState<unknown> = FamilyState<unknown>>({
+  send,
+  onResult,
+  coverRequest = true,
   watch,
   errorAnimation,
   'data-testid': testId = 'pin-step-screen',
-}: PinStepScreenProps<S>): ReactNode {
-  const { close } = useRoute();
+}: PinStepScreenProps<T, S>): ReactNode {
+  const { navigator, entry } = useRoute();
   const [pin, setPin] = useState('');
+  // The overlay: from NEXT until the PIN is verified, or until the request has been acted on.
   const [busy, setBusy] = useState(false);
-  // From NEXT until the feature's call has settled; longer than `busy` when the call is not awaited.
-  const { sending, submitOnce, isSending } = useSubmitOnce();
+  // The request runs without the overlay: the button spins in its place.
+  const [requesting, setRequesting] = useState(false);
+  const { submitOnce, isSending } = useSubmitOnce({ holdsBack: true });
   const [verifier] = useState(() => new PinVerifyController());
   const featureLoading = useWatchedLoading(watch);
-  const latest = useRef({ onVerified, waitForFeature });
-  latest.current = { onVerified, waitForFeature };
-
-  // Nothing of a confirmation under way may be left behind by going back.
-  useRefuseBack(sending || featureLoading);
+  const latest = useRef({ send, onResult, coverRequest });
+  latest.current = { send, onResult, coverRequest };
 
   const onNext = () => {
     // A short PIN is never sent: it would only be refused, and counted against the customer.
@@ -77,41 +88,38 @@ export function PinStepScreen<S extends FamilyState<unknown>>({
       if (!isSending()) void CustomSnackBar.showSnackBar(PIN_LENGTH_TEXT);
       return;
     }
-    void submitOnce(async () => {
-      if (!(await onlineOrSay())) return;
+    if (isSending()) return;
+    const confirm = async () => {
+      if (!(await onlineOrSay())) return undefined;
       setBusy(true);
-      try {
-        if (!(await verifier.verifyPin(pin))) {
-          devLog('Fail Validate');
-          return;
-        }
-        devLog('Done validate');
-        const { onVerified: feature, waitForFeature: wait } = latest.current;
-        const call = Promise.resolve().then(() => feature(pin));
-        if (!wait) setBusy(false);
-        await call;
-      } finally {
-        setBusy(false);
+      if (!(await verifier.verifyPin(pin))) {
+        devLog('Fail Validate');
+        return undefined;
       }
+      devLog('Done validate');
+      const call = Promise.resolve().then(() => latest.current.send());
+      if (!latest.current.coverRequest) {
+        setBusy(false);
+        setRequesting(true);
+      }
+      return { answer: await call };
+    };
+    const follow = ({ answer }: { answer: T }) =>
+      latest.current.onResult?.(answer, navigator.top?.id !== entry.id);
+    void submitOnce(confirm, follow).finally(() => {
+      setBusy(false);
+      setRequesting(false);
     });
   };
 
   return (
-    <BusyOverlay busy={busy} refuseBack>
+    <BusyOverlay busy={busy}>
       <RoadPage
         testId={testId}
         topGap="0px"
         minHeight="100dvh"
         backdropHeight={250}
-        header={
-          <BrellAppBar
-            title=""
-            popResult=""
-            backButton={() => {
-              if (!isSending() && !featureLoading) close('');
-            }}
-          />
-        }
+        header={<BrellAppBar title="" popResult="" />}
       >
         <Typography
           component="h1"
@@ -159,7 +167,11 @@ export function PinStepScreen<S extends FamilyState<unknown>>({
           label={tr('label.pin_code_lbl')}
         />
         <PageFoot>
-          <SubmitButton label={tr('btn.next_lbl').toUpperCase()} onTap={onNext} busy={featureLoading} />
+          <SubmitButton
+            label={tr('btn.next_lbl').toUpperCase()}
+            onTap={onNext}
+            busy={featureLoading || requesting}
+          />
         </PageFoot>
       </RoadPage>
     </BusyOverlay>

@@ -14,6 +14,7 @@ import { BrellAppBar, TitleAppBar } from '@/app/widgets/common/brell_app_bar';
 import { CustomerAvatar } from '@/app/widgets/common/customer_avatar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomPlaneButton } from '@/app/widgets/components/custom_plane_button';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 
 export const CHANGE_PASSWORD_KEY = 'btn.change_password_lbl2';
 /** The sign-out red, a shade darker than the brand's so that its text stays readable on white. */
@@ -88,11 +89,20 @@ export function ProfileScreen(): ReactNode {
   };
 
   return (
-    <Box
-      data-testid="profile-screen"
-      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: PAGE_SURFACE }}
+    <PageFrame
+      testId="profile-screen"
+      surface={PAGE_SURFACE}
+      aboveBar={inShell}
+      header={inShell ? <TitleAppBar title="" /> : <BrellAppBar title="" popResult="" />}
+      foot={
+        <CustomPlaneButton
+          onTap={signOut}
+          label={tr('btn.sign_out_lbl').toUpperCase()}
+          colour={SIGN_OUT_RED}
+        />
+      }
+      bodySx={{ pb: 2 }}
     >
-      {inShell ? <TitleAppBar title="" /> : <BrellAppBar title="" popResult="" />}
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3, pt: 1, pb: 3 }}>
         <CustomerAvatar imageUrl={customer?.userImageUrl} />
         <Typography
@@ -141,14 +151,6 @@ export function ProfileScreen(): ReactNode {
           ),
         )}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 28 }} />
-      <Box sx={{ px: 2, pb: 3 }}>
-        <CustomPlaneButton
-          onTap={signOut}
-          label={tr('btn.sign_out_lbl').toUpperCase()}
-          colour={SIGN_OUT_RED}
-        />
-      </Box>
-    </Box>
+    </PageFrame>
   );
 }

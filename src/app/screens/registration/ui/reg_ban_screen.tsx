@@ -6,19 +6,18 @@ import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { REGISTRATION_ROUTE } from '@/app/navigation/route_names';
 import type { AccountTypeElement } from '@/app/screens/registration/model/account_type_model';
+import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/registration/model/registration_outcome';
 import { registerExistingUserNotifierProvider } from '@/app/screens/registration/notifier/register_existing_notifier';
-import {
-  EnrolmentPage,
-  LengthCounter,
-  useGiveWayWhenMissing,
-} from '@/app/screens/registration/widgets/enrolment_page';
+import { EnrolmentPage, useGiveWayWhenMissing } from '@/app/screens/registration/widgets/enrolment_page';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
 import { Validator } from '@/app/validator/validator';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { useFieldErrors } from '@/app/widgets/components/field_errors';
+import { OutcomeUnknownNotice } from '@/app/widgets/components/outcome_unknown';
 import { SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { RegistrationSuccessScreen } from './reg_scuccess_screen';
-import { accountNumberFilter, hasErrors } from './sign_up_form';
+import { accountNumberFilter } from './sign_up_form';
 
 const OpenNewAccountScreen1 = lazyScreen(
   () => import('@/app/screens/open_account/ui/open_new_account_screen1'),
@@ -50,8 +49,13 @@ export function RegistrationBanScreen({
   const state = useProviderState(registerExistingUserNotifierProvider);
   const [accountNumber, setAccountNumber] = useState('');
   const [internetId, setInternetId] = useState('');
-  const [errors, setErrors] = useState<{ accountNumber?: string; internetId?: string }>({});
-  const { submitOnce, isSending } = useSubmitOnce();
+  const { errors, show, clearing, fieldRef, field } = useFieldErrors<{
+    accountNumber?: string;
+    internetId?: string;
+  }>();
+  // Back waits while the registration is under way: the bank's answer must find this page.
+  const { submitOnce, isSending } = useSubmitOnce({ holdsBack: true });
+  const [unknown, setUnknown] = useState(false);
   const missingSignUp = username === undefined || password === undefined;
 
   useGiveWayWhenMissing(missingSignUp, signUpPage, 'registration');
@@ -59,21 +63,22 @@ export function RegistrationBanScreen({
   const { run } = useOwnRequests(registerExistingUserNotifierProvider, (next) => {
     if (next.kind === 'loaded') {
       void navigator.push(<RegistrationSuccessScreen />, { name: 'registrationSuccess' });
+    } else if (next.kind === 'error' && next.message === REGISTRATION_UNKNOWN_TEXT) {
+      setUnknown(true);
     }
   });
 
   const loading = state.kind === 'loading';
 
   const next = () => {
-    if (loading || isSending() || missingSignUp) return;
+    if (loading || isSending() || missingSignUp || unknown) return;
     void submitOnce(async () => {
       if (!(await onlineOrSay())) return;
       const found = {
         accountNumber: Validator.validateAccountNumber(accountNumber),
         internetId: Validator.validateInternalBankingId(internetId),
       };
-      setErrors(found);
-      if (hasErrors(found)) return;
+      if (!show(found)) return;
       await run(() =>
         registerExistingUserNotifierProvider
           .read()
@@ -97,26 +102,28 @@ export function RegistrationBanScreen({
         </>
       }
       button={{ label: tr('btn.next_lbl').toUpperCase(), onTap: next, busy: loading }}
+      outcome={unknown ? <OutcomeUnknownNotice text={REGISTRATION_UNKNOWN_TEXT} /> : undefined}
     >
       <SignInField
         caption={tr('label.your_account_number_lbl')}
         hint="XXXXXXXXXXX"
         value={accountNumber}
-        onChange={setAccountNumber}
+        onChange={clearing('accountNumber', setAccountNumber)}
         filter={(raw) => accountNumberFilter(raw, 11, ACCOUNT_NUMBER_LENGTH)}
         error={errors.accountNumber}
         inputMode="numeric"
         autoComplete="off"
+        counter={ACCOUNT_NUMBER_LENGTH}
+        fieldRef={fieldRef('accountNumber')}
         testId="account-number-field"
       />
-      <LengthCounter length={accountNumber.length} max={ACCOUNT_NUMBER_LENGTH} />
       <SignInField
         caption={tr('label.internet_banking_id_lbl')}
         hint="12345"
         value={internetId}
-        onChange={setInternetId}
+        onChange={clearing('internetId', setInternetId)}
         filter={(raw) => raw.slice(0, INTERNET_ID_LENGTH)}
-        error={errors.internetId}
+        {...field('internetId')}
         inputMode="numeric"
         autoComplete="off"
         testId="internet-id-field"

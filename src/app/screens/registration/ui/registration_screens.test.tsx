@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { Failure } from '@/app/models/failure';
 import { PinSetupModel } from '@/app/models/pin_setup_model';
+import { NoReplyFailure } from '@/app/net/error_mapping';
 import { FakeCountryNames, setCountryNames } from '@/app/screens/open_account/widgets/country_names';
 import { AccountType } from '@/app/screens/registration/model/account_type_model';
+import { REGISTRATION_UNKNOWN_TEXT } from '@/app/screens/registration/model/registration_outcome';
 import { accountTypeNotifierProvider } from '@/app/screens/registration/notifier/account_type_notifier';
 import { registerExistingUserNotifierProvider } from '@/app/screens/registration/notifier/register_existing_notifier';
 import { AccountTypeRepository } from '@/app/screens/registration/repository/account_type_repository';
@@ -95,7 +97,10 @@ describe('RegistrationScreen NEXT', () => {
     renderScreen(<RegistrationScreen />);
     fillSignUp('abcde', 'Password1', 'password1');
     next();
-    expect(await screen.findByTestId('snackbar')).toHaveTextContent('Password does not match');
+    const confirmation = field('signup-confirmation-field');
+    await waitFor(() => expect(confirmation).toHaveFocus());
+    expect(confirmation).toHaveAccessibleDescription('Password does not match');
+    expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(fetchTypes).not.toHaveBeenCalled();
   });
 
@@ -183,6 +188,36 @@ describe('RegistrationBanScreen', () => {
     expect(await screen.findByTestId('snackbar')).toHaveTextContent('This account is already registered');
     expect(screen.queryByTestId('registration-success-screen')).toBeNull();
     expect(field('account-number-field').value).toBe('2034567812');
+  });
+
+  it('back, the gesture and the arrow alike, waits while the registration is under way', async () => {
+    let answer: (model: PinSetupModel) => void = () => {};
+    registerExisting.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { navigator } = renderScreen(ban(), 'registrationBan');
+    type('account-number-field', '2034567812');
+    type('internet-id-field', '48213');
+    next();
+    await waitFor(() => expect(registerExisting).toHaveBeenCalled());
+    expect(await act(() => navigator.maybePop())).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(routeNames(navigator)).toEqual(['below', 'registrationBan']);
+    await act(async () => answer(registered));
+    expect(await screen.findByTestId('registration-success-screen')).toBeVisible();
+  });
+
+  it('no answer: the page says the result is not known yet and offers no second registration', async () => {
+    registerExisting.mockRejectedValue(new NoReplyFailure('Something went wrong!'));
+    const { navigator } = renderScreen(ban(), 'registrationBan');
+    type('account-number-field', '2034567812');
+    type('internet-id-field', '48213');
+    next();
+    expect(await screen.findByTestId('outcome-unknown')).toHaveTextContent(REGISTRATION_UNKNOWN_TEXT);
+    expect(screen.queryByRole('button', { name: 'BTN.NEXT_LBL' })).toBeNull();
+    fireEvent.submit(field('account-number-field').closest('form') as HTMLFormElement);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(registerExisting).toHaveBeenCalledTimes(1);
+    // Back is free again: the customer goes to sign in.
+    expect(await act(() => navigator.maybePop())).toBe(true);
   });
 
   it('the new-account link hands on the three values, with both fields empty', async () => {

@@ -8,18 +8,12 @@ import { WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
 import { accountTypeNotifierProvider } from '@/app/screens/registration/notifier/account_type_notifier';
 import { EnrolmentPage } from '@/app/screens/registration/widgets/enrolment_page';
 import { useOwnRequests, useProviderState } from '@/app/state/provider';
-import { CustomSnackBar } from '@/app/state/snack_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
-import { EyeButton, SignInField } from '@/app/widgets/components/sign_in_field';
+import { useFieldErrors } from '@/app/widgets/components/field_errors';
+import { PasswordField, SignInField } from '@/app/widgets/components/sign_in_field';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { RegistrationBanScreen } from './reg_ban_screen';
-import {
-  hasErrors,
-  PASSWORD_MISMATCH_TEXT,
-  passwordFilter,
-  type SignUpErrors,
-  signUpErrors,
-} from './sign_up_form';
+import { PASSWORD_MISMATCH_TEXT, passwordFilter, type SignUpErrors, signUpErrors } from './sign_up_form';
 
 const TermsAndConditionScreen = lazyScreen(
   () => import('@/app/screens/terms_and_conditions/ui/terms_and_condition_screen'),
@@ -33,9 +27,7 @@ export function RegistrationScreen(): ReactNode {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
-  const [errors, setErrors] = useState<SignUpErrors>({});
+  const { errors, show, clearing, fieldRef } = useFieldErrors<SignUpErrors>();
   const { submitOnce, isSending } = useSubmitOnce();
   // The next page takes the fields as they are when the account types arrive.
   const fields = useRef({ username, password });
@@ -59,13 +51,9 @@ export function RegistrationScreen(): ReactNode {
     if (loading || isSending()) return;
     void submitOnce(async () => {
       if (!(await onlineOrSay())) return;
-      const found = signUpErrors(username, password, confirmation);
-      setErrors(found);
-      if (hasErrors(found)) return;
-      if (password !== confirmation) {
-        void CustomSnackBar.showSnackBar(PASSWORD_MISMATCH_TEXT);
-        return;
-      }
+      if (!show(signUpErrors(username, password, confirmation))) return;
+      // The confirmation is what differs: its field says so.
+      if (!show({ confirmation: password !== confirmation ? PASSWORD_MISMATCH_TEXT : undefined })) return;
       await run(() => accountTypeNotifierProvider.read().accountTypeDetails());
     });
   };
@@ -88,42 +76,34 @@ export function RegistrationScreen(): ReactNode {
         caption={tr('label.username_lbl')}
         hint={tr('label.username_hint_lbl')}
         value={username}
-        onChange={setUsername}
+        onChange={clearing('username', setUsername)}
         error={errors.username}
         autoComplete="username"
+        fieldRef={fieldRef('username')}
         testId="signup-username-field"
       />
-      <SignInField
+      <PasswordField
         caption={tr('label.password_lbl')}
         hint={tr('label.password_hint_lb')}
         value={password}
-        onChange={setPassword}
+        onChange={clearing('password', setPassword)}
         filter={passwordFilter}
         error={errors.password}
-        type={passwordHidden ? 'password' : 'text'}
         autoComplete="new-password"
+        fieldRef={fieldRef('password')}
         testId="signup-password-field"
-        endAdornment={
-          <EyeButton hidden={passwordHidden} onTap={() => setPasswordHidden((h) => !h)} name="password" />
-        }
       />
-      <SignInField
+      <PasswordField
         caption={tr('label.confirm_password_lbl')}
         hint={tr('label.password_hint_lb')}
         value={confirmation}
-        onChange={setConfirmation}
+        onChange={clearing('confirmation', setConfirmation)}
         filter={passwordFilter}
         error={errors.confirmation}
-        type={confirmationHidden ? 'password' : 'text'}
+        secretName="confirmation"
         autoComplete="new-password"
+        fieldRef={fieldRef('confirmation')}
         testId="signup-confirmation-field"
-        endAdornment={
-          <EyeButton
-            hidden={confirmationHidden}
-            onTap={() => setConfirmationHidden((h) => !h)}
-            name="confirmation"
-          />
-        }
       />
       <Box>
         <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, lineHeight: 1.6 }}>

@@ -28,7 +28,3 @@ export function signUpErrors(username: string, password: string, confirmation: s
     confirmation: Validator.validatePassword(confirmation),
   };
 }
-
-export function hasErrors(errors: object): boolean {
-  return Object.values(errors).some(Boolean);
-}

@@ -4,6 +4,7 @@ import { colors } from '@/app/constant/theme_const';
 import { useRoute } from '@/app/navigation/navigator_view';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 import { SubmitButton } from '@/app/widgets/components/road_page';
 import { SoftBackdrop } from '@/app/widgets/components/soft_backdrop';
 
@@ -16,6 +17,8 @@ export interface EnrolmentPageProps {
   lines?: ReactNode;
   /** The foot's button. */
   button: { label: string; onTap: () => void; busy?: boolean };
+  /** Stands in the button's place once there is nothing to send any more (an answer that never came). */
+  outcome?: ReactNode;
   /** Replaces the back arrow's own pop. */
   onBack?: () => void;
   /** A page left only through its button has no back arrow. */
@@ -25,7 +28,7 @@ export interface EnrolmentPageProps {
 
 /**
  * A page of the sign-up road: the app bar, a heading, the scrolling form and the main button
- * fixed at the bottom, always in reach above the keyboard.
+ * pinned at the bottom (page_frame.tsx), always in reach above the keyboard.
  */
 export function EnrolmentPage({
   testId,
@@ -33,88 +36,41 @@ export function EnrolmentPage({
   heading,
   lines,
   button,
+  outcome,
   onBack,
   noBackArrow = false,
   children,
 }: EnrolmentPageProps): ReactNode {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#FFFFFF',
-      }}
-    >
-      <SoftBackdrop height={200} />
-      <Box sx={{ position: 'relative' }}>
-        {noBackArrow ? (
+    <PageFrame
+      testId={testId}
+      backdrop={<SoftBackdrop height={200} />}
+      header={
+        noBackArrow ? (
           <Box sx={{ height: 24 }} />
         ) : (
           <BrellAppBar title="" popResult={popResult} backButton={onBack} />
-        )}
-      </Box>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (!button.busy) button.onTap();
-        }}
-        sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '20px' }}>
-          <Typography
-            component="h1"
-            sx={{ fontFamily: SALSA, fontSize: 27, fontWeight: 700, color: colors.primary, mt: '4px' }}
-          >
-            {heading}
-          </Typography>
-          {lines ? (
-            <Typography
-              sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, mt: 1, lineHeight: 1.5 }}
-            >
-              {lines}
-            </Typography>
-          ) : null}
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px', mt: '24px' }}>{children}</Box>
-        </Box>
-        <Box
-          sx={{
-            px: '20px',
-            pt: '10px',
-            pb: 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
-            bgcolor: '#FFFFFF',
-            boxShadow: '0 -6px 14px rgba(255,255,255,0.9)',
-          }}
-        >
-          <SubmitButton label={button.label} onTap={button.onTap} busy={button.busy} />
-          {/* Lets the keyboard's "Go" press the button too. */}
-          <Box component="button" type="submit" tabIndex={-1} aria-hidden sx={{ display: 'none' }} />
-        </Box>
-      </Box>
-    </Box>
-  );
-}
-
-/** "7/10" under a field with a length limit. */
-export function LengthCounter({ length, max }: { length: number; max: number }): ReactNode {
-  return (
-    <Typography
-      aria-hidden
-      sx={{
-        fontFamily: SALSA,
-        fontSize: 12,
-        color: colors.darkGrey,
-        textAlign: 'right',
-        mt: '-12px',
-        pr: '4px',
+        )
+      }
+      onSubmit={() => {
+        if (!button.busy && !outcome) button.onTap();
       }}
+      foot={outcome ?? <SubmitButton submit label={button.label} busy={button.busy} />}
+      bodySx={{ px: '20px', pb: '20px' }}
     >
-      {`${length}/${max}`}
-    </Typography>
+      <Typography
+        component="h1"
+        sx={{ fontFamily: SALSA, fontSize: 27, fontWeight: 700, color: colors.primary, mt: '4px' }}
+      >
+        {heading}
+      </Typography>
+      {lines ? (
+        <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, mt: 1, lineHeight: 1.5 }}>
+          {lines}
+        </Typography>
+      ) : null}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px', mt: '24px' }}>{children}</Box>
+    </PageFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import { PhoneNumberField } from '@/app/screens/reset_password/widgets/phone_num
 import { useOwnRequests } from '@/app/state/provider';
 import { Validator } from '@/app/validator/validator';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { useFieldErrors } from '@/app/widgets/components/field_errors';
 import { PageFoot, RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { RESET_BACKDROP_HEIGHT, RESET_TOP_GAP, ResetPasswordScreen2 } from './reset_password_screen2';
@@ -16,7 +17,7 @@ import { RESET_BACKDROP_HEIGHT, RESET_TOP_GAP, ResetPasswordScreen2 } from './re
 export function ResetPasswordScreen(): ReactNode {
   const navigator = useNavigator();
   const [phone, setPhone] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
+  const { show, clearing, field } = useFieldErrors<{ phone?: string }>();
   const { sending, submitOnce, isSending } = useSubmitOnce();
 
   const { run } = useOwnRequests(resetPasswordNotifierProvider, (next) => {
@@ -26,9 +27,7 @@ export function ResetPasswordScreen(): ReactNode {
   const submit = () => {
     if (isSending()) return;
     // The form comes first here: an empty field says so even when the device is offline.
-    const problem = Validator.validatePhoneNumber(phone);
-    setError(problem);
-    if (problem) return;
+    if (!show({ phone: Validator.validatePhoneNumber(phone) })) return;
     void submitOnce(async () => {
       if (!(await onlineOrSay())) return;
       await run(() => resetPasswordNotifierProvider.read().resetUserPassword(phone));
@@ -59,15 +58,11 @@ export function ResetPasswordScreen(): ReactNode {
         caption={tr('label.phone_number')}
         hint={tr('label.phone_number_hint')}
         value={phone}
-        onChange={(text) => {
-          setPhone(text);
-          if (error) setError(Validator.validatePhoneNumber(text));
-        }}
-        error={error}
-        onDone={submit}
+        onChange={clearing('phone', setPhone)}
+        {...field('phone')}
       />
       <PageFoot>
-        <SubmitButton label={tr('btn.reset_lbl').toUpperCase()} onTap={submit} busy={sending} />
+        <SubmitButton submit label={tr('btn.reset_lbl').toUpperCase()} busy={sending} />
       </PageFoot>
     </RoadPage>
   );

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { imageAsset } from '@/app/widgets/common/element_styles';
+import type { Focusable } from '@/app/widgets/components/field_errors';
 import { SignInField } from '@/app/widgets/components/sign_in_field';
 
 /** A Nigerian number as customers type it: 0 and ten digits. */
@@ -14,6 +15,7 @@ export interface PhoneNumberFieldProps {
   /** The validator's message, shown under the field. */
   error?: string;
   onDone?: () => void;
+  fieldRef?: Ref<Focusable>;
 }
 
 /** Digits only, at most eleven: the number keyboard's counterpart on a desktop keyboard. */

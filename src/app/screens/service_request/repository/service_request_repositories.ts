@@ -1,5 +1,5 @@
 import { LoanResponseModel } from '@/app/models/loan_response_model';
-import { guard, isOutcomeUnknown, NoReplyFailure } from '@/app/net/error_mapping';
+import { guard } from '@/app/net/error_mapping';
 import { httpClient, JSON_TYPE } from '@/app/net/http_client';
 import {
   type AcceptedStatus,
@@ -10,6 +10,7 @@ import {
   questionAccepted,
 } from '@/app/screens/service_request/model/request_outcome';
 import { DATA_REFRESH_KEY, setRefreshFlag } from '@/app/state/refresh_flags';
+import { sendOnce } from '@/app/state/unknown_outcome';
 
 export const CARD_BLOCK_PATH = '/app/transaction/customer-debit-card-block';
 export const CHEQUE_BOOK_PATH = '/app/transaction/request-cheque-book';
@@ -42,23 +43,23 @@ async function send({
     contentType: JSON_TYPE,
     headers: { 'Access-Control-Allow-Origin': '*' },
   });
-  try {
-    return await guard('authenticated', async () => {
-      const reply = await dio.post<unknown>(path, body, { params: query });
-      const model = LoanResponseModel.fromJson(reply.data, accepted);
-      // Whatever the status: the bank may have acted on the request.
-      if (refreshesData) void setRefreshFlag(DATA_REFRESH_KEY, true);
-      return model;
-    });
-  } catch (error) {
-    // The request may have reached the bank: say so rather than invite a second one, and let
-    // the dashboard fetch afresh in case it did.
-    if (isOutcomeUnknown(error)) {
-      if (refreshesData) void setRefreshFlag(DATA_REFRESH_KEY, true);
-      throw new NoReplyFailure(OUTCOME_UNKNOWN_TEXT);
-    }
-    throw error;
-  }
+  const refresh = () => {
+    if (refreshesData) void setRefreshFlag(DATA_REFRESH_KEY, true);
+  };
+  // Without an answer the request may still have reached the bank: the dashboard fetches afresh
+  // in case it did, and the customer is told so rather than invited to send a second one.
+  return sendOnce(
+    () =>
+      guard('authenticated', async () => {
+        const reply = await dio.post<unknown>(path, body, { params: query });
+        const model = LoanResponseModel.fromJson(reply.data, accepted);
+        // Whatever the status: the bank may have acted on the request.
+        refresh();
+        return model;
+      }),
+    OUTCOME_UNKNOWN_TEXT,
+    refresh,
+  );
 }
 
 export class CardBlockRepository {

@@ -1,17 +1,16 @@
-import { Box, MenuItem, Select, TextField, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
-import { DropDownHint } from '@/app/screens/service_request/widgets/drop_down_hint';
-import { CustomSnackBar } from '@/app/state/snack_bar';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
-import { FilledLabel, filledFieldSx, filledSelectSx } from '@/app/widgets/components/filled_form_fields';
-import { FormCard } from '@/app/widgets/components/form_card';
+import { FormCard, LabelledSelect, useFieldErrors } from '@/app/widgets/components/form_card';
+import { FormField } from '@/app/widgets/components/form_field';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 
 const pinScreens = () => import('./service_request_pin_screens');
 const ChequeBookRequestPINScreen = lazyScreen(() => pinScreens(), 'ChequeBookRequestPINScreen');
@@ -46,11 +45,14 @@ function ChequeForm({ testId, title, intro, children, onNext }: ChequeFormProps)
     return false;
   });
   return (
-    <Box
-      data-testid={testId}
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_SURFACE }}
+    <PageFrame
+      testId={testId}
+      surface={PAGE_SURFACE}
+      header={<BrellAppBar title={title} popResult="" backButton={toMenu} />}
+      onSubmit={onNext}
+      foot={<CustomButton submit label={tr('btn.next_lbl').toUpperCase()} />}
+      bodySx={{ pb: 2 }}
     >
-      <BrellAppBar title={title} popResult="" backButton={toMenu} />
       <Typography
         sx={{
           fontFamily: SALSA,
@@ -65,23 +67,18 @@ function ChequeForm({ testId, title, intro, children, onNext }: ChequeFormProps)
         {intro}
       </Typography>
       <FormCard>{children}</FormCard>
-      <Box sx={{ flex: 1, minHeight: 28 }} />
-      <Box sx={{ px: 2.25, pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
-        <CustomButton onTap={onNext} label={tr('btn.next_lbl').toUpperCase()} />
-      </Box>
-    </Box>
+    </PageFrame>
   );
 }
 
 /** The size of a new cheque book; NEXT asks for the PIN. */
 export function RequestChequeBookScreen(): ReactNode {
   const navigator = useNavigator();
-  const [count, setCount] = useState<string | null>(null);
+  const [count, setCount] = useState<(typeof CHEQUE_BOOK_SIZES)[number] | null>(null);
+  const { show, clearing, field } = useFieldErrors<{ count?: string }>();
   const onNext = () => {
-    if (count === null) {
-      void CustomSnackBar.showSnackBar(tr('label.select_cheque_book_size_lbl'));
-      return;
-    }
+    if (!show({ count: count === null ? tr('label.select_cheque_book_size_lbl') : undefined })) return;
+    if (count === null) return;
     const confirm: ReactElement = <ChequeBookRequestPINScreen numberOfCheques={count} />;
     void navigator.push(confirm, { name: 'chequeBookRequestPin' });
   };
@@ -92,24 +89,16 @@ export function RequestChequeBookScreen(): ReactNode {
       intro={tr('label.request_cheque_book_des_lbl1')}
       onNext={onNext}
     >
-      <FilledLabel text={tr('label.number_of_cheques__lbl')} required />
-      <Select
-        fullWidth
-        displayEmpty
-        value={count ?? ''}
-        onChange={(event) => setCount(event.target.value || null)}
-        inputProps={{ 'aria-label': tr('label.number_of_cheques__lbl2') }}
-        renderValue={(value) =>
-          value === '' ? <DropDownHint text={tr('label.number_of_cheques__lbl2')} /> : value
-        }
-        sx={[filledSelectSx, { mt: 1.25 }]}
-      >
-        {CHEQUE_BOOK_SIZES.map((size) => (
-          <MenuItem key={size} value={size} sx={{ fontFamily: SALSA, minHeight: 48 }}>
-            {size}
-          </MenuItem>
-        ))}
-      </Select>
+      <LabelledSelect
+        look="filled"
+        label={tr('label.number_of_cheques__lbl')}
+        hint={tr('label.number_of_cheques__lbl2')}
+        items={CHEQUE_BOOK_SIZES}
+        chosen={count}
+        onChange={clearing('count', setCount)}
+        itemText={(size) => size}
+        {...field('count')}
+      />
     </ChequeForm>
   );
 }
@@ -118,11 +107,9 @@ export function RequestChequeBookScreen(): ReactNode {
 export function RequestStopPaymentScreen(): ReactNode {
   const navigator = useNavigator();
   const [chequeNo, setChequeNo] = useState('');
-  const [error, setError] = useState<string | undefined>();
+  const { errors, show, clearing, fieldRef } = useFieldErrors<{ chequeNo?: string }>();
   const onNext = () => {
-    const message = Validator.emptyValues(chequeNo);
-    setError(message);
-    if (message) return;
+    if (!show({ chequeNo: Validator.emptyValues(chequeNo) })) return;
     void navigator.push(<ChequeRequestPINScreen chequeNo={chequeNo} />, { name: 'chequeRequestPin' });
   };
   return (
@@ -138,24 +125,18 @@ export function RequestStopPaymentScreen(): ReactNode {
       }
       onNext={onNext}
     >
-      <FilledLabel text={tr('label.cheque_number_lbl')} required />
-      <TextField
-        fullWidth
-        variant="filled"
-        placeholder={tr('label.cheque_number_lbl')}
+      <FormField
+        look="filled"
+        caption={tr('label.cheque_number_lbl')}
+        hint={tr('label.cheque_number_lbl')}
         value={chequeNo}
-        onChange={(event) => setChequeNo(chequeNumberInput(event.target.value))}
-        error={Boolean(error)}
-        helperText={error}
-        slotProps={{
-          input: { disableUnderline: true },
-          htmlInput: {
-            inputMode: 'numeric',
-            maxLength: CHEQUE_NUMBER_MAX,
-            'aria-label': tr('label.cheque_number_lbl'),
-          },
-        }}
-        sx={[filledFieldSx, { mt: 1.25 }]}
+        onChange={clearing('chequeNo', setChequeNo)}
+        filter={chequeNumberInput}
+        error={errors.chequeNo}
+        inputMode="numeric"
+        maxLength={CHEQUE_NUMBER_MAX}
+        fieldRef={fieldRef('chequeNo')}
+        testId="cheque-number"
       />
     </ChequeForm>
   );

@@ -86,7 +86,7 @@ describe('the message forms', () => {
     it.each<[string, boolean, string | null, string, string | null, string]>([
       ['offline', false, '0123456789', '', null, 'Check the internet connection'],
       ['an empty text', true, '0123456789', '', 'field is empty', ''],
-      ['no account chosen', true, null, 'Hello', null, SELECT_ACCOUNT_TEXT],
+      ['no account chosen', true, null, 'Hello', SELECT_ACCOUNT_TEXT, ''],
     ])('stays on %s', async (__, online, account, typed, fieldMessage, snack) => {
       customerWith(['0123456789']);
       platform.connectivity.setOnline(online);
@@ -128,9 +128,14 @@ describe('RequestChequeBookScreen', () => {
   it('asks for a size first, then hands the chosen one to its PIN page', async () => {
     const { navigator } = renderScreen(<RequestChequeBookScreen />, 'form');
     fireEvent.click(button('BTN.NEXT_LBL'));
-    expect(snackText()).toBe('label.select_cheque_book_size_lbl');
+    // Said under the drop-down, which takes the caret; the message goes with the choice.
+    const sizes = screen.getByRole('combobox', { name: 'label.number_of_cheques__lbl2' });
+    await waitFor(() => expect(sizes).toHaveFocus());
+    expect(sizes).toHaveAccessibleDescription('label.select_cheque_book_size_lbl');
+    expect(snackText()).toBe('');
     expect(routeNames(navigator)).toEqual(['below', 'form']);
     await pickOption('label.number_of_cheques__lbl2', '50');
+    expect(screen.queryByText('label.select_cheque_book_size_lbl')).toBeNull();
     fireEvent.click(button('BTN.NEXT_LBL'));
     expect(routeNames(navigator)).toEqual(['below', 'form', 'chequeBookRequestPin']);
     expect(topProps(navigator)).toEqual({ numberOfCheques: '50' });

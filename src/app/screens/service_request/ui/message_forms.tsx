@@ -1,4 +1,4 @@
-import { Box, MenuItem, Select, TextField, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
@@ -6,19 +6,19 @@ import { globals } from '@/app/models/globals';
 import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { AccountDetails } from '@/app/screens/home/model/account_details';
-import { DropDownHint } from '@/app/screens/service_request/widgets/drop_down_hint';
 import {
   AskQuestionIllustration,
   ComplainIllustration,
   FeedbackIllustration,
 } from '@/app/screens/service_request/widgets/service_illustrations';
-import { CustomSnackBar } from '@/app/state/snack_bar';
+import { NO_ACCOUNT_TEXT } from '@/app/validator/amount';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
-import { FilledLabel, filledFieldSx, filledSelectSx } from '@/app/widgets/components/filled_form_fields';
-import { FormCard } from '@/app/widgets/components/form_card';
+import { FormCard, LabelledSelect, useFieldErrors } from '@/app/widgets/components/form_card';
+import { FormField } from '@/app/widgets/components/form_field';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 
 const pinScreens = () => import('./service_request_pin_screens');
@@ -27,7 +27,8 @@ const ComplainPINScreen = lazyScreen(() => pinScreens(), 'ComplainPINScreen');
 const FeedbackPINScreen = lazyScreen(() => pinScreens(), 'FeedbackPINScreen');
 
 export const MESSAGE_LIMIT = 500;
-export const SELECT_ACCOUNT_TEXT = 'Please select an account';
+/** The payment forms' text when no account is chosen: the same ask. */
+export const SELECT_ACCOUNT_TEXT = NO_ACCOUNT_TEXT;
 
 /** The drop-down's items: the cached customer's accounts, read afresh at every drawing. */
 function accountItems(): AccountDetails[] {
@@ -66,7 +67,10 @@ function MessageForm({
   const accounts = accountItems();
   const [accountNo, setAccountNo] = useState<string | null>(null);
   const [text, setText] = useState('');
-  const [error, setError] = useState<string | undefined>();
+  const { show, clear, clearing, field } = useFieldErrors<{
+    account?: string;
+    text?: string;
+  }>();
   const [checking, setChecking] = useState(false);
 
   const onSubmit = async () => {
@@ -75,25 +79,26 @@ function MessageForm({
     const online = await onlineOrSay();
     setChecking(false);
     if (!online) return;
-    const message = Validator.emptyValues(text);
-    setError(message);
-    if (message) return;
-    if (accountNo === null) {
+    const found = {
       // Nothing chosen: ask for it rather than send an account the customer never picked.
-      void CustomSnackBar.showSnackBar(SELECT_ACCOUNT_TEXT);
-      return;
-    }
+      account: accountNo === null ? SELECT_ACCOUNT_TEXT : undefined,
+      text: Validator.emptyValues(text),
+    };
+    if (!show(found) || accountNo === null) return;
     void navigator.push(confirm(accountNo, text), { name: confirmName });
   };
 
-  const chosen = accountNo !== null && accounts.some((a) => a.accountNo === accountNo) ? accountNo : '';
+  const chosen = accounts.find((a) => accountNo !== null && a.accountNo === accountNo) ?? null;
 
   return (
-    <Box
-      data-testid={testId}
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_SURFACE }}
+    <PageFrame
+      testId={testId}
+      surface={PAGE_SURFACE}
+      header={<BrellAppBar title={title} popResult="" />}
+      onSubmit={() => void onSubmit()}
+      foot={<CustomButton submit label={tr('btn.submit_lbl').toUpperCase()} />}
+      bodySx={{ pb: 2 }}
     >
-      <BrellAppBar title={title} popResult="" />
       {illustration}
       <Typography
         sx={{
@@ -110,73 +115,43 @@ function MessageForm({
         {tr(introKey)}
       </Typography>
       <FormCard>
-        <FilledLabel text={tr('label.source_account_lbl')} required />
-        <Select
-          fullWidth
-          displayEmpty
-          value={chosen}
-          onChange={(event) => setAccountNo(event.target.value || null)}
-          inputProps={{ 'aria-label': tr('label.select_an_account_lbl') }}
-          renderValue={(value) =>
-            value === '' ? <DropDownHint text={tr('label.select_an_account_lbl')} /> : value
-          }
-          sx={[filledSelectSx, { mt: 1.25 }]}
-        >
-          {accounts.map((item, index) => (
-            <MenuItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: account numbers may repeat in the cache.
-              key={`${item.accountNo ?? ''}-${index}`}
-              value={item.accountNo ?? ''}
-              sx={{ fontFamily: SALSA, minHeight: 48 }}
-            >
-              {item.accountNo}
-            </MenuItem>
-          ))}
-        </Select>
-        <Box sx={{ mt: 2.5, mb: 1.25 }}>
-          <FilledLabel text={tr('label.question_lbl1')} required />
-        </Box>
-        <TextField
-          fullWidth
-          multiline
-          minRows={4}
-          maxRows={10}
-          variant="filled"
-          placeholder={tr(hintKey)}
+        <LabelledSelect
+          look="filled"
+          label={tr('label.source_account_lbl')}
+          hint={tr('label.select_an_account_lbl')}
+          items={accounts}
+          chosen={chosen}
+          onChange={(next) => {
+            setAccountNo(next?.accountNo ?? null);
+            clear('account');
+          }}
+          itemText={(item) => item.accountNo ?? ''}
+          {...field('account')}
+        />
+        <FormField
+          look="filled"
+          caption={tr('label.question_lbl1')}
+          hint={tr(hintKey)}
           value={text}
-          onChange={(event) => setText(event.target.value.slice(0, MESSAGE_LIMIT))}
+          onChange={clearing('text', setText)}
+          filter={(typed) => typed.slice(0, MESSAGE_LIMIT)}
+          multiline={{ minRows: 4, maxRows: 10 }}
+          maxLength={MESSAGE_LIMIT}
+          counter
+          enterKeyHint={multilineReturn ? 'enter' : 'done'}
           onKeyDown={(event) => {
+            // The text keyboard's return key ends the input: it sends the form.
             if (!multilineReturn && event.key === 'Enter') {
               event.preventDefault();
-              (event.target as HTMLElement).blur();
+              (event.target as HTMLElement).closest('form')?.requestSubmit();
             }
           }}
-          error={Boolean(error)}
-          helperText={
-            <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-              <span>{error ?? ''}</span>
-              <span aria-hidden>{`${text.length}/${MESSAGE_LIMIT}`}</span>
-            </Box>
-          }
-          slotProps={{
-            input: { disableUnderline: true },
-            htmlInput: {
-              maxLength: MESSAGE_LIMIT,
-              enterKeyHint: multilineReturn ? 'enter' : 'done',
-              'aria-label': tr('label.question_lbl1'),
-            },
-          }}
-          sx={[
-            filledFieldSx,
-            { '& .MuiFilledInput-root': { py: 1.5, fontSize: 16 }, '& .MuiFilledInput-input': { py: 0 } },
-          ]}
+          {...field('text')}
+          testId="message-text"
+          sx={{ mt: 2.5 }}
         />
       </FormCard>
-      <Box sx={{ flex: 1, minHeight: 28 }} />
-      <Box sx={{ px: 2.25, pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
-        <CustomButton onTap={() => void onSubmit()} label={tr('btn.submit_lbl').toUpperCase()} />
-      </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { LoanResponseModel } from '@/app/models/loan_response_model';
 import { lazyScreen } from '@/app/navigation/lazy_route';
-import { useNavigator, useRoute } from '@/app/navigation/navigator_view';
+import { useNavigator } from '@/app/navigation/navigator_view';
 import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';
 import {
   type AcceptedStatus,
@@ -20,8 +20,8 @@ import {
   feedbackNotifierProvider,
   stopChequeNotifierProvider,
 } from '@/app/screens/service_request/notifier/service_request_notifiers';
-import type { FamilyNotifier } from '@/app/state/family_notifier';
-import { type Provider, useOwnRequests } from '@/app/state/provider';
+import { type FamilyNotifier, settledState } from '@/app/state/family_notifier';
+import type { Provider } from '@/app/state/provider';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 
 const received = () => import('@/app/screens/service_request/ui/request_received_screens');
@@ -37,7 +37,7 @@ export const NOT_ACCEPTED_TEXT = 'The bank did not accept your request.';
 interface RequestPinStepProps {
   provider: Provider<FamilyNotifier<LoanResponseModel>>;
   /** Starts this screen's request on its controller. */
-  send: () => unknown;
+  send: () => Promise<unknown>;
   accepted: AcceptedStatus;
   /** The page that ends an accepted request, and its route name. */
   result: () => ReactElement;
@@ -50,8 +50,8 @@ interface RequestPinStepProps {
 }
 
 /**
- * The confirmation of one service request: the transaction PIN is checked, then the request is
- * sent once. Only this screen's own request moves it on, and only while it is the top page, so a
+ * The confirmation of one service request: the PIN step sends the request once, and this names
+ * what follows. Only an accepted reply moves on, and only while the page is on top, so a
  * confirmation left below a later one never opens a second result page. A reply outside the
  * request's success status says the bank's words and stays.
  */
@@ -66,28 +66,24 @@ function RequestPinStep({
   testId,
 }: RequestPinStepProps): ReactNode {
   const navigator = useNavigator();
-  const { entry } = useRoute();
-  const onTop = () => navigator.top?.id === entry.id;
-
-  const { run } = useOwnRequests(provider, (next) => {
-    if (next.kind === 'loaded') {
-      if (!accepted(next.data.status)) {
-        void CustomSnackBar.showSnackBar(next.data.message || NOT_ACCEPTED_TEXT);
-        return;
-      }
-      if (!onTop()) return;
-      if (saySent) void CustomSnackBar.showSnackBar(MESSAGE_SENT_TEXT);
-      void navigator.push(result(), { name: resultName });
-    } else if (next.kind === 'error' && onTop()) {
-      onFailed?.(next.message);
-    }
-  });
-
   return (
     <PinStepScreen
       watch={provider}
-      waitForFeature={false}
-      onVerified={() => run(send)}
+      coverRequest={false}
+      send={() => settledState(provider, send)}
+      onResult={(state, covered) => {
+        if (state.kind === 'loaded') {
+          if (!accepted(state.data.status)) {
+            void CustomSnackBar.showSnackBar(state.data.message || NOT_ACCEPTED_TEXT);
+            return;
+          }
+          if (covered) return;
+          if (saySent) void CustomSnackBar.showSnackBar(MESSAGE_SENT_TEXT);
+          void navigator.push(result(), { name: resultName });
+        } else if (state.kind === 'error' && !covered) {
+          onFailed?.(state.message);
+        }
+      }}
       data-testid={testId}
     />
   );

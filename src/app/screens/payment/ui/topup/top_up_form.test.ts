@@ -46,22 +46,31 @@ describe('checkTopUpForm', () => {
   });
 
   it.each([
-    [
-      'an empty phone',
-      { phoneText: '' },
-      { kind: 'fields', errors: { amount: undefined, phone: 'Phone number field is empty' } },
-    ],
+    ['an empty phone', { phoneText: '' }, { phone: 'Phone number field is empty' }],
     [
       'both fields wrong',
       { amountText: '', phoneText: '' },
+      { amount: 'label.amount_field_is_empty_lbl', phone: 'Phone number field is empty' },
+    ],
+    ['no account', { account: null }, { account: NO_ACCOUNT_TEXT }],
+    ['no network', { networkCode: null }, { network: NO_NETWORK_TEXT }],
+    [
+      'nothing at all',
+      { account: null, networkCode: null, amountText: '', phoneText: '' },
       {
-        kind: 'fields',
-        errors: { amount: 'label.amount_field_is_empty_lbl', phone: 'Phone number field is empty' },
+        account: NO_ACCOUNT_TEXT,
+        amount: 'label.amount_field_is_empty_lbl',
+        network: NO_NETWORK_TEXT,
+        phone: 'Phone number field is empty',
       },
     ],
-    ['no account', { account: null }, { kind: 'form', message: NO_ACCOUNT_TEXT }],
-    ['no network', { networkCode: null }, { kind: 'form', message: NO_NETWORK_TEXT }],
-  ])('stops on %s', (_, change, outcome) => {
-    expect(checkTopUpForm({ ...good, ...change })).toEqual(outcome);
+  ])('stops on %s, each message for its own field', (_, change, errors) => {
+    const outcome = checkTopUpForm({ ...good, ...change });
+    expect(outcome.kind).toBe('fields');
+    expect(
+      outcome.kind === 'fields'
+        ? Object.fromEntries(Object.entries(outcome.errors).filter(([, m]) => m))
+        : {},
+    ).toEqual(errors);
   });
 });

@@ -3,6 +3,7 @@ import {
   checkAmount,
   INVALID_AMOUNT_TEXT,
   NO_ACCOUNT_TEXT,
+  paymentAmountRules,
   readAmount as readTypedAmount,
 } from '@/app/validator/amount';
 import { Validator } from '@/app/validator/validator';
@@ -24,7 +25,7 @@ export function _validateAmount(
   text: string | null | undefined,
   account: Account | null,
 ): string | undefined {
-  return checkAmount(text, account, { positive: true });
+  return checkAmount(text, paymentAmountRules(account, { positive: true }));
 }
 
 /** What the phone field keeps of the typed text: its digits, at most eleven of them. */
@@ -42,7 +43,9 @@ export interface TopUpFormValues {
 }
 
 export interface TopUpFormErrors {
+  account?: string;
   amount?: string;
+  network?: string;
   phone?: string;
 }
 
@@ -55,23 +58,23 @@ export interface TopUpRequest {
 }
 
 export type TopUpFormCheck =
-  | { kind: 'fields'; errors: TopUpFormErrors }
-  | { kind: 'form'; message: string }
-  | { kind: 'ready'; request: TopUpRequest };
+  { kind: 'fields'; errors: TopUpFormErrors } | { kind: 'ready'; request: TopUpRequest };
 
 /**
- * Checks the form as NEXT does: first the two fields (their messages go under them), then the two
- * choices, whose absence is said in the snack bar since no field carries it.
+ * Checks the form as NEXT does: the two fields and the two choices, each message under what it
+ * speaks of (the account and the network under their drop-downs).
  */
 export function checkTopUpForm(values: TopUpFormValues): TopUpFormCheck {
+  const { account, networkCode } = values;
   const errors: TopUpFormErrors = {
-    amount: _validateAmount(values.amountText, values.account),
+    account: account?.accountNo ? undefined : NO_ACCOUNT_TEXT,
+    amount: _validateAmount(values.amountText, account),
+    network: networkCode ? undefined : NO_NETWORK_TEXT,
     phone: validatePhone(values.phoneText),
   };
-  if (errors.amount !== undefined || errors.phone !== undefined) return { kind: 'fields', errors };
-  const { account, networkCode } = values;
-  if (account === null || !account.accountNo) return { kind: 'form', message: NO_ACCOUNT_TEXT };
-  if (networkCode === null || networkCode === '') return { kind: 'form', message: NO_NETWORK_TEXT };
+  if (Object.values(errors).some(Boolean) || !account?.accountNo || !networkCode) {
+    return { kind: 'fields', errors };
+  }
   return {
     kind: 'ready',
     request: {

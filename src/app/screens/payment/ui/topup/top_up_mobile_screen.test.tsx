@@ -7,7 +7,7 @@ import type { UserDetailsModel } from '@/app/models/user_details_model';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { account } from '@/testing/payment_requests';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
-import { NO_NETWORK_TEXT } from './top_up_form';
+import { NO_ACCOUNT_TEXT, NO_NETWORK_TEXT } from './top_up_form';
 import { TopUpMobileScreen } from './top_up_mobile_screen';
 
 // Only what the form hands on matters here: the PIN page stands in as a props catcher.
@@ -59,6 +59,10 @@ describe('TopUpMobileScreen', () => {
     await next();
     expect(screen.getByText('label.amount_field_is_empty_lbl')).toBeVisible();
     expect(screen.getByText('Phone number field is empty')).toBeVisible();
+    expect(screen.getByText(NO_ACCOUNT_TEXT)).toBeVisible();
+    expect(screen.getByText(NO_NETWORK_TEXT)).toBeVisible();
+    // The first wrong field, the account, takes the caret.
+    expect(screen.getByRole('combobox', { name: 'label.select_an_account_lbl' })).toHaveFocus();
 
     // A message goes as soon as its field is changed, without waiting for the next NEXT.
     type('phone', '0803');
@@ -75,9 +79,10 @@ describe('TopUpMobileScreen', () => {
 
     type('amount', '1000');
     await next();
-    expect(snack()).toBe(NO_NETWORK_TEXT);
+    expect(snack()).toBe('');
     const network = screen.getByRole('combobox', { name: 'label.choose_network_lbl' });
     expect(network).toHaveAttribute('aria-invalid', 'true');
+    expect(network).toHaveAccessibleDescription(NO_NETWORK_TEXT);
     await choose('label.choose_network_lbl', '9mobile');
     expect(network).not.toHaveAttribute('aria-invalid');
     await next();

@@ -1,4 +1,3 @@
-import { Box, TextField } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
@@ -7,28 +6,15 @@ import type { Account } from '@/app/models/user_details_model';
 import { lazyScreen } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { configuredNetworks } from '@/app/screens/payment/model/top_up_networks_model';
-import { CustomSnackBar } from '@/app/state/snack_bar';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { AmountField } from '@/app/widgets/components/amount_field';
 import { CustomButton } from '@/app/widgets/components/custom_button';
-import {
-  Caption,
-  FormCard,
-  FormFoot,
-  formFieldSx,
-  LabelledSelect,
-  Required,
-  useFieldErrors,
-} from '@/app/widgets/components/form_card';
+import { FormCard, LabelledSelect, useFieldErrors } from '@/app/widgets/components/form_card';
+import { FormField } from '@/app/widgets/components/form_field';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 import { SourceAccountPicker } from '@/app/widgets/components/source_account_picker';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
-import {
-  checkTopUpForm,
-  NO_NETWORK_TEXT,
-  PHONE_MAX_LENGTH,
-  phoneInput,
-  type TopUpFormErrors,
-} from './top_up_form';
+import { checkTopUpForm, PHONE_MAX_LENGTH, phoneInput, type TopUpFormErrors } from './top_up_form';
 
 const RequestPINScreen = lazyScreen(() => import('./request_pin_screen'), 'RequestPINScreen');
 
@@ -45,8 +31,7 @@ export function TopUpMobileScreen(): ReactNode {
   const [networkCode, setNetworkCode] = useState<string | null>(null);
   const [amountText, setAmountText] = useState('');
   const [phoneText, setPhoneText] = useState('');
-  const { errors, setErrors, clearing } = useFieldErrors<TopUpFormErrors>();
-  const [networkMissing, setNetworkMissing] = useState(false);
+  const { errors, show, clear, clearing, fieldRef, field } = useFieldErrors<TopUpFormErrors>();
   const [checking, setChecking] = useState(false);
   // Read at every redraw, so a configuration refreshed meanwhile shows its networks.
   const networks = configuredNetworks();
@@ -59,80 +44,68 @@ export function TopUpMobileScreen(): ReactNode {
     if (!online) return;
     const result = checkTopUpForm({ amountText, phoneText, account, networkCode });
     if (result.kind === 'fields') {
-      setErrors(result.errors);
+      show(result.errors);
       return;
     }
-    setErrors({});
-    if (result.kind === 'form') {
-      // A missing network is marked at its drop-down as well as said in the snack bar.
-      setNetworkMissing(result.message === NO_NETWORK_TEXT);
-      void CustomSnackBar.showSnackBar(result.message);
-      return;
-    }
+    show({});
     void navigator.push(<RequestPINScreen {...result.request} />, { name: 'requestPin' });
   };
 
   const balance = account ? format.format(account.accountBalance) : '0.0';
 
   return (
-    <Box
-      data-testid="top-up-mobile-screen"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_SURFACE }}
+    <PageFrame
+      testId="top-up-mobile-screen"
+      surface={PAGE_SURFACE}
+      header={<BrellAppBar title="TopUp Mobile" popResult="" />}
+      onSubmit={() => void onNext()}
+      foot={<CustomButton submit label={tr('btn.next_lbl').toUpperCase()} />}
+      bodySx={{ pb: 2 }}
     >
-      <BrellAppBar title="TopUp Mobile" popResult="" />
       <FormCard>
         <SourceAccountPicker
           accounts={accounts}
           account={account}
-          onChange={setAccount}
+          onChange={clearing(['account', 'amount'], setAccount)}
           balance={balance}
           balanceTestId="top-up-balance"
+          {...field('account')}
         />
 
         <AmountField
           captioned
           value={amountText}
           onChange={clearing('amount', setAmountText)}
-          error={errors.amount}
+          {...field('amount')}
         />
 
         <LabelledSelect
           label={tr('label.network_lbl')}
           hint={tr('label.choose_network_lbl')}
+          name={tr('label.choose_network_lbl')}
           items={networks}
           chosen={networks.find((n) => n.code === networkCode) ?? null}
           onChange={(next) => {
             setNetworkCode(next?.code ?? null);
-            setNetworkMissing(false);
+            clear('network');
           }}
           itemText={(network) => network.name}
-          error={networkMissing ? NO_NETWORK_TEXT : undefined}
+          {...field('network')}
         />
 
-        <Caption>
-          <Required>{tr('label.phone_number')}</Required>
-        </Caption>
-        <TextField
-          fullWidth
-          placeholder={tr('label.phone_number_hint2')}
+        <FormField
+          caption={tr('label.phone_number')}
+          hint={tr('label.phone_number_hint2')}
           value={phoneText}
-          onChange={(event) => clearing('phone', setPhoneText)(phoneInput(event.target.value))}
-          error={Boolean(errors.phone)}
-          helperText={errors.phone}
-          slotProps={{
-            htmlInput: {
-              inputMode: 'numeric',
-              maxLength: PHONE_MAX_LENGTH,
-              'aria-label': tr('label.phone_number'),
-              'data-testid': 'phone',
-            },
-          }}
-          sx={formFieldSx}
+          onChange={clearing('phone', setPhoneText)}
+          filter={phoneInput}
+          error={errors.phone}
+          inputMode="numeric"
+          maxLength={PHONE_MAX_LENGTH}
+          fieldRef={fieldRef('phone')}
+          testId="phone"
         />
       </FormCard>
-      <FormFoot>
-        <CustomButton onTap={() => void onNext()} label={tr('btn.next_lbl').toUpperCase()} />
-      </FormFoot>
-    </Box>
+    </PageFrame>
   );
 }
