@@ -177,7 +177,7 @@ test('new account, step 1: the gender is one Tab stop with arrows, Enter sends, 
     'dob-field',
     'Open calendar',
     'nationality-field',
-    'Choose country, Nigeria chosen',
+    'Choose country, NG Nigeria chosen',
     'NEXT',
   ]);
   expectRings(seen);

@@ -136,7 +136,7 @@ test('a loan request through every step, back from the review and on again, to t
   const review = top(page).getByTestId('verify-detail-screen');
   await expect(review).toBeVisible();
   await expect(review).toContainText('Month - 12');
-  await expect(review).toContainText('750000');
+  await expect(review).toContainText('₦ 750,000.00');
   await expect(review).toContainText('visa - XXXX XXXX XXXX 4081');
   await expect(review).toContainText('File Uploaded');
   await expect(review).toContainText('Funke Adebayo');

@@ -24,6 +24,8 @@ interface RouteScope {
   live(): boolean;
 }
 
+const DIALOG_WIDTH = 'max(calc(100% - 48px), min(calc(100% - 8px), 312px))';
+
 const RouteContext = createContext<RouteScope | null>(null);
 
 export function useNavigatorEntries(navigator: NavigatorState): readonly RouteEntry[] {
@@ -287,7 +289,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
                 <Box
                   sx={{
                     position: 'relative',
-                    width: entry.kind === 'sheet' ? '100%' : 'calc(100% - 48px)',
+                    // 24 px of room each side, but on the narrowest phones a dialog keeps 312 px:
+                    // a week of a calendar, seven 44 px days and their margins.
+                    width: entry.kind === 'sheet' ? '100%' : DIALOG_WIDTH,
                     maxHeight: '90%',
                     overflow: 'auto',
                   }}

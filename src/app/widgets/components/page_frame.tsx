@@ -1,7 +1,8 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { type FormEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type FormEvent, type ReactNode, useRef } from 'react';
 import { COVER_HEIGHT } from '@/app/widgets/common/busy_overlay';
 import { useKeptFootRoom } from '@/app/widgets/common/foot_room';
+import { scrollStopRing, useScrollStop } from '@/app/widgets/common/scroll_stop';
 
 /*
  * Where a page's main button sits, for every page of the app: a page with one main action is a
@@ -84,30 +85,18 @@ export function PageFrame({
   );
 }
 
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
 /**
  * The scrolling body. A keyboard scrolls it through the fields it holds; a body of plain text
- * that does not fit takes a Tab stop of its own so that it can be scrolled, and only then.
+ * that does not fit takes a Tab stop of its own, named after the page, so that it can be
+ * scrolled, and only then.
  */
 function ScrollBody({ sx, children }: { sx?: SxProps<Theme>; children: ReactNode }): ReactNode {
   const body = useRef<HTMLDivElement>(null);
-  const [reachable, setReachable] = useState(false);
-  useLayoutEffect(() => {
-    const element = body.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const judge = () =>
-      setReachable(element.scrollHeight > element.clientHeight + 1 && !element.querySelector(FOCUSABLE));
-    judge();
-    const observer = new ResizeObserver(judge);
-    observer.observe(element);
-    for (const child of Array.from(element.children)) observer.observe(child);
-    return () => observer.disconnect();
-  }, []);
+  const stop = useScrollStop(body);
   return (
     <Box
       ref={body}
-      tabIndex={reachable ? 0 : undefined}
+      {...stop}
       sx={[
         {
           position: 'relative',
@@ -118,6 +107,7 @@ function ScrollBody({ sx, children }: { sx?: SxProps<Theme>; children: ReactNode
           flexDirection: 'column',
           // The column scrolls: nothing in it may be squeezed to fit.
           '& > *': { flexShrink: 0 },
+          ...scrollStopRing,
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}

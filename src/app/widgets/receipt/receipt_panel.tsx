@@ -5,6 +5,7 @@ import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { format } from '@/app/models/globals';
 import { roleStyle, SALSA } from '@/app/widgets/common/element_styles';
+import { scrollStopRing, useScrollStop } from '@/app/widgets/common/scroll_stop';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
@@ -202,6 +203,9 @@ export function ReceiptPanel({ title, rows, panelRef, outcome }: ReceiptPanelPro
   );
 }
 
+/** What a screen reader calls the receipt's column when it takes the focus to be scrolled. */
+const RECEIPT_LABEL = 'Receipt';
+
 export interface ReceiptLayoutProps {
   appBar: ReactNode;
   panel: ReactNode;
@@ -210,10 +214,16 @@ export interface ReceiptLayoutProps {
 
 /** A receipt page: the bar, the panel scrolling when it does not fit, and DONE fixed below. */
 export function ReceiptLayout({ appBar, panel, onDone }: ReceiptLayoutProps): ReactNode {
+  const column = useRef<HTMLDivElement>(null);
+  const stop = useScrollStop(column, RECEIPT_LABEL);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       {appBar}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '12px' }}>
+      <Box
+        ref={column}
+        {...stop}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '12px', ...scrollStopRing }}
+      >
         <Box
           sx={{
             borderRadius: '16px',

@@ -129,7 +129,9 @@ export function DownloadPdfDialogBox({ accountNo }: DownloadPdfDialogBoxProps): 
       data-testid="statement-dialog"
       sx={{
         position: 'relative',
-        height: PANEL_HEIGHT,
+        // At the least: the prompt may take two lines and the wheels' rows are a finger high, so
+        // the panel grows rather than cut its buttons off.
+        minHeight: PANEL_HEIGHT,
         bgcolor: '#FFFFFF',
         borderRadius: '10px',
         px: '16px',

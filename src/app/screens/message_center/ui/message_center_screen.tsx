@@ -209,7 +209,7 @@ function WriteMenu({ onChoose, onClose }: { onChoose: (route: RouteName) => void
             placeItems: 'center',
           }}
         >
-          <BackArrowButton colour="#FFFFFF" onTap={onClose} />
+          <BackArrowButton colour="#FFFFFF" ring="#FFFFFF" onTap={onClose} />
         </Box>
       </Box>
     </Box>

@@ -1,6 +1,6 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { colors } from '@/app/constant/theme_const';
+import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { LANDING_ROUTE } from '@/app/navigation/route_names';
 import { NotificationController } from '@/app/screens/notification/controller/notification_controller';
 import {
@@ -36,11 +36,9 @@ export function NotificationScreen(): ReactNode {
     <BusyOverlay busy={loading}>
       <Box
         data-testid="notification-screen"
-        sx={{ minHeight: '100dvh', bgcolor: '#F6F8F7', display: 'flex', flexDirection: 'column' }}
+        sx={{ minHeight: '100dvh', bgcolor: PAGE_SURFACE, display: 'flex', flexDirection: 'column' }}
       >
-        <Box sx={{ bgcolor: '#FFFFFF', boxShadow: '0 1px 0 rgba(0,0,0,0.06)' }}>
-          <BrellAppBar title="Notification" popResult={LANDING_ROUTE} />
-        </Box>
+        <BrellAppBar title="Notification" popResult={LANDING_ROUTE} />
         <Box
           component="ul"
           sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { format } from '@/app/models/globals';
@@ -16,6 +16,7 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { showCustomDialogBox } from '@/app/widgets/common/custom_dialog_box';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { scrollStopRing, useScrollStop } from '@/app/widgets/common/scroll_stop';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
@@ -92,6 +93,8 @@ function Heading({ text }: { text: string }): ReactNode {
 export function PiggySavingDetailsScreen({ body, saving }: PiggySavingDetailsScreenProps): ReactNode {
   const navigator = useNavigator();
   const [busy, setBusy] = useState(false);
+  const column = useRef<HTMLDivElement>(null);
+  const stop = useScrollStop(column);
   const [controller] = useState(() => new PiggySavingsController());
   const created = body !== undefined;
 
@@ -138,7 +141,7 @@ export function PiggySavingDetailsScreen({ body, saving }: PiggySavingDetailsScr
         data-testid="piggy-saving-details"
         sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
       >
-        <Box sx={{ flex: 1, overflowY: 'auto', pb: '16px' }}>
+        <Box ref={column} {...stop} sx={{ flex: 1, overflowY: 'auto', pb: '16px', ...scrollStopRing }}>
           {created ? (
             <>
               <Box

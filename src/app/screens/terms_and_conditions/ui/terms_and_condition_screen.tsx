@@ -1,21 +1,28 @@
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useRoute } from '@/app/navigation/navigator_view';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { scrollStopRing, useScrollStop } from '@/app/widgets/common/scroll_stop';
 import { CustomPlaneButton } from '@/app/widgets/components/custom_plane_button';
 
 /** The bank's terms, shown by the sign-up; "Continue" and the back arrow close it. */
 export function TermsAndConditionScreen(): ReactNode {
   const { close } = useRoute();
+  const text = useRef<HTMLDivElement>(null);
+  const stop = useScrollStop(text);
   return (
     <Box
       data-testid="terms-screen"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
     >
       <BrellAppBar title="" popResult="" />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '12px' }}>
+      <Box
+        ref={text}
+        {...stop}
+        sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '12px', ...scrollStopRing }}
+      >
         <Box
           aria-hidden
           sx={{
