@@ -18,6 +18,18 @@ const reporters: ReporterDescription[] = [[inCi ? 'line' : 'list']];
 // scripts/test_all.mjs reads the counts from here; the human-readable reporter stays as it is.
 if (process.env.E2E_JSON_REPORT) reporters.push(['json', { outputFile: process.env.E2E_JSON_REPORT }]);
 
+/** A touch phone in portrait with the system Chromium. */
+function phone(viewport: { width: number; height: number }) {
+  return {
+    browserName: 'chromium' as const,
+    viewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    launchOptions: { executablePath, args: chromiumArgs() },
+  };
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
@@ -40,17 +52,10 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
-    {
-      name: 'phone',
-      use: {
-        browserName: 'chromium',
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        launchOptions: { executablePath, args: chromiumArgs() },
-      },
-    },
+    { name: 'phone', use: phone({ width: 390, height: 844 }) },
+    // The narrowest phone the screens are made for: the journeys tagged NARROW (e2e/fixtures.ts)
+    // run again there, and every screen they show is checked at that width too.
+    { name: 'narrow', grep: /@narrow\b/, use: phone({ width: 320, height: 640 }) },
   ],
   webServer: [
     {

@@ -1,6 +1,6 @@
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import type { RecordedRequest, StubScript } from '../stub-backend/control';
-import { screenFindings, startScreenChecks } from './a11y';
+import { checkFailures, finishScreenChecks, startScreenChecks } from './a11y';
 
 /** Where the journeys reach the stand-in back end and the production build (playwright.config.ts). */
 // A run may give the stand-in a port of its own when several journeys run side by side.
@@ -19,7 +19,10 @@ interface StubFixtures {
   recorded: (path?: string) => Promise<RecordedRequest[]>;
   /** Uncaught exceptions of the page; a journey fails when one happens unless it empties this list. */
   pageErrors: Error[];
-  /** Serious and critical accessibility findings on the screens the journey showed. */
+  /**
+   * The accessibility check of every screen the journey shows (e2e/a11y.ts): a finding of a
+   * failing impact, or a screen axe could not check, fails the journey.
+   */
   a11y: undefined;
 }
 
@@ -73,14 +76,10 @@ export const test = base.extend<StubFixtures>({
 
   a11y: [
     async ({ page }, use) => {
-      await startScreenChecks(page);
+      const checks = await startScreenChecks(page);
       await use(undefined);
-      const findings = await screenFindings(page);
       expect(
-        findings.map(
-          (f) =>
-            `${f.screen}: ${f.impact} ${f.rule} at ${f.targets.join(', ')} (${f.summary.split('\n').slice(0, 2).join(' ')})`,
-        ),
+        checkFailures(await finishScreenChecks(page, checks)),
         'accessibility findings on the screens this journey showed',
       ).toEqual([]);
     },
@@ -89,6 +88,30 @@ export const test = base.extend<StubFixtures>({
 });
 
 export { expect };
+
+/**
+ * The tag of a journey that also runs on the narrowest phone, 320×640 (the "narrow" project of
+ * playwright.config.ts), every screen it shows checked there as well:
+ *   test.describe('send money', { tag: NARROW }, () => { ... });
+ */
+export const NARROW = '@narrow';
+
+/**
+ * Waits until every animation and transition on the page that ends has ended (a progress bar
+ * filling, a menu fading out), so that a screenshot shows the screen at rest.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+        ),
+  );
+}
 
 /** What `signIn` waits for once the sign-in is sent. */
 export type SignedInView = 'landing' | 'home' | 'settled';

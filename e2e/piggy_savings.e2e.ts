@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { animationsDone, expect, signIn, test } from './fixtures';
 
 async function openSavings(page: import('@playwright/test').Page) {
   await signIn(page, 'demo');
@@ -16,7 +16,7 @@ test.describe('goal savings', () => {
     const rows = page.getByTestId('piggy-savings-screen').last().getByTestId('linear-progress-card');
     await expect(rows).toHaveCount(3);
     await expect(rows.first()).toContainText(/\d+\.\d+\/\d+\.\d+/);
-    await page.waitForTimeout(900);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('piggy_list.png') });
 
     await rows.first().click();
@@ -62,7 +62,7 @@ test.describe('goal savings', () => {
     await expect(form.getByTestId('cycles')).toHaveText('No. of Cycles : 3');
     await form.getByLabel('Title').fill('Christmas Hamper');
     await expect(page.getByRole('listbox')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('piggy_create.png'), fullPage: true });
     await form.getByRole('button', { name: 'CREATE' }).click();
 

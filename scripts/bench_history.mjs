@@ -55,7 +55,11 @@ async function main() {
       const list = page.getByTestId('transaction-list');
       await list.waitFor();
       await page.waitForFunction(
-        () => Number(document.querySelector('[data-testid="transaction-list"]')?.dataset.pageCount) >= 1,
+        () =>
+          Number(
+            /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="transaction-list"]'))
+              ?.dataset.pageCount,
+          ) >= 1,
       );
       const heapAtFirstPage = await heap();
 
@@ -66,7 +70,9 @@ async function main() {
         await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await page.waitForFunction(
           (before) => {
-            const el = document.querySelector('[data-testid="transaction-list"]');
+            const el = /** @type {HTMLElement | null} */ (
+              document.querySelector('[data-testid="transaction-list"]')
+            );
             return Number(el?.dataset.pageCount) > before || el?.dataset.status === 'noMoreItems';
           },
           loaded,
@@ -80,7 +86,9 @@ async function main() {
       }
 
       const result = await page.evaluate(() => {
-        const el = document.querySelector('[data-testid="transaction-list"]');
+        const el = /** @type {HTMLElement | null} */ (
+          document.querySelector('[data-testid="transaction-list"]')
+        );
         return {
           pages: Number(el?.dataset.pageCount),
           items: Number(el?.dataset.itemCount),

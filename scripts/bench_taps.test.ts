@@ -1,6 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formatTable, summarise, summariseFloor, tapDurations } from './bench_taps.mjs';
+import {
+  chosenFlows,
+  FLOWS,
+  faultText,
+  formatTable,
+  limitOf,
+  parseArgs,
+  summarise,
+  summariseFloor,
+  tapDurations,
+  tapLongTasks,
+} from './bench_taps.mjs';
 
 type Entry = { name: string; interactionId: number; startTime: number; duration: number };
 const entry = (name: string, interactionId: number, startTime: number, duration: number): Entry => ({
@@ -9,19 +20,21 @@ const entry = (name: string, interactionId: number, startTime: number, duration:
   startTime,
   duration,
 });
+/** Taps at these finger-down times, each quiet again 300 ms later unless the next came first. */
+const at = (...downs: number[]) => downs.map((down) => ({ down, end: down + 300 }));
 
 describe('tapDurations', () => {
   it.each([
     {
       case: 'the longest entry of the interaction counts',
       entries: [entry('pointerdown', 7, 100, 40), entry('pointerup', 7, 100, 40), entry('click', 7, 100, 88)],
-      taps: [100],
+      taps: at(100),
       want: [88],
     },
     {
       case: 'touch events carry no interactionId and still belong to their tap',
       entries: [entry('pointerdown', 7, 100, 40), entry('touchend', 0, 100, 120), entry('click', 7, 100, 88)],
-      taps: [100],
+      taps: at(100),
       want: [120],
     },
     {
@@ -31,101 +44,209 @@ describe('tapDurations', () => {
         entry('mousedown', 0, 100, 300),
         entry('click', 7, 100, 40),
       ],
-      taps: [100],
+      taps: at(100),
       want: [40],
     },
     {
       case: 'each interaction goes to the tap it started after, even one starting at the next tap',
       entries: [entry('click', 7, 100, 48), entry('pointerdown', 9, 500, 200), entry('click', 9, 510, 96)],
-      taps: [100, 500],
+      taps: at(100, 500),
       want: [48, 200],
     },
     {
       case: 'an entry rounded a little before the finger-down is still that tap',
       entries: [entry('click', 7, 100, 64), entry('click', 9, 499.6, 72)],
-      taps: [100.4, 500.3],
+      taps: at(100.4, 500.3),
       want: [64, 72],
     },
     {
       case: 'a tap with nothing over the threshold counts 0; what came before the first tap is ignored',
       entries: [entry('click', 3, 20, 400), entry('click', 9, 500, 32)],
-      taps: [100, 500],
+      taps: at(100, 500),
       want: [0, 32],
+    },
+    {
+      case: 'picking an option after the page went quiet belongs to no tap',
+      entries: [entry('click', 7, 100, 40), entry('pointerdown', 8, 450, 180), entry('click', 8, 455, 90)],
+      taps: at(100, 900),
+      want: [40, 0],
     },
   ])('$case', ({ entries, taps, want }) => {
     expect(tapDurations(entries, taps)).toEqual(want);
   });
 });
 
-/** Five sessions of two taps; `events[i]` are the sessions' event durations of tap i. */
-function sessions(events: number[][], painted = 100) {
-  return events[0].map((_, s) => events.map((perTap, i) => ({ tap: `tap ${i}`, painted, event: perTap[s] })));
-}
+describe('tapLongTasks', () => {
+  it('gives each tap the long tasks of its window, longest first, and none of 50 ms or less', () => {
+    const tasks = [
+      { startTime: 50, duration: 400 }, // the page's start, before any tap
+      { startTime: 120, duration: 64 },
+      { startTime: 180, duration: 130 },
+      { startTime: 250, duration: 50 }, // not over the line
+      { startTime: 450, duration: 90 }, // while a field was filled, after the page went quiet
+      { startTime: 900, duration: 75 },
+    ];
+    expect(tapLongTasks(tasks, at(100, 900))).toEqual([[130, 64], [75]]);
+  });
+});
+
+describe('the limits', () => {
+  it.each([
+    // The fixed figure on a fast machine, the floor's multiple on a slow one.
+    { kind: 'forward', floor: 40, want: 150 },
+    { kind: 'forward', floor: 70, want: 210 },
+    { kind: 'back', floor: 40, want: 100 },
+    { kind: 'back', floor: 70, want: 140 },
+    { kind: 'event', floor: 60, want: 100 },
+    { kind: 'event', floor: 80, want: 120 },
+    // A floor that could not be measured leaves the fixed figure.
+    { kind: 'forward', floor: Number.NaN, want: 150 },
+  ])('$kind with a floor of $floor ms is $want ms', ({ kind, floor, want }) => {
+    expect(limitOf(kind, floor)).toBe(want);
+  });
+});
+
+type Tap = { tap: string; kind: string; painted: number; event: number; longTasks: number[] };
+const tap = (name: string, kind: string, painted: number, event = 0, longTasks: number[] = []): Tap => ({
+  tap: name,
+  kind,
+  painted,
+  event,
+  longTasks,
+});
+const FLOOR = { painted: 40, event: 40 };
 
 describe('summarise', () => {
   it.each([
     {
-      case: 'medians at the limits pass',
-      events: [
-        [200, 249, 249, 10, 200],
-        [0, 0, 0, 249, 16],
-      ],
-      want: { rows: [true, true], worst: [200, 249, 249, 249, 200], worstMedian: 249, ok: true },
+      case: 'a forward tap at its limit passes, one over fails',
+      sessions: [[tap('open', 'forward', 150)], [tap('open', 'forward', 151)], [tap('open', 'forward', 150)]],
+      want: [],
     },
     {
-      case: 'a tap whose median is over 200 ms fails although its best session passed',
-      events: [
-        [208, 16, 240, 208, 216],
-        [0, 0, 0, 0, 0],
-      ],
-      want: { rows: [false, true], worst: [208, 16, 240, 208, 216], worstMedian: 208, ok: false },
+      case: 'a back tap keeps the tighter limit',
+      sessions: [[tap('back', 'back', 120)], [tap('back', 'back', 101)], [tap('back', 'back', 90)]],
+      want: ['painted over 100 ms'],
     },
     {
-      case: 'every tap within 200 ms still fails when the worst tap per session reaches 250 ms',
-      events: [
-        [250, 250, 16, 16, 16],
-        [16, 16, 250, 250, 16],
+      case: 'a slow event fails a tap that painted in time',
+      sessions: [
+        [tap('open', 'forward', 90, 104)],
+        [tap('open', 'forward', 90, 120)],
+        [tap('open', 'forward', 90, 48)],
       ],
-      want: { rows: [true, true], worst: [250, 250, 250, 250, 16], worstMedian: 250, ok: false },
+      want: ['event over 100 ms'],
     },
-  ])('$case', ({ events, want }) => {
-    const summary = summarise(sessions(events));
-    expect({
-      rows: summary.rows.map((r: { ok: boolean }) => r.ok),
-      worst: summary.worst,
-      worstMedian: summary.worstMedian,
-      ok: summary.ok,
-    }).toEqual(want);
-    expect(summary.worstOk).toBe(want.worstMedian < 250);
+    {
+      case: 'a long task in most sessions fails the tap',
+      sessions: [
+        [tap('open', 'forward', 90, 40, [64])],
+        [tap('open', 'forward', 90, 40, [80, 52])],
+        [tap('open', 'forward', 90, 40)],
+      ],
+      want: ['long task over 50 ms'],
+    },
+    {
+      case: 'a long task in one session of three is the machine’s',
+      sessions: [
+        [tap('open', 'forward', 90, 40, [300])],
+        [tap('open', 'forward', 90)],
+        [tap('open', 'forward', 90)],
+      ],
+      want: [],
+    },
+  ])('$case', ({ sessions, want }) => {
+    const summary = summarise(sessions, FLOOR);
+    expect(summary.rows[0].faults).toEqual(want);
+    expect(summary.ok).toBe(want.length === 0);
   });
 
-  it('takes the medians of the painted times and event durations per tap', () => {
-    const painted = [300, 100, 500, 200, 400];
-    const runs = painted.map((p, s) => [{ tap: 'open', painted: p, event: [40, 24, 56, 32, 48][s] }]);
-    expect(summarise(runs).rows).toEqual([{ tap: 'open', painted: 300, event: 40, ok: true }]);
+  it('matches the taps of each session by name, so that a flow cut short leaves only its own taps short', () => {
+    const summary = summarise(
+      [
+        [tap('a', 'forward', 100), tap('b', 'forward', 300), tap('c', 'back', 30)],
+        [tap('a', 'forward', 120), tap('c', 'back', 50)],
+        [tap('a', 'forward', 110), tap('b', 'forward', 100), tap('c', 'back', 40)],
+      ],
+      FLOOR,
+    );
+    expect(summary.rows.map((r) => [r.tap, r.runs, r.painted])).toEqual([
+      ['a', 3, 110],
+      ['b', 2, 300],
+      ['c', 3, 40],
+    ]);
+  });
+
+  it('raises the limits with a slow floor', () => {
+    const slow = { painted: 100, event: 90 };
+    const summary = summarise([[tap('open', 'forward', 290, 130), tap('back', 'back', 190)]], slow);
+    expect(summary.limits).toEqual({ forward: 300, back: 200, event: 135 });
+    expect(summary.ok).toBe(true);
   });
 });
 
 describe('formatTable', () => {
-  it('shows each verdict, the durations under the threshold and the floors beside the worst taps', () => {
+  it('shows each verdict with its reasons, back taps under their forward taps, the floors, the limits and the long tasks', () => {
     const summary = summarise(
-      sessions([
-        [0, 0, 0, 0, 0],
-        [264, 264, 272, 256, 240],
-      ]),
+      [
+        [tap('open', 'forward', 90, 0), tap('back from it', 'back', 260, 120, [75, 60])],
+        [tap('open', 'forward', 110, 0), tap('back from it', 'back', 240, 120, [80])],
+        [tap('open', 'forward', 100, 0), tap('back from it', 'back', 250, 120)],
+      ],
+      FLOOR,
     );
     const floor = summariseFloor('React + MUI', [
-      { tap: 'floor 1', painted: 280, event: 232 },
-      { tap: 'floor 2', painted: 90, event: 72 },
-      { tap: 'floor 3', painted: 95, event: 80 },
+      { painted: 40, event: 32, longTasks: [56] },
+      { painted: 44, event: 40, longTasks: [] },
     ]);
     const lines = formatTable(summary, [floor]).split('\n');
-    expect(lines[1]).toMatch(/^ {2}tap 0 +100 ms +<16 ms {2}ok$/);
-    expect(lines[2]).toMatch(/^ {2}tap 1 +100 ms +264 ms {2}FAIL \(over 200 ms\)$/);
-    expect(lines[3]).toMatch(/^ {2}floor: React \+ MUI +95 ms +80 ms {2}floor$/);
-    expect(lines[4]).toBe(
-      '  worst tap per session: 264 ms, 264 ms, 272 ms, 256 ms, 240 ms; median 264 ms  ' +
-        'FAIL (250 ms or over)  (floors: React + MUI 232 ms)',
+    expect(lines[1]).toMatch(/^ {2}open +100 ms +<16 ms +– +ok$/);
+    expect(lines[2]).toMatch(
+      /^ {4}back from it +250 ms +120 ms +2 of 3, ≤ 80 ms +FAIL: painted over 100 ms, event over 100 ms, long task over 50 ms$/,
     );
+    expect(lines[3]).toMatch(/^ {2}floor: React \+ MUI +44 ms +40 ms +1, ≤ 56 ms +floor$/);
+    expect(lines[4]).toBe(
+      '  limits: forward painted ≤ 150 ms, back painted ≤ 100 ms, event ≤ 100 ms, no long task over 50 ms',
+    );
+    expect(lines.at(-1)).toMatch(/^ {4}back from it +\[75, 60\] \[80\] \[–\]$/);
+  });
+});
+
+describe('the command line', () => {
+  it.each([
+    { argv: [], want: { sessions: 3, only: null } },
+    { argv: ['--sessions', '5'], want: { sessions: 5, only: null } },
+    { argv: ['--sessions=1', '--only', 'loan|bills'], want: { sessions: 1, only: /loan|bills/i } },
+  ])('$argv', ({ argv, want }) => {
+    expect(parseArgs(argv)).toEqual(want);
+  });
+
+  it.each([
+    [['--sessions', '0'], /whole number/],
+    [['--sessions', 'many'], /whole number/],
+    [['--only'], /needs a value/],
+    [['--runs', '3'], /unknown option --runs/],
+  ])('refuses %j', (argv, message) => {
+    expect(() => parseArgs(argv)).toThrow(message);
+  });
+
+  it('picks the flows whose names match, all of them without a pattern', () => {
+    expect(chosenFlows(FLOWS, /^loan$|bills/i).map((f) => f.name)).toEqual(['bills', 'loan']);
+    expect(chosenFlows(FLOWS, null)).toHaveLength(FLOWS.length);
+  });
+});
+
+describe('faultText', () => {
+  it.each([
+    [
+      new Error(
+        "locator.waitFor: Timeout 60000ms exceeded.\nCall log:\n  - waiting for getByTestId('shown-photo') to be visible\n",
+      ),
+      "locator.waitFor: Timeout 60000ms exceeded. (waiting for getByTestId('shown-photo') to be visible)",
+    ],
+    [new Error('the page threw: x is undefined\n    at f (app.js:1:2)'), 'the page threw: x is undefined'],
+    ['a thrown text', 'a thrown text'],
+  ])('%s', (error, want) => {
+    expect(faultText(error)).toBe(want);
   });
 });

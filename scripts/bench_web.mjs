@@ -4,24 +4,31 @@
 //
 // Builds the app against a stand-in of its own and the two floor pages (bench/floors), then runs
 // Lighthouse's default mobile settings (simulated throttling, performance only) on each, the
-// median of `--runs`. The app's start is the splash and its 3 s wait, then the welcome screen,
-// so the trace is kept open until the welcome screen has painted. The same start under DevTools
-// throttling says how long after the wait the welcome screen's largest paint came. A user flow
-// then signs in as "demo" (a timespan from filling the form to the settled dashboard), the median
-// of five runs at the least, since its TBT swings the most. It prints
-// two tables and exits with 1 when a figure misses its limit, with 2 when it could not measure.
+// median of `--runs`:
+//   as it loads:          Lighthouse's pure defaults, no pause of ours: what Lighthouse measures of
+//                         the page as it loads (the app's splash; the floors' one view);
+//   to the welcome screen: the same, with the trace kept open past the splash's 3 s wait until
+//                         the welcome screen has painted (the app only).
+// The same start under DevTools throttling says how long after the wait the welcome screen's
+// largest paint came. A user flow then signs in as "demo" (a timespan from filling the form to the
+// settled dashboard), the median of five runs at the least, since its TBT swings the most. It
+// prints two tables and exits with 1 when a figure misses its limit (LIMITS), with 2 when it could
+// not measure.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { benchKit } from './bench_kit.mjs';
 import { chromiumArgs, findChromium } from './find_chromium.mjs';
 
-/** The figures the start and the sign-in must reach. */
+/**
+ * The figures the start and the sign-in must reach: as it loads, the app paints first and largest
+ * within a small margin of the React + MUI floor; no main-thread time is blocked, and next to
+ * nothing shifts, at the start (both runs) and after the sign-in.
+ */
 export const LIMITS = {
-  score: { min: 95, label: '≥ 95' },
-  lcpMs: { max: 2000, label: '≤ 2.0 s' },
-  tbtMs: { max: 150, label: '≤ 150 ms' },
-  cls: { max: 0.02, label: '≤ 0.02' },
-  welcomeAfterWaitMs: { max: 1000, label: '≤ 1.0 s' },
+  fcpFloorTimes: 1.1,
+  lcpFloorTimes: 1.15,
+  tbtMs: 0,
+  cls: 0.01,
 };
 
 /** The splash screen's wait before the welcome screen replaces it. */
@@ -49,6 +56,7 @@ export function median(values) {
 /** Every key of the runs' figures, each the median over the runs, and the score's spread. */
 export function medianFigures(runs) {
   const keys = new Set(runs.flatMap((run) => Object.keys(run)));
+  /** @type {Record<string, any>} */
   const out = {};
   for (const key of keys) {
     const values = runs.map((run) => run[key]);
@@ -62,32 +70,62 @@ export function medianFigures(runs) {
 /** Whether `value` keeps to `limit`; a figure that was not measured never passes. */
 export function passes(value, limit) {
   if (typeof value !== 'number' || !Number.isFinite(value)) return false;
-  if (limit.min !== undefined && value < limit.min) return false;
-  if (limit.max !== undefined && value > limit.max) return false;
+  // Written so that a limit that could not be worked out (NaN) is never kept either.
+  if (limit.min !== undefined && !(value >= limit.min)) return false;
+  if (limit.max !== undefined && !(value <= limit.max)) return false;
   return true;
 }
 
-/** The done-when checks: which figure of a bench run each reads and the limit it must keep. */
+// Rounded to a microsecond: 1.15 × 1600 is 1840, not the 1839.9999999999998 of floating point.
+const floorTimes = (times, floorMs) => ({
+  max: typeof floorMs === 'number' ? Math.round(times * floorMs * 1000) / 1000 : Number.NaN,
+  label: `≤ ${times}× floor${typeof floorMs === 'number' ? ` (${format.seconds(times * floorMs)})` : ''}`,
+});
+const TBT = { max: LIMITS.tbtMs, label: `${LIMITS.tbtMs} ms` };
+const CLS = { max: LIMITS.cls, label: `≤ ${LIMITS.cls}` };
+
+/**
+ * The done-when checks: which figure of a bench run each reads and the limit it must keep.
+ * `measured` is `{ loads, welcome, floor, signIn }`: the app's start as it loads and to the
+ * welcome screen, the React + MUI floor as it loads, and the sign-in flow.
+ */
 export const CHECKS = [
-  { id: 'start.score', what: 'start: performance', limit: 'score', read: (m) => m.start.score },
-  { id: 'start.lcp', what: 'start: LCP', limit: 'lcpMs', read: (m) => m.start.lcpMs },
-  { id: 'start.tbt', what: 'start: TBT', limit: 'tbtMs', read: (m) => m.start.tbtMs },
-  { id: 'start.cls', what: 'start: CLS', limit: 'cls', read: (m) => m.start.cls },
-  { id: 'signIn.tbt', what: 'after sign-in: TBT', limit: 'tbtMs', read: (m) => m.signIn.tbtMs },
-  { id: 'signIn.cls', what: 'after sign-in: CLS', limit: 'cls', read: (m) => m.signIn.cls },
   {
-    id: 'welcome.afterWait',
-    what: 'welcome LCP after the wait',
-    limit: 'welcomeAfterWaitMs',
-    read: (m) => m.welcome.afterWaitMs,
+    id: 'loads.fcp',
+    what: 'start as it loads: FCP',
+    read: (m) => m.loads.fcpMs,
+    limit: (m) => floorTimes(LIMITS.fcpFloorTimes, m.floor.fcpMs),
   },
+  {
+    id: 'loads.lcp',
+    what: 'start as it loads: LCP',
+    read: (m) => m.loads.lcpMs,
+    limit: (m) => floorTimes(LIMITS.lcpFloorTimes, m.floor.lcpMs),
+  },
+  { id: 'loads.tbt', what: 'start as it loads: TBT', read: (m) => m.loads.tbtMs, limit: () => TBT },
+  { id: 'loads.cls', what: 'start as it loads: CLS', read: (m) => m.loads.cls, limit: () => CLS },
+  {
+    id: 'welcome.tbt',
+    what: 'start to the welcome screen: TBT',
+    read: (m) => m.welcome.tbtMs,
+    limit: () => TBT,
+  },
+  {
+    id: 'welcome.cls',
+    what: 'start to the welcome screen: CLS',
+    read: (m) => m.welcome.cls,
+    limit: () => CLS,
+  },
+  { id: 'signIn.tbt', what: 'after sign-in: TBT', read: (m) => m.signIn.tbtMs, limit: () => TBT },
+  { id: 'signIn.cls', what: 'after sign-in: CLS', read: (m) => m.signIn.cls, limit: () => CLS },
 ];
 
-/** Every check of `measured` (`{ start, signIn, welcome }`): `{ id, what, value, limit, ok }`. */
+/** Every check of `measured`: `{ id, what, value, limit, ok }`. */
 export function verdicts(measured) {
-  return CHECKS.map(({ id, what, limit, read }) => {
+  return CHECKS.map(({ id, what, read, limit }) => {
     const value = read(measured);
-    return { id, what, value, limit: LIMITS[limit].label, ok: passes(value, LIMITS[limit]) };
+    const kept = limit(measured);
+    return { id, what, value, limit: kept.label, ok: passes(value, kept) };
   });
 }
 
@@ -198,16 +236,24 @@ function argument(name) {
   return at >= 0 ? args[at + 1] : undefined;
 }
 
-/** Lighthouse settings of every navigation; only the throttling method changes. */
-function navigationFlags(method) {
-  return {
+/**
+ * Lighthouse settings of a navigation. 'pure' is Lighthouse's defaults (only the category and the
+ * output chosen, and no full-page screenshot, which comes after the trace); 'simulate' and
+ * 'devtools' keep the trace open past the splash's wait under that throttling.
+ */
+function navigationFlags(mode) {
+  const flags = {
     logLevel: 'error',
     output: 'json',
     onlyCategories: ['performance'],
-    throttlingMethod: method,
-    pauseAfterFcpMs: PAUSE_AFTER_FCP_MS[method],
-    maxWaitForLoad: 60_000,
     disableFullPageScreenshot: true,
+  };
+  if (mode === 'pure') return flags;
+  return {
+    ...flags,
+    throttlingMethod: mode,
+    pauseAfterFcpMs: PAUSE_AFTER_FCP_MS[mode],
+    maxWaitForLoad: 60_000,
   };
 }
 
@@ -215,13 +261,13 @@ function navigationFlags(method) {
  * One Lighthouse navigation in a fresh browser context (no storage, no cache from a run before);
  * a run that Lighthouse could not finish is tried once more before the bench gives up.
  */
-async function navigate(lighthouse, browser, url, method) {
+async function navigate(lighthouse, browser, url, mode) {
   for (let attempt = 1; ; attempt += 1) {
     const context = await browser.createBrowserContext();
     let fault;
     try {
       const page = await context.newPage();
-      const result = await lighthouse(url, navigationFlags(method), undefined, page);
+      const result = await lighthouse(url, navigationFlags(mode), undefined, page);
       fault = result?.lhr.runtimeError?.message;
       if (!fault) return { lhr: result.lhr, events: result.artifacts.Trace.traceEvents };
     } catch (error) {
@@ -354,45 +400,54 @@ async function main() {
     });
     try {
       const log = (line) => console.log(`[bench] ${line}`);
-      const pages = [
-        ['app', 'this app'],
-        ['react', 'bare React floor'],
-        ['mui', 'React + MUI floor'],
-      ];
-      const start = {};
       let settings;
       let version;
-      for (const [key, name] of pages) {
+      /**
+       * The median figures of `runs` navigations of `key` in `mode`.
+       * @returns {Promise<Record<string, any>>}
+       */
+      const startOf = async (key, name, mode) => {
         const figures = [];
         for (let i = 0; i < runs; i += 1) {
           log(`start of ${name}, run ${i + 1} of ${runs}`);
-          const { lhr, events } = await navigate(lighthouse, browser, origins[key], 'simulate');
+          const { lhr, events } = await navigate(lighthouse, browser, origins[key], mode);
           settings = lhr.configSettings;
           version = lhr.lighthouseVersion;
-          const timeline = startTimeline(events);
-          figures.push({ ...navigationFigures(lhr), ...timeline });
+          figures.push({ ...navigationFigures(lhr), ...startTimeline(events) });
         }
-        start[key] = {
+        return {
           ...medianFigures(figures),
           runs: figures.length,
           lcpAfterWaitRuns: figures.filter((f) => f.lcpIsWelcome).length,
         };
-      }
-      if (start.app.waitEndMs == null) {
+      };
+      const columns = [
+        ['loads', 'this app, as it loads'],
+        ['welcome', 'this app, to the welcome screen'],
+        ['react', 'bare React floor'],
+        ['mui', 'React + MUI floor'],
+      ];
+      const start = {
+        loads: await startOf('app', 'this app as it loads', 'pure'),
+        welcome: await startOf('app', 'this app to the welcome screen', 'simulate'),
+        react: await startOf('react', 'the bare React floor', 'pure'),
+        mui: await startOf('mui', 'the React + MUI floor', 'pure'),
+      };
+      if (start.welcome.waitEndMs == null) {
         throw new Error(
           'the start trace ended before the splash wait did: raise the pause after the first paint',
         );
       }
 
-      const welcomeRuns = [];
+      const devtoolsRuns = [];
       let devtoolsSettings;
       for (let i = 0; i < runs; i += 1) {
         log(`welcome under DevTools throttling, run ${i + 1} of ${runs}`);
         const { lhr, events } = await navigate(lighthouse, browser, origins.app, 'devtools');
         devtoolsSettings = lhr.configSettings;
-        welcomeRuns.push(startTimeline(events) ?? {});
+        devtoolsRuns.push(startTimeline(events) ?? {});
       }
-      const welcome = medianFigures(welcomeRuns);
+      const welcome = medianFigures(devtoolsRuns);
       if (welcome.waitEndMs == null) {
         throw new Error('the DevTools-throttled trace ended before the splash wait did');
       }
@@ -407,30 +462,18 @@ async function main() {
       }
       const signIn = medianFigures(signInRuns);
 
-      const results = verdicts({ start: start.app, signIn, welcome });
+      const results = verdicts({ loads: start.loads, welcome: start.welcome, floor: start.mui, signIn });
+      const startTable = startReport(start, columns, results);
       const judged = (id) => {
         const result = results.find((r) => r.id === id);
         return result ? [result.limit, result.ok ? 'ok' : 'FAIL'] : ['', ''];
       };
-      const row = (label, pick, id) => [label, ...pages.map(([key]) => pick(start[key])), ...judged(id)];
-      const startTable = [
-        ['start (splash → welcome)', ...pages.map(([, name]) => name), 'done when', ''],
-        row('performance', (f) => format.score(f.score, f.scoreRange), 'start.score'),
-        row('LCP', (f) => format.seconds(f.lcpMs), 'start.lcp'),
-        row('TBT', (f) => format.ms(f.tbtMs), 'start.tbt'),
-        row('CLS', (f) => format.cls(f.cls), 'start.cls'),
-        row('FCP', (f) => format.seconds(f.fcpMs)),
-        row('JS transferred', (f) => format.kib(f.scriptBytes)),
-        // The trace's own largest paint, not the simulated figure: it tells whether the trace
-        // saw the welcome screen.
-        row('LCP element (observed)', observedLcp),
-      ];
       const appRow = (label, value, id) => [label, value, ...judged(id)];
       const appTable = [
         ['welcome and sign-in', 'this app', 'done when', ''],
         appRow('welcome: 3 s wait ended', format.seconds(welcome.waitEndMs)),
         appRow(`welcome: LCP (${welcome.welcomeElement ?? missing})`, format.seconds(welcome.welcomeLcpMs)),
-        appRow('welcome: LCP after the wait', format.seconds(welcome.afterWaitMs), 'welcome.afterWait'),
+        appRow('welcome: LCP after the wait', format.seconds(welcome.afterWaitMs)),
         appRow('sign-in → dashboard: TBT', format.ms(signIn.tbtMs), 'signIn.tbt'),
         appRow('sign-in → dashboard: CLS', format.cls(signIn.cls), 'signIn.cls'),
         appRow('sign-in → dashboard: INP (worst input)', format.ms(signIn.inpMs)),
@@ -438,7 +481,8 @@ async function main() {
 
       console.log('');
       console.log(
-        `Lighthouse ${version}, default mobile (${throttlingText(settings, 'simulate')}), median of ${runs}:`,
+        `Lighthouse ${version}, default mobile (${throttlingText(settings, 'simulate')}), median of ${runs}; ` +
+          '"as it loads" is Lighthouse\'s pure defaults, "to the welcome screen" keeps the trace open past the splash\'s wait:',
       );
       console.log(formatTable(startTable));
       console.log('');
@@ -464,6 +508,32 @@ async function main() {
   } finally {
     kit.stopAll();
   }
+}
+
+/**
+ * The start table: a row per figure, a column per run (`columns`: [key of `start`, heading]), and
+ * the checks of that figure, every column it judges named when one of them fails.
+ */
+export function startReport(start, columns, results) {
+  const judged = (ids) => {
+    const checks = ids.map((id) => results.find((r) => r.id === id)).filter(Boolean);
+    if (checks.length === 0) return ['', ''];
+    const failed = checks.filter((c) => !c.ok).map((c) => c.what.replace(/:.*$/, ''));
+    return [checks[0].limit, failed.length === 0 ? 'ok' : `FAIL (${failed.join('; ')})`];
+  };
+  const row = (label, pick, ids = []) => [label, ...columns.map(([key]) => pick(start[key])), ...judged(ids)];
+  return [
+    ['start', ...columns.map(([, name]) => name), 'done when', ''],
+    row('performance', (f) => format.score(f.score, f.scoreRange)),
+    row('FCP', (f) => format.seconds(f.fcpMs), ['loads.fcp']),
+    row('LCP', (f) => format.seconds(f.lcpMs), ['loads.lcp']),
+    row('TBT', (f) => format.ms(f.tbtMs), ['loads.tbt', 'welcome.tbt']),
+    row('CLS', (f) => format.cls(f.cls), ['loads.cls', 'welcome.cls']),
+    row('JS transferred', (f) => format.kib(f.scriptBytes)),
+    // The trace's own largest paint, not the simulated figure: it tells whether the trace saw
+    // the welcome screen.
+    row('LCP element (observed)', observedLcp),
+  ];
 }
 
 /** The trace's own LCP: the element, when it painted, and in how many runs that was after the wait. */

@@ -8,6 +8,7 @@ import {
   passes,
   START_WAIT_MARK,
   scriptBytes,
+  startReport,
   startTimeline,
   verdicts,
 } from './bench_web.mjs';
@@ -43,33 +44,99 @@ describe('verdicts', () => {
     { value: 0, limit: { max: 0.02 }, ok: true },
     { value: null, limit: { max: 0.02 }, ok: false },
     { value: Number.NaN, limit: { max: 150 }, ok: false },
+    // A limit that could not be worked out (a floor not measured) keeps nothing in.
+    { value: 1000, limit: { max: Number.NaN }, ok: false },
   ])('$value against $limit passes: $ok', ({ value, limit, ok }) => {
     expect(passes(value, limit)).toBe(ok);
   });
 
+  // The React + MUI floor paints first at 1.40 s and largest at 1.60 s.
   const good = {
-    start: { score: 97, lcpMs: 1800, tbtMs: 120, cls: 0.01 },
-    signIn: { tbtMs: 90, cls: 0 },
-    welcome: { afterWaitMs: 400 },
+    loads: { fcpMs: 1540, lcpMs: 1840, tbtMs: 0, cls: 0.01 },
+    welcome: { tbtMs: 0, cls: 0 },
+    floor: { fcpMs: 1400, lcpMs: 1600 },
+    signIn: { tbtMs: 0, cls: 0.004 },
   };
 
-  it('passes a run that keeps every limit', () => {
-    expect(verdicts(good).every((check) => check.ok)).toBe(true);
+  it('passes a run that keeps every limit, the floor multiples and the thresholds included', () => {
+    expect(verdicts(good).filter((check) => !check.ok)).toEqual([]);
   });
 
   it.each([
-    { id: 'start.score', change: { start: { ...good.start, score: 94 } } },
-    { id: 'start.lcp', change: { start: { ...good.start, lcpMs: 2010 } } },
-    { id: 'start.tbt', change: { start: { ...good.start, tbtMs: 151 } } },
-    { id: 'start.cls', change: { start: { ...good.start, cls: 0.021 } } },
+    { id: 'loads.fcp', change: { loads: { ...good.loads, fcpMs: 1541 } } },
+    { id: 'loads.lcp', change: { loads: { ...good.loads, lcpMs: 1841 } } },
+    { id: 'loads.tbt', change: { loads: { ...good.loads, tbtMs: 1 } } },
+    { id: 'loads.cls', change: { loads: { ...good.loads, cls: 0.011 } } },
+    { id: 'welcome.tbt', change: { welcome: { ...good.welcome, tbtMs: 30 } } },
+    { id: 'welcome.cls', change: { welcome: { ...good.welcome, cls: 0.02 } } },
     { id: 'signIn.tbt', change: { signIn: { ...good.signIn, tbtMs: 864 } } },
     { id: 'signIn.cls', change: { signIn: { ...good.signIn, cls: 0.027 } } },
-    { id: 'welcome.afterWait', change: { welcome: { afterWaitMs: 1200 } } },
-    // The trace never saw the welcome screen paint: that is a failure, not a pass by default.
-    { id: 'welcome.afterWait', change: { welcome: { afterWaitMs: null } } },
+    // A figure the run could not measure is a failure, not a pass by default.
+    { id: 'signIn.tbt', change: { signIn: { ...good.signIn, tbtMs: null } } },
   ])('fails only $id when it misses', ({ id, change }) => {
     const failed = verdicts({ ...good, ...change }).filter((check) => !check.ok);
     expect(failed.map((check) => check.id)).toEqual([id]);
+  });
+
+  it('measures the app against a faster floor the same way, and fails both paints without a floor', () => {
+    const fasterFloor = verdicts({ ...good, floor: { fcpMs: 1200, lcpMs: 1520 } });
+    expect(fasterFloor.filter((c) => !c.ok).map((c) => [c.id, c.limit])).toEqual([
+      ['loads.fcp', '≤ 1.1× floor (1.32 s)'],
+      ['loads.lcp', '≤ 1.15× floor (1.75 s)'],
+    ]);
+    const noFloor = verdicts({ ...good, floor: { fcpMs: null, lcpMs: null } });
+    expect(noFloor.filter((c) => !c.ok).map((c) => c.id)).toEqual(['loads.fcp', 'loads.lcp']);
+  });
+});
+
+describe('the start table', () => {
+  it('puts the run as it loads beside the run to the welcome screen and the floors, and names the run that failed', () => {
+    const figures = (fcpMs: number, tbtMs: number) => ({
+      fcpMs,
+      lcpMs: fcpMs + 200,
+      tbtMs,
+      cls: 0,
+      score: 99,
+    });
+    const start = {
+      loads: figures(1500, 0),
+      welcome: figures(1500, 40),
+      react: figures(1100, 0),
+      mui: figures(1400, 0),
+    };
+    const columns = [
+      ['loads', 'as it loads'],
+      ['welcome', 'to the welcome screen'],
+      ['react', 'bare React floor'],
+      ['mui', 'React + MUI floor'],
+    ];
+    const results = verdicts({
+      loads: start.loads,
+      welcome: start.welcome,
+      floor: start.mui,
+      signIn: { tbtMs: 0, cls: 0 },
+    });
+    const rows = startReport(start, columns, results);
+    expect(rows[0]).toEqual([
+      'start',
+      'as it loads',
+      'to the welcome screen',
+      'bare React floor',
+      'React + MUI floor',
+      'done when',
+      '',
+    ]);
+    const byFigure = Object.fromEntries(rows.slice(1).map((row) => [row[0], row.slice(1)]));
+    expect(byFigure.FCP).toEqual(['1.50 s', '1.50 s', '1.10 s', '1.40 s', '≤ 1.1× floor (1.54 s)', 'ok']);
+    expect(byFigure.TBT).toEqual([
+      '0 ms',
+      '40 ms',
+      '0 ms',
+      '0 ms',
+      '0 ms',
+      'FAIL (start to the welcome screen)',
+    ]);
+    expect(byFigure.performance.slice(-2)).toEqual(['', '']);
   });
 });
 

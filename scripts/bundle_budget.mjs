@@ -1,18 +1,57 @@
 #!/usr/bin/env node
-// The bundle budget: what the first screen downloads must stay small on a phone network.
+// The bundle budget: what the first screen downloads, and what each screen's first visit adds to
+// it, must stay small on a phone network.
 //   node scripts/bundle_budget.mjs [distDir]
-// Reads the production build (run `npm run build` first), follows what index.html loads, the
-// static imports of those scripts and the lazy chunks the first screen loads without a tap (none
-// now: the welcome screen, which follows the splash by itself, is in the start's own code), and
-// fails when that JavaScript exceeds
-// 130 KiB gzip or its CSS and fonts 60 KiB. Other lazy chunks are listed but not counted.
+// Without a folder it measures dist/, building it first when it is missing or older than the
+// sources. It follows what index.html loads, the static imports of those scripts and the lazy
+// chunks the first screen loads without a tap (none now: the welcome screen, which follows the
+// splash by itself, is in the start's own code), and fails when that JavaScript exceeds
+// FIRST_SCREEN_JS_LIMIT or its CSS and fonts FIRST_SCREEN_CSS_FONTS_LIMIT. Every lazily loaded
+// chunk (each named route's screen among them) is a screen's first visit: its JavaScript and
+// that of its static imports, less what the first screen already loaded, must stay within
+// SCREEN_VISIT_JS_LIMIT. It prints the worst visits and the whole app's JavaScript.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, extname, join, posix, relative, resolve, sep } from 'node:path';
+import { basename, dirname, extname, join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { runBuild, staleBuildReason } from './build_state.mjs';
+import { root } from './local_bin.mjs';
 
 export const KIB = 1024;
-export const DEFAULT_LIMITS = { js: 130 * KIB, cssFonts: 60 * KIB };
+/**
+ * The JavaScript the first screen may download, gzip. The aim is 110 KiB: lower it to that once
+ * the first screen fits, so that it cannot grow back.
+ */
+export const FIRST_SCREEN_JS_LIMIT = 130 * KIB;
+/** The first screen's style sheets and the fonts they make the browser fetch, gzip. */
+export const FIRST_SCREEN_CSS_FONTS_LIMIT = 60 * KIB;
+/** What a screen's first visit may download beyond the first screen's JavaScript, gzip. */
+export const SCREEN_VISIT_JS_LIMIT = 60 * KIB;
+export const DEFAULT_LIMITS = {
+  js: FIRST_SCREEN_JS_LIMIT,
+  cssFonts: FIRST_SCREEN_CSS_FONTS_LIMIT,
+  screen: SCREEN_VISIT_JS_LIMIT,
+};
+/**
+ * Screens whose first visit was over SCREEN_VISIT_JS_LIMIT when the limit came in, by chunk name,
+ * each with the most it may download until it is brought under the limit: its size then and some
+ * 5 KiB of room for the work under way on the screens it shares code with, up to the next 5 KiB.
+ * None may grow past it, every other screen keeps the limit, and an entry goes once its screen
+ * fits (the report says when).
+ * @type {Record<string, number>}
+ */
+export const HEAVY_SCREENS_TODAY = {
+  calendar_dialog: 95 * KIB,
+  open_new_account_screen1: 90 * KIB,
+  document_upload: 80 * KIB,
+  create_piggy_saving: 80 * KIB,
+  request_transaction_pin_screen: 75 * KIB,
+  open_new_account_screen2: 75 * KIB,
+  open_new_account_screen3: 75 * KIB,
+  image_upload: 70 * KIB,
+};
+/** How many of the heaviest screen visits the report lists (every one over the limit besides). */
+export const WORST_SHOWN = 10;
 
 /**
  * Lazy chunks, by the name of the module they start with, that the first screen loads by itself,
@@ -20,6 +59,9 @@ export const DEFAULT_LIMITS = { js: 130 * KIB, cssFonts: 60 * KIB };
  * is part of the start's own code. A screen the start shows that becomes lazy belongs here.
  */
 export const FIRST_SCREEN_CHUNKS = [];
+
+/** The named-route table, read for the module each route loads on demand. */
+export const ROUTE_TABLE = 'src/app/routes.tsx';
 
 const FONT_EXTENSIONS = new Set(['.woff2', '.woff', '.ttf', '.otf']);
 
@@ -89,6 +131,42 @@ function isChunkOf(path, name) {
   return file.startsWith(`${name}-`) && /^[\w-]+\.m?js$/.test(file.slice(name.length + 1));
 }
 
+/** The module name a built chunk's file carries before Vite's hash ("send_money_screen"). */
+export function chunkName(path) {
+  return basename(path)
+    .replace(/\.m?js$/, '')
+    .replace(/-[\w-]{8}$/, '');
+}
+
+/** The route names of the named-route table's source, in table order ("/homeScreen", …). */
+export function routeNames(source) {
+  const names = [];
+  for (const m of source.matchAll(/^\s*(["'])(\/[^"'\n]+)\1\s*:/gm)) names.push(m[2]);
+  return names;
+}
+
+/**
+ * Where each route of `names` leads in built JavaScript: the specifier of the chunk its builder
+ * loads on demand (the first lazy import between its key and the next route's), or null for a
+ * route whose screen is in the code already. A route the code does not hold is left out.
+ */
+export function builtRouteChunks(code, names) {
+  const quoted = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const keyAt = new Map();
+  for (const name of names) {
+    // A key of an object literal: after "{" or ",", never the "?" of a choice between two names.
+    const m = new RegExp(`[{,]\\s*(["'\`])${quoted(name)}\\1\\s*:`).exec(code);
+    if (m) keyAt.set(name, { start: m.index, end: m.index + m[0].length });
+  }
+  const starts = [...keyAt.values()].map((k) => k.start).sort((x, y) => x - y);
+  const found = new Map();
+  for (const [name, { start, end }] of keyAt) {
+    const next = starts.find((at) => at > start) ?? code.length;
+    found.set(name, dynamicImports(code.slice(end, next))[0] ?? null);
+  }
+  return found;
+}
+
 /** Parses a CSS unicode-range value into [from, to] pairs ("U+0-7F", "U+4??", "U+131"). */
 export function unicodeRanges(value) {
   const ranges = [];
@@ -154,10 +232,16 @@ function measure(distDir, path, kind) {
 }
 
 /**
- * What the first screen of the build in `distDir` loads, measured file by file.
- * Throws when the build is missing or refers to a file it does not contain.
+ * What the build in `distDir` makes a phone download: the first screen, file by file; each lazily
+ * loaded chunk's first visit beyond it (labelled with the named routes that load it: `routes`,
+ * from routeNames); and the whole app's JavaScript.
+ * Throws when the build is missing or refers to a file it does not contain, or when the first
+ * screen's code lacks one of `routes`.
  */
-export function analyseBundle(distDir, { firstScreenChunks = FIRST_SCREEN_CHUNKS } = {}) {
+export function analyseBundle(
+  distDir,
+  { firstScreenChunks = FIRST_SCREEN_CHUNKS, routes = /** @type {string[]} */ ([]) } = {},
+) {
   const dist = resolve(distDir);
   const indexFile = join(dist, 'index.html');
   if (!existsSync(indexFile)) throw new Error(`${indexFile} not found: run \`npm run build\` first`);
@@ -169,30 +253,51 @@ export function analyseBundle(distDir, { firstScreenChunks = FIRST_SCREEN_CHUNKS
       throw new Error(`${relative(dist, from)} refers to ${relative(dist, path)}, which the build lacks`);
     return path;
   };
-
-  const jsFiles = new Set();
-  const queue = refs.scripts.map((url) => resolveUrl(dist, indexFile, url)).filter(Boolean);
-  for (const path of queue) mustExist(path, indexFile);
-  const unseen = new Set(firstScreenChunks);
   // A build has only relative or root-relative imports; anything else is text in the code.
   const isBuilt = (specifier) => /^(?:\.{1,2})?\//.test(specifier);
-  while (queue.length > 0) {
-    const path = queue.shift();
-    if (jsFiles.has(path)) continue;
-    jsFiles.add(path);
-    const code = readFileSync(path, 'utf8');
-    for (const specifier of staticImports(code)) {
-      if (!isBuilt(specifier)) continue;
-      const target = resolveUrl(dist, path, specifier);
-      if (target && !jsFiles.has(target)) queue.push(mustExist(target, path));
+  const codeOf = new Map();
+  const code = (path) => {
+    if (!codeOf.has(path)) codeOf.set(path, readFileSync(path, 'utf8'));
+    return codeOf.get(path);
+  };
+  /** The built files that `specifiers` of `path` name, each checked to exist. */
+  const targets = (path, specifiers) =>
+    specifiers
+      .filter(isBuilt)
+      .map((specifier) => resolveUrl(dist, path, specifier))
+      .filter(Boolean)
+      .map((target) => mustExist(target, path));
+  /** `start` and every file it imports statically, directly or through others. */
+  const staticClosure = (start, into = new Set()) => {
+    const queue = [...start];
+    while (queue.length > 0) {
+      const path = queue.shift();
+      if (into.has(path)) continue;
+      into.add(path);
+      for (const target of targets(path, staticImports(code(path))))
+        if (!into.has(target)) queue.push(target);
     }
-    for (const specifier of dynamicImports(code)) {
-      if (!isBuilt(specifier)) continue;
-      const name = firstScreenChunks.find((chunk) => isChunkOf(specifier, chunk));
-      if (!name) continue;
-      unseen.delete(name);
-      const target = resolveUrl(dist, path, specifier);
-      if (target && !jsFiles.has(target)) queue.push(mustExist(target, path));
+    return into;
+  };
+
+  const entryScripts = refs.scripts.map((url) => resolveUrl(dist, indexFile, url)).filter(Boolean);
+  for (const path of entryScripts) mustExist(path, indexFile);
+  const jsFiles = staticClosure(entryScripts);
+  // The named lazy chunks the first screen loads by itself, and what they import in turn.
+  const unseen = new Set(firstScreenChunks);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const path of [...jsFiles]) {
+      for (const specifier of dynamicImports(code(path))) {
+        const name = firstScreenChunks.find((chunk) => isChunkOf(specifier, chunk));
+        if (!name) continue;
+        unseen.delete(name);
+        const [target] = targets(path, [specifier]);
+        if (target && !jsFiles.has(target)) {
+          staticClosure([target], jsFiles);
+          grew = true;
+        }
+      }
     }
   }
 
@@ -218,32 +323,85 @@ export function analyseBundle(distDir, { firstScreenChunks = FIRST_SCREEN_CHUNKS
     throw new Error(`the first screen loads no chunk named ${[...unseen].join(', ')}`);
   }
 
+  const sizes = new Map();
+  const sized = (path, kind) => {
+    if (!sizes.has(path)) sizes.set(path, measure(dist, path, kind));
+    return sizes.get(path);
+  };
   const firstScreen = [
-    ...[...jsFiles].map((p) => measure(dist, p, 'js')),
-    ...styleFiles.map((p) => measure(dist, p, 'css')),
-    ...[...fontFiles].map((p) => measure(dist, p, 'font')),
+    ...[...jsFiles].map((p) => sized(p, 'js')),
+    ...styleFiles.map((p) => sized(p, 'css')),
+    ...[...fontFiles].map((p) => sized(p, 'font')),
   ];
-  const loaded = new Set([...jsFiles, ...styleFiles]);
-  const lazy = listFiles(dist)
-    .filter((p) => /\.(?:m?js|css)$/.test(p) && !loaded.has(p))
-    .map((p) => measure(dist, p, extname(p) === '.css' ? 'css' : 'js'))
-    .sort((a, b) => b.gzip - a.gzip || a.file.localeCompare(b.file));
+
+  const allJs = listFiles(dist).filter((p) => /\.m?js$/.test(p));
+  // Every chunk some code loads on demand starts a screen's first visit (or a part of one).
+  const lazyEntries = new Set();
+  for (const path of allJs) {
+    for (const target of targets(path, dynamicImports(code(path)))) {
+      if (!jsFiles.has(target)) lazyEntries.add(target);
+    }
+  }
+  // The named routes, by the chunk each loads on demand; the table is in the first screen's code.
+  const routesOf = new Map();
+  const unplaced = new Set(routes);
+  for (const path of jsFiles) {
+    for (const [route, specifier] of builtRouteChunks(code(path), [...unplaced])) {
+      unplaced.delete(route);
+      if (specifier === null || !isBuilt(specifier)) continue;
+      const chunk = mustExist(resolveUrl(dist, path, specifier), path);
+      if (jsFiles.has(chunk)) continue;
+      lazyEntries.add(chunk);
+      routesOf.set(chunk, [...(routesOf.get(chunk) ?? []), route]);
+    }
+  }
+  if (unplaced.size > 0) {
+    // A route the budget cannot find would drop out of the screen limit unnoticed.
+    throw new Error(`the first screen's code holds no route named ${[...unplaced].join(', ')}`);
+  }
+  const screens = [...lazyEntries]
+    .map((entry) => {
+      const files = [...staticClosure([entry])].filter((path) => !jsFiles.has(path));
+      const measured = files.map((path) => sized(path, 'js'));
+      return {
+        chunk: relative(dist, entry).split(sep).join(posix.sep),
+        routes: routesOf.get(entry) ?? [],
+        files: measured.map((f) => f.file),
+        gzip: measured.reduce((total, f) => total + f.gzip, 0),
+      };
+    })
+    .sort((a, b) => b.gzip - a.gzip || a.chunk.localeCompare(b.chunk));
 
   const sum = (items) => items.reduce((total, item) => total + item.gzip, 0);
   return {
     firstScreen,
-    lazy,
+    screens,
     totals: {
       js: sum(firstScreen.filter((f) => f.kind === 'js')),
       cssFonts: sum(firstScreen.filter((f) => f.kind !== 'js')),
+      appJs: sum(allJs.map((p) => sized(p, 'js'))),
+      appJsFiles: allJs.length,
     },
   };
 }
 
+const kib = (n) => `${(n / KIB).toFixed(1)} KiB`;
+
+/** How the report names a screen's first visit: its route (and how many more), else its chunk's module. */
+export function visitName(screen) {
+  const [first, ...more] = screen.routes;
+  if (!first) return chunkName(screen.chunk);
+  return more.length > 0 ? `${first} (+${more.length} route${more.length === 1 ? '' : 's'})` : first;
+}
+
+/** The most a screen's first visit may download: the limit, or its held size while it is over. */
+export function visitLimit(screen, limits = DEFAULT_LIMITS, heavy = HEAVY_SCREENS_TODAY) {
+  return Math.max(limits.screen, heavy[chunkName(screen.chunk)] ?? 0);
+}
+
 /** The budget lines that are exceeded (empty when within budget). */
-export function budgetFailures(analysis, limits = DEFAULT_LIMITS) {
+export function budgetFailures(analysis, limits = DEFAULT_LIMITS, heavy = HEAVY_SCREENS_TODAY) {
   const failures = [];
-  const kib = (n) => `${(n / KIB).toFixed(1)} KiB`;
   if (analysis.totals.js > limits.js) {
     failures.push(
       `first-screen JavaScript is ${kib(analysis.totals.js)} gzip, over the ${kib(limits.js)} budget`,
@@ -254,32 +412,84 @@ export function budgetFailures(analysis, limits = DEFAULT_LIMITS) {
       `first-screen CSS and fonts are ${kib(analysis.totals.cssFonts)} gzip, over the ${kib(limits.cssFonts)} budget`,
     );
   }
+  for (const screen of analysis.screens) {
+    const limit = visitLimit(screen, limits, heavy);
+    if (screen.gzip <= limit) continue;
+    const held = limit > limits.screen ? `, and over the ${kib(limit)} it is held at until it fits` : '';
+    failures.push(
+      `the first visit of ${visitName(screen)} (${screen.chunk}) downloads ${kib(screen.gzip)} gzip ` +
+        `beyond the first screen, over the ${kib(limits.screen)} budget${held}`,
+    );
+  }
   return failures;
 }
 
-/** The figures as a plain-text table. */
-export function formatReport(analysis, limits = DEFAULT_LIMITS) {
-  const kib = (n) => `${(n / KIB).toFixed(1)} KiB`.padStart(10);
-  const width = Math.max(24, ...[...analysis.firstScreen, ...analysis.lazy].map((f) => f.file.length));
+/** The figures as a plain-text report: the first screen, the worst screen visits, the whole app. */
+export function formatReport(
+  analysis,
+  limits = DEFAULT_LIMITS,
+  { worstShown = WORST_SHOWN, heavy = HEAVY_SCREENS_TODAY } = {},
+) {
+  const size = (n) => kib(n).padStart(10);
+  const width = Math.max(24, ...analysis.firstScreen.map((f) => f.file.length));
   const row = (kind, file, raw, gzip) =>
     `  ${kind.padEnd(5)} ${file.padEnd(width)} ${raw.padStart(10)} ${gzip.padStart(10)}`;
-  const verdict = (value, limit) => `${kib(value)} of ${kib(limit).trim()}  ${value > limit ? 'OVER' : 'ok'}`;
+  const verdict = (value, limit) => `${size(value)} of ${kib(limit)}  ${value > limit ? 'OVER' : 'ok'}`;
   const lines = ['First screen (gzip):', row('kind', 'file', 'raw', 'gzip')];
-  for (const f of analysis.firstScreen) lines.push(row(f.kind, f.file, kib(f.raw), kib(f.gzip)));
+  for (const f of analysis.firstScreen) lines.push(row(f.kind, f.file, size(f.raw), size(f.gzip)));
   lines.push(
     `  JavaScript      ${verdict(analysis.totals.js, limits.js)}`,
     `  CSS and fonts   ${verdict(analysis.totals.cssFonts, limits.cssFonts)}`,
   );
-  lines.push(`Lazy chunks loaded after a tap (${analysis.lazy.length}, not counted):`);
-  for (const f of analysis.lazy) lines.push(row(f.kind, f.file, kib(f.raw), kib(f.gzip)));
+
+  const shown = analysis.screens.filter((s, i) => i < worstShown || s.gzip > limits.screen);
+  lines.push(
+    `First visit of a screen: its chunk and static imports beyond the first screen (gzip), ` +
+      `the worst ${shown.length} of ${analysis.screens.length}:`,
+  );
+  const routeLabel = (s) => (s.routes.length > 0 ? visitName(s) : '');
+  const routeWidth = Math.max(5, ...shown.map((s) => routeLabel(s).length));
+  const chunkWidth = Math.max(5, ...shown.map((s) => chunkName(s.chunk).length));
+  lines.push(`  ${'route'.padEnd(routeWidth)}  ${'chunk'.padEnd(chunkWidth)}  ${'files'.padStart(5)}`);
+  for (const s of shown) {
+    const limit = visitLimit(s, limits, heavy);
+    let judged = verdict(s.gzip, limits.screen);
+    if (s.gzip > limits.screen && s.gzip <= limit) judged += `, held at ${kib(limit)} until it fits`;
+    lines.push(
+      `  ${routeLabel(s).padEnd(routeWidth)}  ${chunkName(s.chunk).padEnd(chunkWidth)}  ` +
+        `${String(s.files.length).padStart(5)} ${judged}`,
+    );
+  }
+  const fitting = Object.keys(heavy).filter(
+    (name) => !analysis.screens.some((s) => chunkName(s.chunk) === name && s.gzip > limits.screen),
+  );
+  if (fitting.length > 0) {
+    lines.push(`  within the limit now, to leave the held screens: ${fitting.join(', ')}`);
+  }
+  lines.push(
+    `Whole app: ${kib(analysis.totals.appJs)} of JavaScript (gzip) in ${analysis.totals.appJsFiles} files`,
+  );
   return lines.join('\n');
 }
 
+/** The build to measure: the folder named, or dist/ made fresh when it is missing or stale. */
+function distToMeasure() {
+  if (process.argv[2]) return process.argv[2];
+  const reason = staleBuildReason();
+  if (reason) {
+    console.log(`bundle budget: building the app: ${reason}`);
+    if (!runBuild()) throw new Error('the build failed');
+  }
+  return join(root, 'dist');
+}
+
 function main() {
-  const distDir = process.argv[2] ?? fileURLToPath(new URL('../dist', import.meta.url));
   let analysis;
   try {
-    analysis = analyseBundle(distDir);
+    const distDir = distToMeasure();
+    const table = join(root, ROUTE_TABLE);
+    const routes = existsSync(table) ? routeNames(readFileSync(table, 'utf8')) : [];
+    analysis = analyseBundle(distDir, { routes });
   } catch (error) {
     console.error(`bundle budget: ${error instanceof Error ? error.message : error}`);
     process.exit(1);

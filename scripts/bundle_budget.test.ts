@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -6,8 +7,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   analyseBundle,
   budgetFailures,
+  builtRouteChunks,
+  chunkName,
+  DEFAULT_LIMITS,
   dynamicImports,
+  formatReport,
+  KIB,
   latinFontUrls,
+  routeNames,
   staticImports,
   unicodeRanges,
 } from './bundle_budget.mjs';
@@ -82,10 +89,10 @@ describe('analyseBundle', () => {
     ]);
     expect(byKind('css')).toEqual(['assets/app.css']);
     expect(byKind('font')).toEqual(['assets/any.woff2', 'assets/latin.woff2']);
-    expect(analysis.lazy.map((f: { file: string }) => f.file).sort()).toEqual([
-      'assets/lazy.css',
-      'assets/lazy.js',
-      'assets/lazy2.js',
+    // What the first screen loaded is not counted again when a lazy chunk imports it.
+    expect(analysis.screens.map((s) => [s.chunk, s.files]).sort()).toEqual([
+      ['assets/lazy.js', ['assets/lazy.js']],
+      ['assets/lazy2.js', ['assets/lazy2.js']],
     ]);
 
     const sum = (kinds: string[]) =>
@@ -134,17 +141,189 @@ describe('analyseBundle', () => {
   });
 });
 
-describe('budgetFailures', () => {
-  const analysis = { firstScreen: [], lazy: [], totals: { js: 100, cssFonts: 50 } };
+/** Random bytes, written out, do not shrink much under gzip: a chunk of some weight. */
+const weighing = (kib: number) =>
+  `export const s=${JSON.stringify(randomBytes(kib * KIB).toString('base64'))};`;
+
+// A build whose route table sits in the first screen's code, minified as Vite writes it: two
+// routes share a chunk, one is in the start's own code, one screen opens a lazy dialog, and the
+// screens' chunks import a heavy library apart from the first screen.
+const ROUTED = {
+  'index.html': '<script type="module" src="/assets/index-Aa1_bC2d.js"></script>',
+  'assets/index-Aa1_bC2d.js': [
+    'import{r}from"./runtime-Zz9_yY8x.js";',
+    'const t={"/homeScreen":L(()=>P(()=>import(`./home_screen-Hh1_hH1h.js`).then(e=>e.t),__vite__mapDeps([0,1])),`HomeScreen`),',
+    '"/welcomeScreen":Object.assign(()=>W(),{screen:`WelcomeScreen`}),',
+    '"/stepOne":L(()=>import("./steps-Ss2-sS2s.js"),`StepOne`),',
+    '"/StepTwo":L(()=>import("./steps-Ss2-sS2s.js"),`StepTwo`)};export{t,r};',
+  ].join(''),
+  'assets/runtime-Zz9_yY8x.js': 'export const r=1;',
+  'assets/home_screen-Hh1_hH1h.js':
+    'import{r}from"./runtime-Zz9_yY8x.js";import{s}from"./lib-Ll3_lL3l.js";const d=()=>import("./dialog-Dd4_dD4d.js");export{d,s,r};',
+  'assets/steps-Ss2-sS2s.js': 'import{s}from"./lib-Ll3_lL3l.js";export const t=s;',
+  'assets/dialog-Dd4_dD4d.js':
+    'import{s}from"./lib-Ll3_lL3l.js";import{x}from"./big-Bb5_bB5b.js";export{s,x};',
+  'assets/lib-Ll3_lL3l.js': weighing(30),
+  'assets/big-Bb5_bB5b.js': weighing(40),
+};
+const ROUTES = ['/homeScreen', '/welcomeScreen', '/stepOne', '/StepTwo'];
+
+describe('the first visit of each screen', () => {
+  const analysis = analyseBundle(fixtureDist(ROUTED), { routes: ROUTES });
+  const visits = Object.fromEntries(
+    analysis.screens.map((s) => [chunkName(s.chunk), { routes: s.routes, files: [...s.files].sort() }]),
+  );
+
+  it('counts each lazy chunk with its static imports, less the first screen, under the routes that load it', () => {
+    expect(visits).toEqual({
+      home_screen: {
+        routes: ['/homeScreen'],
+        files: ['assets/home_screen-Hh1_hH1h.js', 'assets/lib-Ll3_lL3l.js'],
+      },
+      steps: {
+        routes: ['/stepOne', '/StepTwo'],
+        files: ['assets/lib-Ll3_lL3l.js', 'assets/steps-Ss2-sS2s.js'],
+      },
+      // Opened by a tap on a screen, not by a route: still a first visit of its own.
+      dialog: {
+        routes: [],
+        files: ['assets/big-Bb5_bB5b.js', 'assets/dialog-Dd4_dD4d.js', 'assets/lib-Ll3_lL3l.js'],
+      },
+    });
+  });
+
+  it('puts the heaviest visit first and sums the whole app', () => {
+    expect(analysis.screens.map((s) => chunkName(s.chunk))[0]).toBe('dialog');
+    expect(analysis.screens[0].gzip).toBeGreaterThan(60 * KIB);
+    const everyFile = Object.keys(ROUTED).filter((name) => name.endsWith('.js')).length;
+    expect(analysis.totals.appJsFiles).toBe(everyFile);
+    expect(analysis.totals.appJs).toBeGreaterThan(analysis.screens[0].gzip + analysis.totals.js);
+  });
+
+  it('fails clearly when a route of the table is not in the build', () => {
+    expect(() => analyseBundle(fixtureDist(ROUTED), { routes: [...ROUTES, '/goneScreen'] })).toThrow(
+      /no route named \/goneScreen/,
+    );
+  });
+
+  const screen = (chunk: string, gzip: number, routes: string[] = []) => ({
+    chunk,
+    routes,
+    files: [chunk],
+    gzip,
+  });
+  const withScreens = (...screens: ReturnType<typeof screen>[]) => ({
+    firstScreen: [],
+    screens,
+    totals: { js: 0, cssFonts: 0, appJs: 0, appJsFiles: 0 },
+  });
+
   it.each([
-    ['both within (equal is within)', { js: 100, cssFonts: 50 }, []],
-    ['JavaScript over', { js: 99, cssFonts: 50 }, [/JavaScript/]],
-    ['CSS and fonts over', { js: 100, cssFonts: 49 }, [/CSS and fonts/]],
-    ['both over', { js: 1, cssFonts: 1 }, [/JavaScript/, /CSS and fonts/]],
-  ])('%s', (_case, limits, expected) => {
-    const failures = budgetFailures(analysis, limits);
+    ['a visit at the limit passes', [screen('assets/a-Aa1_bC2d.js', 60 * KIB)], {}, []],
+    [
+      'a visit over the limit fails, named by its route',
+      [screen('assets/a-Aa1_bC2d.js', 60 * KIB + 1, ['/aScreen'])],
+      {},
+      [/first visit of \/aScreen \(assets\/a-Aa1_bC2d\.js\) downloads 60\.0 KiB.*over the 60\.0 KiB budget$/],
+    ],
+    [
+      'a screen held over the limit passes while it does not grow',
+      [screen('assets/a-Aa1_bC2d.js', 70 * KIB)],
+      { a: 70 * KIB },
+      [],
+    ],
+    [
+      'a held screen that grows fails',
+      [screen('assets/a-Aa1_bC2d.js', 71 * KIB)],
+      { a: 70 * KIB },
+      [/first visit of a .* over the 70\.0 KiB it is held at/],
+    ],
+    [
+      'a hold counts for its own screen only',
+      [screen('assets/b-Aa1_bC2d.js', 61 * KIB)],
+      { a: 70 * KIB },
+      [/first visit of b /],
+    ],
+  ])('%s', (_case, screens, heavy, expected) => {
+    const failures = budgetFailures(withScreens(...screens), DEFAULT_LIMITS, heavy);
     expect(failures).toHaveLength(expected.length);
     for (const [i, pattern] of expected.entries()) expect(failures[i]).toMatch(pattern);
+  });
+
+  it('reports the held screens, and the ones that fit now and can leave the list', () => {
+    const report = formatReport(
+      withScreens(
+        screen('assets/a-Aa1_bC2d.js', 65 * KIB, ['/aScreen', '/bScreen']),
+        screen('assets/c-Aa1_bC2d.js', 1),
+      ),
+      DEFAULT_LIMITS,
+      { heavy: { a: 70 * KIB, c: 70 * KIB } },
+    );
+    expect(report).toMatch(
+      /\/aScreen \(\+1 route\) +a +1 +65\.0 KiB of 60\.0 KiB {2}OVER, held at 70\.0 KiB until it fits/,
+    );
+    expect(report).toContain('within the limit now, to leave the held screens: c');
+  });
+});
+
+describe('routes in the source and in the build', () => {
+  it('reads the route names of the table, in order', () => {
+    const source = [
+      'export const routeTable = {',
+      "  '/homeScreen': lazyRoute(() => import('@/app/screens/home/ui/home_screen'), 'HomeScreen'),",
+      "  '/sendMoneyScreen': lazyRoute(",
+      "    () => import('@/app/screens/payment/ui/send_money_screen'),",
+      '  ),',
+      '  // The landing shell, always on its first tab.',
+      "  \"/OpenNewAccountScreen2\": lazyRoute(() => import('x'), 'X', { tab: 0 }),",
+      "  '/welcomeScreen': Object.assign(() => <WelcomeScreen />, { screen: 'WelcomeScreen' }),",
+      '} as const satisfies RouteTable;',
+    ].join('\n');
+    expect(routeNames(source)).toEqual([
+      '/homeScreen',
+      '/sendMoneyScreen',
+      '/OpenNewAccountScreen2',
+      '/welcomeScreen',
+    ]);
+  });
+
+  it.each([
+    {
+      code: '{"/a":L(()=>import("./a-1.js")),"/b":L(()=>import(`./b-2.js`))}',
+      names: ['/a', '/b'],
+      want: { '/a': './a-1.js', '/b': './b-2.js' },
+    },
+    {
+      // A route built in place loads nothing; the next route's import is not its own.
+      code: '{"/w":Object.assign(()=>W(),{}),"/a":L(()=>import("./a-1.js"))}',
+      names: ['/w', '/a'],
+      want: { '/w': null, '/a': './a-1.js' },
+    },
+    { code: "{'/a':L(()=>P(()=>import('./a-1.js'),m([0,1])))}", names: ['/a'], want: { '/a': './a-1.js' } },
+    {
+      // The table is case-sensitive: "/A" is another route, and its import is not "/a"'s.
+      code: '{"/A":L(()=>import("./big-1.js")),"/a":L(()=>import("./a-1.js"))}',
+      names: ['/a'],
+      want: { '/a': './a-1.js' },
+    },
+    {
+      // A choice between two route names is not the table.
+      code: 'go(x?"/a":"/b",()=>import("./no-1.js"));const t={"/a":L(()=>import("./a-1.js"))}',
+      names: ['/a', '/b'],
+      want: { '/a': './a-1.js' },
+    },
+    { code: '{"/other":L(()=>import("./o-1.js"))}', names: ['/a'], want: {} },
+  ])('finds the chunks of $names in $code', ({ code, names, want }) => {
+    expect(Object.fromEntries(builtRouteChunks(code, names))).toEqual(want);
+  });
+
+  it.each([
+    ['assets/send_money_screen-6CdU2ChM.js', 'send_money_screen'],
+    ['assets/image_upload-D49RI-yw.js', 'image_upload'],
+    ['assets/Button-DZ1An_Le.js', 'Button'],
+    ['/x/rolldown-runtime-BLXQ4ufn.js', 'rolldown-runtime'],
+  ])('%s is the chunk of %s', (path, name) => {
+    expect(chunkName(path)).toBe(name);
   });
 });
 

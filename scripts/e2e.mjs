@@ -3,32 +3,12 @@
 //   node scripts/e2e.mjs [playwright test arguments...]
 // Finds Chromium (installing Debian's package as root when none is there), builds the app when
 // dist/ is missing or older than its sources, then runs `npx playwright test` with the arguments.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runBuild, staleBuildReason } from './build_state.mjs';
 import { ChromiumNotFoundError, findChromium } from './find_chromium.mjs';
 import { root, spawnLocalBin } from './local_bin.mjs';
-
-const BUILD_INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'];
-
-function newestMtime(path) {
-  if (!existsSync(path)) return 0;
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  let newest = 0;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
-  return newest;
-}
-
-/** Why dist/ must be rebuilt, or null when it is up to date. */
-export function staleBuildReason(dir = root) {
-  const built = join(dir, 'dist', 'index.html');
-  if (!existsSync(built)) return 'dist/ has no build yet';
-  const builtAt = statSync(built).mtimeMs;
-  const changed = BUILD_INPUTS.find((input) => newestMtime(join(dir, input)) > builtAt);
-  return changed ? `${changed} changed since the last build` : null;
-}
 
 function main() {
   let chrome;
@@ -49,10 +29,9 @@ function main() {
   if (reason) {
     console.log(`[e2e] building the app: ${reason}`);
     const env = apiBase ? { ...process.env, VITE_API_BASE_URL: apiBase } : process.env;
-    const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit', env });
-    if (build.status !== 0) {
+    if (!runBuild(env)) {
       console.error('[e2e] the build failed');
-      process.exit(build.status ?? 1);
+      process.exit(1);
     }
     writeFileSync(marker, apiBase ?? '');
   }
@@ -60,7 +39,8 @@ function main() {
   const child = spawnLocalBin('playwright', ['test', ...process.argv.slice(2)], {
     env: { ...process.env, CHROME_PATH: chrome },
   });
-  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+  for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM']))
+    process.on(signal, () => child.kill(signal));
   child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 }
 

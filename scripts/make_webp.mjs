@@ -34,6 +34,7 @@ try {
         canvas.width = width;
         canvas.height = height;
         const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2D canvas');
         context.imageSmoothingQuality = 'high';
         context.drawImage(image, 0, 0, width, height);
         return canvas.toDataURL('image/webp', quality);

@@ -17,6 +17,7 @@ const children = [
 ].map(({ name, bin, args }) => ({ name, process: spawnLocalBin(bin, args) }));
 
 let stopping = false;
+/** @param {NodeJS.Signals} [signal] */
 function stopAll(signal = 'SIGTERM') {
   if (stopping) return;
   stopping = true;
@@ -36,7 +37,8 @@ for (const child of children) {
     if (running === 0) process.exit(exitCode);
   });
 }
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP']))
+  process.on(signal, () => stopAll(signal));
 
 async function waitFor(url, timeoutMs = 60_000) {
   const until = Date.now() + timeoutMs;

@@ -8,7 +8,7 @@ interface Outcome {
   counts: Counts;
 }
 
-async function runWith(outcomes: Record<string, Outcome>) {
+async function runWith(outcomes: Partial<Record<string, Outcome>>) {
   const names = ['typecheck', 'unit tests', 'build', 'browser journeys'];
   const ran: string[] = [];
   const steps = names.map((name) => ({ name, display: name }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { lazyRoute, lazyScreen, preloadWhenIdle } from './lazy_route';
 import { NavigatorState, noRoute, withName } from './navigator';
@@ -324,8 +324,7 @@ describe('a stack replaced whole', () => {
     const left = screen.queryByText('home:0');
     if (inSlices) expect(left).not.toBeVisible();
     else expect(left).not.toBeInTheDocument();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
-    expect(screen.queryByText('home:0')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('home:0')).not.toBeInTheDocument());
   });
 
   it('takes the old screens down once, kept as they were until then', async () => {
@@ -337,8 +336,7 @@ describe('a stack replaced whole', () => {
       async () => void nav.pushAndRemoveUntil(<p>shell</p>, noRoute, { name: 'shell', inSlices: true }),
     );
     expect(screen.getByText('form:1')).not.toBeVisible();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
-    expect(life).toEqual(['up home', 'up form', 'down home', 'down form']);
+    await waitFor(() => expect(life).toEqual(['up home', 'up form', 'down home', 'down form']));
   });
 
   it('a push is drawn at once, whatever the screen', () => {
@@ -421,26 +419,26 @@ describe('fetching ahead when the browser is idle', () => {
         load('d', 'ok'),
         load('e', 'ok'),
       ]);
-      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+      // Only to show that nothing more comes: every promise callback due has run by the next task.
+      const pendingWorkDone = () => new Promise((resolve) => setTimeout(resolve, 0));
+      const queued = () => vi.waitFor(() => expect(idle).toHaveLength(1));
       expect(started).toEqual([]);
       for (const expected of [['a'], ['a', 'b'], ['a', 'b', 'c']]) {
-        await settle();
-        expect(idle).toHaveLength(1);
+        await queued();
         idle.shift()?.();
         expect(started).toEqual(expected);
       }
       // The next waits for the slow one's code.
-      await settle();
+      await pendingWorkDone();
       expect(idle).toHaveLength(0);
       arrive();
-      await settle();
-      expect(idle).toHaveLength(1);
+      await queued();
       idle.shift()?.();
       expect(started).toEqual(['a', 'b', 'c', 'd']);
-      await settle();
+      await queued();
       cancel();
       expect(idle).toHaveLength(0);
-      await settle();
+      await pendingWorkDone();
       expect(started).toEqual(['a', 'b', 'c', 'd']);
     } finally {
       vi.unstubAllGlobals();

@@ -1,11 +1,13 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Failure } from '@/app/models/failure';
 import { globals } from '@/app/models/globals';
 import { setLogSink } from '@/app/platform/log';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { startSessionWindow } from './dio_interceptor';
-import { DioManagerRELD, REQUEST_TIMEOUT_MS } from './dio_manager';
-import { guard } from './error_mapping';
+import { DioManagerRELD } from './dio_manager';
+import { GENERIC_TEXT, guard, NoReplyFailure } from './error_mapping';
 
 const BASE = 'http://bank.test/api/v1/011';
 
@@ -40,14 +42,57 @@ afterEach(() => {
 });
 
 describe('DioManagerRELD', () => {
-  it('builds one client per holder with the base URL and the time-out', () => {
+  it('builds one client per holder with the base URL', () => {
     const holder = new DioManagerRELD();
     const client = holder.dio;
     expect(holder.dio).toBe(client);
     expect(client.defaults.baseURL).toBe(BASE);
-    expect(client.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
-    expect(REQUEST_TIMEOUT_MS).toBe(120000);
     expect(new DioManagerRELD().dio).not.toBe(client);
+  });
+
+  it('gives up on a bank that takes the request and never answers, after two minutes, as no reply', async () => {
+    // A bank that lets the page in (its pre-flight answered) and then keeps silent.
+    let arrived: () => void = () => {};
+    const heard = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    const silent = createServer((request, response) => {
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': '*',
+          'access-control-allow-methods': 'GET',
+        });
+        response.end();
+        return;
+      }
+      arrived();
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = silent.address() as AddressInfo;
+      globals.apiBaseUrl = `http://127.0.0.1:${port}/api/v1/011`;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      let outcome: unknown = 'pending';
+      void guard('authenticated', () => new DioManagerRELD().dio.get('/app/user/current')).then(
+        (reply) => {
+          outcome = reply;
+        },
+        (failure: unknown) => {
+          outcome = failure;
+        },
+      );
+      await heard;
+      await vi.advanceTimersByTimeAsync(119_000);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1_000);
+      await vi.waitFor(() => expect(outcome).toBeInstanceOf(NoReplyFailure));
+      expect((outcome as Failure).message).toBe(GENERIC_TEXT);
+    } finally {
+      vi.useRealTimers();
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 
   it('builds again while the base URL is empty', () => {

@@ -1,27 +1,48 @@
 import { afterPaint } from './after_paint';
 
 describe('afterPaint', () => {
-  it.each([
-    ['runs once, with frames', true],
-    ['runs once, where the page paints no frames', false],
-  ])('%s', async (_, frames) => {
-    const raf = globalThis.requestAnimationFrame;
-    if (!frames) vi.stubGlobal('requestAnimationFrame', (() => 0) as typeof requestAnimationFrame);
-    try {
-      const work = vi.fn();
-      afterPaint(work);
-      expect(work).not.toHaveBeenCalled();
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      expect(work).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.stubGlobal('requestAnimationFrame', raf);
-    }
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
-  it('does nothing once cancelled', async () => {
+  it('runs once, in a task after the next frame', () => {
     const work = vi.fn();
-    afterPaint(work)();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    afterPaint(work);
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs once, a little later, where the page paints no frames', () => {
+    vi.stubGlobal('requestAnimationFrame', (() => 0) as typeof requestAnimationFrame);
+    const work = vi.fn();
+    afterPaint(work);
+    vi.advanceTimersByTime(20);
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(130);
+    expect(work).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the frame', 0],
+    ['after the frame, before its task', 16],
+  ])('does nothing once cancelled %s', (_, wait) => {
+    const work = vi.fn();
+    const cancel = afterPaint(work);
+    vi.advanceTimersByTime(wait);
+    cancel();
+    vi.advanceTimersByTime(1000);
     expect(work).not.toHaveBeenCalled();
   });
 });

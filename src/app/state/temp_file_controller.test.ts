@@ -136,7 +136,8 @@ describe('TempFileController.tempFileUpload', () => {
     const controller = new TempFileController();
     const states = watch(controller);
     const older = controller.tempFileUpload(fixturePhoto());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The older one is held up at the bank before the newer one is sent.
+    await vi.waitFor(async () => expect(await recordedRequests(FILE_UPLOAD_PATH)).toHaveLength(1));
     const newer = await controller.tempFileUpload(pdf());
     const olderEnd = await older;
 

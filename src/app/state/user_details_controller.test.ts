@@ -7,7 +7,7 @@ import { USER_ACCOUNTS_PATH, USER_DETAILS_PATH } from '@/app/net/user_details_re
 import { setLogSink } from '@/app/platform/log';
 import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
-import { apiBase, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
+import { apiBase, recordedRequests, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
 import { stubToken } from '@/testing/stub_sign_in';
 import { cacheUserDetails, replaceCachedAccounts, UserDetailsController } from './user_details_controller';
 
@@ -91,7 +91,7 @@ describe('UserDetailsController', () => {
   it('keeps a reply that lands after the session ended out of the cache', async () => {
     await scriptReply({ path: USER_DETAILS_PATH, delayMs: 150 });
     const pending = new UserDetailsController().fetchUserDetails();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(async () => expect(await recordedRequests(USER_DETAILS_PATH)).toHaveLength(1));
     // What a sign-out or a session limit does meanwhile.
     globals.authToken = null;
     cacheUserDetails(null);

@@ -5,18 +5,29 @@ function Shows({ value }: { value: string }) {
   return <p>{useDrawnLater(value, 'nothing yet')}</p>;
 }
 
-const frame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
+const shown = () => screen.getByRole('paragraph').textContent;
+/** The browser paints a frame, and the task queued after it runs. */
+const frame = () => act(() => vi.advanceTimersByTimeAsync(20));
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('useDrawnLater', () => {
   it('gives the first value on the first draw, and each new value only a frame after it came', async () => {
     const { rerender } = render(<Shows value="a" />);
-    expect(screen.getByRole('paragraph').textContent).toBe('nothing yet');
+    expect(shown()).toBe('nothing yet');
     await frame();
-    expect(screen.getByRole('paragraph').textContent).toBe('a');
+    expect(shown()).toBe('a');
     rerender(<Shows value="b" />);
-    expect(screen.getByRole('paragraph').textContent).toBe('a');
+    expect(shown()).toBe('a');
     await frame();
-    expect(screen.getByRole('paragraph').textContent).toBe('b');
+    expect(shown()).toBe('b');
   });
 
   it('skips the values it never got to draw and ends on the latest', async () => {
@@ -24,6 +35,6 @@ describe('useDrawnLater', () => {
     rerender(<Shows value="b" />);
     rerender(<Shows value="c" />);
     await frame();
-    expect(screen.getByRole('paragraph').textContent).toBe('c');
+    expect(shown()).toBe('c');
   });
 });

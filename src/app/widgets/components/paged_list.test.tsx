@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode, useCallback } from 'react';
 import {
   FIRST_PAGE_ERROR_TEXT,
@@ -48,11 +48,6 @@ function pages(lastPage: number, fail: (call: number, key: number) => boolean = 
   return { calls, fetchPage };
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
 /** jsdom has no layout: give the scroll area a phone's height and let it scroll. */
 function scrollTo(list: HTMLElement, top: number) {
   list.scrollTop = top;
@@ -75,12 +70,13 @@ describe('PagedList', () => {
       </StrictMode>,
     );
     const list = screen.getByTestId('list');
-    await settle();
+    const loadedRows = (count: number) =>
+      waitFor(() => expect(Number(list.dataset.itemCount)).toBeGreaterThanOrEqual(count));
+    await loadedRows(PAGE_SIZE);
     const counts: number[] = [];
     for (let page = 1; page < 50; page += 1) {
       await act(async () => scrollTo(list, Number(list.dataset.itemCount) * ROW - VIEWPORT));
-      await settle();
-      await settle();
+      await loadedRows((page + 1) * PAGE_SIZE);
       counts.push(within(list).getAllByRole('listitem').length);
     }
     expect(Number(list.dataset.itemCount)).toBeGreaterThanOrEqual(1000);
@@ -88,49 +84,41 @@ describe('PagedList', () => {
     expect(Math.max(...counts)).toBeLessThanOrEqual(Math.ceil(VIEWPORT / ROW) + 1 + 2 * 6);
     const loaded = Number(list.dataset.itemCount);
     await act(async () => scrollTo(list, loaded * ROW - VIEWPORT));
-    await settle();
-    expect(screen.getByText(`row ${loaded - 1}`)).toBeInTheDocument();
+    expect(await screen.findByText(`row ${loaded - 1}`)).toBeInTheDocument();
     expect(screen.queryByText('row 0')).toBeNull();
 
     await act(async () => scrollTo(list, 0));
-    await settle();
-    expect(screen.getByText('row 0')).toBeInTheDocument();
+    expect(await screen.findByText('row 0')).toBeInTheDocument();
   });
 
   it('shows the first page error with its texts, and "Try Again" asks for page 0 again', async () => {
     const { calls, fetchPage } = pages(0, (call) => call === 1);
     render(<List fetchPage={fetchPage} />);
-    await settle();
-    expect(screen.getByText(FIRST_PAGE_ERROR_TITLE)).toBeInTheDocument();
+    expect(await screen.findByText(FIRST_PAGE_ERROR_TITLE)).toBeInTheDocument();
     expect(screen.getByText(FIRST_PAGE_ERROR_TEXT.split('\n')[0], { exact: false })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
-    await settle();
+    expect(await screen.findByText('row 0')).toBeInTheDocument();
     expect(calls).toEqual([0, 0]);
-    expect(screen.getByText('row 0')).toBeInTheDocument();
     expect(screen.getByTestId('list').dataset.status).toBe('noMoreItems');
   });
 
   it('ends a failed later page with the tap-to-retry row', async () => {
     const { calls, fetchPage } = pages(5, (call) => call === 2);
     render(<List fetchPage={fetchPage} />);
-    await settle();
+    await screen.findByText('row 0');
     const list = screen.getByTestId('list');
     await act(async () => scrollTo(list, PAGE_SIZE * ROW - VIEWPORT));
-    await settle();
-    await settle();
-    const retry = screen.getByText(NEW_PAGE_ERROR_TEXT);
+    const retry = await screen.findByText(NEW_PAGE_ERROR_TEXT);
     expect(calls).toEqual([0, 1]);
     fireEvent.click(retry);
-    await settle();
+    await waitFor(() => expect(list.dataset.itemCount).toBe('40'));
     expect(calls).toEqual([0, 1, 1]);
     expect(screen.queryByText(NEW_PAGE_ERROR_TEXT)).toBeNull();
-    expect(list.dataset.itemCount).toBe('40');
   });
 
   it('shows "No items found" for an empty first page', async () => {
     render(<List fetchPage={async () => ({ items: [], nextPageKey: 1 })} />);
-    await settle();
-    expect(screen.getByText(NO_ITEMS_TITLE)).toBeInTheDocument();
+    expect(await screen.findByText(NO_ITEMS_TITLE)).toBeInTheDocument();
     expect(screen.getByText(NO_ITEMS_TEXT)).toBeInTheDocument();
   });
 

@@ -180,7 +180,9 @@ function CentredMessage({
 }
 
 function Ring({ testId }: { testId: string }): ReactNode {
-  return <CircularProgress data-testid={testId} color="primary" size={32} thickness={4} />;
+  return (
+    <CircularProgress aria-label="Loading" data-testid={testId} color="primary" size={32} thickness={4} />
+  );
 }
 
 export const standardIndicators: PagedListIndicators = {
@@ -481,6 +483,8 @@ export function PagedList<K, T>({
       onScroll={onScroll}
       // A keyboard reaches the list to scroll it, even when its rows take no focus themselves.
       tabIndex={0}
+      // A name needs a role to go with it: the list is a region of its own that the keyboard scrolls.
+      role={ariaLabel ? 'region' : undefined}
       aria-label={ariaLabel}
       aria-busy={state.loading}
       data-testid={testId}

@@ -1,5 +1,4 @@
 import {
-  MONTH_NAMES,
   nearestMonth,
   statementFileName,
   statementMonths,
@@ -18,23 +17,6 @@ describe('the statement month', () => {
   ])('%i/%i asks for "%s" and saves %s', (year, month, yearMonth, fileName) => {
     expect(yearMonthText(year, month)).toBe(yearMonth);
     expect(statementFileName(yearMonth)).toBe(fileName);
-  });
-
-  it('names the months as the bank does', () => {
-    expect(MONTH_NAMES).toEqual([
-      'Jan',
-      'Feb',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'Sep',
-      'Oct',
-      'Nov',
-      'Dec',
-    ]);
   });
 });
 

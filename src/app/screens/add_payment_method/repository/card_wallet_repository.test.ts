@@ -215,10 +215,14 @@ describe('CardWalletController', () => {
 
   it('shows nothing for what was thrown without a text for the customer', async () => {
     const broken = new CardWalletRepository();
-    vi.spyOn(broken, 'deleteCardWallet').mockRejectedValue(new TypeError('x is undefined'));
-    expect(await new CardWalletController(() => broken).deleteCardWallet(new CardWallet())).toBeNull();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(harness.shown()).toEqual([]);
+    vi.spyOn(broken, 'deleteCardWallet')
+      .mockRejectedValueOnce(new TypeError('x is undefined'))
+      .mockRejectedValueOnce(new Failure('Card system unavailable'));
+    const controller = new CardWalletController(() => broken);
+    expect(await controller.deleteCardWallet(new CardWallet())).toBeNull();
+    // A failure after it shows its message, once its own check has run: the first showed nothing.
+    expect(await controller.deleteCardWallet(new CardWallet())).toBeNull();
+    await vi.waitFor(() => expect(harness.shown()).toEqual(['Card system unavailable']));
   });
 
   it('passes a result through unchanged', async () => {

@@ -138,8 +138,8 @@ describe('what adding funds ends on', () => {
     expect(await recordedRequests(ADD_FUNDS_PATH)).toHaveLength(1);
     // The balances may have moved in every case: the dashboard reloads them next time.
     expect(await preferences().getBool(UPDATE_DATA_KEY)).toBe(true);
-    await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(h.shown()).toEqual(c.snack);
+    // Any message comes with the reply, before the page it ends on.
+    await waitFor(() => expect(h.shown()).toEqual(c.snack));
     // A lost answer is never told as a failure to retry, nor as a credit.
     const unknown = c.page === 'add-funds-unknown-screen';
     expect(screen.queryByText(OUTCOME_UNKNOWN_TEXT) !== null).toBe(unknown);

@@ -73,11 +73,13 @@ describe('DeleteCardPinScreen', () => {
   });
 
   it('stays on the page when the deletion call fails without a reply', async () => {
+    // The card list that a success opens is in already: a wrong turn would show at once.
+    await import('./my_cards_screen');
     const deletion = vi.spyOn(CardWalletController.prototype, 'deleteCardWallet').mockResolvedValue(null);
     const { navigator } = open('1234');
     next();
     await waitFor(() => expect(deletion).toHaveBeenCalledTimes(1));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(async () => {});
     expect(routeNames(navigator)).toEqual(['below', 'deleteCardPin']);
     deletion.mockRestore();
   });

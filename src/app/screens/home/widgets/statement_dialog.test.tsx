@@ -70,6 +70,20 @@ describe('DownloadPdfDialogBox', () => {
     expect(options('Month')).toEqual(MONTHS);
   });
 
+  // The names as the bank writes them, each standing for its own month.
+  it.each(MONTHS.map((name, i) => [name, `2024-${String(i + 1).padStart(2, '0')}`]))(
+    'asks for the month the wheel names "%s": %s',
+    async (name, yearMonth) => {
+      await openDialog();
+      choose('Year', '2024');
+      choose('Month', name);
+      expect(chosen('Month')).toBe(name);
+      apply();
+      await flush();
+      expect(platform.downloader.requests[0].params).toEqual({ accountNo: '0123456789', yearMonth });
+    },
+  );
+
   it('asks for a choice when Apply comes before any wheel moved', async () => {
     await openDialog();
     apply();

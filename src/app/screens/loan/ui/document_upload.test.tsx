@@ -197,7 +197,12 @@ describe('the document dialog', () => {
     expect(await screen.findByTestId('busy-overlay')).toBeInTheDocument();
     await act(() => navigator.maybePop());
     await waitFor(async () => expect(await uploads()).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The bank's late answer arrives, and adds nothing.
+    await waitFor(() =>
+      expect(
+        h.log.some((line) => line.startsWith('[http] <-- 200 POST') && line.includes(FILE_UPLOAD_PATH)),
+      ).toBe(true),
+    );
     expect(loan.collateralDocs).toEqual([]);
     expect(routeNames(navigator)).toEqual(['below', 'documentUpload']);
   });

@@ -171,8 +171,8 @@ describe('LoanRequestTransactionPINScreen', () => {
     next();
     await waitFor(async () => expect(await sent()).toBe(1));
     act(() => void navigator.push(<div />, { name: 'cover' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(h.shown()).toEqual(['Received']);
+    // The reply lands while the page is covered: its message shows, and nothing opens.
+    await waitFor(() => expect(h.shown()).toEqual(['Received']));
     expect(routeNames(navigator)).toEqual(['below', 'loanRequestPin', 'cover']);
 
     act(() => void navigator.push(<LoanRequestTransactionPINScreen loan={reviewed()} />, { name: 'again' }));

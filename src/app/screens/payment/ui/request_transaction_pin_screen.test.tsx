@@ -80,9 +80,9 @@ describe('RequestTransactionPINScreen against the stand-in', () => {
     first.unmount();
     cleanUpScreens();
     const { navigator } = open();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    // Whatever the new page does with the state it finds, it does as it opens.
+    await act(async () => {});
     expect(routeNames(navigator)).toEqual(['below', 'pinUnderTest']);
+    expect(screen.queryByText('Transfer Details')).not.toBeInTheDocument();
   });
 });

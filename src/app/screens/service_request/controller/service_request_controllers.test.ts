@@ -12,7 +12,7 @@ import {
 } from '@/app/screens/service_request/repository/service_request_repositories';
 import { resetAllProviders } from '@/app/state/provider';
 import type { FamilyState } from '@/app/state/state_family';
-import { scriptReply } from '@/testing/stub_client';
+import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { stubToken } from '@/testing/stub_sign_in';
 import { DebitCardController } from './debit_card_controller';
@@ -63,7 +63,7 @@ describe('the service-request controllers', () => {
   it('keep the cheque book and the stop payment apart', async () => {
     await scriptReply({ path: STOP_CHEQUE_PATH, delayMs: 200 });
     const stopping = stopChequeNotifierProvider.read().stopCheque('000123');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(async () => expect(await recordedRequests(STOP_CHEQUE_PATH)).toHaveLength(1));
     expect(stopChequeNotifierProvider.read().state.kind).toBe('loading');
     expect(countChequeNotifierProvider.read().state.kind).toBe('initial');
     await countChequeNotifierProvider.read().countCheque('25');

@@ -95,8 +95,9 @@ const members: Member[] = [
   },
 ];
 
-const dataRefresh = () => h.platform.preferences.getBool('datarefresh');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** The dashboard's reload flag comes to `want` (it is written as the reply is read, not awaited). */
+const refreshFlag = (want: boolean | null) =>
+  vi.waitFor(async () => expect(await h.platform.preferences.getBool('datarefresh')).toBe(want));
 
 describe.each(members)('the $name request', (member) => {
   it('posts its path, query, body in key order and headers, and reads the reply', async () => {
@@ -111,16 +112,14 @@ describe.each(members)('the $name request', (member) => {
     expect(request.headers['content-type']).toBe(member.body ? 'application/json' : undefined);
     expect(request.headers['access-control-allow-origin']).toBe('*');
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
-    await settle();
-    expect(await dataRefresh()).toBe(member.refreshes ? true : null);
+    await refreshFlag(member.refreshes ? true : null);
   });
 
   it('reads a refusal with its own status as a reply, flagging a reload as on success', async () => {
     await scriptReply({ path: member.path, body: { timestamp: '2026-12-20T09:15:00', status: 4004 } });
     const model = await member.call();
     expect([model.status, model.message ?? null]).toEqual([4004, null]);
-    await settle();
-    expect(await dataRefresh()).toBe(member.refreshes ? true : null);
+    await refreshFlag(member.refreshes ? true : null);
   });
 
   it.each<[string, object, string, boolean]>([
@@ -139,8 +138,7 @@ describe.each(members)('the $name request', (member) => {
     const failure = await member.call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Failure);
     expect((failure as Failure).message.startsWith(text)).toBe(true);
-    await settle();
-    expect(await dataRefresh()).toBe(flagged ? true : null);
+    await refreshFlag(flagged ? true : null);
     expect(h.endSession).not.toHaveBeenCalled();
   });
 

@@ -203,8 +203,8 @@ describe('a confirmation left below a later one', () => {
     confirm();
     await waitFor(() => expect(countChequeNotifierProvider.read().state.kind).toBe('loading'));
     act(() => void navigator.push(<div />, { name: 'cover' }));
+    // The screen hears the reply as the state changes: what it would open is open by then.
     await waitFor(() => expect(countChequeNotifierProvider.read().state.kind).toBe('loaded'));
-    await new Promise((resolve) => setTimeout(resolve, 30));
     expect(routeNames(navigator)).toEqual(['below', UNDER_TEST, 'cover']);
   });
 });

@@ -119,9 +119,9 @@ describe('SplashScreen', () => {
       </StrictMode>,
     );
     await waitFor(() => expect(outcomes).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(outcomes).toHaveLength(1);
+    // A second load would have asked for the configuration long before the first one routed.
     expect(gated.calls).toEqual({ light: 0, full: 1 });
+    expect(outcomes).toHaveLength(1);
   });
 
   it('does not route once it has been closed', async () => {
@@ -130,7 +130,9 @@ describe('SplashScreen', () => {
     await waitFor(() => expect(gated.calls.full).toBe(1));
     unmount();
     gated.release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The load itself runs to its end (the configuration is kept); only the routing is left out.
+    await waitFor(async () => expect(await platform.preferences.getString('config')).not.toBeNull());
+    expect(globals.appConfig?.body.title).toBe('Brell Bank');
     expect(outcomes).toEqual([]);
   });
 

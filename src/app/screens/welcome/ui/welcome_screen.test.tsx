@@ -45,16 +45,25 @@ describe('WelcomeScreen', () => {
       const idle = vi.fn((_work: IdleRequestCallback) => 1);
       vi.stubGlobal('requestIdleCallback', idle);
       vi.stubGlobal('cancelIdleCallback', vi.fn());
-      const { container } = renderScreen(<WelcomeScreen />);
-      const picture = container.querySelector('picture img');
-      if (!picture) throw new Error('no picture');
-      await new Promise((done) => setTimeout(done, 150));
-      expect(idle).not.toHaveBeenCalled();
-      act(() => {
-        if (settles === 'load') fireEvent.load(picture);
-        else fireEvent.error(picture);
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
       });
-      await waitFor(() => expect(idle).toHaveBeenCalledTimes(1));
+      try {
+        const { container } = renderScreen(<WelcomeScreen />);
+        const picture = container.querySelector('picture img');
+        if (!picture) throw new Error('no picture');
+        // However long the picture takes.
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
+        expect(idle).not.toHaveBeenCalled();
+        act(() => {
+          if (settles === 'load') fireEvent.load(picture);
+          else fireEvent.error(picture);
+        });
+        await act(() => vi.advanceTimersByTimeAsync(100));
+        expect(idle).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 });
