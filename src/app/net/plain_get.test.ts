@@ -44,8 +44,7 @@ const viaClient = (timeoutMs?: number) => () => {
   dio.defaults.headers.common['Access-Control-Allow-Origin'] = '*';
   return dio.get<unknown>(PATH, timeoutMs === undefined ? {} : { timeout: timeoutMs });
 };
-const viaPlainGet = (timeoutMs?: number) => () =>
-  plainGet(PATH, { headers: { 'Access-Control-Allow-Origin': '*' }, timeoutMs });
+const viaPlainGet = (timeoutMs?: number) => () => plainGet(PATH, { anyOrigin: true, timeoutMs });
 
 const URL_MARK = '%BRELL_FIRST_CONFIG_URL%';
 const firstConfigScript = pageScript(URL_MARK);
@@ -73,7 +72,7 @@ function pageRequests(
 /** The page sends the request first, then the app's GET of the same URL reads its reply. */
 const viaPage = (timeoutMs?: number) => () => {
   pageRequests(joinUrl(globals.apiBaseUrl, PATH));
-  return plainGet(PATH, { headers: { 'Access-Control-Allow-Origin': '*' }, timeoutMs });
+  return plainGet(PATH, { anyOrigin: true, timeoutMs });
 };
 
 describe('the start GET reads every reply as the full client does', () => {
@@ -104,7 +103,7 @@ describe('the start GET reads every reply as the full client does', () => {
   it('sends the given header and no sign-in header, also while a session is open', async () => {
     globals.authToken = 'secret-token';
     try {
-      await plainGet(`${PATH}?all`, { headers: { 'Access-Control-Allow-Origin': '*' } });
+      await plainGet(`${PATH}?all`, { anyOrigin: true });
     } finally {
       globals.authToken = null;
     }
@@ -122,7 +121,7 @@ describe("the page's own request on a first start", () => {
 
   it('is read once: the next GET of the same URL, a retry, asks the back end again', async () => {
     pageRequests(joinUrl(globals.apiBaseUrl, `${PATH}?all`));
-    await plainGet(`${PATH}?all`, { headers: { 'Access-Control-Allow-Origin': '*' } });
+    await plainGet(`${PATH}?all`, { anyOrigin: true });
     expect(await recordedRequests(PATH)).toHaveLength(1);
     await scriptReply({ path: PATH, status: 500, body: { status: 500, error: 'Config service down' } });
     await expect(plainGet(`${PATH}?all`)).rejects.toMatchObject({ response: { status: 500 } });
@@ -132,7 +131,7 @@ describe("the page's own request on a first start", () => {
   it('without a reply (offline, a dropped line) is asked again by the GET that would read it', async () => {
     await scriptReply({ path: PATH, drop: true });
     pageRequests(joinUrl(globals.apiBaseUrl, `${PATH}?all`));
-    const reply = await plainGet(`${PATH}?all`, { headers: { 'Access-Control-Allow-Origin': '*' } });
+    const reply = await plainGet(`${PATH}?all`, { anyOrigin: true });
     expect(reply.status).toBe(200);
     expect(await recordedRequests(PATH)).toHaveLength(2);
   });
@@ -170,7 +169,7 @@ describe("the page's own request on a first start", () => {
     pageRequests(url, { fetcher: pageFetch });
     (globalThis as { brellFirstConfig?: unknown }).brellFirstConfig = undefined;
     const appFetch = vi.spyOn(globalThis, 'fetch');
-    await plainGet(`${PATH}?all`, { headers: { 'Access-Control-Allow-Origin': '*' } });
+    await plainGet(`${PATH}?all`, { anyOrigin: true });
     expect(appFetch.mock.calls[0][0]).toBe(url);
     expect(headersOf(pageFetch.mock.calls[0])).toBe(headersOf(appFetch.mock.calls[0]));
   });

@@ -2,7 +2,10 @@
 
 import { Failure } from '@/app/models/failure';
 import { globals } from '@/app/models/globals';
-import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
+import {
+  CardWalletController,
+  DELETE_CARD_UNKNOWN_TEXT,
+} from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
@@ -206,23 +209,39 @@ describe('CardWalletRepository against the stand-in', () => {
 });
 
 describe('CardWalletController', () => {
-  it('returns nothing after a failure and shows its message once the check has run', async () => {
+  it('the list gives the failure’s message for its screen to show, and no snack bar', async () => {
     globals.authToken = 'stale';
-    const result = await new CardWalletController().fetchCardWallet();
-    expect(result).toBeNull();
-    await vi.waitFor(() => expect(harness.shown()).toEqual(['Something went wrong!']));
+    expect(await new CardWalletController().fetchCardWallet()).toEqual({
+      value: null,
+      failure: 'Something went wrong!',
+    });
+    expect(harness.shown()).toEqual([]);
   });
 
-  it('shows nothing for what was thrown without a text for the customer', async () => {
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'an ended session',
+      async () => {
+        globals.authToken = 'stale';
+      },
+      'Something went wrong!',
+    ],
+    [
+      'an answer that never came',
+      () => scriptReply({ path: CARD_WALLET_PATH, method: 'DELETE', drop: true }),
+      DELETE_CARD_UNKNOWN_TEXT,
+    ],
+  ])('a deletion returns nothing after %s and then says so', async (_, fault, text) => {
+    await fault();
+    expect(await new CardWalletController().deleteCardWallet(new CardWallet({ id: 103 }))).toBeNull();
+    await vi.waitFor(() => expect(harness.shown()).toEqual([text]));
+  });
+
+  it('says something, never "Failure", for what was thrown without a text for the customer', async () => {
     const broken = new CardWalletRepository();
-    vi.spyOn(broken, 'deleteCardWallet')
-      .mockRejectedValueOnce(new TypeError('x is undefined'))
-      .mockRejectedValueOnce(new Failure('Card system unavailable'));
-    const controller = new CardWalletController(() => broken);
-    expect(await controller.deleteCardWallet(new CardWallet())).toBeNull();
-    // A failure after it shows its message, once its own check has run: the first showed nothing.
-    expect(await controller.deleteCardWallet(new CardWallet())).toBeNull();
-    await vi.waitFor(() => expect(harness.shown()).toEqual(['Card system unavailable']));
+    vi.spyOn(broken, 'deleteCardWallet').mockRejectedValue(new TypeError('x is undefined'));
+    expect(await new CardWalletController(() => broken).deleteCardWallet(new CardWallet())).toBeNull();
+    await vi.waitFor(() => expect(harness.shown()).toEqual(['Something went wrong!']));
   });
 
   it('passes a result through unchanged', async () => {

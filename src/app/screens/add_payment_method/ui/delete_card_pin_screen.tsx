@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { useRoute } from '@/app/navigation/navigator_view';
-import { isBankSuccess } from '@/app/net/error_mapping';
+import { isBankSuccess } from '@/app/net/call_result';
 import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { PinStepScreen } from '@/app/screens/pin_verify/ui/pin_step_screen';

@@ -4,7 +4,7 @@ import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { format } from '@/app/models/globals';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
-import { isBankSuccess } from '@/app/net/error_mapping';
+import { isBankSuccess } from '@/app/net/call_result';
 import {
   PiggySavingsController,
   replyMessage,

@@ -7,8 +7,8 @@ import { type NavigatorState, noRoute, type PushOptions, rootNavigator } from '@
 import { NO_CONNECTION_ROUTE, WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
 import { prefetchWelcomeImages, welcomeScreen } from '@/app/navigation/welcome';
 import { startSessionWindow } from '@/app/net/dio_interceptor';
-import { AUTH_FAILED_TEXT, GENERIC_TEXT } from '@/app/net/error_mapping';
-import { isRefusal, UserRepository } from '@/app/net/user_repository';
+import { AUTH_FAILED_TEXT, GENERIC_TEXT, isRefusal } from '@/app/net/error_mapping';
+import { UserRepository } from '@/app/net/user_repository';
 import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
 import { devLog } from '@/app/platform/log';
 import { type PreferenceStore, preferences } from '@/app/platform/preferences';
