@@ -6,6 +6,7 @@ import { pageScript } from '@/testing/page_script';
 import { recordedRequests, type StubScript, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { DioManagerRELD } from './dio_manager';
+import { sendEarlyRequest, takeEarlyReply } from './early_reply';
 import { guard } from './error_mapping';
 import { joinUrl } from './join_url';
 import { plainGet } from './plain_get';
@@ -50,23 +51,58 @@ const URL_MARK = '%BRELL_FIRST_CONFIG_URL%';
 const firstConfigScript = pageScript(URL_MARK);
 
 /** Runs the page's first-start request for `url` as the page would, before the app. */
+/** A browser that reports paints to the page's observers; `paint()` reports the first contentful one. */
+function paintReports(paintedAlready: boolean) {
+  const waiting: Array<() => void> = [];
+  let painted = paintedAlready;
+  class Observer {
+    constructor(
+      private readonly notify: (
+        list: { getEntriesByName(name: string): unknown[] },
+        observer: Observer,
+      ) => void,
+    ) {}
+    observe() {
+      const report = () =>
+        this.notify(
+          { getEntriesByName: (name) => (name === 'first-contentful-paint' ? [{ name }] : []) },
+          this,
+        );
+      if (painted) report();
+      else waiting.push(report);
+    }
+    disconnect() {}
+  }
+  return {
+    Observer,
+    paint() {
+      painted = true;
+      for (const report of waiting.splice(0)) report();
+    },
+  };
+}
+
 function pageRequests(
   url: string,
   {
     saved = null,
     online = true,
     fetcher = fetch,
-  }: { saved?: string | null; online?: boolean; fetcher?: unknown } = {},
+    painted = true,
+  }: { saved?: string | null; online?: boolean; fetcher?: unknown; painted?: boolean } = {},
 ) {
+  const paints = paintReports(painted);
   firstConfigScript(
     {
       window: globalThis,
       fetch: fetcher,
       navigator: { onLine: online },
       localStorage: { getItem: (key: string) => (key === 'brell.config' ? saved : null) },
+      PerformanceObserver: paints.Observer,
     },
     { [URL_MARK]: url },
   );
+  return paints;
 }
 
 /** The page sends the request first, then the app's GET of the same URL reads its reply. */
@@ -160,6 +196,24 @@ describe("the page's own request on a first start", () => {
     if (sent) {
       expect(fetcher).toHaveBeenCalledWith(url, expect.objectContaining({ method: 'GET' }));
     }
+  });
+
+  it('goes out at the first contentful paint, or when the splash asks for it first, and once', async () => {
+    const url = joinUrl(globals.apiBaseUrl, `${PATH}?all`);
+    const fetcher = vi.fn(() => new Promise<Response>(() => {}));
+    const paints = pageRequests(url, { fetcher, painted: false });
+    expect(fetcher).not.toHaveBeenCalled();
+    paints.paint();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    sendEarlyRequest();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+
+    const early = vi.fn(() => new Promise<Response>(() => {}));
+    pageRequests(url, { fetcher: early, painted: false });
+    sendEarlyRequest();
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(takeEarlyReply(url)?.url).toBe(url);
+    expect(early).toHaveBeenCalledTimes(1);
   });
 
   it('sends the headers the splash sends', async () => {

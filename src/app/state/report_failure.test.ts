@@ -52,8 +52,10 @@ describe('reportFailure', () => {
   });
 
   it('hands a success back and tells nothing', async () => {
+    const checked = vi.spyOn(platform.connectivity, 'isOnline');
     await expect(reportFailure(async () => 42)).resolves.toBe(42);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Telling starts with the connection check: none was started, so nothing is on its way.
+    expect(checked).not.toHaveBeenCalled();
     expect(shown()).toEqual([]);
   });
 
@@ -78,8 +80,9 @@ describe('loadForView', () => {
     ['the bank’s words', new Failure('Card service unavailable'), 'Card service unavailable'],
     ['a fault of our own', new TypeError('x is undefined'), 'Something went wrong!'],
   ])('gives the text of %s for the screen, and no snack bar', async (_, error, text) => {
+    const checked = vi.spyOn(platform.connectivity, 'isOnline');
     await expect(loadForView(fail(error))).resolves.toEqual({ value: null, failure: text });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(checked).not.toHaveBeenCalled();
     expect(shown()).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
-import { ThemeConst } from '@/app/constant/theme_const';
+import { ThemeConst } from '@/app/constant/app_theme';
 import type { FieldLook } from './field_look';
 import { LabelledSelect } from './form_card';
 

@@ -26,6 +26,8 @@ export interface PageFrameProps {
   surface?: string;
   /** Styling of the scrolling body (its padding, its gaps). */
   bodySx?: SxProps<Theme>;
+  /** The name of the body's own Tab stop while it scrolls plain text; the page's heading if not given. */
+  bodyLabel?: string;
   /**
    * A page of the landing shell: it stands above the shell's bottom bar, which keeps the home
    * bar's room, so the frame is as high as the room the shell gives a page (`--cover-height`).
@@ -42,6 +44,7 @@ export function PageFrame({
   onSubmit,
   surface = '#FFFFFF',
   bodySx,
+  bodyLabel,
   aboveBar = false,
   children,
 }: PageFrameProps): ReactNode {
@@ -74,7 +77,9 @@ export function PageFrame({
         {...form}
         sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <ScrollBody sx={bodySx}>{children}</ScrollBody>
+        <ScrollBody sx={bodySx} label={bodyLabel}>
+          {children}
+        </ScrollBody>
         {foot === undefined || foot === null ? null : (
           <PageFoot surface={surface} aboveBar={aboveBar}>
             {foot}
@@ -90,9 +95,17 @@ export function PageFrame({
  * that does not fit takes a Tab stop of its own, named after the page, so that it can be
  * scrolled, and only then.
  */
-function ScrollBody({ sx, children }: { sx?: SxProps<Theme>; children: ReactNode }): ReactNode {
+function ScrollBody({
+  sx,
+  label,
+  children,
+}: {
+  sx?: SxProps<Theme>;
+  label?: string;
+  children: ReactNode;
+}): ReactNode {
   const body = useRef<HTMLDivElement>(null);
-  const stop = useScrollStop(body);
+  const stop = useScrollStop(body, label);
   return (
     <Box
       ref={body}

@@ -13,6 +13,8 @@ import { type Loaded, loadForView, reportFailure } from '@/app/state/report_fail
 /** An add-funds request went out and no answer came back: the card may have been charged. */
 export const NO_REPLY = 'no-reply';
 export type AddFundsResult = CardWalletResult | typeof NO_REPLY;
+/** A deletion went out and no answer came back: the card may be gone from the wallet, or not. */
+export type DeleteCardResult = CardWalletResult | typeof NO_REPLY;
 
 /** Said when a step of adding a card was sent and the bank's answer never came. */
 export const ADD_CARD_UNKNOWN_TEXT =
@@ -38,9 +40,18 @@ export class CardWalletController {
     return reportFailure(() => this.makeRepository().addCardWallet(payload), { text: ADD_CARD_UNKNOWN_TEXT });
   }
 
-  deleteCardWallet(card: CardWallet): Promise<CardWalletResult | null> {
-    return reportFailure(() => this.makeRepository().deleteCardWallet(card), {
-      text: DELETE_CARD_UNKNOWN_TEXT,
+  /**
+   * A deletion whose answer never came is no failure to tell: it gives `NO_REPLY`, and the page
+   * says `DELETE_CARD_UNKNOWN_TEXT` in place of its button, so nothing invites a second deletion.
+   */
+  deleteCardWallet(card: CardWallet): Promise<DeleteCardResult | null> {
+    return reportFailure(async () => {
+      try {
+        return await this.makeRepository().deleteCardWallet(card);
+      } catch (error) {
+        if (!isOutcomeUnknown(error)) throw error;
+        return NO_REPLY;
+      }
     });
   }
 

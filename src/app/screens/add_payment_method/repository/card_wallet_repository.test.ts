@@ -4,7 +4,7 @@ import { Failure } from '@/app/models/failure';
 import { globals } from '@/app/models/globals';
 import {
   CardWalletController,
-  DELETE_CARD_UNKNOWN_TEXT,
+  NO_REPLY,
 } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
@@ -218,23 +218,10 @@ describe('CardWalletController', () => {
     expect(harness.shown()).toEqual([]);
   });
 
-  it.each<[string, () => Promise<void>, string]>([
-    [
-      'an ended session',
-      async () => {
-        globals.authToken = 'stale';
-      },
-      'Something went wrong!',
-    ],
-    [
-      'an answer that never came',
-      () => scriptReply({ path: CARD_WALLET_PATH, method: 'DELETE', drop: true }),
-      DELETE_CARD_UNKNOWN_TEXT,
-    ],
-  ])('a deletion returns nothing after %s and then says so', async (_, fault, text) => {
-    await fault();
+  it('a deletion returns nothing after an ended session and then says so', async () => {
+    globals.authToken = 'stale';
     expect(await new CardWalletController().deleteCardWallet(new CardWallet({ id: 103 }))).toBeNull();
-    await vi.waitFor(() => expect(harness.shown()).toEqual([text]));
+    await vi.waitFor(() => expect(harness.shown()).toEqual(['Something went wrong!']));
   });
 
   it('says something, never "Failure", for what was thrown without a text for the customer', async () => {
@@ -246,6 +233,27 @@ describe('CardWalletController', () => {
 
   it('passes a result through unchanged', async () => {
     const result = await new CardWalletController().deleteCardWallet(new CardWallet({ id: 103 }));
-    expect(result?.kind).toBe('accepted');
+    expect(result).toMatchObject({ kind: 'accepted' });
+  });
+
+  it.each<[string, string, (controller: CardWalletController) => Promise<unknown>]>([
+    [
+      'a deletion',
+      CARD_WALLET_PATH,
+      (controller) => controller.deleteCardWallet(new CardWallet({ id: 101 })),
+    ],
+    [
+      'adding funds',
+      ADD_FUNDS_PATH,
+      (controller) =>
+        controller.addFunds(
+          new AddFundsModel({ accountNo: '0123456789', amount: 5000, cardNo: '4084084084084081' }),
+        ),
+    ],
+  ])('%s without an answer: no plain failure to tell, the outcome is not known', async (_, path, call) => {
+    await scriptReply({ path, drop: true });
+    expect(await call(new CardWalletController())).toBe(NO_REPLY);
+    expect(await recordedRequests(path)).toHaveLength(1);
+    expect(harness.shown()).toEqual([]);
   });
 });

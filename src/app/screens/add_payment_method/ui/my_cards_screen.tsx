@@ -17,6 +17,7 @@ import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { FailedLoadView } from '@/app/widgets/common/failed_load_view';
 import { CustomButton } from '@/app/widgets/components/custom_button';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { AddCardScreen } from './add_card_screen';
 import { DeleteCardPinScreen } from './delete_card_pin_screen';
@@ -167,11 +168,12 @@ export function MyCardsScreen({ backToHome = false, pick }: MyCardsScreenProps):
       ) : cards.length === 0 || addingCard ? (
         <AddCardScreen newCardAdding={newCardAdding} backToHome={backToHome} />
       ) : (
-        <Box
-          data-testid="my-cards-screen"
-          sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+        <PageFrame
+          testId="my-cards-screen"
+          header={<BrellAppBar title="My Cards" popResult="" backButton={back} />}
+          foot={<CustomButton label={tr(buttonKey).toUpperCase()} onTap={() => void onButton()} />}
+          bodySx={{ pb: '20px' }}
         >
-          <BrellAppBar title="My Cards" popResult="" backButton={back} />
           <Box
             component="ul"
             aria-label={tr('My Cards')}
@@ -221,11 +223,7 @@ export function MyCardsScreen({ backToHome = false, pick }: MyCardsScreenProps):
               ) : null}
             </Box>
           )}
-          <Box sx={{ flex: 1, minHeight: 28 }} />
-          <Box sx={{ px: '16px', pb: 'calc(env(safe-area-inset-bottom, 0px) + 20px)' }}>
-            <CustomButton label={tr(buttonKey).toUpperCase()} onTap={() => void onButton()} />
-          </Box>
-        </Box>
+        </PageFrame>
       )}
     </BusyOverlay>
   );

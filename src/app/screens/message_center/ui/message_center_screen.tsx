@@ -20,6 +20,7 @@ import { BackArrowButton, BrellAppBar } from '@/app/widgets/common/brell_app_bar
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { useDrawnLater } from '@/app/widgets/common/drawn_later';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { useKeptFootRoom } from '@/app/widgets/common/foot_room';
 import { DayHeaders } from '@/app/widgets/components/date_grouping';
 import { PagedList, usePagingController, usePagingState } from '@/app/widgets/components/paged_list';
 import { PagingController } from '@/app/widgets/components/paging_controller';
@@ -122,6 +123,29 @@ function EmptyView({ onWrite }: { onWrite: () => void }): ReactNode {
       >
         {tr('btn.write_something_to_us_btn')}
       </Button>
+    </Box>
+  );
+}
+
+/**
+ * The page's floating button, 24 above the home bar at the right. It keeps its height and the gap
+ * below it as the page's foot, so that a snack bar rises above it instead of covering it.
+ */
+function FloatingFoot({ children }: { children: ReactNode }): ReactNode {
+  const foot = useRef<HTMLDivElement>(null);
+  useKeptFootRoom(foot);
+  return (
+    <Box
+      ref={foot}
+      sx={{
+        position: 'absolute',
+        right: 20,
+        bottom: 0,
+        display: 'flex',
+        pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
+      }}
+    >
+      {children}
     </Box>
   );
 }
@@ -262,21 +286,20 @@ export function MassageCenterScreen(): ReactNode {
               data-testid="message-list"
             />
             {messagesPresent ? (
-              <Fab
-                aria-label={WRITE_MENU_TITLE}
-                onClick={openMenu}
-                sx={{
-                  // Under the menu it stays in place, hidden, to take the focus back when it closes.
-                  visibility: menuShown ? 'hidden' : 'visible',
-                  position: 'absolute',
-                  right: 20,
-                  bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
-                  bgcolor: colors.primary,
-                  '&:hover': { bgcolor: colors.primaryDark },
-                }}
-              >
-                <ChatIcon colour="#FFFFFF" />
-              </Fab>
+              <FloatingFoot>
+                <Fab
+                  aria-label={WRITE_MENU_TITLE}
+                  onClick={openMenu}
+                  sx={{
+                    // Under the menu it stays in place, hidden, to take the focus back when it closes.
+                    visibility: menuShown ? 'hidden' : 'visible',
+                    bgcolor: colors.primary,
+                    '&:hover': { bgcolor: colors.primaryDark },
+                  }}
+                >
+                  <ChatIcon colour="#FFFFFF" />
+                </Fab>
+              </FloatingFoot>
             ) : null}
           </Box>
           {menuShown ? <WriteMenu onChoose={choose} onClose={() => setMenuShown(false)} /> : null}
