@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { tabThroughForm } from './keys';
 
 const UTILITIES_PATH = '/app/transaction/utilities';
 const SHOTS = process.env.PAYMENT_SHOTS;
@@ -20,6 +21,7 @@ async function fillBill(
   await list.getByTestId('merchents-title').filter({ hasText: category }).click();
   const form = page.getByTestId('bill-payment-screen');
   await expect(form).toBeVisible();
+  await tabThroughForm(page, form.getByRole('button', { name: 'NEXT' }));
   await form.getByRole('combobox', { name: 'Select an account' }).click();
   await page.getByRole('option', { name: '0123456789' }).click();
   await form.getByRole('combobox', { name: 'Choose a provider' }).click();
@@ -35,6 +37,7 @@ async function fillBill(
   await form.getByRole('button', { name: 'NEXT' }).click();
   const pin = page.getByTestId('request-bill-payment-pin-screen');
   await expect(pin).toBeVisible();
+  await tabThroughForm(page, pin.getByRole('button', { name: 'NEXT' }));
   await pin.getByLabel('PIN Code').fill('1234');
   await pin.getByRole('button', { name: 'NEXT' }).click();
 }

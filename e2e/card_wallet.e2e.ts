@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { RecordedRequest } from '../stub-backend/control';
 import { expect, signIn, test } from './fixtures';
+import { tabThroughForm } from './keys';
 
 const CARD_WALLET_PATH = '/app/card-wallet';
 
@@ -42,6 +43,7 @@ test.describe('card wallet', () => {
 
     const pin = page.getByTestId('delete-card-pin-screen');
     await expect(pin).toBeVisible();
+    await tabThroughForm(page, pin.getByRole('button', { name: 'NEXT' }));
     await pin.getByLabel('PIN Code').fill('1234');
     await pin.getByRole('button', { name: 'NEXT' }).click();
 

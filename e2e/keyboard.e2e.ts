@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { current, toNewAccount } from './enrolment_road';
 import { expect, openLoanForm, signIn, test } from './fixtures';
+import { expectRings, focused, type Stop, tabTo } from './keys';
 
 /*
  * Each kind of form by keyboard alone: Tab reaches every control in order, each shows a ring of
@@ -10,46 +11,15 @@ import { expect, openLoanForm, signIn, test } from './fixtures';
 
 const top = (page: Page) => page.locator('[data-current="true"]');
 
-/** What has the focus, by its accessible name or test id, and whether a ring shows around it. */
-async function focused(page: Page): Promise<{ name: string; ring: string | null }> {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (!element) return { name: '', ring: null };
-    const name =
-      element.getAttribute('aria-label') ||
-      element.dataset.testid ||
-      (element.id && document.querySelector(`label[for="${element.id}"]`)?.textContent) ||
-      element.textContent?.trim() ||
-      element.tagName;
-    // The ring is drawn on the control or on the field's box around it.
-    let ring: string | null = null;
-    for (
-      let at: HTMLElement | null = element, depth = 0;
-      at && depth < 4 && !ring;
-      at = at.parentElement, depth++
-    ) {
-      const style = getComputedStyle(at);
-      if (style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2) {
-        ring = `${style.outlineWidth} ${style.outlineStyle} ${style.outlineColor}`;
-      }
-    }
-    return { name, ring };
-  });
-}
-
 /** Tabs through the page from its top and returns what took the focus, each with its ring. */
 async function tabThrough(page: Page, stops: number) {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const seen: Array<{ name: string; ring: string | null }> = [];
+  const seen: Stop[] = [];
   for (let i = 0; i < stops; i++) {
     await page.keyboard.press('Tab');
     seen.push(await focused(page));
   }
   return seen;
-}
-
-function expectRings(seen: Array<{ name: string; ring: string | null }>) {
-  for (const stop of seen) expect(stop.ring ?? 'no ring', `a ring on ${stop.name}`).toMatch(/^(2|3)px solid/);
 }
 
 async function openMoreTile(page: Page, tile: string) {
@@ -206,35 +176,12 @@ test('new account, step 1: the gender is one Tab stop with arrows, Enter sends, 
 
 /** Presses Tab `stops` times from where the focus is, and returns what took it, each with its ring. */
 async function stopsFrom(page: Page, stops: number) {
-  const seen: Array<{ name: string; ring: string | null }> = [];
+  const seen: Stop[] = [];
   for (let i = 0; i < stops; i++) {
     await page.keyboard.press('Tab');
     seen.push(await focused(page));
   }
   return seen;
-}
-
-/** Whether `locator` has the focus. */
-const hasFocus = (locator: Locator) => locator.evaluate((el) => el === document.activeElement);
-
-/**
- * Presses Tab from where the focus is until `target` has it, each stop on the way ringed;
- * fails when it is not reached within `limit` stops. Past the page's last control Tab leaves
- * the page for the browser's own controls and comes back at its top: that is no stop of ours.
- */
-async function tabTo(page: Page, target: Locator, { limit = 40, ownRing = false } = {}) {
-  const seen: Array<{ name: string; ring: string | null }> = [];
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
-    if (await page.evaluate(() => document.activeElement === document.body)) continue;
-    seen.push(await focused(page));
-    if (await hasFocus(target)) {
-      // A target that shows its focus its own way (the PIN's ringed cell) is judged by its caller.
-      expectRings(ownRing ? seen.slice(0, -1) : seen);
-      return seen;
-    }
-  }
-  throw new Error(`not reached by Tab; the stops were: ${seen.map((s) => s.name).join(', ')}`);
 }
 
 test.describe('by keyboard alone', () => {
@@ -244,9 +191,7 @@ test.describe('by keyboard alone', () => {
   }) => {
     await signIn(page, 'demo');
     const shell = top(page).getByTestId('landing-screen');
-    await tabTo(page, shell.getByTestId('landing-bottom-bar').getByRole('button', { name: 'More' }), {
-      limit: 60,
-    });
+    await tabTo(page, shell.getByTestId('landing-bottom-bar').getByRole('button', { name: 'More' }), 60);
     await page.keyboard.press('Enter');
     const more = shell.getByTestId('more-screen').filter({ visible: true });
     await expect(more).toBeVisible();
@@ -287,7 +232,7 @@ test.describe('by keyboard alone', () => {
 
     const pin = top(page).getByTestId('cheque-book-request-pin-screen');
     await expect(pin).toBeVisible();
-    await tabTo(page, pin.getByLabel('PIN Code'), { ownRing: true });
+    await tabTo(page, pin.getByLabel('PIN Code'));
     // The cell the first digit goes to is ringed.
     const cell = pin.getByTestId('pin-cell').first();
     await expect(cell).toHaveAttribute('data-state', 'active');
@@ -364,6 +309,8 @@ test.describe('by keyboard alone', () => {
     const now = new Date();
     const month = now.toLocaleString('en-US', { month: 'long' });
     await page.keyboard.press('Enter');
+    // The calendar's code may still be on its way: a Tab before it shows is the page's own.
+    await expect(earlier).toBeFocused();
     await tabTo(page, calendar.getByRole('button', { name: `1 ${month} ${now.getFullYear()}`, exact: true }));
     await page.keyboard.press('Enter');
     await tabTo(page, ok);

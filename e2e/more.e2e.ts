@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { tabThroughForm } from './keys';
 
 const SHOTS = process.env.MORE_SHOTS;
 
@@ -29,6 +30,7 @@ async function signInAgain(page: Page, username: string, password: string): Prom
 async function signInHere(page: Page, username: string, password: string): Promise<void> {
   const form = page.getByTestId('login-screen');
   await expect(form).toBeVisible();
+  await tabThroughForm(page, form.getByRole('button', { name: /^sign in$/i }));
   await form.getByLabel('User name').fill(username);
   await form.getByLabel('Password', { exact: true }).fill(password);
   await form.getByRole('button', { name: /^sign in$/i }).click();
@@ -155,6 +157,7 @@ test.describe('change PIN', () => {
     await more.getByTestId('payment-title').filter({ hasText: 'Change PIN' }).click();
     const form = page.getByTestId('change-pin-screen');
     await expect(form).toBeVisible();
+    await tabThroughForm(page, form.getByRole('button', { name: 'CHANGE PIN CODE' }));
     await fillPin(page, 'current-pin-field', '1234');
     await fillPin(page, 'new-pin-field', '5678');
     await fillPin(page, 'confirm-pin-field', '5678');
@@ -179,6 +182,7 @@ test.describe('change PIN', () => {
     await signInAgain(page, 'demo', 'Password1');
     await page.getByRole('button', { name: 'Send Money' }).first().click();
     const send = page.getByTestId('send-money-screen');
+    await tabThroughForm(page, send.getByRole('button', { name: 'TRANSFER MONEY' }));
     await send.getByRole('combobox', { name: 'Source Account' }).click();
     await page.getByRole('option', { name: '0123456789' }).click();
     await send.getByLabel('Amount').fill('1500');
@@ -190,6 +194,7 @@ test.describe('change PIN', () => {
     await send.getByLabel('Add a note').fill('Rent');
     await send.getByRole('button', { name: 'TRANSFER MONEY' }).click();
     const pin = page.getByTestId('request-transaction-pin-screen');
+    await tabThroughForm(page, pin.getByRole('button', { name: 'NEXT' }));
     await pin.getByLabel('PIN Code').fill('5678');
     await pin.getByRole('button', { name: 'NEXT' }).click();
     await expect(page.getByTestId('receipt-panel')).toContainText('Transfer Successful');
@@ -232,6 +237,7 @@ test.describe('profile', () => {
     await profile.getByTestId('profile-row-change-password').click();
     const form = page.getByTestId('profile-change-password-screen');
     await expect(form).toBeVisible();
+    await tabThroughForm(page, form.getByRole('button', { name: 'CHANGE PASSWORD' }));
     await form.getByTestId('existing-password-field').fill('Password1');
     await form.getByTestId('next-password-field').fill('Lekki2026pass');
     await form.getByTestId('repeated-password-field').fill('Lekki2026pass');

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { pressEscape } from './keys';
 
 const ACCOUNT_NO = '0123456789';
 const STATEMENT_PATH = '/app/pdf/statement';
@@ -17,7 +18,8 @@ async function openAccount(page: Page): Promise<Locator> {
 async function openStatementDialog(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Download statement' }).click();
   const dialog = page.getByTestId('statement-dialog');
-  await expect(dialog).toBeVisible();
+  // Neither a tap beside it nor back closes it, nor Escape: its own "No" does.
+  await pressEscape(page, dialog, { stays: true });
   return dialog;
 }
 
@@ -152,5 +154,6 @@ test.describe('receipts and statements', () => {
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('account-screen')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Download statement' })).toBeFocused();
   });
 });
