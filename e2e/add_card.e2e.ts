@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { RecordedRequest } from '../stub-backend/control';
-import { expect, STUB_ORIGIN, signIn, test } from './fixtures';
+import { expect, NARROW, STUB_ORIGIN, signIn, test } from './fixtures';
 import { pressEscape, tabThroughForm } from './keys';
 
 const STUB = STUB_ORIGIN;
@@ -68,10 +68,9 @@ test.describe('adding a card', () => {
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   });
 
-  test('card PIN then one-time code, each sent at the next step tick, ends on the card list', async ({
-    page,
-    stub,
-  }) => {
+  test('card PIN then one-time code, each sent at the next step tick, ends on the card list', {
+    tag: NARROW,
+  }, async ({ page, stub }) => {
     const form = await openForm(page);
     await saveButton(page).click();
     await expect(form.getByText('field is empty')).toHaveCount(5);

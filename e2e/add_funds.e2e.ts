@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
 import { tabThroughForm } from './keys';
 
 const ADD_FUNDS_PATH = '/app/card-wallet/add-funds';
@@ -27,10 +27,9 @@ async function amountForCards(page: Page, keys: string[]) {
 }
 
 test.describe('add funds', () => {
-  test('amount, card and PIN credit the account once; the receipt leads back to the dashboard', async ({
-    page,
-    recorded,
-  }) => {
+  test('amount, card and PIN credit the account once; the receipt leads back to the dashboard', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     await amountForCards(page, ['2', '5', '0', '0']);
     const receipt = page.getByTestId('add-funds-receipt-screen');
     await expect(receipt).toBeVisible();

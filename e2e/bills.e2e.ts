@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
 import { tabThroughForm } from './keys';
 
 const UTILITIES_PATH = '/app/transaction/utilities';
@@ -43,10 +43,9 @@ async function fillBill(
 }
 
 test.describe('bill payments', () => {
-  test('a package paid once ends on the receipt; DONE leads to a dashboard with the new balance', async ({
-    page,
-    recorded,
-  }) => {
+  test('a package paid once ends on the receipt; DONE leads to a dashboard with the new balance', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     await fillBill(page, 'Cable TV', 'DStv', 'DStv Compact', '7027914329');
     await expect(page.getByText('Payment Receipt')).toBeVisible();
     await expect(page.getByText('Transfer Successful')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { RecordedRequest } from '../stub-backend/control';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
 import { tabThroughForm } from './keys';
 
 const CARD_WALLET_PATH = '/app/card-wallet';
@@ -19,10 +19,9 @@ async function openCards(page: Page) {
 }
 
 test.describe('card wallet', () => {
-  test('lists the saved cards masked, and deleting one needs the PIN and leads to a fresh list', async ({
-    page,
-    stub,
-  }) => {
+  test('lists the saved cards masked, and deleting one needs the PIN and leads to a fresh list', {
+    tag: NARROW,
+  }, async ({ page, stub }) => {
     const cards = await openCards(page);
     const rows = cards.getByTestId('my-card');
     await expect(rows).toHaveCount(3);

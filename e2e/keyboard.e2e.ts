@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { current, toNewAccount } from './enrolment_road';
-import { expect, openLoanForm, signIn, test } from './fixtures';
+import { expect, NARROW, openLoanForm, signIn, test } from './fixtures';
 import { expectRings, focused, type Stop, tabTo } from './keys';
 
 /*
@@ -116,7 +116,13 @@ test("the loan form's first step: drop-downs and fields in order, no stop on the
   await expect(form.getByTestId('loan-amount')).toHaveAccessibleDescription('field is empty');
   await expect(account).toBeFocused();
 
-  // The drop-downs by keyboard: open, move, choose.
+  // The drop-downs by keyboard: open, Escape leaves the list with the focus back; open, choose.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(account).toBeFocused();
+  await expect(form).toBeVisible();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
   await expect(account).toHaveText('0123456789');
@@ -185,7 +191,7 @@ async function stopsFrom(page: Page, stops: number) {
 }
 
 test.describe('by keyboard alone', () => {
-  test('a cheque book: the More tile, the form, the PIN and the received page', async ({
+  test('a cheque book: the More tile, the form, the PIN and the received page', { tag: NARROW }, async ({
     page,
     recorded,
   }) => {
@@ -284,9 +290,9 @@ test.describe('by keyboard alone', () => {
     await expect(dialog.getByRole('button', { name: 'Yes' })).toBeFocused();
   });
 
-  test('new account, step 1: the calendar and the country list, each closed by Escape with the focus back', async ({
-    page,
-  }) => {
+  test('new account, step 1: the calendar and the country list, each closed by Escape with the focus back', {
+    tag: NARROW,
+  }, async ({ page }) => {
     const step = await toNewAccount(page);
     const openCalendar = step.getByRole('button', { name: 'Open calendar' });
     await tabTo(page, openCalendar);

@@ -1,11 +1,11 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
 import { pressEscape } from './keys';
 
 const EXIT_QUESTION = 'Are you sure you need to exit?';
 
 /** From the first screen through the welcome screen to the signed-in shell. */
 test.describe('landing shell', () => {
-  test('dashboard, exit question on back, the More page and back to the dashboard', async ({
+  test('dashboard, exit question on back, the More page and back to the dashboard', { tag: NARROW }, async ({
     page,
     recorded,
   }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
 import { tabThroughForm } from './keys';
 
 const SHOTS = process.env.MORE_SHOTS;
@@ -50,7 +50,7 @@ async function expectNothingOfTheSession(page: Page) {
 }
 
 test.describe('More menu', () => {
-  test('every tile opens its screen, and the header opens the profile', async ({ page }) => {
+  test('every tile opens its screen, and the header opens the profile', { tag: NARROW }, async ({ page }) => {
     await signIn(page, 'demo');
     const more = await openMore(page);
     await expect(more.getByTestId('payment-title')).toHaveCount(5);
@@ -85,7 +85,10 @@ test.describe('More menu', () => {
 });
 
 test.describe('message centre', () => {
-  test('opens from the dashboard and scrolls through several pages', async ({ page, recorded }) => {
+  test('opens from the dashboard and scrolls through several pages', { tag: NARROW }, async ({
+    page,
+    recorded,
+  }) => {
     await signIn(page, 'demo');
     await page.getByRole('button', { name: 'Messages' }).click();
     const screen = page.getByTestId('message-center-screen');
@@ -148,10 +151,9 @@ test.describe('message centre', () => {
 });
 
 test.describe('change PIN', () => {
-  test('the new PIN: the session ends, a new sign-in, and a payment confirmed with it', async ({
-    page,
-    recorded,
-  }) => {
+  test('the new PIN: the session ends, a new sign-in, and a payment confirmed with it', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     await signIn(page, 'demo');
     const more = await openMore(page);
     await more.getByTestId('payment-title').filter({ hasText: 'Change PIN' }).click();
@@ -227,7 +229,7 @@ test.describe('change PIN', () => {
 });
 
 test.describe('profile', () => {
-  test('change the password, sign out from its page, sign in with the new one', async ({
+  test('change the password, sign out from its page, sign in with the new one', { tag: NARROW }, async ({
     page,
     recorded,
   }) => {

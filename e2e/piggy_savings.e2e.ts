@@ -1,4 +1,4 @@
-import { animationsDone, expect, signIn, test } from './fixtures';
+import { animationsDone, expect, NARROW, signIn, test } from './fixtures';
 import { pressEscape, tabThroughForm } from './keys';
 
 async function openSavings(page: import('@playwright/test').Page) {
@@ -9,7 +9,7 @@ async function openSavings(page: import('@playwright/test').Page) {
 }
 
 test.describe('goal savings', () => {
-  test('the list, a saving and its withdrawal after the question naming the charge', async ({
+  test('the list, a saving and its withdrawal after the question naming the charge', { tag: NARROW }, async ({
     page,
     stub,
   }) => {
@@ -49,7 +49,7 @@ test.describe('goal savings', () => {
     expect(sent).toHaveLength(1);
   });
 
-  test('a new saving through the card picker, the PIN and its details', async ({ page }) => {
+  test('a new saving through the card picker, the PIN and its details', { tag: NARROW }, async ({ page }) => {
     await openSavings(page);
     await page.getByRole('button', { name: 'New Piggy Savings' }).click();
     await expect(page.getByTestId('my-cards-screen')).toBeVisible();

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
 import { pressEscape } from './keys';
 
 const ACCOUNT_NO = '0123456789';
@@ -43,7 +43,7 @@ function lastMonth(): { year: number; month: number } {
 }
 
 test.describe('receipts and statements', () => {
-  test('shares a transaction receipt as a PNG named after the time', async ({ page }) => {
+  test('shares a transaction receipt as a PNG named after the time', { tag: NARROW }, async ({ page }) => {
     await signIn(page, 'demo');
     const screen = await openAccount(page);
     const row = screen.getByTestId('transaction-row').first();
@@ -78,7 +78,10 @@ test.describe('receipts and statements', () => {
     await expect(screen).toBeVisible();
   });
 
-  test('downloads a month statement as a PDF while the bar fills', async ({ page, recorded }) => {
+  test('downloads a month statement as a PDF while the bar fills', { tag: NARROW }, async ({
+    page,
+    recorded,
+  }) => {
     await signIn(page, 'demo');
     await openAccount(page);
     const dialog = await openStatementDialog(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
 import { pressEscape, tabThroughForm } from './keys';
 
 const TRANSFER_PATH = '/app/transaction/fund-transfer';
@@ -23,10 +23,9 @@ async function confirmWithPin(page: Page) {
 }
 
 test.describe('send money', () => {
-  test('look the name up, confirm with the PIN, one transfer, the receipt and the new balance', async ({
-    page,
-    recorded,
-  }) => {
+  test('look the name up, confirm with the PIN, one transfer, the receipt and the new balance', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     const form = await openForm(page);
     await expect(form.getByTestId('frequent-payee')).toHaveCount(3);
     if (SHOTS) {
@@ -152,10 +151,9 @@ test.describe('send money when the reply never comes', () => {
 });
 
 test.describe('saved payees', () => {
-  test('deleting a payee: the bank names the one payee that went, and the list follows', async ({
-    page,
-    recorded,
-  }) => {
+  test('deleting a payee: the bank names the one payee that went, and the list follows', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     const form = await openForm(page);
     await form.getByTestId('choose-payee').click();
     const list = page.getByTestId('find-payees-screen');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
 import { pressEscape, tabThroughForm } from './keys';
 
 const CARD_BLOCK_PATH = '/app/transaction/customer-debit-card-block';
@@ -45,10 +45,9 @@ async function openStopPayment(page: Page) {
 }
 
 test.describe('service requests', () => {
-  test('block the active card from the card list through its PIN to the received page', async ({
-    page,
-    recorded,
-  }) => {
+  test('block the active card from the card list through its PIN to the received page', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     await openMoreTile(page, 'Cards');
     const cards = page.getByTestId('card-screen');
     await expect(cards.getByTestId('card-face')).toHaveCount(2);
@@ -129,7 +128,7 @@ test.describe('service requests', () => {
     expect(await recorded(CARD_BLOCK_PATH)).toEqual([]);
   });
 
-  test('request a cheque book of 50', async ({ page, recorded }) => {
+  test('request a cheque book of 50', { tag: NARROW }, async ({ page, recorded }) => {
     await openMoreTile(page, 'Cheque Book Utility');
     await page.getByTestId('payment-title').filter({ hasText: 'Request a Cheque Book' }).click();
     const form = page.getByTestId('request-cheque-book-screen');
@@ -150,7 +149,7 @@ test.describe('service requests', () => {
     expect((await recorded(CHEQUE_BOOK_PATH)).map((r) => r.rawQuery)).toEqual(['numberOfCheques=50']);
   });
 
-  test('stop the payment of a cheque', async ({ page, recorded }) => {
+  test('stop the payment of a cheque', { tag: NARROW }, async ({ page, recorded }) => {
     const form = await openStopPayment(page);
     await form.getByLabel('Cheque number').fill('000123');
     await shot(page, 'request-stop-payment-screen');
@@ -254,7 +253,7 @@ const messages: Array<[string, RegExp, string, string, string, string, Record<st
 
 test.describe('messages to the bank', () => {
   for (const [what, entry, formId, pinId, path, text, body] of messages) {
-    test(`send ${what} through its PIN to the received page`, async ({ page, recorded }) => {
+    test(`send ${what} through its PIN to the received page`, { tag: NARROW }, async ({ page, recorded }) => {
       const form = await openMessageForm(page, entry, formId);
       await form.getByRole('button', { name: 'SUBMIT' }).click();
       await expect(form).toContainText('field is empty');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
 import { tabThroughForm } from './keys';
 
 const TOP_UP_PATH = '/app/transaction/topup-mobile';
@@ -28,10 +28,9 @@ async function buyAirtime(page: Page, amount: string) {
 }
 
 test.describe('mobile top-up', () => {
-  test('form, PIN and one request end on the receipt; the dashboard shows the debit', async ({
-    page,
-    recorded,
-  }) => {
+  test('form, PIN and one request end on the receipt; the dashboard shows the debit', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     await buyAirtime(page, '1500');
     const receipt = page.getByTestId('receipt-panel');
     await expect(receipt).toBeVisible();
