@@ -1,7 +1,8 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { type FormEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type FormEvent, type ReactNode, useRef } from 'react';
 import { COVER_HEIGHT } from '@/app/widgets/common/busy_overlay';
 import { useKeptFootRoom } from '@/app/widgets/common/foot_room';
+import { scrollStopRing, useScrollStop } from '@/app/widgets/common/scroll_stop';
 
 /*
  * Where a page's main button sits, for every page of the app: a page with one main action is a
@@ -25,6 +26,8 @@ export interface PageFrameProps {
   surface?: string;
   /** Styling of the scrolling body (its padding, its gaps). */
   bodySx?: SxProps<Theme>;
+  /** The name of the body's own Tab stop while it scrolls plain text; the page's heading if not given. */
+  bodyLabel?: string;
   /**
    * A page of the landing shell: it stands above the shell's bottom bar, which keeps the home
    * bar's room, so the frame is as high as the room the shell gives a page (`--cover-height`).
@@ -41,6 +44,7 @@ export function PageFrame({
   onSubmit,
   surface = '#FFFFFF',
   bodySx,
+  bodyLabel,
   aboveBar = false,
   children,
 }: PageFrameProps): ReactNode {
@@ -73,7 +77,9 @@ export function PageFrame({
         {...form}
         sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <ScrollBody sx={bodySx}>{children}</ScrollBody>
+        <ScrollBody sx={bodySx} label={bodyLabel}>
+          {children}
+        </ScrollBody>
         {foot === undefined || foot === null ? null : (
           <PageFoot surface={surface} aboveBar={aboveBar}>
             {foot}
@@ -84,30 +90,26 @@ export function PageFrame({
   );
 }
 
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
 /**
  * The scrolling body. A keyboard scrolls it through the fields it holds; a body of plain text
- * that does not fit takes a Tab stop of its own so that it can be scrolled, and only then.
+ * that does not fit takes a Tab stop of its own, named after the page, so that it can be
+ * scrolled, and only then.
  */
-function ScrollBody({ sx, children }: { sx?: SxProps<Theme>; children: ReactNode }): ReactNode {
+function ScrollBody({
+  sx,
+  label,
+  children,
+}: {
+  sx?: SxProps<Theme>;
+  label?: string;
+  children: ReactNode;
+}): ReactNode {
   const body = useRef<HTMLDivElement>(null);
-  const [reachable, setReachable] = useState(false);
-  useLayoutEffect(() => {
-    const element = body.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const judge = () =>
-      setReachable(element.scrollHeight > element.clientHeight + 1 && !element.querySelector(FOCUSABLE));
-    judge();
-    const observer = new ResizeObserver(judge);
-    observer.observe(element);
-    for (const child of Array.from(element.children)) observer.observe(child);
-    return () => observer.disconnect();
-  }, []);
+  const stop = useScrollStop(body, label);
   return (
     <Box
       ref={body}
-      tabIndex={reachable ? 0 : undefined}
+      {...stop}
       sx={[
         {
           position: 'relative',
@@ -118,6 +120,7 @@ function ScrollBody({ sx, children }: { sx?: SxProps<Theme>; children: ReactNode
           flexDirection: 'column',
           // The column scrolls: nothing in it may be squeezed to fit.
           '& > *': { flexShrink: 0 },
+          ...scrollStopRing,
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}

@@ -7,6 +7,28 @@ import { SALSA } from '@/app/widgets/common/element_styles';
 import { clampDay, type DatePickRequest, isPickable, monthGrid, sameDay } from './date_picker';
 
 const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
+/** Seven days of 44 px at the least, the room a finger needs. */
+const WEEK_COLUMNS = 'repeat(7, minmax(44px, 1fr))';
+/** The week's margins give way first on a narrow phone, down to 2 px (a 312 px dialog). */
+const GRID_SIDES = 'clamp(2px, calc((100% - 308px) / 2), 10px)';
+
+/** A month or year choice as tall as a finger needs, its text as wide as the row allows. */
+const selectSx = {
+  fontFamily: SALSA,
+  height: 44,
+  '&& .MuiSelect-select': {
+    boxSizing: 'border-box',
+    height: 44,
+    minHeight: 0,
+    display: 'flex',
+    alignItems: 'center',
+    py: 0,
+    pl: '10px',
+    pr: '26px',
+  },
+  '& .MuiSelect-icon': { right: 2 },
+} as const;
+
 const MONTHS = Array.from({ length: 12 }, (_, m) => format(new Date(2000, m, 1), 'MMMM'));
 
 function Chevron({ left }: { left: boolean }): ReactNode {
@@ -29,6 +51,7 @@ function Chevron({ left }: { left: boolean }): ReactNode {
 export function CalendarDialog({ request }: { request: DatePickRequest }): ReactNode {
   const { close } = useRoute();
   const titleId = useId();
+  const captionId = useId();
   const [chosen, setChosen] = useState(() => clampDay(request.initial, request));
   const [shown, setShown] = useState(() => ({ year: chosen.getFullYear(), month: chosen.getMonth() }));
   const weeks = useMemo(() => monthGrid(shown.year, shown.month), [shown]);
@@ -50,27 +73,31 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
     <Paper
       role="dialog"
       aria-modal="true"
-      aria-labelledby={titleId}
+      aria-labelledby={`${captionId} ${titleId}`}
       data-testid="calendar-dialog"
       sx={{
-        width: 'min(340px, calc(100vw - 32px))',
+        width: '100%',
+        maxWidth: 340,
+        mx: 'auto',
         borderRadius: '16px',
         overflow: 'hidden',
         bgcolor: '#FFFFFF',
       }}
     >
       <Box sx={{ bgcolor: colors.primary, color: '#FFFFFF', px: '20px', py: '14px' }}>
-        <Typography sx={{ fontFamily: SALSA, fontSize: 13, opacity: 0.9 }}>Date of birth</Typography>
+        <Typography id={captionId} sx={{ fontFamily: SALSA, fontSize: 13 }}>
+          Date of birth
+        </Typography>
         <Typography id={titleId} sx={{ fontFamily: SALSA, fontSize: 26, fontWeight: 700 }}>
           {format(chosen, 'EEE, d MMM yyyy')}
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '8px', pt: '10px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', px: '4px', pt: '10px' }}>
         <IconButton
           aria-label="Previous month"
           disabled={monthIndex <= firstIndex}
           onClick={() => showMonth(monthIndex - 1)}
-          sx={{ width: 44, height: 44, color: colors.primary }}
+          sx={{ width: 44, height: 44, flexShrink: 0, color: colors.primary }}
         >
           <Chevron left />
         </IconButton>
@@ -79,7 +106,7 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
           value={shown.month}
           onChange={(event) => showMonth(shown.year * 12 + Number(event.target.value))}
           inputProps={{ 'aria-label': 'Month' }}
-          sx={{ flex: 1, fontFamily: SALSA, height: 44 }}
+          sx={{ ...selectSx, flex: 1, minWidth: 0 }}
         >
           {MONTHS.map((name, m) => (
             <MenuItem
@@ -97,7 +124,7 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
           onChange={(event) => showMonth(Number(event.target.value) * 12 + shown.month)}
           inputProps={{ 'aria-label': 'Year' }}
           MenuProps={{ slotProps: { paper: { sx: { maxHeight: 320 } } } }}
-          sx={{ width: 96, fontFamily: SALSA, height: 44 }}
+          sx={{ ...selectSx, width: 84, flexShrink: 0 }}
         >
           {years.map((y) => (
             <MenuItem key={y} value={y}>
@@ -109,13 +136,13 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
           aria-label="Next month"
           disabled={monthIndex >= lastIndex}
           onClick={() => showMonth(monthIndex + 1)}
-          sx={{ width: 44, height: 44, color: colors.primary }}
+          sx={{ width: 44, height: 44, flexShrink: 0, color: colors.primary }}
         >
           <Chevron left={false} />
         </IconButton>
       </Box>
-      <Box role="grid" aria-label={`${MONTHS[shown.month]} ${shown.year}`} sx={{ px: '10px', pt: '8px' }}>
-        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+      <Box role="grid" aria-label={`${MONTHS[shown.month]} ${shown.year}`} sx={{ px: GRID_SIDES, pt: '8px' }}>
+        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: WEEK_COLUMNS }}>
           {WEEKDAYS.map((d) => (
             <Typography
               key={d}
@@ -130,7 +157,7 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
           <Box
             role="row"
             key={week.find(Boolean)?.toISOString()}
-            sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}
+            sx={{ display: 'grid', gridTemplateColumns: WEEK_COLUMNS }}
           >
             {week.map((day, i) => {
               // An empty cell has nothing but its place in the week.
