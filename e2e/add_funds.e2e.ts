@@ -9,8 +9,7 @@ async function amountForCards(page: Page, keys: string[]) {
   await page.getByRole('button', { name: 'Add funds' }).click();
   const form = page.getByTestId('add-funds-screen');
   await expect(form).toBeVisible();
-  await form.getByRole('combobox', { name: 'Select an account' }).click();
-  await page.getByRole('option', { name: '0123456789' }).click();
+  await form.getByRole('combobox', { name: 'Select an account' }).selectOption({ label: '0123456789' });
   for (const key of keys) await form.getByRole('button', { name: key, exact: true }).click();
   await form.getByRole('button', { name: 'NEXT' }).click();
   const cards = page.getByTestId('my-cards-screen');

@@ -146,13 +146,15 @@ test("the loan form's first step: drop-downs and fields in order, no stop on the
   await expect(form.getByTestId('loan-amount')).toHaveAccessibleDescription('field is empty');
   await expect(account).toBeFocused();
 
-  // The drop-downs by keyboard: open, move, choose.
-  await page.keyboard.press('Enter');
-  await page.keyboard.press('Enter');
-  await expect(account).toHaveText('0123456789');
+  // The drop-downs by keyboard: the arrows move through the choices and choose.
+  await page.keyboard.press('ArrowDown');
+  await expect(account.locator('option:checked')).toHaveText('0123456789');
   await page.keyboard.press('Tab');
   await page.keyboard.press('ArrowDown');
-  await page.getByRole('option', { name: 'Month' }).press('Enter');
+  await page.keyboard.press('ArrowDown');
+  await expect(form.getByRole('combobox', { name: 'Duration type' }).locator('option:checked')).toHaveText(
+    'Month',
+  );
   await page.keyboard.press('Tab');
   await page.keyboard.type('12');
   await page.keyboard.press('Tab');

@@ -1,7 +1,7 @@
-import { Box, type SxProps, type Theme } from '@mui/material';
-import { type FormEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type FormEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { COVER_HEIGHT } from '@/app/widgets/common/busy_overlay';
 import { useKeptFootRoom } from '@/app/widgets/common/foot_room';
+import './page_frame.css';
 
 /*
  * Where a page's main button sits, for every page of the app: a page with one main action is a
@@ -24,7 +24,7 @@ export interface PageFrameProps {
   /** The page's surface; the foot stands on the same colour. */
   surface?: string;
   /** Styling of the scrolling body (its padding, its gaps). */
-  bodySx?: SxProps<Theme>;
+  bodyStyle?: CSSProperties;
   /**
    * A page of the landing shell: it stands above the shell's bottom bar, which keeps the home
    * bar's room, so the frame is as high as the room the shell gives a page (`--cover-height`).
@@ -40,47 +40,44 @@ export function PageFrame({
   foot,
   onSubmit,
   surface = '#FFFFFF',
-  bodySx,
+  bodyStyle,
   aboveBar = false,
   children,
 }: PageFrameProps): ReactNode {
-  const form = onSubmit
-    ? {
-        component: 'form' as const,
-        noValidate: true,
-        onSubmit: (event: FormEvent) => {
-          event.preventDefault();
-          onSubmit();
-        },
-      }
-    : {};
+  const main = (
+    <>
+      <ScrollBody style={bodyStyle}>{children}</ScrollBody>
+      {foot === undefined || foot === null ? null : (
+        <PageFoot surface={surface} aboveBar={aboveBar}>
+          {foot}
+        </PageFoot>
+      )}
+    </>
+  );
   return (
-    <Box
+    <div
       data-testid={testId}
       // A cover around the page takes its height from it (busy_overlay.css).
-      className="brell-page-frame"
-      sx={{
-        position: 'relative',
-        height: aboveBar ? `var(${COVER_HEIGHT}, 100%)` : '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: surface,
-      }}
+      className="brell-page-frame brell-frame"
+      style={{ height: aboveBar ? `var(${COVER_HEIGHT}, 100%)` : '100%', backgroundColor: surface }}
     >
       {backdrop}
-      {header ? <Box sx={{ position: 'relative', flexShrink: 0 }}>{header}</Box> : null}
-      <Box
-        {...form}
-        sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <ScrollBody sx={bodySx}>{children}</ScrollBody>
-        {foot === undefined || foot === null ? null : (
-          <PageFoot surface={surface} aboveBar={aboveBar}>
-            {foot}
-          </PageFoot>
-        )}
-      </Box>
-    </Box>
+      {header ? <div className="brell-frame-head">{header}</div> : null}
+      {onSubmit ? (
+        <form
+          className="brell-frame-main"
+          noValidate
+          onSubmit={(event: FormEvent) => {
+            event.preventDefault();
+            onSubmit();
+          }}
+        >
+          {main}
+        </form>
+      ) : (
+        <div className="brell-frame-main">{main}</div>
+      )}
+    </div>
   );
 }
 
@@ -90,7 +87,7 @@ const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tab
  * The scrolling body. A keyboard scrolls it through the fields it holds; a body of plain text
  * that does not fit takes a Tab stop of its own so that it can be scrolled, and only then.
  */
-function ScrollBody({ sx, children }: { sx?: SxProps<Theme>; children: ReactNode }): ReactNode {
+function ScrollBody({ style, children }: { style?: CSSProperties; children: ReactNode }): ReactNode {
   const body = useRef<HTMLDivElement>(null);
   const [reachable, setReachable] = useState(false);
   useLayoutEffect(() => {
@@ -105,25 +102,9 @@ function ScrollBody({ sx, children }: { sx?: SxProps<Theme>; children: ReactNode
     return () => observer.disconnect();
   }, []);
   return (
-    <Box
-      ref={body}
-      tabIndex={reachable ? 0 : undefined}
-      sx={[
-        {
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          // The column scrolls: nothing in it may be squeezed to fit.
-          '& > *': { flexShrink: 0 },
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <div ref={body} tabIndex={reachable ? 0 : undefined} className="brell-frame-body" style={style}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -144,21 +125,13 @@ export function PageFoot({
   const foot = useRef<HTMLDivElement>(null);
   useKeptFootRoom(foot);
   return (
-    <Box
+    <div
       ref={foot}
       data-testid="page-foot"
-      sx={{
-        position: 'relative',
-        flexShrink: 0,
-        // In a column of its own making, the foot still goes to the bottom.
-        mt: 'auto',
-        px: '20px',
-        pt: '10px',
-        pb: aboveBar ? '16px' : 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
-        bgcolor: surface,
-      }}
+      className={aboveBar ? 'brell-frame-foot brell-frame-foot-above-bar' : 'brell-frame-foot'}
+      style={{ backgroundColor: surface }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -107,9 +107,9 @@ export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode 
           label={tr(card ? 'btn.add_funds_btn' : 'btn.next_lbl').toUpperCase()}
         />
       }
-      bodySx={{ pb: 2 }}
+      bodyStyle={{ paddingBottom: 16 }}
     >
-      <FormCard sx={{ pb: 2.5, display: 'block' }}>
+      <FormCard style={{ paddingBottom: 20, display: 'block' }}>
         <SourceAccountPicker
           accounts={accounts}
           account={account}

@@ -123,7 +123,7 @@ export function LoanRequestScreen(): ReactNode {
           onChange={clearing('durationType', setDurationType)}
           itemText={(type) => type}
           {...field('durationType')}
-          sx={{ flex: 1 }}
+          style={{ flex: 1 }}
         />
         <FormField
           id={durationId}
@@ -139,7 +139,7 @@ export function LoanRequestScreen(): ReactNode {
           maxLength={DURATION_MAX_LENGTH}
           fieldRef={fieldRef('duration')}
           testId="loan-duration"
-          sx={{ flex: 1 }}
+          style={{ flex: 1 }}
         />
       </Box>
       <Box sx={{ mt: '8px' }}>
@@ -161,7 +161,7 @@ export function LoanRequestScreen(): ReactNode {
         onChange={clearing('purpose', setPurpose)}
         {...field('purpose')}
         testId="loan-purpose"
-        sx={{ mt: '8px' }}
+        style={{ marginTop: 8 }}
       />
     </LoanStepPage>
   );

@@ -117,7 +117,7 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
         header={<BrellAppBar title={category.catgeoryName ?? ''} popResult="" />}
         onSubmit={() => void onNext()}
         foot={<CustomButton submit label={tr('btn.next_lbl').toUpperCase()} />}
-        bodySx={{ pb: 2 }}
+        bodyStyle={{ paddingBottom: 16 }}
       >
         <FormCard>
           <SourceAccountPicker
@@ -126,7 +126,7 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
             onChange={clearing(['account', 'amount'], setAccount)}
             balance={balance}
             balanceTestId="bill-balance"
-            selectSx={{ height: 'auto', minHeight: 56, '& .MuiSelect-select': { whiteSpace: 'normal' } }}
+            wrap
             {...field('account')}
           />
 

@@ -146,7 +146,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
       header={<BrellAppBar title="Send Money" popResult="" />}
       onSubmit={() => void onTransfer()}
       foot={<CustomButton submit label={tr('btn.transfer_money_lbl').toUpperCase()} />}
-      bodySx={{ pb: 2 }}
+      bodyStyle={{ paddingBottom: 16 }}
     >
       <Box sx={{ px: 2.25, pb: 1 }}>
         <Label>{tr('label.frequently_money_send')}</Label>
@@ -195,7 +195,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
             inputMode="numeric"
             fieldRef={fieldRef('accountNo')}
             testId="account-number"
-            sx={{ flex: 1 }}
+            style={{ flex: 1 }}
           />
           <Box
             component="button"

@@ -51,7 +51,7 @@ function ChequeForm({ testId, title, intro, children, onNext }: ChequeFormProps)
       header={<BrellAppBar title={title} popResult="" backButton={toMenu} />}
       onSubmit={onNext}
       foot={<CustomButton submit label={tr('btn.next_lbl').toUpperCase()} />}
-      bodySx={{ pb: 2 }}
+      bodyStyle={{ paddingBottom: 16 }}
     >
       <Typography
         sx={{

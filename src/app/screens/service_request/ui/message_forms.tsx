@@ -97,7 +97,7 @@ function MessageForm({
       header={<BrellAppBar title={title} popResult="" />}
       onSubmit={() => void onSubmit()}
       foot={<CustomButton submit label={tr('btn.submit_lbl').toUpperCase()} />}
-      bodySx={{ pb: 2 }}
+      bodyStyle={{ paddingBottom: 16 }}
     >
       {illustration}
       <Typography
@@ -148,7 +148,7 @@ function MessageForm({
           }}
           {...field('text')}
           testId="message-text"
-          sx={{ mt: 2.5 }}
+          style={{ marginTop: 20 }}
         />
       </FormCard>
     </PageFrame>

@@ -60,7 +60,7 @@ export function TopUpMobileScreen(): ReactNode {
       header={<BrellAppBar title="TopUp Mobile" popResult="" />}
       onSubmit={() => void onNext()}
       foot={<CustomButton submit label={tr('btn.next_lbl').toUpperCase()} />}
-      bodySx={{ pb: 2 }}
+      bodyStyle={{ paddingBottom: 16 }}
     >
       <FormCard>
         <SourceAccountPicker
