@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { startFirst } from './scripts/start_first.mjs';
 import { apiBaseUrlOf, apiBaseUrlRefusalOf } from './src/app/constant/settings.ts';
 import { joinUrl } from './src/app/net/join_url.ts';
 import { CONFIG_ALL_PATH } from './src/app/screens/splash/repository/config_paths.ts';
@@ -83,8 +84,29 @@ function firstConfigRequest(): Plugin {
   };
 }
 
+/** The built page as the first paint needs it (scripts/start_first.mjs). */
+function startFirstPage(): Plugin {
+  return {
+    name: 'brell-start-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return startFirst(html, (file) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') return null;
+          // Inside the page, the sheet needs no file of its own.
+          delete bundle[file];
+          return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [refuseInsecureBackEnd(), react(), preconnectToBackEnd(), firstConfigRequest()],
+  plugins: [refuseInsecureBackEnd(), react(), preconnectToBackEnd(), firstConfigRequest(), startFirstPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },

@@ -13,6 +13,7 @@ const PIN_VERIFY = '/app/user/pin-verify';
 const PASSWORD_CHANGE = '/app/user/password-change';
 const REGISTER_EXISTING = '/auth/register-user-customer-exist';
 const TOP_UP = '/app/transaction/topup-mobile';
+const CARD_WALLET = '/app/card-wallet';
 const LOCKED_OUT = 'Too many wrong PIN attempts. Please sign in again.';
 const NOT_KNOWN = 'Result not known yet';
 const SHOTS = process.env.PIN_SHOTS;
@@ -229,7 +230,7 @@ test.describe('back while a confirming request is under way', () => {
   });
 });
 
-test.describe('a change or a registration whose answer never came', () => {
+test.describe('a change, a deletion or a registration whose answer never came', () => {
   const cases: Array<{
     name: string;
     path: string;
@@ -263,6 +264,28 @@ test.describe('a change or a registration whose answer never came', () => {
       send: async (_page, form) => form.getByRole('button', { name: 'CHANGE PASSWORD' }).click(),
       says: /try your new password first/,
       shot: 'password_change_unknown',
+    },
+    {
+      name: 'a card deletion',
+      path: CARD_WALLET,
+      method: 'DELETE',
+      open: async (page) => {
+        await signIn(page, 'demo');
+        await page.getByRole('button', { name: 'My cards' }).click();
+        const cards = page.getByTestId('my-cards-screen');
+        await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+        await cards.getByTestId('my-card').nth(1).click();
+        await cards.getByRole('button', { name: 'DELETE PAYMENT METHOD' }).click();
+        const pin = page.getByTestId('delete-card-pin-screen');
+        await expect(pin).toBeVisible();
+        return pin;
+      },
+      send: async (_page, pin) => {
+        await pin.getByLabel('PIN Code').fill('1234');
+        await pin.getByRole('button', { name: 'NEXT' }).click();
+      },
+      says: /Please check your cards before you try again/,
+      shot: 'card_deletion_unknown',
     },
     {
       name: 'a registration',
@@ -303,7 +326,7 @@ test.describe('a change or a registration whose answer never came', () => {
       await page.waitForTimeout(500);
       expect(sentByPage).toHaveLength(1);
       // What reached the stand-in is that one request (and any copy the browser made of it).
-      const arrived = await recorded(c.path);
+      const arrived = (await recorded(c.path)).filter((r) => r.method === c.method);
       expect(arrived.length).toBeGreaterThanOrEqual(1);
       expect(new Set(arrived.map((r) => JSON.stringify([r.rawQuery, r.body]))).size).toBe(1);
     });

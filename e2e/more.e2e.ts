@@ -115,6 +115,26 @@ test.describe('message centre', () => {
     await expect(screen.getByTestId('message-center-menu')).toHaveCount(0);
   });
 
+  test('a failed first page says what the bank said, and "Try Again" loads it', async ({
+    page,
+    scriptReply,
+  }) => {
+    await signIn(page, 'demo');
+    await scriptReply({
+      path: '/app/messages',
+      status: 503,
+      body: { status: 503, message: 'Message service unavailable' },
+    });
+    await page.getByRole('button', { name: 'Messages' }).click();
+    const screen = page.getByTestId('message-center-screen');
+    const failed = screen.getByTestId('failed-load');
+    await expect(failed).toContainText('Message service unavailable');
+    await expect(screen.getByTestId('message-center-empty')).toHaveCount(0);
+    await shot(page, 'message_center_failed');
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await expect(screen.getByTestId('message-list')).toHaveAttribute('data-status', 'ongoing');
+  });
+
   test('a customer who has written nothing sees the empty view', async ({ page }) => {
     await signIn(page, 'empty');
     await page.getByRole('button', { name: 'Messages' }).click();

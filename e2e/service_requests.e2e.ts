@@ -66,18 +66,22 @@ test.describe('service requests', () => {
     expect((await recorded(CARD_BLOCK_PATH)).map((r) => r.rawQuery)).toEqual(['accountNo=0123456789']);
   });
 
-  test('a failed card load says so and loads again on "Try again"', async ({ page, scriptReply }) => {
+  test('a failed card load says why in the bank’s words and loads again on "Try Again"', async ({
+    page,
+    scriptReply,
+  }) => {
     await scriptReply({
       path: '/app/transaction/customer-debit-cards',
       status: 503,
       body: { status: 503, message: 'Card system unavailable' },
     });
     await openMoreTile(page, 'Cards');
-    const failed = page.getByTestId('cards-failed');
-    await expect(failed).toContainText('We could not load your cards.');
-    await expect(page.getByTestId('snackbar')).toHaveText('Card system unavailable');
+    const failed = page.getByTestId('card-screen').getByTestId('failed-load');
+    await expect(failed).toContainText('Card system unavailable');
+    // Said once, where the cards would be: no snack bar repeats it.
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
     await shot(page, 'card-screen-failed');
-    await failed.getByRole('button', { name: 'Try again' }).click();
+    await failed.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.getByTestId('card-face')).toHaveCount(2);
   });
 

@@ -121,14 +121,18 @@ export function benchKit() {
   }
 
   return {
-    /** Builds the app for a stand-in on a free port, starts both, and returns their origins. */
-    async startApp({ stubEnv = {} } = {}) {
+    /**
+     * Builds the app for a stand-in on a free port, starts both, and returns their origins.
+     * `stubEntry` runs the stand-in through another module (given `--port` and `stubArgs`).
+     * @param {{ stubEnv?: Record<string, string>, stubEntry?: string, stubArgs?: string[] }} [options]
+     */
+    async startApp({ stubEnv = {}, stubEntry = 'stub-backend/main.ts', stubArgs = [] } = {}) {
       const stubPort = await freePort();
       const stubOrigin = `http://127.0.0.1:${stubPort}`;
       const outDir = tempDir();
       console.log(`[bench] building the app against the stand-in on ${stubOrigin}`);
       build(['--outDir', outDir], { VITE_API_BASE_URL: `${stubOrigin}/api/v1/011` }, 'the app');
-      start('tsx', ['stub-backend/main.ts', '--port', String(stubPort)], stubEnv);
+      start('tsx', [stubEntry, '--port', String(stubPort), ...stubArgs], stubEnv);
       await waitFor(`${stubOrigin}/__stub/requests`, 'the stand-in back end');
       return { appOrigin: await preview(outDir), stubOrigin, outDir };
     },

@@ -104,6 +104,20 @@ describe('analyseBundle', () => {
     expect(analysis.totals.js).toBeGreaterThan(0);
   });
 
+  it("counts the page's own sheets and the fonts they name as the first screen's CSS and fonts", () => {
+    const analysis = analyseBundle(
+      fixtureDist({
+        'index.html':
+          '<head><style>body{margin:0}</style><style>@font-face{font-family:S;src:url(/assets/s.woff2)}</style></head>',
+        'assets/s.woff2': 'font-bytes',
+      }),
+      { firstScreenChunks: [] },
+    );
+    const files = analysis.firstScreen.map((f: { kind: string; file: string }) => `${f.kind} ${f.file}`);
+    expect(files).toEqual(['css index.html <style> 1', 'css index.html <style> 2', 'font assets/s.woff2']);
+    expect(analysis.totals.cssFonts).toBeGreaterThan(0);
+  });
+
   it.each([
     ['no build at all', {}, /npm run build/],
     [
@@ -168,8 +182,24 @@ const ROUTED = {
 };
 const ROUTES = ['/homeScreen', '/welcomeScreen', '/stepOne', '/StepTwo'];
 
+describe('code the first screen fetches ahead', () => {
+  it('is not downloaded again by a visit; one fetched ahead counts only what came before it', () => {
+    const analysis = analyseBundle(fixtureDist(ROUTED), {
+      routes: ROUTES,
+      firstScreenChunks: [],
+      fetchedAhead: ['big', 'steps'],
+    });
+    const filesOf = (name: string) =>
+      [...(analysis.screens.find((s: { chunk: string }) => chunkName(s.chunk) === name)?.files ?? [])].sort();
+    // steps (fetched second) brings lib; big (fetched first) counts in full.
+    expect(filesOf('home_screen')).toEqual(['assets/home_screen-Hh1_hH1h.js']);
+    expect(filesOf('dialog')).toEqual(['assets/dialog-Dd4_dD4d.js']);
+    expect(filesOf('steps')).toEqual(['assets/lib-Ll3_lL3l.js', 'assets/steps-Ss2-sS2s.js']);
+  });
+});
+
 describe('the first visit of each screen', () => {
-  const analysis = analyseBundle(fixtureDist(ROUTED), { routes: ROUTES });
+  const analysis = analyseBundle(fixtureDist(ROUTED), { routes: ROUTES, firstScreenChunks: [] });
   const visits = Object.fromEntries(
     analysis.screens.map((s) => [chunkName(s.chunk), { routes: s.routes, files: [...s.files].sort() }]),
   );
@@ -201,9 +231,9 @@ describe('the first visit of each screen', () => {
   });
 
   it('fails clearly when a route of the table is not in the build', () => {
-    expect(() => analyseBundle(fixtureDist(ROUTED), { routes: [...ROUTES, '/goneScreen'] })).toThrow(
-      /no route named \/goneScreen/,
-    );
+    expect(() =>
+      analyseBundle(fixtureDist(ROUTED), { routes: [...ROUTES, '/goneScreen'], firstScreenChunks: [] }),
+    ).toThrow(/no route named \/goneScreen/);
   });
 
   const screen = (chunk: string, gzip: number, routes: string[] = []) => ({

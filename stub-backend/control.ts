@@ -16,6 +16,11 @@ export interface StubScript {
   drop?: boolean;
   /** Answer 200 (or `status`) with text that is not JSON, labelled application/json. */
   malformed?: boolean;
+  /**
+   * Answer 200 (or `status`) with this text as it is, not JSON: a gateway's error page, or ""
+   * for a reply without a body.
+   */
+  text?: string;
   /** How many requests it serves; 1 when absent. */
   times?: number;
 }
@@ -101,6 +106,13 @@ export function scriptedReply(script: StubScript): StubReply | null {
       body: '{"timestamp": "2025-01-06T08:00:00.000Z", "status": 20',
     };
   }
+  if (script.text !== undefined) {
+    return {
+      status: script.status ?? 200,
+      headers: script.text === '' ? {} : { 'content-type': 'text/html; charset=utf-8' },
+      body: script.text,
+    };
+  }
   if (script.status === undefined && script.body === undefined) return null;
   const status = script.status ?? 200;
   if (script.body !== undefined) return json(status, script.body);
@@ -113,7 +125,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 function validateScript(input: unknown, apiBase: string): StubScript | string {
   if (!isObject(input)) return 'a script is a JSON object';
-  const { method, path, status, delayMs, drop, malformed, times } = input;
+  const { method, path, status, delayMs, drop, malformed, text, times } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text beginning with "/"';
   if (method !== undefined && (typeof method !== 'string' || method.trim() === ''))
     return '"method" must be a text';
@@ -131,6 +143,7 @@ function validateScript(input: unknown, apiBase: string): StubScript | string {
   }
   if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
   if (malformed !== undefined && typeof malformed !== 'boolean') return '"malformed" must be true or false';
+  if (text !== undefined && typeof text !== 'string') return '"text" must be a text';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) {
     return '"times" must be a whole number of at least 1';
   }

@@ -214,7 +214,14 @@ describe('bearer check', () => {
 });
 
 describe('scripted faults', () => {
-  type Outcome = { status?: number; body?: unknown; notJson?: true; rejects?: true; minMs?: number };
+  type Outcome = {
+    status?: number;
+    body?: unknown;
+    notJson?: true;
+    rejects?: true;
+    minMs?: number;
+    text?: string;
+  };
   const cases: Array<[name: string, script: Parameters<typeof scriptReply>[0], outcome: Outcome]> = [
     [
       'status and body',
@@ -231,6 +238,12 @@ describe('scripted faults', () => {
     ],
     ['a dropped connection', { path: CONFIG, drop: true }, { rejects: true }],
     ['malformed JSON', { path: CONFIG, malformed: true }, { status: 200, notJson: true }],
+    [
+      'an error page that is not JSON',
+      { path: CONFIG, status: 502, text: '<html>Bad Gateway</html>' },
+      { status: 502, text: '<html>Bad Gateway</html>' },
+    ],
+    ['an error without a body', { path: CONFIG, status: 404, text: '' }, { status: 404, text: '' }],
     ['the full API path', { path: `/api/v1/011${CONFIG}?all`, status: 418 }, { status: 418 }],
   ];
 
@@ -250,6 +263,7 @@ describe('scripted faults', () => {
         expect(() => JSON.parse(text)).toThrow();
       }
       if (outcome.body) expect(JSON.parse(text)).toMatchObject(outcome.body as object);
+      if (outcome.text !== undefined) expect(text).toBe(outcome.text);
     }
     const again = await get(CONFIG);
     expect(again.status).toBe(200);
@@ -286,6 +300,7 @@ describe('scripted faults', () => {
     [{ path: CONFIG, times: 0 }, '"times"'],
     [{ path: CONFIG, delayMs: -1 }, '"delayMs"'],
     [{ path: CONFIG, drop: 'yes' }, '"drop"'],
+    [{ path: CONFIG, text: 404 }, '"text"'],
   ])('refuses the script %j', async (script, complaint) => {
     const res = await fetch(`${stubUrl()}/__stub/script`, {
       method: 'POST',

@@ -1,13 +1,13 @@
-import { Box, ThemeProvider } from '@mui/material';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { settings } from '@/app/constant/settings';
-import { ThemeConst } from '@/app/constant/theme_const';
 import { NavigatorState, rootNavigator, setRootNavigator } from '@/app/navigation/navigator';
 import { NavigatorView, useBrowserBack } from '@/app/navigation/navigator_view';
+import { ThemeFrame } from '@/app/navigation/theme_frame';
 import { routeTable } from '@/app/routes';
 import { SplashScreen } from '@/app/screens/splash/ui/splash_screen';
 import { AppErrorBoundary, ErrorScreen } from '@/app/widgets/common/app_error_boundary';
 import { SnackBarHost } from '@/app/widgets/common/snack_bar_host';
+import './brell.css';
 
 /** Starts the root navigator with the splash screen (once per process). */
 export function startRootNavigator(): NavigatorState {
@@ -23,27 +23,16 @@ export function startRootNavigator(): NavigatorState {
 
 /**
  * A phone layout: the app fills a phone's screen and, on wider screens, stays a phone-wide
- * column centred on the page.
+ * column centred on the page. Plain markup with static classes (brell.css), as everything the
+ * first screen draws.
  */
 function ResponsiveFrame({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#EEF2EF', display: 'flex', justifyContent: 'center' }}>
-      <Box
-        data-testid="app-frame"
-        dir="ltr"
-        sx={{
-          position: 'relative',
-          width: '100%',
-          maxWidth: 480,
-          height: '100dvh',
-          overflow: 'hidden',
-          bgcolor: 'background.default',
-          boxShadow: { sm: '0 0 24px rgba(0,0,0,0.12)' },
-        }}
-      >
+    <div className="brell-page">
+      <div data-testid="app-frame" dir="ltr" className="brell-app-frame">
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -52,7 +41,8 @@ function Shell(): ReactNode {
   useBrowserBack(navigator);
   return (
     <>
-      <NavigatorView navigator={navigator} />
+      {/* The material theme comes with the first screen that is drawn with it, not with the start. */}
+      <NavigatorView navigator={navigator} frame={ThemeFrame} />
       <SnackBarHost />
     </>
   );
@@ -70,19 +60,16 @@ function UnsafeSetupScreen({ reason }: { reason: string }): ReactNode {
 }
 
 export function Brell(): ReactNode {
-  const theme = useMemo(() => ThemeConst.theme, []);
   const refused = settings.apiBaseUrlRefused;
   return (
-    <ThemeProvider theme={theme}>
-      <ResponsiveFrame>
-        {refused ? (
-          <UnsafeSetupScreen reason={refused} />
-        ) : (
-          <AppErrorBoundary>
-            <Shell />
-          </AppErrorBoundary>
-        )}
-      </ResponsiveFrame>
-    </ThemeProvider>
+    <ResponsiveFrame>
+      {refused ? (
+        <UnsafeSetupScreen reason={refused} />
+      ) : (
+        <AppErrorBoundary>
+          <Shell />
+        </AppErrorBoundary>
+      )}
+    </ResponsiveFrame>
   );
 }

@@ -1,7 +1,15 @@
 import type { ReactElement } from 'react';
-import { lazyRoute, type RouteBuilder } from '@/app/navigation/lazy_route';
+import { lazyRoute, lazyScreen, type RouteBuilder } from '@/app/navigation/lazy_route';
 import type { RouteName } from '@/app/navigation/route_names';
-import { WelcomeScreen } from '@/app/screens/welcome/ui/welcome_screen';
+
+/**
+ * The welcome screen, which the start shows after the splash's wait: its code is fetched as the
+ * wait begins, not with the start's, and it is drawn, as the splash is, without the material theme.
+ */
+export const WelcomeScreen = Object.assign(
+  lazyScreen(() => import('@/app/screens/welcome/ui/welcome_screen'), 'WelcomeScreen'),
+  { plainMarkup: true },
+);
 
 /**
  * The named routes, case-sensitive ("/openNewAccountScreen1" but "/OpenNewAccountScreen2").
@@ -45,8 +53,10 @@ export const routeTable = {
   '/landingScreen': lazyRoute(() => import('@/app/screens/landing/ui/landing_screen'), 'LandingScreen', {
     tab: 0,
   }),
-  // In the start's own code: the start shows it.
-  '/welcomeScreen': Object.assign(() => <WelcomeScreen />, { screen: 'WelcomeScreen' }),
+  '/welcomeScreen': Object.assign(() => <WelcomeScreen />, {
+    screen: 'WelcomeScreen',
+    preload: WelcomeScreen.preload,
+  }),
   '/registrationBanScreen': lazyRoute(
     () => import('@/app/screens/registration/ui/reg_ban_screen'),
     'RegistrationBanScreen',

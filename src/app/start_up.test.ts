@@ -1,13 +1,17 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { createElement } from 'react';
+import { tr } from '@/app/constant/translations';
+import { Failure } from '@/app/models/failure';
 import { globals } from '@/app/models/globals';
 import { openFreshLanding } from '@/app/navigation/landing';
 import { NavigatorState, rootNavigator, setRootNavigator } from '@/app/navigation/navigator';
 import { signOutToWelcome } from '@/app/navigation/sign_out';
+import { DioInterceptor } from '@/app/net/dio_interceptor';
 import { toFailure } from '@/app/net/error_mapping';
 import { routeTable } from '@/app/routes';
 import { OFFLINE_OUTCOME, routeAfterLoad } from '@/app/screens/splash/controller/splash_router';
 import { LOGIN_ROUTE_NAME, Session } from '@/app/state/session';
+import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { startUp } from './start_up';
 
@@ -35,9 +39,16 @@ afterEach(() => {
   setRootNavigator(null);
   resetPlatform();
   globals.authToken = null;
+  globals.lastRequestTime = null;
 });
 
 const names = (navigator: NavigatorState) => navigator.entries.map((entry) => entry.name);
+
+/** A request of a session whose window ran out long ago: the interceptor stops it. */
+function stopPastTheLimit(): void {
+  globals.lastRequestTime = new Date(Date.now() - (globals.sessionTimeoutSeconds + 60) * 1000);
+  expect(() => new DioInterceptor().onRequest({ url: '/app/user/current', method: 'get' })).toThrow(Failure);
+}
 
 describe('startUp', () => {
   it.each<[string, () => Promise<unknown>, string[]]>([
@@ -51,6 +62,7 @@ describe('startUp', () => {
       () => toFailure(unauthorised(), 'authenticated'),
       [LOGIN_ROUTE_NAME],
     ],
+    ['the session limit of a request ends the session', async () => stopPastTheLimit(), [LOGIN_ROUTE_NAME]],
     [
       'the splash screen’s outcome routes the start',
       () => routeAfterLoad(OFFLINE_OUTCOME),
@@ -76,6 +88,19 @@ describe('startUp', () => {
     const again = signedInApp();
     await happen();
     expect(names(again)).toEqual(['splash', 'landing']);
+  });
+
+  it('wires the session limit’s text to the snack bar; undone, nothing shows', () => {
+    const stop = startUp();
+    signedInApp();
+    stopPastTheLimit();
+    expect(rootScaffoldMessengerKey.currentState.current?.message).toBe(tr('label.session_timeout_lbl'));
+
+    stop();
+    rootScaffoldMessengerKey.currentState.removeCurrentSnackBar();
+    signedInApp();
+    stopPastTheLimit();
+    expect(rootScaffoldMessengerKey.currentState.current).toBeNull();
   });
 
   it('registers each hook once however often the app starts', async () => {

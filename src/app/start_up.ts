@@ -7,11 +7,8 @@ import { setWelcomeRoad } from '@/app/navigation/welcome';
 import { setSessionLimitHandler } from '@/app/net/dio_interceptor';
 import { setSessionEnder } from '@/app/net/error_mapping';
 import { preferences } from '@/app/platform/preferences';
-import { setSplashRouter } from '@/app/screens/splash/controller/splash_router';
-import { createStartRouter } from '@/app/screens/splash/controller/start_routing';
-// The welcome screen is part of the start's own code: the start shows it after its wait, and
-// as a chunk of its own its download would come after the start's instead of with it.
-import { WelcomeScreen } from '@/app/screens/welcome/ui/welcome_screen';
+import { WelcomeScreen } from '@/app/routes';
+import { type SplashRouter, setSplashRouter } from '@/app/screens/splash/controller/splash_router';
 import { prefetchWelcomeImages } from '@/app/screens/welcome/widgets/welcome_image';
 import { LOGIN_ROUTE_NAME, onSessionEnded, Session } from '@/app/state/session';
 import { CustomSnackBar } from '@/app/state/snack_bar';
@@ -44,6 +41,37 @@ export function showSignInOnly(): void {
   );
 }
 
+function prefetchWelcome(): void {
+  void WelcomeScreen.preload().catch(() => undefined);
+  prefetchWelcomeImages();
+}
+
+/**
+ * The start routing, whose code comes after the splash's first drawing: the splash asks for it
+ * (`preload`) as it begins to load the configuration, and the routing runs once both are in.
+ */
+function startRouting(): SplashRouter {
+  let routing: Promise<SplashRouter> | null = null;
+  const load = () => {
+    routing ??= import('@/app/screens/splash/controller/start_routing').then(
+      (module) => module.createStartRouter(),
+      (error: unknown) => {
+        routing = null;
+        throw error;
+      },
+    );
+    return routing;
+  };
+  return Object.assign(async (outcome: Parameters<SplashRouter>[0]) => (await load())(outcome), {
+    // With the code of the screen it opens most, the welcome screen's (its pictures come later,
+    // with the wait before it): side by side, neither waits for the other.
+    preload: () => {
+      void load().catch(() => undefined);
+      void WelcomeScreen.preload().catch(() => undefined);
+    },
+  });
+}
+
 let stopEarlier: () => void = () => {};
 
 /**
@@ -62,10 +90,10 @@ export function startUp(): () => void {
     void CustomSnackBar.showSnackBar(text);
   });
   setSavedLocaleReader(() => preferences().getString(LOCALE_KEY));
-  setSplashRouter(createStartRouter());
+  setSplashRouter(startRouting());
   // The roads to the shell and to the welcome screen start low, where no screen is imported.
   setLandingShell(LandingShell);
-  setWelcomeRoad({ screen: WelcomeScreen, prefetchImages: prefetchWelcomeImages });
+  setWelcomeRoad({ screen: WelcomeScreen, prefetch: prefetchWelcome });
   const stop = () => {
     stopSignIn();
     setSessionEnder(() => {});

@@ -1,7 +1,6 @@
-import { ThemeProvider } from '@mui/material';
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { ThemeConst } from '@/app/constant/theme_const';
+import { AppTheme } from '@/app/constant/app_theme';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
 import { CustomSnackBar } from '@/app/state/snack_bar';
@@ -18,10 +17,10 @@ export function renderScreen(element: ReactElement, name = 'under-test') {
   setRootNavigator(navigator);
   void navigator.push(element, { name });
   const view = render(
-    <ThemeProvider theme={ThemeConst.theme}>
+    <AppTheme>
       <NavigatorView navigator={navigator} />
       <SnackBarHost />
-    </ThemeProvider>,
+    </AppTheme>,
   );
   return { navigator, ...view };
 }

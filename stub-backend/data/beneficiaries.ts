@@ -36,7 +36,8 @@ function seedPayees(): Map<string, BeneficiaryDoc[]> {
 
 export const savedPayees = featureState('beneficiaries', seedPayees);
 
-let nextId = 100;
+// A new payee's id counts on from the seeded ones, from the start again after a reset.
+const payeeIds = featureState('payeeIds', () => ({ last: 100 }));
 
 /** A customer's payees (an empty list, kept, for customers without any). */
 export function payeesOf(username: string): BeneficiaryDoc[] {
@@ -53,8 +54,9 @@ export function payeesOf(username: string): BeneficiaryDoc[] {
 export function savePayee(username: string, payee: Omit<BeneficiaryDoc, 'id' | 'username'>): void {
   const list = payeesOf(username);
   if (list.some((p) => p.accountNo === payee.accountNo && p.bankCode === payee.bankCode)) return;
-  nextId += 1;
-  list.push({ id: nextId, ...payee, username });
+  const ids = payeeIds();
+  ids.last += 1;
+  list.push({ id: ids.last, ...payee, username });
 }
 
 /** Accounts that the name enquiry knows, keyed "bankCode/accountNo" (the saved payees among them). */

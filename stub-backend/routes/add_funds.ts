@@ -1,7 +1,7 @@
 import { financesOf } from '../data/customer_details';
 import { error, json, ok } from '../reply';
 import type { Router } from '../router';
-import { requireAuth } from '../state';
+import { featureState, requireAuth } from '../state';
 
 export const ADD_FUNDS_PATH = '/app/card-wallet/add-funds';
 
@@ -32,11 +32,13 @@ function lagosNow(): string {
   return new Date(Date.now() + 60 * 60 * 1000).toISOString().replace('Z', '');
 }
 
-let referenceSeq = 0;
+// Numbered from the start again after a reset, as everything else the stand-in keeps.
+const references = featureState('addFundsReferences', () => ({ last: 0 }));
 
 function nextReference(): string {
-  referenceSeq += 1;
-  return `CWF${Date.now().toString().slice(-8)}${String(referenceSeq).padStart(4, '0')}`;
+  const numbering = references();
+  numbering.last += 1;
+  return `CWF${Date.now().toString().slice(-8)}${String(numbering.last).padStart(4, '0')}`;
 }
 
 interface AddFundsRequest {

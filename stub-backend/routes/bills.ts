@@ -2,7 +2,7 @@ import { seedConfig } from '../data/config_catalogue';
 import { financesOf } from '../data/customer_details';
 import { error, json, ok } from '../reply';
 import type { Router } from '../router';
-import { requireAuth } from '../state';
+import { featureState, requireAuth } from '../state';
 
 export const UTILITIES_PATH = '/app/transaction/utilities';
 
@@ -33,11 +33,13 @@ function bareEnvelope(status: number, message: string) {
   return { timestamp: new Date().toISOString(), status, message };
 }
 
-let referenceSeq = 0;
+// Numbered from the start again after a reset, as everything else the stand-in keeps.
+const references = featureState('billReferences', () => ({ last: 0 }));
 
 function nextReference(): string {
-  referenceSeq += 1;
-  return `UTL${Date.now().toString().slice(-8)}${String(referenceSeq).padStart(4, '0')}`;
+  const numbering = references();
+  numbering.last += 1;
+  return `UTL${Date.now().toString().slice(-8)}${String(numbering.last).padStart(4, '0')}`;
 }
 
 /** What the biller calls the payment: the package's name when one was bought, else the category's. */

@@ -1,7 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import { sheetText } from '@/testing/static_sheets';
-import { ThemeConst } from './theme_const';
+import { ThemeConst } from './app_theme';
 
 /** CSS text with comments, layout and letter case set aside. */
 const normal = (css: string) =>

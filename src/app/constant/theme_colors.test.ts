@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { THEME_COLOURS_SHEET } from '@/testing/static_sheets';
-import { colors, primarySwatch, ThemeConst, textRoles } from './theme_const';
+import { ThemeConst } from './app_theme';
+import { colors, primarySwatch, textRoles } from './theme_const';
 
 const SRC = join(process.cwd(), 'src');
 

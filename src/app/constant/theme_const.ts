@@ -1,4 +1,6 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+// The app's colours, face and text roles as plain values: the first screens draw with them in
+// static sheets and need none of the material library, whose theme is built from them in
+// app_theme.tsx and loads with the first screen that uses the library.
 
 // The brand green, one shade deeper than the artwork's #27AE60 so that white text on it and green
 // text on white both read at 4.5:1 or more.
@@ -48,26 +50,6 @@ export const colors = {
 /** The light surface the landing shell's pages stand on; it also fills the room its bar leaves. */
 export const PAGE_SURFACE = '#F6F8F7';
 
-type TextRole =
-  | 'displayLarge'
-  | 'displayMedium'
-  | 'displaySmall'
-  | 'headlineMedium'
-  | 'headlineSmall'
-  | 'titleLarge'
-  | 'titleMedium'
-  | 'titleSmall'
-  | 'bodyLarge';
-
-declare module '@mui/material/styles' {
-  interface TypographyVariants extends Record<TextRole, React.CSSProperties> {}
-  interface TypographyVariantsOptions extends Partial<Record<TextRole, React.CSSProperties>> {}
-}
-
-declare module '@mui/material/Typography' {
-  interface TypographyPropsVariantOverrides extends Record<TextRole, true> {}
-}
-
 /** The app's text roles, each a Typography variant of its own name. */
 export const textRoles = {
   displayLarge: { color: '#FFFFFF', fontSize: 78, fontWeight: 800 },
@@ -80,55 +62,3 @@ export const textRoles = {
   titleSmall: { color: '#606060', fontSize: 14, fontWeight: 100 },
   bodyLarge: { color: '#FFFFFF', fontSize: 16, fontWeight: 100 },
 } as const;
-
-export const ThemeConst = {
-  /** A new theme on each call, as the app root rebuilds it. */
-  get theme(): Theme {
-    const withFont = <T extends object>(style: T) => ({ fontFamily: FONT_FAMILY, ...style });
-    return createTheme({
-      palette: {
-        primary: { main: GREEN, contrastText: '#FFFFFF', ...primarySwatch },
-        background: { default: '#FFFFFF', paper: '#FFFFFF' },
-      },
-      typography: {
-        fontFamily: FONT_FAMILY,
-        ...Object.fromEntries(Object.entries(textRoles).map(([role, style]) => [role, withFont(style)])),
-        button: { fontFamily: FONT_FAMILY, textTransform: 'none' },
-      },
-      transitions: { duration: { standard: 200 } },
-      components: {
-        MuiCssBaseline: {
-          styleOverrides: {
-            body: { backgroundColor: '#FFFFFF' },
-            // Keyboard users see where they are on every control; a tap shows nothing extra.
-            ':focus-visible': { outline: `3px solid ${GREEN}`, outlineOffset: '2px' },
-            'button:active, [role="button"]:active, a:active': { filter: 'brightness(0.92)' },
-          },
-        },
-        // A finger needs 44 × 44 px, however small the drawn icon or the text.
-        MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
-        MuiButton: { styleOverrides: { root: { minHeight: 44 } } },
-        MuiLink: { styleOverrides: { button: { minHeight: 44, paddingInline: 8 } } },
-        MuiButtonBase: {
-          // The ripple holds a tap's frame for its animation; the :active shade answers at once.
-          defaultProps: { disableRipple: true, disableTouchRipple: true },
-          styleOverrides: {
-            root: { '&.Mui-focusVisible': { outline: `3px solid ${GREEN}`, outlineOffset: '2px' } },
-          },
-        },
-        // A field shows focus by the same ring as a button, around the whole field, whatever
-        // its fill: the caret alone, or a shade of grey, is no sign of focus.
-        MuiInputBase: {
-          styleOverrides: {
-            root: { '&.Mui-focused': { outline: `3px solid ${GREEN}`, outlineOffset: '2px' } },
-          },
-        },
-        MuiTypography: {
-          defaultProps: {
-            variantMapping: Object.fromEntries(Object.keys(textRoles).map((role) => [role, 'p'])),
-          },
-        },
-      },
-    });
-  },
-};

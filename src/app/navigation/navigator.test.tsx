@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { loadSheets } from '@/testing/static_sheets';
 import { lazyRoute, lazyScreen, preloadWhenIdle } from './lazy_route';
 import { NavigatorState, noRoute, withName } from './navigator';
 import { NavigatorView, useBackHandler, useNavigator, useRefuseBack, useRoute } from './navigator_view';
 import type { RouteName } from './route_names';
+
+loadSheets('src/app/navigation/navigator_view.css');
 
 /** A name that only comes in at run time: the compiler cannot hold it, the table must stay harmless. */
 const runTimeName = (name: string) => name as RouteName;
@@ -282,6 +285,90 @@ describe('screens whose code loads on first opening', () => {
     const { Screen } = later();
     act(() => void nav.pushAndRemoveUntil(<Screen />, noRoute));
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+  });
+});
+
+function Frame({ children }: { children: ReactNode }) {
+  return <section aria-label="frame">{children}</section>;
+}
+function Plain() {
+  return <p>plain</p>;
+}
+Plain.plainMarkup = true;
+
+describe('screens drawn in a frame', () => {
+  function framed() {
+    let arrive: () => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<{ Frame: typeof Frame }>((resolve) => {
+          arrive = () => resolve({ Frame });
+        }),
+    );
+    return { frame: lazyScreen(load, 'Frame'), load, arrive: () => arrive() };
+  }
+
+  function setupFramed(frame: ReturnType<typeof framed>['frame']) {
+    const nav = new NavigatorState(<Plain />, 'plain');
+    render(<NavigatorView navigator={nav} frame={frame} />);
+    return nav;
+  }
+
+  const inFrame = () => within(screen.getByRole('region', { name: 'frame' }));
+
+  it('draws a screen of plain markup at once, outside the frame, and never loads the frame for it', () => {
+    const { frame, load } = framed();
+    setupFramed(frame);
+    expect(screen.getByText('plain')).toBeVisible();
+    expect(screen.queryByRole('region', { name: 'frame' })).not.toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('keeps the screen below in sight until the frame is in, then draws the pushed one inside it', async () => {
+    const { frame, load, arrive } = framed();
+    const nav = setupFramed(frame);
+    act(() => void nav.push(<Counter label="pushed" />, { name: 'pushed' }));
+    expect(screen.getByText('plain')).toBeVisible();
+    expect(visible(/plain/)).toHaveAttribute('inert');
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(inFrame().getByText('pushed:0')).toBeVisible();
+    expect(screen.getByText('plain')).not.toBeVisible();
+    expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetches a lazy screen's code and the frame side by side, and draws it once both are in", async () => {
+    const { frame, load, arrive } = framed();
+    let screenArrives: () => void = () => {};
+    const loadScreen = vi.fn(
+      () =>
+        new Promise<{ Later: typeof Later }>((resolve) => {
+          screenArrives = () => resolve({ Later });
+        }),
+    );
+    const Screen = lazyScreen(loadScreen, 'Later');
+    const nav = setupFramed(frame);
+    act(() => void nav.push(<Screen />, { name: 'later' }));
+    expect(loadScreen).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => screenArrives());
+    expect(screen.getByText('plain')).toBeVisible();
+    await act(async () => arrive());
+    expect(inFrame().getByText('later')).toBeVisible();
+  });
+
+  it('a stack replaced by a framed screen shows the bar until the frame is in; the screen then keeps its state', async () => {
+    const { frame, arrive } = framed();
+    const nav = setupFramed(frame);
+    act(() => void nav.pushAndRemoveUntil(<Counter label="only" />, noRoute, { name: 'only' }));
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    await act(async () => arrive());
+    fireEvent.click(inFrame().getByText('only:0'));
+    act(() => void nav.push(<Counter label="above" />, { name: 'above' }));
+    act(() => nav.pop());
+    expect(screen.getByText('only:1')).toBeVisible();
+    expect(screen.getAllByRole('region', { name: 'frame' })).toHaveLength(1);
   });
 });
 

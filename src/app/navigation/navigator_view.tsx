@@ -1,6 +1,7 @@
-import { Box, keyframes } from '@mui/material';
 import {
+  type ComponentType,
   createContext,
+  type ReactElement,
   type ReactNode,
   Suspense,
   startTransition,
@@ -12,8 +13,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { afterPaint } from '@/app/platform/after_paint';
-import { lazyScreenFetching, lazyScreenLoader } from './lazy_route';
+import { type LazyScreen, lazyScreenFetching, lazyScreenLoader } from './lazy_route';
 import { type BackHandler, type NavigatorState, type RouteEntry, scopedNavigator } from './navigator';
+import './navigator_view.css';
 
 interface RouteScope {
   /** The stack as this entry's screen may change it: nothing happens once the entry is gone. */
@@ -89,58 +91,48 @@ export function useBackAllowed(): () => boolean {
   return () => !scope?.navigator.isBackHeld(scope.entry.id);
 }
 
-const appear = keyframes`
-  to { opacity: 1; }
-`;
-const sweep = keyframes`
-  from { transform: translateX(-100%); }
-  to { transform: translateX(250%); }
-`;
-
 /**
  * A thin bar along the top while a screen's code is on its way. It shows only when the wait is
  * long enough to notice (a slow network), and moves by transform alone, off the main thread.
  */
 function Loading(): ReactNode {
   return (
-    <Box
-      role="progressbar"
-      aria-label="Loading"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: 3,
-        overflow: 'hidden',
-        zIndex: 'modal',
-        opacity: 0,
-        animation: `${appear} 0s 400ms forwards`,
-        pointerEvents: 'none',
-      }}
-    >
-      <Box
-        sx={{
-          width: '40%',
-          height: '100%',
-          bgcolor: 'primary.main',
-          animation: `${sweep} 1.1s ease-in-out infinite`,
-        }}
-      />
-    </Box>
+    <div role="progressbar" aria-label="Loading" className="brell-route-loading">
+      <div className="brell-route-loading-sweep" />
+    </div>
   );
 }
 
 function Barrier({ entry, navigator }: { entry: RouteEntry; navigator: NavigatorState }): ReactNode {
   return (
-    <Box
+    <div
       data-testid="dialog-barrier"
+      className="brell-route-barrier"
       onClick={() => {
         if (entry.barrierDismissible) navigator.removeRoute(entry.id);
       }}
-      sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.54)' }}
     />
   );
+}
+
+/**
+ * A screen drawn with plain markup and static sheets alone says so with `plainMarkup`: it is drawn
+ * without the frame the other screens get (the material theme), so that the screens of the start
+ * need none of that code.
+ *
+ *   export function SplashScreen() { ... }
+ *   SplashScreen.plainMarkup = true;
+ */
+export interface DrawnPlain {
+  plainMarkup?: boolean;
+}
+
+/** What every entry but those drawn plain is drawn inside; its code loads with the first of them. */
+export type EntryFrame = LazyScreen<{ children: ReactNode }>;
+
+function drawnPlain(element: ReactElement): boolean {
+  const type: unknown = element.type;
+  return typeof type === 'function' && (type as DrawnPlain).plainMarkup === true;
 }
 
 /**
@@ -150,22 +142,35 @@ function Barrier({ entry, navigator }: { entry: RouteEntry; navigator: Navigator
  * reveal delay. It is drawn as a transition, in slices after the paint that answers the tap,
  * so a long first render of a form does not hold the tap.
  */
-function useDrawable(entries: readonly RouteEntry[]): (entry: RouteEntry) => boolean {
+function useDrawable(
+  entries: readonly RouteEntry[],
+  frame: EntryFrame | undefined,
+): (entry: RouteEntry) => boolean {
   const [, redraw] = useState(0);
   const settled = useRef(new Set<number>());
   useEffect(() => {
     for (const entry of entries) {
       const load = lazyScreenLoader(entry.element);
-      if (!load || settled.current.has(entry.id)) continue;
+      const loadFrame = frameLoader(entry, frame);
+      if ((!load && !loadFrame) || settled.current.has(entry.id)) continue;
       const done = () =>
         startTransition(() => {
           settled.current.add(entry.id);
           redraw((n) => n + 1);
         });
-      load().then(done, done);
+      // The screen's code and the frame's come side by side.
+      Promise.all([load?.(), loadFrame?.()]).then(done, done);
     }
-  }, [entries]);
-  return (entry) => settled.current.has(entry.id) || lazyScreenLoader(entry.element) === null;
+  }, [entries, frame]);
+  return (entry) =>
+    settled.current.has(entry.id) ||
+    (lazyScreenLoader(entry.element) === null && frameLoader(entry, frame) === null);
+}
+
+/** What brings the code of the frame an entry is drawn in, while that code is not in; else null. */
+function frameLoader(entry: RouteEntry, frame: EntryFrame | undefined): (() => Promise<void>) | null {
+  if (!frame || frame.isLoaded() || drawnPlain(entry.element)) return null;
+  return frame.preload;
 }
 
 interface StackShown {
@@ -177,6 +182,10 @@ interface StackShown {
 }
 
 const NONE: readonly RouteEntry[] = [];
+
+function Unframed({ children }: { children: ReactNode }): ReactNode {
+  return children;
+}
 
 /**
  * The entries to draw. A new stack that keeps none of the old screens and opens with a screen
@@ -212,10 +221,19 @@ function useStackShown(navigator: NavigatorState): StackShown {
   return { entries, leaving: replacing, retired };
 }
 
-/** Draws the stack: covered entries stay mounted but hidden and inert. */
-export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
+/**
+ * Draws the stack: covered entries stay mounted but hidden and inert. Each entry but those drawn
+ * plain is drawn inside `frame` when one is given.
+ */
+export function NavigatorView({
+  navigator,
+  frame,
+}: {
+  navigator: NavigatorState;
+  frame?: EntryFrame;
+}): ReactNode {
   const { entries, leaving, retired } = useStackShown(navigator);
-  const drawable = useDrawable(entries);
+  const drawable = useDrawable(entries, frame);
   // One scope per entry for its whole life: a new one on a change of the stack would redraw every
   // screen on it, covered ones too. A screen that shows what the screens above it changed reads
   // `useRoute()`, whose `isCurrent` draws it again when it comes back on top.
@@ -235,50 +253,38 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     { drawn, shown, interactive }: { drawn: boolean; shown: boolean; interactive: boolean },
   ): ReactNode => {
     const overlay = entry.kind !== 'page';
+    // Each page is the main content of the screen while it is up; a dialog or sheet over it is
+    // its own region and carries its own role.
+    const Shown = overlay ? 'div' : 'main';
+    // Decided once for the entry's life: a frame that came or went would draw the screen anew.
+    const Frame: ComponentType<{ children: ReactNode }> =
+      frame && !drawnPlain(entry.element) ? frame : Unframed;
     return (
-      <Box
+      <Shown
         key={entry.id}
-        // Each page is the main content of the screen while it is up; a dialog or sheet
-        // over it is its own region and carries its own role.
-        component={overlay ? 'div' : 'main'}
+        className={`brell-route brell-route-${entry.kind}`}
         data-route={entry.name ?? entry.kind}
         data-current={interactive ? 'true' : undefined}
         hidden={!shown}
         inert={!interactive}
         aria-hidden={!interactive}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflow: overlay ? 'hidden' : 'auto',
-          bgcolor: overlay ? 'transparent' : 'background.default',
-          display: shown ? (overlay ? 'flex' : 'block') : 'none',
-          alignItems: entry.kind === 'sheet' ? 'flex-end' : 'center',
-          justifyContent: 'center',
-          zIndex: index + 1,
-        }}
+        style={{ zIndex: index + 1 }}
       >
         {drawn && (
           <RouteContext.Provider value={scopeOf(entry)}>
             {overlay && <Barrier navigator={navigator} entry={entry} />}
             <Suspense fallback={<Loading />}>
-              {overlay ? (
-                <Box
-                  sx={{
-                    position: 'relative',
-                    width: entry.kind === 'sheet' ? '100%' : 'calc(100% - 48px)',
-                    maxHeight: '90%',
-                    overflow: 'auto',
-                  }}
-                >
-                  {entry.element}
-                </Box>
-              ) : (
-                entry.element
-              )}
+              <Frame>
+                {overlay ? (
+                  <div className={`brell-route-${entry.kind}-body`}>{entry.element}</div>
+                ) : (
+                  entry.element
+                )}
+              </Frame>
             </Suspense>
           </RouteContext.Provider>
         )}
-      </Box>
+      </Shown>
     );
   };
 
@@ -290,9 +296,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
   while (firstShown > 0 && entries[firstShown].kind !== 'page') firstShown -= 1;
   return (
     <>
-      {lastDrawn < entries.length - 1 && lazyScreenFetching(entries[entries.length - 1].element) && (
-        <Loading />
-      )}
+      {lastDrawn < entries.length - 1 &&
+        (lazyScreenFetching(entries[entries.length - 1].element) ||
+          frameLoader(entries[entries.length - 1], frame) !== null) && <Loading />}
       {/* One list with the screens just taken off, so that each keeps its place and its state. */}
       {retired
         .map((entry) => drawEntry(entry, 0, { drawn: true, shown: false, interactive: false }))

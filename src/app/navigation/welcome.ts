@@ -1,9 +1,9 @@
 import { type ComponentType, createElement, type ReactElement } from 'react';
 
-/** The welcome screen and the fetch of its pictures, which the start begins during its wait. */
+/** The welcome screen and the fetch of its code and pictures, which the start begins during its wait. */
 export interface WelcomeRoad {
   readonly screen: ComponentType;
-  readonly prefetchImages: () => void;
+  readonly prefetch: () => void;
 }
 
 // The welcome screen is a screen, and this layer imports none: the app root hands it in.
@@ -19,7 +19,7 @@ export function welcomeScreen(): ReactElement | null {
   return road ? createElement(road.screen) : null;
 }
 
-/** Starts the downloads of the welcome screen's pictures, so that it is drawn whole when it opens. */
-export function prefetchWelcomeImages(): void {
-  road?.prefetchImages();
+/** Starts the downloads of the welcome screen's code and pictures, so that it is drawn whole when it opens. */
+export function prefetchWelcome(): void {
+  road?.prefetch();
 }

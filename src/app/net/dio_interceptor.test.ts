@@ -5,10 +5,11 @@ import { Failure } from '@/app/models/failure';
 import { globals } from '@/app/models/globals';
 import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
 import { setLogSink } from '@/app/platform/log';
+import { startUp } from '@/app/start_up';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
 import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
-import { DioInterceptor, loggedPath, startSessionWindow } from './dio_interceptor';
+import { DioInterceptor, loggedPath, setSessionLimitHandler, startSessionWindow } from './dio_interceptor';
 
 const TIMEOUT_TEXT = 'Your session has timed out. Please sign in again.';
 const START = new Date(2025, 0, 6, 8, 0, 0);
@@ -157,6 +158,44 @@ describe('the session window', () => {
     signIn();
     vi.setSystemTime(at(61_000));
     expect(send()).toBeInstanceOf(Failure);
+  });
+});
+
+describe('with the hook of a fake start-up', () => {
+  const onSessionLimit = vi.fn();
+  beforeEach(() => {
+    setSessionLimitHandler(onSessionLimit);
+    onSessionLimit.mockClear();
+  });
+  afterEach(() => {
+    // Wired again as the app starts, for the tests after these.
+    startUp();
+  });
+
+  it('ends the session and tells the customer through it only, once per stopped window', () => {
+    signIn();
+    vi.setSystemTime(at(1_201_000));
+    const stopped = send();
+    expect(stopped).toBeInstanceOf(Failure);
+    expect((stopped as Failure).message).toBe(TIMEOUT_TEXT);
+    expect(onSessionLimit.mock.calls).toEqual([[TIMEOUT_TEXT]]);
+    // The hook stands in for the session and the snack bar: neither was reached directly.
+    expect(navigator.entries.map((e) => e.name)).toEqual(['landing']);
+    expect(rootScaffoldMessengerKey.currentState.current).toBeNull();
+
+    // The session's other calls in flight fail without ending it again.
+    const withToken = request();
+    withToken.headers.set('Authorization', 'Bearer eyJ.session.token');
+    globals.authToken = null;
+    expect((send(withToken) as Failure).message).toBe(TIMEOUT_TEXT);
+    expect(onSessionLimit).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves it alone while the window runs', () => {
+    signIn();
+    vi.setSystemTime(at(1_200_000));
+    expect(send()).toBe(true);
+    expect(onSessionLimit).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 /**
- * A GET the page itself started before the app's code was in (see index.html): the start's first
- * request on a first start, so that it does not wait for the app's download.
+ * A GET the page itself sends (see index.html): the start's first request on a first start, sent
+ * as soon as the first paint is on screen, so that it waits neither for the app's code nor for the
+ * splash's.
  */
 export interface EarlyReply {
   readonly url: string;
@@ -8,7 +9,13 @@ export interface EarlyReply {
   readonly abort: AbortController;
 }
 
-type PageGlobals = { brellFirstConfig?: EarlyReply | null };
+/** The page's request: `send()` sends it, unless the page has already, and gives it. */
+interface PageRequest {
+  readonly url: string;
+  readonly send: () => EarlyReply;
+}
+
+type PageGlobals = { brellFirstConfig?: PageRequest | null };
 
 /**
  * The page's own request for `url`, taken once: the first GET of that URL reads its reply, and
@@ -19,5 +26,10 @@ export function takeEarlyReply(url: string): EarlyReply | null {
   const early = page.brellFirstConfig;
   if (!early || early.url !== url) return null;
   page.brellFirstConfig = null;
-  return early;
+  return early.send();
+}
+
+/** Sends the page's request now, if the page has one it has not sent yet; the splash's first GET still reads it. */
+export function sendEarlyRequest(): void {
+  (globalThis as PageGlobals).brellFirstConfig?.send();
 }

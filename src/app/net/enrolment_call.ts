@@ -4,15 +4,10 @@ import { readEnvelope } from '@/app/models/model_reader';
 import { PinSetupModel } from '@/app/models/pin_setup_model';
 import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
 import { httpClient, JSON_TYPE } from '@/app/net/http_client';
-import { isHttpError } from '@/app/net/http_error';
 
 /** The client of the enrolment calls: made before any sign-in, so no Authorization header. */
 export function enrolmentClient(): Promise<AxiosInstance> {
-  return httpClient({
-    token: 'none',
-    contentType: JSON_TYPE,
-    headers: { 'Access-Control-Allow-Origin': '*' },
-  });
+  return httpClient({ token: 'none', contentType: JSON_TYPE, anyOrigin: true });
 }
 
 /**
@@ -21,18 +16,8 @@ export function enrolmentClient(): Promise<AxiosInstance> {
  * other fault goes through the row's mapping ('switch' or 'authenticated' decides what a
  * missing reply says).
  */
-export async function enrolmentCall<T>(
-  row: 'switch' | 'authenticated',
-  request: () => Promise<T>,
-): Promise<T> {
-  return guard(row, async () => {
-    try {
-      return await request();
-    } catch (error) {
-      if (isHttpError(error) && error.response?.status === 401) throw new Failure(GENERIC_TEXT);
-      throw error;
-    }
-  });
+export function enrolmentCall<T>(row: 'switch' | 'authenticated', request: () => Promise<T>): Promise<T> {
+  return guard(row, request, { withoutSession: true });
 }
 
 /**

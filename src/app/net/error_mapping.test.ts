@@ -1,11 +1,10 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Failure } from '@/app/models/failure';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
+import { guardCallResult, isBankSuccess } from './call_result';
 import {
   type ErrorRow,
   guard,
-  guardCallResult,
-  isBankSuccess,
   isOutcomeUnknown,
   NoReplyFailure,
   setSessionEnder,

@@ -5,7 +5,8 @@ import { isHttpError } from './http_error';
 
 /**
  * How each kind of repository turns a failed request into a `Failure`. One table for the whole
- * app so that every repository of the same kind says the same thing for the same fault.
+ * app so that every repository of the same kind says the same thing for the same fault; where a
+ * call differs from its row, its options say how (`MappingOptions`), never code of its own.
  */
 export type ErrorRow =
   'unauthenticated' | 'authenticated' | 'switch' | 'pinCheck' | 'pinChange' | 'passwordReset';
@@ -35,30 +36,15 @@ export function isOutcomeUnknown(error: unknown): boolean {
   return error instanceof NoReplyFailure;
 }
 
-export interface MappingOptions {
-  /** Log the socket error's two lines ("Error sending request!"). */
-  logSocket?: boolean;
-  /**
-   * Errors that are neither transport errors nor failures: wrap them in a `Failure` with their
-   * text after logging "Error Got!!!", instead of passing them on unchanged.
-   */
-  wrapOther?: boolean;
+/**
+ * A failure in which the bank turned the request itself down (one of the call's `refusals`
+ * statuses), as opposed to a fault on the way: offline, no reply, a server error.
+ */
+export class RefusalFailure extends Failure {}
+
+export function isRefusal(error: unknown): boolean {
+  return error instanceof RefusalFailure;
 }
-
-const noReplyText: Record<ErrorRow, string> = {
-  unauthenticated: NO_SERVER_TEXT,
-  authenticated: GENERIC_TEXT,
-  switch: SWITCH_TEXT,
-  pinCheck: GENERIC_TEXT,
-  pinChange: SWITCH_TEXT,
-  passwordReset: GENERIC_TEXT,
-};
-
-const passwordResetTexts: Record<number, string> = {
-  417: 'Valid Phone Number Required',
-  400: "Required String parameter 'contactNumber' is not present",
-  500: 'Service error',
-};
 
 type SessionEnder = () => void;
 let endSession: SessionEnder = () => {};
@@ -68,26 +54,133 @@ export function setSessionEnder(ender: SessionEnder): void {
   endSession = ender;
 }
 
-function replyText(data: unknown, key: 'message' | 'error'): string {
-  if (typeof data === 'object' && data !== null) {
-    const value = (data as Record<string, unknown>)[key];
-    if (typeof value === 'string' && value.length > 0) return value;
-    // Some replies name the text under the other key; either is the back end's own words.
-    const other = (data as Record<string, unknown>)[key === 'message' ? 'error' : 'message'];
-    if (typeof other === 'string' && other.length > 0) return other;
-  }
-  // An error reply without a text must still tell the user something.
-  return GENERIC_TEXT;
+/** The bank's own success range of application statuses. */
+export const BANK_SUCCESS_MIN = 2000;
+export const BANK_SUCCESS_MAX = 2999;
+
+/** What one row of the table says for each kind of fault. */
+interface Row {
+  /** A request that went out and got no answer (time-out, dropped connection). */
+  readonly noReply: string;
+  /** Fixed texts by HTTP status; every other error status reads the reply's own text. */
+  readonly byStatus: Readonly<Record<number, string>>;
+  /** Where the reply keeps its own text; the other key stands in when this one is empty. */
+  readonly replyKey: 'message' | 'error';
+  /** An HTTP 401 ends the session: the row's calls are made inside one. */
+  readonly endsSession: boolean;
+  /** Log the socket error's two lines ("Error sending request!"). */
+  readonly logSocket: boolean;
+  /** The error statuses at which the bank refused the PIN sent: `RefusedPinFailure`s. */
+  readonly refusesPin?: (status: number) => boolean;
 }
 
-/** True when the request never reached a server because the device is offline. */
-async function isSocketError(error: unknown): Promise<boolean> {
-  if (!isHttpError(error) || error.response) return false;
+/** A call made inside a session, which reads the reply's "message" and logs a socket error. */
+const inSession = { replyKey: 'message', endsSession: true, logSocket: true } as const;
+
+const ROWS: Readonly<Record<ErrorRow, Row>> = {
+  // The configuration and the sign-in: made before any session, so a 401 only refuses the call.
+  unauthenticated: {
+    ...inSession,
+    noReply: NO_SERVER_TEXT,
+    byStatus: { 401: AUTH_FAILED_TEXT, 502: AUTH_FAILED_TEXT, 404: NO_SERVER_TEXT },
+    replyKey: 'error',
+    endsSession: false,
+  },
+  authenticated: { ...inSession, noReply: GENERIC_TEXT, byStatus: { 401: GENERIC_TEXT } },
+  switch: { ...inSession, noReply: SWITCH_TEXT, byStatus: { 401: GENERIC_TEXT }, logSocket: false },
+  // A refused PIN is counted by its caller; the customer is told no more than this.
+  pinCheck: {
+    ...inSession,
+    noReply: GENERIC_TEXT,
+    byStatus: { 401: GENERIC_TEXT, 403: GENERIC_TEXT },
+    refusesPin: (status) => status === 403,
+  },
+  // The PIN change: the switch row, but a refusal of the current PIN counts as a refused PIN.
+  pinChange: {
+    ...inSession,
+    noReply: SWITCH_TEXT,
+    byStatus: { 401: GENERIC_TEXT },
+    logSocket: false,
+    refusesPin: (status) => status >= 400 && status < 500,
+  },
+  // Made before sign-in, like the first row's calls.
+  passwordReset: {
+    ...inSession,
+    noReply: GENERIC_TEXT,
+    byStatus: {
+      401: GENERIC_TEXT,
+      417: 'Valid Phone Number Required',
+      400: "Required String parameter 'contactNumber' is not present",
+      500: 'Service error',
+    },
+    endsSession: false,
+  },
+};
+
+/** How one call differs from its row. */
+export interface MappingOptions {
+  /** Log the socket error's two lines where the row does not. */
+  logSocket?: boolean;
+  /**
+   * Errors that are neither transport errors nor failures: wrap them in a `Failure` with their
+   * text after logging "Error Got!!!", instead of passing them on unchanged.
+   */
+  wrapOther?: boolean;
+  /** Made without a session (enrolment, an upload): a 401 refuses this call and ends nothing. */
+  withoutSession?: boolean;
+  /** The service names its reason in the error reply's "body" text, ahead of the row's text. */
+  bodyText?: boolean;
+  /** HTTP statuses at which the bank turned the request itself down: `RefusalFailure`s. */
+  refusals?: readonly number[];
+}
+
+async function isOffline(): Promise<boolean> {
   try {
     return !(await connectivity().isOnline());
   } catch {
     return false;
   }
+}
+
+function textAt(data: unknown, key: string): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const value = (data as Record<string, unknown>)[key];
+  return typeof value === 'string' && value.trim().length > 0 ? value : null;
+}
+
+function replyText(data: unknown, key: 'message' | 'error'): string {
+  // Some replies name the text under the other key; either is the back end's own words. An
+  // error reply without a text must still tell the user something.
+  return textAt(data, key) ?? textAt(data, key === 'message' ? 'error' : 'message') ?? GENERIC_TEXT;
+}
+
+function replyFailure(status: number, data: unknown, row: Row, options: MappingOptions): Failure {
+  if (status === 401 && row.endsSession && !options.withoutSession) endSession();
+  const text =
+    (options.bodyText && status !== 401 ? textAt(data, 'body') : null) ??
+    row.byStatus[status] ??
+    replyText(data, row.replyKey);
+  if (status !== 401 && row.refusesPin?.(status)) return new RefusedPinFailure(text);
+  return options.refusals?.includes(status) ? new RefusalFailure(text) : new Failure(text);
+}
+
+async function failureFor(error: unknown, row: Row, options: MappingOptions): Promise<Failure> {
+  if (error instanceof Failure) return error;
+  if (!isHttpError(error)) {
+    if (!options.wrapOther) throw error;
+    devLog('Error Got!!!');
+    devLog(`error:--> ${describe(error)}`);
+    return new Failure(describe(error));
+  }
+  const response = error.response;
+  if (response) return replyFailure(response.status, response.data, row, options);
+  // No reply: the request never left an offline device, or it went out and nothing came back.
+  if (!(await isOffline())) return new NoReplyFailure(row.noReply);
+  if (options.logSocket ?? row.logSocket) {
+    devLog('Error sending request!');
+    devLog(`error:--> ${describe(error)}`);
+  }
+  return new Failure(OFFLINE_TEXT);
 }
 
 /** Maps anything a request threw to the row's `Failure`; other errors are thrown on. */
@@ -96,40 +189,7 @@ export async function toFailure(
   row: ErrorRow,
   options: MappingOptions = {},
 ): Promise<Failure> {
-  if (error instanceof Failure) return error;
-  if (await isSocketError(error)) {
-    if ((row !== 'switch' && row !== 'pinChange') || options.logSocket) {
-      devLog('Error sending request!');
-      devLog(`error:--> ${describe(error)}`);
-    }
-    return new Failure(OFFLINE_TEXT);
-  }
-  if (isHttpError(error)) {
-    const response = error.response;
-    if (!response) return new NoReplyFailure(noReplyText[row]);
-    const status = response.status;
-    if (row === 'unauthenticated') {
-      if (status === 401 || status === 502) return new Failure(AUTH_FAILED_TEXT);
-      if (status === 404) return new Failure(NO_SERVER_TEXT);
-      return new Failure(replyText(response.data, 'error'));
-    }
-    if (status === 401) {
-      endSession();
-      return new Failure(GENERIC_TEXT);
-    }
-    if (row === 'pinCheck' && status === 403) return new RefusedPinFailure(GENERIC_TEXT);
-    if (row === 'pinChange' && status >= 400 && status < 500) {
-      return new RefusedPinFailure(replyText(response.data, 'message'));
-    }
-    if (row === 'passwordReset' && passwordResetTexts[status]) return new Failure(passwordResetTexts[status]);
-    return new Failure(replyText(response.data, 'message'));
-  }
-  if (options.wrapOther) {
-    devLog('Error Got!!!');
-    devLog(`error:--> ${describe(error)}`);
-    return new Failure(describe(error));
-  }
-  throw error;
+  return failureFor(error, ROWS[row], options);
 }
 
 /** Runs one request and throws the row's `Failure` for every transport fault. */
@@ -143,74 +203,6 @@ export async function guard<T>(
   } catch (error) {
     throw await toFailure(error, row, options);
   }
-}
-
-/**
- * The call result of the repositories that hand the bank's answered refusals back to their
- * callers instead of throwing. Either case holds the reply already decoded by the caller's
- * reader, so no screen has to tell an HTTP response from a bare error body.
- */
-export type CallResult<T = unknown> = AcceptedCall<T> | RefusedCall<T>;
-
-/** The server answered with a 2xx status. */
-export interface AcceptedCall<T> {
-  readonly kind: 'accepted';
-  readonly httpStatus: number;
-  readonly reply: T;
-}
-
-/** The server answered with an error status other than 401; `reply` is its error body. */
-export interface RefusedCall<T> {
-  readonly kind: 'refused';
-  readonly httpStatus: number;
-  readonly reply: T;
-}
-
-/** The bank's own success range of application statuses. */
-export const BANK_SUCCESS_MIN = 2000;
-export const BANK_SUCCESS_MAX = 2999;
-
-/**
- * True only for HTTP 200 carrying the bank's success: `ownStatus` where the call names one,
- * otherwise any status from 2000 to 2999. Every other answer is a refusal, whatever its HTTP code.
- */
-export function isBankSuccess(
-  result: CallResult<{ readonly status: number | null }>,
-  ownStatus?: number,
-): boolean {
-  if (result.kind !== 'accepted' || result.httpStatus !== 200) return false;
-  const status = result.reply.status;
-  if (status === null) return false;
-  if (ownStatus !== undefined) return status === ownStatus;
-  return status >= BANK_SUCCESS_MIN && status <= BANK_SUCCESS_MAX;
-}
-
-/**
- * Runs one request whose answered refusals are results, not failures. `read` decodes the reply
- * of either case; what it throws (an unreadable reply) passes on as it is. No reply at all, a
- * 401 and an offline device still throw their `Failure`s.
- */
-export async function guardCallResult<T>(
-  request: () => Promise<{ data: unknown; status: number }>,
-  read: (json: unknown) => T,
-): Promise<CallResult<T>> {
-  let answered: { kind: 'accepted' | 'refused'; httpStatus: number; data: unknown };
-  try {
-    const reply = await request();
-    answered = { kind: 'accepted', httpStatus: reply.status, data: reply.data };
-  } catch (error) {
-    if (error instanceof Failure) throw error;
-    if (await isSocketError(error)) throw new Failure(OFFLINE_TEXT);
-    if (!isHttpError(error)) throw error;
-    const response = error.response;
-    if (!response) throw new NoReplyFailure(SWITCH_TEXT);
-    if (response.status === 401) {
-      endSession();
-      throw new Failure(GENERIC_TEXT);
-    }
-    answered = { kind: 'refused', httpStatus: response.status, data: response.data };
-  }
-  return { kind: answered.kind, httpStatus: answered.httpStatus, reply: read(answered.data) };
 }
 
 function describe(error: unknown): string {

@@ -15,6 +15,8 @@ export interface RequestSpec {
   token: TokenSource;
   /** Sent as the "content-Type" header on every request of the call. */
   contentType?: string;
+  /** The call carries the header "Access-Control-Allow-Origin": "*", as the bank's contract names it. */
+  anyOrigin?: boolean;
   /** Any further headers, sent as given. */
   headers?: Readonly<Record<string, string>>;
 }
@@ -24,8 +26,14 @@ export const FORM_TYPE = 'application/x-www-form-urlencoded';
 export const MULTIPART_TYPE = 'multipart/form-data';
 
 /**
+ * The one place that writes the contract's origin header. The bank names it on many calls but
+ * not all (the name enquiry and the debit-card list go without): each call says whether it does.
+ */
+export const ANY_ORIGIN_HEADER: Readonly<Record<string, string>> = { 'Access-Control-Allow-Origin': '*' };
+
+/**
  * The one way a repository gets its client: a fresh holder whose headers say, in one place,
- * which token signs the call, its content type and any extra header.
+ * which token signs the call, its content type, the origin header and any extra header.
  */
 export async function httpClient(spec: RequestSpec): Promise<AxiosInstance> {
   // The client is a large download: it arrives with the first call that needs it, not with the
@@ -40,6 +48,7 @@ export async function httpClient(spec: RequestSpec): Promise<AxiosInstance> {
   const dio = new DioManagerRELD().dio;
   const common = dio.defaults.headers.common;
   if (spec.contentType) common['content-Type'] = spec.contentType;
+  if (spec.anyOrigin) Object.assign(common, ANY_ORIGIN_HEADER);
   for (const [name, value] of Object.entries(spec.headers ?? {})) common[name] = value;
   if (token !== null) common.Authorization = `Bearer ${token}`;
   return dio;

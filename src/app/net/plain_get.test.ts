@@ -6,6 +6,7 @@ import { pageScript } from '@/testing/page_script';
 import { recordedRequests, type StubScript, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
 import { DioManagerRELD } from './dio_manager';
+import { sendEarlyRequest, takeEarlyReply } from './early_reply';
 import { guard } from './error_mapping';
 import { joinUrl } from './join_url';
 import { plainGet } from './plain_get';
@@ -44,36 +45,70 @@ const viaClient = (timeoutMs?: number) => () => {
   dio.defaults.headers.common['Access-Control-Allow-Origin'] = '*';
   return dio.get<unknown>(PATH, timeoutMs === undefined ? {} : { timeout: timeoutMs });
 };
-const viaPlainGet = (timeoutMs?: number) => () =>
-  plainGet(PATH, { headers: { 'Access-Control-Allow-Origin': '*' }, timeoutMs });
+const viaPlainGet = (timeoutMs?: number) => () => plainGet(PATH, { anyOrigin: true, timeoutMs });
 
 const URL_MARK = '%BRELL_FIRST_CONFIG_URL%';
 const firstConfigScript = pageScript(URL_MARK);
 
 /** Runs the page's first-start request for `url` as the page would, before the app. */
+/** A browser that reports paints to the page's observers; `paint()` reports the first contentful one. */
+function paintReports(paintedAlready: boolean) {
+  const waiting: Array<() => void> = [];
+  let painted = paintedAlready;
+  class Observer {
+    constructor(
+      private readonly notify: (
+        list: { getEntriesByName(name: string): unknown[] },
+        observer: Observer,
+      ) => void,
+    ) {}
+    observe() {
+      const report = () =>
+        this.notify(
+          { getEntriesByName: (name) => (name === 'first-contentful-paint' ? [{ name }] : []) },
+          this,
+        );
+      if (painted) report();
+      else waiting.push(report);
+    }
+    disconnect() {}
+  }
+  return {
+    Observer,
+    paint() {
+      painted = true;
+      for (const report of waiting.splice(0)) report();
+    },
+  };
+}
+
 function pageRequests(
   url: string,
   {
     saved = null,
     online = true,
     fetcher = fetch,
-  }: { saved?: string | null; online?: boolean; fetcher?: unknown } = {},
+    painted = true,
+  }: { saved?: string | null; online?: boolean; fetcher?: unknown; painted?: boolean } = {},
 ) {
+  const paints = paintReports(painted);
   firstConfigScript(
     {
       window: globalThis,
       fetch: fetcher,
       navigator: { onLine: online },
       localStorage: { getItem: (key: string) => (key === 'brell.config' ? saved : null) },
+      PerformanceObserver: paints.Observer,
     },
     { [URL_MARK]: url },
   );
+  return paints;
 }
 
 /** The page sends the request first, then the app's GET of the same URL reads its reply. */
 const viaPage = (timeoutMs?: number) => () => {
   pageRequests(joinUrl(globals.apiBaseUrl, PATH));
-  return plainGet(PATH, { headers: { 'Access-Control-Allow-Origin': '*' }, timeoutMs });
+  return plainGet(PATH, { anyOrigin: true, timeoutMs });
 };
 
 describe('the start GET reads every reply as the full client does', () => {
@@ -104,7 +139,7 @@ describe('the start GET reads every reply as the full client does', () => {
   it('sends the given header and no sign-in header, also while a session is open', async () => {
     globals.authToken = 'secret-token';
     try {
-      await plainGet(`${PATH}?all`, { headers: { 'Access-Control-Allow-Origin': '*' } });
+      await plainGet(`${PATH}?all`, { anyOrigin: true });
     } finally {
       globals.authToken = null;
     }
@@ -122,7 +157,7 @@ describe("the page's own request on a first start", () => {
 
   it('is read once: the next GET of the same URL, a retry, asks the back end again', async () => {
     pageRequests(joinUrl(globals.apiBaseUrl, `${PATH}?all`));
-    await plainGet(`${PATH}?all`, { headers: { 'Access-Control-Allow-Origin': '*' } });
+    await plainGet(`${PATH}?all`, { anyOrigin: true });
     expect(await recordedRequests(PATH)).toHaveLength(1);
     await scriptReply({ path: PATH, status: 500, body: { status: 500, error: 'Config service down' } });
     await expect(plainGet(`${PATH}?all`)).rejects.toMatchObject({ response: { status: 500 } });
@@ -132,7 +167,7 @@ describe("the page's own request on a first start", () => {
   it('without a reply (offline, a dropped line) is asked again by the GET that would read it', async () => {
     await scriptReply({ path: PATH, drop: true });
     pageRequests(joinUrl(globals.apiBaseUrl, `${PATH}?all`));
-    const reply = await plainGet(`${PATH}?all`, { headers: { 'Access-Control-Allow-Origin': '*' } });
+    const reply = await plainGet(`${PATH}?all`, { anyOrigin: true });
     expect(reply.status).toBe(200);
     expect(await recordedRequests(PATH)).toHaveLength(2);
   });
@@ -163,6 +198,24 @@ describe("the page's own request on a first start", () => {
     }
   });
 
+  it('goes out at the first contentful paint, or when the splash asks for it first, and once', async () => {
+    const url = joinUrl(globals.apiBaseUrl, `${PATH}?all`);
+    const fetcher = vi.fn(() => new Promise<Response>(() => {}));
+    const paints = pageRequests(url, { fetcher, painted: false });
+    expect(fetcher).not.toHaveBeenCalled();
+    paints.paint();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    sendEarlyRequest();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+
+    const early = vi.fn(() => new Promise<Response>(() => {}));
+    pageRequests(url, { fetcher: early, painted: false });
+    sendEarlyRequest();
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(takeEarlyReply(url)?.url).toBe(url);
+    expect(early).toHaveBeenCalledTimes(1);
+  });
+
   it('sends the headers the splash sends', async () => {
     const url = joinUrl(globals.apiBaseUrl, `${PATH}?all`);
     const headersOf = (call: unknown[]) => JSON.stringify((call[1] as RequestInit).headers);
@@ -170,7 +223,7 @@ describe("the page's own request on a first start", () => {
     pageRequests(url, { fetcher: pageFetch });
     (globalThis as { brellFirstConfig?: unknown }).brellFirstConfig = undefined;
     const appFetch = vi.spyOn(globalThis, 'fetch');
-    await plainGet(`${PATH}?all`, { headers: { 'Access-Control-Allow-Origin': '*' } });
+    await plainGet(`${PATH}?all`, { anyOrigin: true });
     expect(appFetch.mock.calls[0][0]).toBe(url);
     expect(headersOf(pageFetch.mock.calls[0])).toBe(headersOf(appFetch.mock.calls[0]));
   });

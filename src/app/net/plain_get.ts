@@ -1,6 +1,7 @@
 import { globals } from '@/app/models/globals';
 import { DioInterceptor } from './dio_interceptor';
 import { takeEarlyReply } from './early_reply';
+import { ANY_ORIGIN_HEADER } from './http_client';
 import { PlainHttpError, type RequestLine } from './http_error';
 import { joinUrl } from './join_url';
 import { RequestLogger } from './request_logger';
@@ -32,9 +33,13 @@ function readBody(text: string): unknown {
 export async function plainGet(
   path: string,
   {
-    headers = {},
+    anyOrigin = false,
     timeoutMs = PLAIN_GET_TIMEOUT_MS,
-  }: { headers?: Readonly<Record<string, string>>; timeoutMs?: number } = {},
+  }: {
+    /** The request carries the contract's origin header, as the full client's calls may. */
+    anyOrigin?: boolean;
+    timeoutMs?: number;
+  } = {},
 ): Promise<PlainReply> {
   const interceptor = new DioInterceptor();
   const logger = new RequestLogger();
@@ -60,7 +65,7 @@ export async function plainGet(
         (early && (await early.reply.catch(() => null))) ||
         (await fetch(url, {
           method: 'GET',
-          headers: { Accept: 'application/json, text/plain, */*', ...headers },
+          headers: { Accept: 'application/json, text/plain, */*', ...(anyOrigin ? ANY_ORIGIN_HEADER : {}) },
           signal: abort.signal,
         }));
       status = reply.status;

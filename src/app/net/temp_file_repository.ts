@@ -3,7 +3,6 @@ import { readEnvelope } from '@/app/models/model_reader';
 import { TempFileModel } from '@/app/models/temp_file';
 import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
 import { httpClient } from '@/app/net/http_client';
-import { isHttpError } from '@/app/net/http_error';
 import { devLog } from '@/app/platform/log';
 
 export const FILE_UPLOAD_PATH = '/app/common/file-upload';
@@ -23,15 +22,7 @@ export class TempFileRepository {
     return guard(
       'switch',
       async () => {
-        let reply: { status: number; data: unknown };
-        try {
-          reply = await dio.post<unknown>(FILE_UPLOAD_PATH, form);
-        } catch (error) {
-          // Made without a session (the account opening uploads before any sign-in): a 401
-          // refuses this upload and ends nothing.
-          if (isHttpError(error) && error.response?.status === 401) throw new Failure(GENERIC_TEXT);
-          throw error;
-        }
+        const reply = await dio.post<unknown>(FILE_UPLOAD_PATH, form);
         devLog(`TemFile state code:--> ${reply.status}`);
         // A refusal comes without a stored file: its own message says why.
         const envelope = readEnvelope(reply.data, 'upload reply');
@@ -40,7 +31,9 @@ export class TempFileRepository {
         devLog(`TempFileModel response :--> ${model.message}`);
         return model;
       },
-      { logSocket: true },
+      // Made without a session (the account opening uploads before any sign-in): a 401
+      // refuses this upload and ends nothing.
+      { logSocket: true, withoutSession: true },
     );
   }
 }

@@ -37,7 +37,7 @@ export class UserDetailsRepository {
         devLog(`userDetailsModel response :--> ${model.message ?? 'null'}`);
         return model;
       },
-      { logSocket: true, wrapOther: true },
+      { wrapOther: true },
     );
   }
 }

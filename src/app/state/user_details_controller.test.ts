@@ -2,7 +2,7 @@
 
 import { globals } from '@/app/models/globals';
 import { UserAccountsDetailsModel, type UserDetailsModel } from '@/app/models/user_details_model';
-import { CHECK_CONNECTION_TEXT } from '@/app/net/connectivity';
+import { OFFLINE_TEXT } from '@/app/net/error_mapping';
 import { USER_ACCOUNTS_PATH, USER_DETAILS_PATH } from '@/app/net/user_details_repository';
 import { setLogSink } from '@/app/platform/log';
 import { rootScaffoldMessengerKey } from '@/app/state/snack_bar';
@@ -63,7 +63,7 @@ describe('UserDetailsController', () => {
     ['fetchUserAccountsDetails', USER_ACCOUNTS_PATH],
   ] as const)('%s after a failure', (method, path) => {
     it.each<[string, Omit<StubScript, 'path'>, boolean, string]>([
-      ['offline', { drop: true }, false, CHECK_CONNECTION_TEXT],
+      ['offline', { drop: true }, false, OFFLINE_TEXT],
       [
         'online, error reply',
         { status: 500, body: { message: 'Core banking is down' } },

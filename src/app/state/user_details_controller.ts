@@ -1,9 +1,7 @@
-import { messageOf } from '@/app/models/failure';
 import { globals } from '@/app/models/globals';
 import type { UserAccountsDetailsModel, UserDetailsModel } from '@/app/models/user_details_model';
-import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
 import { UserDetailsRepository } from '@/app/net/user_details_repository';
-import { CustomSnackBar } from '@/app/state/snack_bar';
+import { reportFailure } from './report_failure';
 
 /**
  * Fetches the customer's details for the screens. It never throws: a failure becomes a snack bar
@@ -16,7 +14,7 @@ export class UserDetailsController {
    */
   async fetchUserDetails(): Promise<UserDetailsModel | null> {
     const session = globals.authToken;
-    const result = await attempt(() => new UserDetailsRepository().fetchUserDetails());
+    const result = await reportFailure(() => new UserDetailsRepository().fetchUserDetails());
     // A reply that lands after the session ended (sign-out, 401, time limit) must not bring the
     // ended session's customer back into the cache.
     if (globals.authToken === session) cacheUserDetails(result);
@@ -28,7 +26,7 @@ export class UserDetailsController {
    * in it pass the reply to `replaceCachedAccounts`.
    */
   fetchUserAccountsDetails(): Promise<UserAccountsDetailsModel | null> {
-    return attempt(() => new UserDetailsRepository().fetchUserAccountsDetails());
+    return reportFailure(() => new UserDetailsRepository().fetchUserAccountsDetails());
   }
 }
 
@@ -46,20 +44,4 @@ export function replaceCachedAccounts(reply: UserAccountsDetailsModel | null): v
   const cached = globals.currentUserDetails;
   if (!reply || !cached) return;
   cached.body.accounts = reply.body.accounts;
-}
-
-async function attempt<T>(call: () => Promise<T>): Promise<T | null> {
-  try {
-    return await call();
-  } catch (error) {
-    // The screen gets its answer at once; the message follows when the check has settled.
-    void report(error);
-    return null;
-  }
-}
-
-/** "Check the internet connection" only when the device is offline; else what went wrong. */
-async function report(error: unknown): Promise<void> {
-  const online = await check();
-  await CustomSnackBar.showSnackBar(online ? messageOf(error) : CHECK_CONNECTION_TEXT);
 }

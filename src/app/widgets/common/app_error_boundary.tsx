@@ -1,4 +1,3 @@
-import { Box, Typography } from '@mui/material';
 import { Component, type ReactNode } from 'react';
 import { devLog } from '@/app/platform/log';
 import './app_error_boundary.css';
@@ -44,25 +43,12 @@ export function ErrorScreen({
   text: string;
   onTryAgain?: () => void;
 }): ReactNode {
+  // Plain markup with static classes (app_error_boundary.css): this screen is in the start's own
+  // code, which carries no styling library.
   return (
-    <Box
-      data-testid="error-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 4,
-        textAlign: 'center',
-      }}
-    >
-      <Typography variant="headlineSmall">{title}</Typography>
-      <Typography variant="titleSmall">{text}</Typography>
-      {/* Plain buttons with static classes (app_error_boundary.css): this screen is in the
-          start's own code, and the material button weighed on the first screen for these two. */}
+    <div data-testid="error-screen" className="brell-error-screen">
+      <p className="brell-error-title">{title}</p>
+      <p className="brell-error-text">{text}</p>
       {onTryAgain && (
         <button
           type="button"
@@ -79,6 +65,6 @@ export function ErrorScreen({
       >
         Start again
       </button>
-    </Box>
+    </div>
   );
 }

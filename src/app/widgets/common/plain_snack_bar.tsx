@@ -1,5 +1,6 @@
 import { Snackbar } from '@mui/material';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { useFootRoom } from './foot_room';
 
 /** How long the plain snack bar stays. */
 export const PLAIN_SNACK_BAR_MS = 4000;
@@ -19,11 +20,14 @@ export function usePlainSnackBar(): { show(text: string): void; element: ReactNo
     if (!text) return;
     setShown((previous) => ({ id: (previous?.id ?? 0) + 1, text }));
   }, []);
+  // Above the page's main button, as the app's own snack bar stands.
+  const room = useFootRoom();
   // The same element while nothing changes: the form it sits in is drawn again on every key.
   const element = useMemo(
     () => (
       <Snackbar
         key={shown?.id}
+        sx={room > 0 ? { bottom: `${room + 8}px` } : undefined}
         open={shown !== null}
         message={shown?.text}
         autoHideDuration={PLAIN_SNACK_BAR_MS}
@@ -33,7 +37,7 @@ export function usePlainSnackBar(): { show(text: string): void; element: ReactNo
         slotProps={{ content: { 'data-testid': 'plain-snackbar' } as Record<string, string> }}
       />
     ),
-    [shown],
+    [shown, room],
   );
   return { show, element };
 }

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { CustomSnackBar } from '@/app/state/snack_bar';
+import { loadSheets } from '@/testing/static_sheets';
 import { SnackBarHost } from './snack_bar_host';
+
+loadSheets('src/app/widgets/common/snack_bar_host.css');
 
 describe('CustomSnackBar', () => {
   beforeEach(() => render(<SnackBarHost />));

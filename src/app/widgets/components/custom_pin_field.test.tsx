@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { CustomPinField, EMPTY_BORDER, MASK, PinErrorAnimation, REVEAL_MS } from './custom_pin_field';
+import {
+  CustomPinField,
+  EMPTY_BORDER,
+  ERROR_BORDER,
+  MASK,
+  PinErrorAnimation,
+  REVEAL_MS,
+} from './custom_pin_field';
+import type { Focusable } from './field_errors';
 
 /** The WCAG contrast ratio of two "#RRGGBB" colours. */
 function contrast(a: string, b: string): number {
@@ -15,11 +23,26 @@ function contrast(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-function Harness({ errors }: { errors?: PinErrorAnimation }) {
+function Harness({
+  errors,
+  error,
+  fieldRef,
+}: {
+  errors?: PinErrorAnimation;
+  error?: string;
+  fieldRef?: { current: Focusable | null };
+}) {
   const [pin, setPin] = useState('');
   return (
     <>
-      <CustomPinField value={pin} onChanged={setPin} errorAnimation={errors} label="PIN Code" />
+      <CustomPinField
+        value={pin}
+        onChanged={setPin}
+        errorAnimation={errors}
+        label="PIN Code"
+        error={error}
+        fieldRef={fieldRef}
+      />
       <output data-testid="held">{pin}</output>
     </>
   );
@@ -109,6 +132,31 @@ describe('CustomPinField', () => {
     // The next keystroke ends the error look.
     type('12');
     expect(screen.getByTestId('custom-pin-field')).not.toHaveAttribute('data-error');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a message stands under the cells and describes the input; the outline turns red but for the focused cell', () => {
+    const fieldRef: { current: Focusable | null } = { current: null };
+    render(<Harness error="Please enter the code" fieldRef={fieldRef} />);
+    expect(field()).toHaveAttribute('aria-invalid', 'true');
+    expect(field()).toHaveAccessibleDescription('Please enter the code');
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter the code');
+    const outline = (cell: HTMLElement) => getComputedStyle(cell).borderColor;
+    expect(cells().map(outline)).toEqual(Array(4).fill('rgb(255, 82, 82)'));
+    // The form puts the caret here: the cell to type next keeps its focus ring.
+    act(() => fieldRef.current?.focus());
+    expect(field()).toHaveFocus();
+    expect(cells().map(outline).slice(1)).toEqual(Array(3).fill('rgb(255, 82, 82)'));
+    expect(outline(cells()[0])).not.toBe('rgb(255, 82, 82)');
+    expect(contrast(ERROR_BORDER, '#FFFFFF')).toBeGreaterThanOrEqual(3);
+  });
+
+  it('without a message the input is neither invalid nor described', () => {
+    render(<Harness />);
+    expect(field()).not.toHaveAttribute('aria-invalid');
+    expect(field()).not.toHaveAttribute('aria-describedby');
+    expect(screen.getByTestId('custom-pin-field')).not.toHaveAttribute('data-error');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('never shows the PIN in the clear beyond the last digit', () => {

@@ -1,15 +1,19 @@
-import { Box, keyframes } from '@mui/material';
+import { Box, keyframes, Typography } from '@mui/material';
 import {
   type ChangeEvent,
   type KeyboardEvent,
   type ReactNode,
+  type Ref,
   useEffect,
   useId,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { colors } from '@/app/constant/theme_const';
+import { SALSA } from '@/app/widgets/common/element_styles';
+import type { Focusable } from './field_errors';
 
 /** Digits in a PIN. */
 export const PIN_LENGTH = 4;
@@ -28,7 +32,8 @@ export const EMPTY_FILL = '#F1F1F1';
  * which all but vanishes on the white page; this grey keeps the look and stands out at 3:1.
  */
 export const EMPTY_BORDER = '#8C8C8C';
-const ERROR_BORDER = '#FF5252'; // Material red A200
+/** A wrong field's outline (Material red A200): 3.2:1 on the white page. */
+export const ERROR_BORDER = '#FF5252';
 
 /**
  * Shakes a PIN field from outside, e.g. after a refused PIN. A screen that has one creates it
@@ -63,6 +68,10 @@ export interface CustomPinFieldProps {
   label?: string;
   /** The keyboard's action key was pressed: the entry is finished (nothing is submitted). */
   onDone?: () => void;
+  /** The field's message: shown under the cells, which take the error outline meanwhile. */
+  error?: string;
+  /** What the form focuses when this field is the first wrong one. */
+  fieldRef?: Ref<Focusable>;
   'data-testid'?: string;
 }
 
@@ -93,10 +102,14 @@ export function CustomPinField({
   errorAnimation,
   label = 'PIN',
   onDone,
+  error,
+  fieldRef,
   'data-testid': testId = 'custom-pin-field',
 }: CustomPinFieldProps): ReactNode {
   const inputId = useId();
+  const errorId = `${inputId}-error`;
   const input = useRef<HTMLInputElement>(null);
+  useImperativeHandle(fieldRef, () => input.current as HTMLInputElement, []);
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState<number | null>(null);
   const [inError, setInError] = useState(false);
@@ -165,125 +178,151 @@ export function CustomPinField({
   const next = Math.min(digits.length, PIN_LENGTH - 1);
 
   return (
-    <Box
-      data-testid={testId}
-      data-error={inError ? 'true' : undefined}
-      sx={{ position: 'relative', width: '100%' }}
-      onClick={() => input.current?.focus()}
-    >
-      <Box
-        key={shakes}
-        aria-hidden
-        sx={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          animation: shakes > 0 ? `${shakeX} 420ms ease-in-out` : undefined,
-        }}
-      >
-        {Array.from({ length: PIN_LENGTH }, (_, index) => {
-          const filled = index < digits.length;
-          const active = focused && index === next;
-          // The cell the next digit goes to is ringed in the digit's colour, so focus shows on white.
-          const border = inError
-            ? ERROR_BORDER
-            : active
-              ? digitColour
-              : filled
-                ? FILLED_BORDER
-                : EMPTY_BORDER;
-          const shown = filled ? (revealed === index ? digits[index] : MASK) : '';
-          return (
-            <Box
-              // biome-ignore lint/suspicious/noArrayIndexKey: the four cells are fixed positions
-              key={index}
-              data-testid="pin-cell"
-              data-state={filled ? 'filled' : active ? 'active' : 'empty'}
-              sx={{
-                width: cellSize,
-                height: cellSize,
-                flex: '0 0 auto',
-                boxSizing: 'border-box',
-                borderRadius: '10px',
-                border: `2px solid ${border}`,
-                bgcolor: active || filled ? WHITE : EMPTY_FILL,
-                boxShadow: '0 1px 10px rgba(0, 0, 0, 0.12)',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                position: 'relative',
-                transition: 'border-color 300ms ease, background-color 300ms ease',
-              }}
-            >
-              {shown ? (
-                <Box
-                  key={shown === MASK ? 'mask' : 'digit'}
-                  component="span"
-                  sx={{
-                    color: digitColour,
-                    fontWeight: 700,
-                    fontSize: shown === MASK ? 18 : 20,
-                    lineHeight: 1,
-                    fontFamily: shown === MASK ? 'system-ui, sans-serif' : undefined,
-                    animation: `${fadeIn} 300ms ease-in-out`,
-                  }}
-                >
-                  {shown}
-                </Box>
-              ) : null}
-              {active && !filled ? (
-                <Box
-                  component="span"
-                  sx={{
-                    position: 'absolute',
-                    width: '2px',
-                    height: '40%',
-                    bgcolor: '#000000',
-                    borderRadius: '1px',
-                    animation: `${blink} 1s step-end infinite`,
-                  }}
-                />
-              ) : null}
-            </Box>
-          );
-        })}
+    <Box data-testid={testId} data-error={inError || error ? 'true' : undefined} sx={{ width: '100%' }}>
+      <Box sx={{ position: 'relative', width: '100%' }} onClick={() => input.current?.focus()}>
+        <Box
+          key={shakes}
+          aria-hidden
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            animation: shakes > 0 ? `${shakeX} 420ms ease-in-out` : undefined,
+          }}
+        >
+          {Array.from({ length: PIN_LENGTH }, (_, index) => {
+            const filled = index < digits.length;
+            const active = focused && index === next;
+            // The cell the next digit goes to is ringed in the digit's colour, so focus shows on white,
+            // in a wrong field too; a shake colours every cell for its moment.
+            const border = inError
+              ? ERROR_BORDER
+              : active
+                ? digitColour
+                : error
+                  ? ERROR_BORDER
+                  : filled
+                    ? FILLED_BORDER
+                    : EMPTY_BORDER;
+            const shown = filled ? (revealed === index ? digits[index] : MASK) : '';
+            return (
+              <Box
+                // biome-ignore lint/suspicious/noArrayIndexKey: the four cells are fixed positions
+                key={index}
+                data-testid="pin-cell"
+                data-state={filled ? 'filled' : active ? 'active' : 'empty'}
+                sx={{
+                  width: cellSize,
+                  height: cellSize,
+                  flex: '0 0 auto',
+                  boxSizing: 'border-box',
+                  borderRadius: '10px',
+                  border: `2px solid ${border}`,
+                  bgcolor: active || filled ? WHITE : EMPTY_FILL,
+                  boxShadow: '0 1px 10px rgba(0, 0, 0, 0.12)',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  position: 'relative',
+                  transition: 'border-color 300ms ease, background-color 300ms ease',
+                }}
+              >
+                {shown ? (
+                  <Box
+                    key={shown === MASK ? 'mask' : 'digit'}
+                    component="span"
+                    sx={{
+                      color: digitColour,
+                      fontWeight: 700,
+                      fontSize: shown === MASK ? 18 : 20,
+                      lineHeight: 1,
+                      fontFamily: shown === MASK ? 'system-ui, sans-serif' : undefined,
+                      animation: `${fadeIn} 300ms ease-in-out`,
+                    }}
+                  >
+                    {shown}
+                  </Box>
+                ) : null}
+                {active && !filled ? (
+                  <Box
+                    component="span"
+                    sx={{
+                      position: 'absolute',
+                      width: '2px',
+                      height: '40%',
+                      bgcolor: '#000000',
+                      borderRadius: '1px',
+                      animation: `${blink} 1s step-end infinite`,
+                    }}
+                  />
+                ) : null}
+              </Box>
+            );
+          })}
+        </Box>
+        <Box
+          component="input"
+          ref={input}
+          id={inputId}
+          type="text"
+          inputMode="numeric"
+          pattern="[0-9]*"
+          autoComplete="one-time-code"
+          enterKeyHint="done"
+          maxLength={PIN_LENGTH}
+          spellCheck={false}
+          aria-label={label}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          onChange={onChange}
+          onKeyDown={onKeyDown}
+          onSelect={keepCaretAtEnd}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            m: 0,
+            p: 0,
+            border: 0,
+            outline: 'none',
+            opacity: 0,
+            bgcolor: 'transparent',
+            color: 'transparent',
+            caretColor: 'transparent',
+            // 16 px keeps iOS from zooming into the field on focus.
+            fontSize: 16,
+            cursor: 'pointer',
+            '&::selection': { bgcolor: 'transparent' },
+          }}
+        />
       </Box>
-      <Box
-        component="input"
-        ref={input}
-        id={inputId}
-        type="text"
-        inputMode="numeric"
-        pattern="[0-9]*"
-        autoComplete="one-time-code"
-        enterKeyHint="done"
-        maxLength={PIN_LENGTH}
-        spellCheck={false}
-        aria-label={label}
-        onChange={onChange}
-        onKeyDown={onKeyDown}
-        onSelect={keepCaretAtEnd}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          m: 0,
-          p: 0,
-          border: 0,
-          outline: 'none',
-          opacity: 0,
-          bgcolor: 'transparent',
-          color: 'transparent',
-          caretColor: 'transparent',
-          // 16 px keeps iOS from zooming into the field on focus.
-          fontSize: 16,
-          cursor: 'pointer',
-          '&::selection': { bgcolor: 'transparent' },
-        }}
-      />
+      {error ? <PinFieldMessage id={errorId} text={error} /> : null}
     </Box>
+  );
+}
+
+/**
+ * A wrong PIN field's message, in the look of the form kit's field messages: drawn here so that
+ * the PIN pages do not load the text fields' module for it.
+ */
+function PinFieldMessage({ id, text }: { id: string; text: string }): ReactNode {
+  return (
+    <Typography
+      id={id}
+      role="alert"
+      sx={{
+        fontFamily: SALSA,
+        fontSize: 13,
+        color: 'var(--brell-error)',
+        pl: '4px',
+        mt: '6px',
+        lineHeight: 1.4,
+      }}
+    >
+      {text}
+    </Typography>
   );
 }

@@ -19,6 +19,17 @@ describe('dayHeaderTitle', () => {
   });
 });
 
+describe('dayKey', () => {
+  it.each([
+    [at(2024, 3, 2, 0, 0), '2024-03-02'],
+    [at(2024, 3, 2, 23, 59), '2024-03-02'],
+    [at(2024, 12, 31, 12), '2024-12-31'],
+    [at(2025, 1, 9), '2025-01-09'],
+  ])('%s is the local day %s', (date, key) => {
+    expect(dayKey(date)).toBe(key);
+  });
+});
+
 describe('DayHeaders', () => {
   const now = at(2024, 3, 2, 12);
   const header = (title: string) => `# ${title}`;

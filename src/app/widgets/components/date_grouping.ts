@@ -9,9 +9,14 @@ export const TODAY_TITLE = 'Today';
 export const YESTERDAY_TITLE = 'Yesterday';
 export const DAY_TITLE_PATTERN = 'dd-MMM-yyyy';
 
-/** The local calendar day of `date`, e.g. "2024-03-02": the identity of a header. */
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * The local calendar day of `date`, e.g. "2024-03-02": the identity of a header. Built by hand:
+ * a page of a hundred items asks for it a hundred times in the task that takes the reply.
+ */
 export function dayKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 /**

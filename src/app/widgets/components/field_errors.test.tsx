@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
-import { ThemeConst } from '@/app/constant/theme_const';
+import { ThemeConst } from '@/app/constant/app_theme';
 import { Validator } from '@/app/validator/validator';
 import { pick } from '@/testing/drop_down';
 import { useFieldErrors } from './field_errors';

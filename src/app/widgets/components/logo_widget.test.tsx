@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { initTranslations } from '@/app/constant/translations';
 import { installFakePlatform } from '@/testing/fake_platform';
+import { loadSheets } from '@/testing/static_sheets';
 import { LogoWidget } from './logo_widget';
+
+loadSheets('src/app/widgets/components/logo_widget.css');
 
 describe('LogoWidget', () => {
   it('shows the translated name and tag line upper-cased beside the bank mark', async () => {

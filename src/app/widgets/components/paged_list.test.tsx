@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode, useCallback } from 'react';
+import { FAILED_LOAD_TEXT, FAILED_LOAD_TITLE, TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
 import {
-  FIRST_PAGE_ERROR_TEXT,
-  FIRST_PAGE_ERROR_TITLE,
+  LOADING_LABEL,
   NEW_PAGE_ERROR_TEXT,
   NO_ITEMS_TEXT,
   NO_ITEMS_TITLE,
   PagedList,
-  TRY_AGAIN_TEXT,
   usePagingController,
 } from './paged_list';
 import { type Page, PagingController } from './paging_controller';
@@ -18,7 +17,7 @@ const PAGE_SIZE = 20;
 
 type Fetch = (key: number) => Promise<Page<number, string>>;
 
-function List({ fetchPage }: { fetchPage: Fetch }) {
+function List({ fetchPage, label }: { fetchPage: Fetch; label?: string }) {
   const controller = usePagingController(
     () => new PagingController<number, string>({ firstPageKey: 0, fetchPage }),
   );
@@ -29,6 +28,7 @@ function List({ fetchPage }: { fetchPage: Fetch }) {
       itemKey={(item) => item}
       renderItem={renderItem}
       estimateHeight={() => ROW}
+      aria-label={label}
       data-testid="list"
     />
   );
@@ -91,11 +91,24 @@ describe('PagedList', () => {
     expect(await screen.findByText('row 0')).toBeInTheDocument();
   });
 
+  it('draws the rows the screen shows with the reply, and those beyond its edge a frame later', async () => {
+    let land: (page: Page<number, string>) => void = () => {};
+    render(<List fetchPage={() => new Promise((resolve) => (land = resolve))} />);
+    const rows = () => within(screen.getByTestId('list')).queryAllByRole('listitem').length;
+    act(() => land({ items: Array.from({ length: 40 }, (_, i) => `row ${i}`), nextPageKey: null }));
+    // Flushes the reply's render without letting a frame pass.
+    await act(async () => {});
+    const onScreen = VIEWPORT / ROW;
+    expect(rows()).toBe(onScreen);
+    // Six beyond the lower edge; none above the first row.
+    await waitFor(() => expect(rows()).toBe(onScreen + 6));
+  });
+
   it('shows the first page error with its texts, and "Try Again" asks for page 0 again', async () => {
     const { calls, fetchPage } = pages(0, (call) => call === 1);
     render(<List fetchPage={fetchPage} />);
-    expect(await screen.findByText(FIRST_PAGE_ERROR_TITLE)).toBeInTheDocument();
-    expect(screen.getByText(FIRST_PAGE_ERROR_TEXT.split('\n')[0], { exact: false })).toBeInTheDocument();
+    expect(await screen.findByText(FAILED_LOAD_TITLE)).toBeInTheDocument();
+    expect(screen.getByText(FAILED_LOAD_TEXT.split('\n')[0], { exact: false })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
     expect(await screen.findByText('row 0')).toBeInTheDocument();
     expect(calls).toEqual([0, 0]);
@@ -122,8 +135,15 @@ describe('PagedList', () => {
     expect(screen.getByText(NO_ITEMS_TEXT)).toBeInTheDocument();
   });
 
-  it('shows a progress ring while the first page is on its way', () => {
+  it('shows a named progress ring while the first page is on its way', () => {
     render(<List fetchPage={() => new Promise(() => {})} />);
     expect(screen.getByTestId('first-page-progress')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: LOADING_LABEL })).toBeInTheDocument();
+  });
+
+  it('is a region named by its label, which a keyboard reaches to scroll', () => {
+    render(<List fetchPage={() => new Promise(() => {})} label="Messages" />);
+    const list = screen.getByRole('region', { name: 'Messages' });
+    expect(list).toHaveAttribute('tabindex', '0');
   });
 });

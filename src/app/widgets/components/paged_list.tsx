@@ -1,12 +1,4 @@
-import {
-  Box,
-  Button,
-  ButtonBase,
-  CircularProgress,
-  SvgIcon,
-  type SvgIconProps,
-  Typography,
-} from '@mui/material';
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import {
   memo,
   type ReactNode,
@@ -20,15 +12,14 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { colors } from '@/app/constant/theme_const';
+import { messageOf } from '@/app/models/failure';
+import { useDrawnLater } from '@/app/widgets/common/drawn_later';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { CentredMessage, Emblem, FailedLoadView, RefreshIcon } from '@/app/widgets/common/failed_load_view';
 import { prefixOffsets, windowRange } from './list_window';
 import type { PagingController, PagingState } from './paging_controller';
 
-/** The standard texts of the list's indicators. */
-export const FIRST_PAGE_ERROR_TITLE = 'Something went wrong';
-export const FIRST_PAGE_ERROR_TEXT =
-  'The application has encountered an unknown error.\nPlease try again later.';
-export const TRY_AGAIN_TEXT = 'Try Again';
+/** The standard texts of the list's indicators (a failed first page is the failed-load view's). */
 export const NEW_PAGE_ERROR_TEXT = 'Something went wrong. Tap to try again.';
 export const NO_ITEMS_TITLE = 'No items found';
 export const NO_ITEMS_TEXT = 'The list is currently empty.';
@@ -44,7 +35,8 @@ const FALLBACK_VIEWPORT = 800;
 
 export interface PagedListIndicators {
   firstPageProgress: ReactNode;
-  firstPageError: (retry: () => void) => ReactNode;
+  /** `error` is what the page loader threw. */
+  firstPageError: (retry: () => void, error: unknown) => ReactNode;
   noItemsFound: ReactNode;
   newPageProgress: ReactNode;
   newPageError: (retry: () => void) => ReactNode;
@@ -92,96 +84,20 @@ export function usePagingState<K, T>(controller: PagingController<K, T>): Paging
   return useSyncExternalStore(controller.subscribe, getState, getState);
 }
 
-export function RefreshIcon(props: SvgIconProps): ReactNode {
-  return (
-    <SvgIcon viewBox="0 0 24 24" {...props}>
-      <path d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z" />
-    </SvgIcon>
-  );
-}
-
 const EMPTY_ICON = 'M7 3h8l4 4v13a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm1 7h8m-8 4h8m-8 4h5';
-const ERROR_ICON = 'M12 3 2.5 20h19L12 3zm0 6v5m0 3v.01';
 
-function Emblem({ path, colour }: { path: string; colour: string }): ReactNode {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 84,
-        height: 84,
-        borderRadius: '50%',
-        bgcolor: 'rgba(39, 174, 96, 0.10)',
-        display: 'grid',
-        placeItems: 'center',
-        mb: 1,
-      }}
-    >
-      <svg
-        width="40"
-        height="40"
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke={colour}
-        strokeWidth="1.7"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
-        <path d={path} />
-      </svg>
-    </Box>
-  );
-}
-
-function CentredMessage({
-  title,
-  text,
-  action,
-  emblem,
-}: {
-  title: string;
-  text: string;
-  action?: ReactNode;
-  emblem?: ReactNode;
-}): ReactNode {
-  return (
-    <Box
-      role="status"
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        gap: 1.5,
-        px: 3,
-        py: 6,
-      }}
-    >
-      {emblem}
-      <Typography component="h2" sx={{ fontFamily: SALSA, fontSize: 20, fontWeight: 600, color: '#000000' }}>
-        {title}
-      </Typography>
-      <Typography
-        sx={{
-          fontFamily: SALSA,
-          fontSize: 15,
-          color: colors.darkGrey,
-          whiteSpace: 'pre-line',
-          maxWidth: 340,
-        }}
-      >
-        {text}
-      </Typography>
-      {action}
-    </Box>
-  );
-}
+/** What a screen reader hears for the list's progress rings. */
+export const LOADING_LABEL = 'Loading';
 
 function Ring({ testId }: { testId: string }): ReactNode {
   return (
-    <CircularProgress aria-label="Loading" data-testid={testId} color="primary" size={32} thickness={4} />
+    <CircularProgress
+      data-testid={testId}
+      aria-label={LOADING_LABEL}
+      color="primary"
+      size={32}
+      thickness={4}
+    />
   );
 }
 
@@ -191,30 +107,7 @@ export const standardIndicators: PagedListIndicators = {
       <Ring testId="first-page-progress" />
     </Box>
   ),
-  firstPageError: (retry) => (
-    <CentredMessage
-      title={FIRST_PAGE_ERROR_TITLE}
-      text={FIRST_PAGE_ERROR_TEXT}
-      emblem={<Emblem path={ERROR_ICON} colour="#E2A03F" />}
-      action={
-        <Button
-          variant="contained"
-          onClick={retry}
-          startIcon={<RefreshIcon />}
-          sx={{
-            mt: 1,
-            fontFamily: SALSA,
-            borderRadius: '10px',
-            px: 3,
-            textTransform: 'none',
-            boxShadow: 'none',
-          }}
-        >
-          {TRY_AGAIN_TEXT}
-        </Button>
-      }
-    />
-  ),
+  firstPageError: (retry, error) => <FailedLoadView message={messageOf(error)} onRetry={retry} />,
   noItemsFound: (
     <CentredMessage
       title={NO_ITEMS_TITLE}
@@ -333,7 +226,10 @@ export function PagedList<K, T>({
   );
 
   const viewportHeight = viewport > 0 ? viewport : FALLBACK_VIEWPORT;
-  const range = windowRange(offsets, scrollTop - paddingTop, viewportHeight, overscan);
+  // The first page's rows come in two steps: what the screen shows at once, then, a frame
+  // later, the rows beyond its edges; the task that takes the reply stays short.
+  const settled = useDrawnLater(items.length > 0, false);
+  const range = windowRange(offsets, scrollTop - paddingTop, viewportHeight, settled ? overscan : 0);
 
   // The viewport's size; a page that was covered comes back scrolled where it was left.
   useLayoutEffect(() => {
@@ -429,7 +325,7 @@ export function PagedList<K, T>({
   let content: ReactNode;
   const { status } = state;
   if (status === 'firstPageLoading') content = shown.firstPageProgress;
-  else if (status === 'firstPageError') content = shown.firstPageError(retry);
+  else if (status === 'firstPageError') content = shown.firstPageError(retry, state.error);
   else if (status === 'noItemsFound') content = shown.noItemsFound;
   else {
     const footer =
@@ -483,7 +379,7 @@ export function PagedList<K, T>({
       onScroll={onScroll}
       // A keyboard reaches the list to scroll it, even when its rows take no focus themselves.
       tabIndex={0}
-      // A name needs a role to go with it: the list is a region of its own that the keyboard scrolls.
+      // A named region, so that its name is announced and allowed on the scroll area.
       role={ariaLabel ? 'region' : undefined}
       aria-label={ariaLabel}
       aria-busy={state.loading}

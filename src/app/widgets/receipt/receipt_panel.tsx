@@ -8,6 +8,7 @@ import { roleStyle, SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 import { captureAndSave } from './receipt_share';
 
 /** One labelled line of a receipt: a translation key and what stands below it. */
@@ -208,27 +209,28 @@ export interface ReceiptLayoutProps {
   onDone: () => void;
 }
 
-/** A receipt page: the bar, the panel scrolling when it does not fit, and DONE fixed below. */
+/**
+ * A receipt page: the bar, the panel scrolling when it does not fit, and DONE in the page's foot,
+ * which a snack bar (the bank's words on the payment) never covers.
+ */
 export function ReceiptLayout({ appBar, panel, onDone }: ReceiptLayoutProps): ReactNode {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      {appBar}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '12px' }}>
-        <Box
-          sx={{
-            borderRadius: '16px',
-            overflow: 'hidden',
-            boxShadow: '0 4px 18px rgba(0, 0, 0, 0.07)',
-            border: '1px solid rgba(0, 0, 0, 0.04)',
-          }}
-        >
-          {panel}
-        </Box>
+    <PageFrame
+      header={appBar}
+      foot={<CustomButton onTap={onDone} label={tr('btn.done_lbl').toUpperCase()} />}
+      bodyStyle={{ paddingLeft: 16, paddingRight: 16, paddingBottom: 12 }}
+    >
+      <Box
+        sx={{
+          borderRadius: '16px',
+          overflow: 'hidden',
+          boxShadow: '0 4px 18px rgba(0, 0, 0, 0.07)',
+          border: '1px solid rgba(0, 0, 0, 0.04)',
+        }}
+      >
+        {panel}
       </Box>
-      <Box sx={{ px: '16px', pt: '8px', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
-        <CustomButton onTap={onDone} label={tr('btn.done_lbl').toUpperCase()} />
-      </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

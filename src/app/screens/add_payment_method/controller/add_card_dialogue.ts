@@ -1,4 +1,4 @@
-import { isBankSuccess } from '@/app/net/error_mapping';
+import { isBankSuccess } from '@/app/net/call_result';
 import { httpsUrl } from '@/app/platform/web_view';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { CardWalletController } from './card_wallet_controller';

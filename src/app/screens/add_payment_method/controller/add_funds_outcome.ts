@@ -1,4 +1,4 @@
-import { isBankSuccess } from '@/app/net/error_mapping';
+import { isBankSuccess } from '@/app/net/call_result';
 import type { CardWalletReply } from '@/app/screens/add_payment_method/model/card_wallet_reply';
 import { type AddFundsResult, NO_REPLY } from './card_wallet_controller';
 

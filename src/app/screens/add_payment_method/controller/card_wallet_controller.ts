@@ -1,5 +1,3 @@
-import { Failure } from '@/app/models/failure';
-import { check } from '@/app/net/connectivity';
 import { isOutcomeUnknown } from '@/app/net/error_mapping';
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
@@ -10,31 +8,51 @@ import {
   type CardWalletResult,
 } from '@/app/screens/add_payment_method/repository/card_wallet_repository';
 import { markBalancesChanged } from '@/app/state/refresh_flags';
-import { CustomSnackBar } from '@/app/state/snack_bar';
+import { type Loaded, loadForView, reportFailure } from '@/app/state/report_failure';
 
 /** An add-funds request went out and no answer came back: the card may have been charged. */
 export const NO_REPLY = 'no-reply';
 export type AddFundsResult = CardWalletResult | typeof NO_REPLY;
+/** A deletion went out and no answer came back: the card may be gone from the wallet, or not. */
+export type DeleteCardResult = CardWalletResult | typeof NO_REPLY;
+
+/** Said when a step of adding a card was sent and the bank's answer never came. */
+export const ADD_CARD_UNKNOWN_TEXT =
+  'We could not get the bank’s answer, so we cannot tell yet whether your card was added. Please check your cards before you try again.';
+/** Said when a card's deletion was sent and the bank's answer never came. */
+export const DELETE_CARD_UNKNOWN_TEXT =
+  'We could not get the bank’s answer, so we cannot tell yet whether your card was deleted. Please check your cards before you try again.';
 
 /**
- * What the card-wallet screens await. It never throws: after a failure it returns null at once
- * and shows the failure's message once the connectivity check has completed.
+ * What the card-wallet screens await. It never throws: the card list gives what its screen shows
+ * on a failure; the other calls give null at once and the failure's message in the snack bar.
  */
 export class CardWalletController {
   constructor(
     private readonly makeRepository: () => CardWalletRepository = () => new CardWalletRepository(),
   ) {}
 
-  fetchCardWallet(): Promise<CardWalletModel | null> {
-    return this.run((repository) => repository.fetchCardWallet());
+  fetchCardWallet(): Promise<Loaded<CardWalletModel>> {
+    return loadForView(() => this.makeRepository().fetchCardWallet());
   }
 
   addCardWallet(payload: AddCardPayload): Promise<CardWalletResult | null> {
-    return this.run((repository) => repository.addCardWallet(payload));
+    return reportFailure(() => this.makeRepository().addCardWallet(payload), { text: ADD_CARD_UNKNOWN_TEXT });
   }
 
-  deleteCardWallet(card: CardWallet): Promise<CardWalletResult | null> {
-    return this.run((repository) => repository.deleteCardWallet(card));
+  /**
+   * A deletion whose answer never came is no failure to tell: it gives `NO_REPLY`, and the page
+   * says `DELETE_CARD_UNKNOWN_TEXT` in place of its button, so nothing invites a second deletion.
+   */
+  deleteCardWallet(card: CardWallet): Promise<DeleteCardResult | null> {
+    return reportFailure(async () => {
+      try {
+        return await this.makeRepository().deleteCardWallet(card);
+      } catch (error) {
+        if (!isOutcomeUnknown(error)) throw error;
+        return NO_REPLY;
+      }
+    });
   }
 
   /**
@@ -42,39 +60,17 @@ export class CardWalletController {
    * the dashboard reloads them on its next visit. A lost answer is handed to the screen, which
    * tells the customer the result is not known yet, instead of a plain failure.
    */
-  async addFunds(model: AddFundsModel): Promise<AddFundsResult | null> {
-    try {
-      const result = await this.makeRepository().addFunds(model);
-      await markBalancesChanged();
-      return result;
-    } catch (error) {
-      if (isOutcomeUnknown(error)) {
+  addFunds(model: AddFundsModel): Promise<AddFundsResult | null> {
+    return reportFailure(async () => {
+      try {
+        const result = await this.makeRepository().addFunds(model);
+        await markBalancesChanged();
+        return result;
+      } catch (error) {
+        if (!isOutcomeUnknown(error)) throw error;
         await markBalancesChanged();
         return NO_REPLY;
       }
-      this.report(error);
-      return null;
-    }
-  }
-
-  private async run<T>(call: (repository: CardWalletRepository) => Promise<T>): Promise<T | null> {
-    try {
-      return await call(this.makeRepository());
-    } catch (error) {
-      this.report(error);
-      return null;
-    }
-  }
-
-  private report(error: unknown): void {
-    void check().then(() => {
-      const text = messageText(error);
-      if (text) void CustomSnackBar.showSnackBar(text);
     });
   }
-}
-
-/** Only a failure carries a text meant for the customer; anything else shows nothing. */
-function messageText(error: unknown): string | null {
-  return error instanceof Failure && error.message ? error.message : null;
 }

@@ -2,7 +2,10 @@
 
 import { Failure } from '@/app/models/failure';
 import { globals } from '@/app/models/globals';
-import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
+import {
+  CardWalletController,
+  NO_REPLY,
+} from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
@@ -206,27 +209,51 @@ describe('CardWalletRepository against the stand-in', () => {
 });
 
 describe('CardWalletController', () => {
-  it('returns nothing after a failure and shows its message once the check has run', async () => {
+  it('the list gives the failure’s message for its screen to show, and no snack bar', async () => {
     globals.authToken = 'stale';
-    const result = await new CardWalletController().fetchCardWallet();
-    expect(result).toBeNull();
+    expect(await new CardWalletController().fetchCardWallet()).toEqual({
+      value: null,
+      failure: 'Something went wrong!',
+    });
+    expect(harness.shown()).toEqual([]);
+  });
+
+  it('a deletion returns nothing after an ended session and then says so', async () => {
+    globals.authToken = 'stale';
+    expect(await new CardWalletController().deleteCardWallet(new CardWallet({ id: 103 }))).toBeNull();
     await vi.waitFor(() => expect(harness.shown()).toEqual(['Something went wrong!']));
   });
 
-  it('shows nothing for what was thrown without a text for the customer', async () => {
+  it('says something, never "Failure", for what was thrown without a text for the customer', async () => {
     const broken = new CardWalletRepository();
-    vi.spyOn(broken, 'deleteCardWallet')
-      .mockRejectedValueOnce(new TypeError('x is undefined'))
-      .mockRejectedValueOnce(new Failure('Card system unavailable'));
-    const controller = new CardWalletController(() => broken);
-    expect(await controller.deleteCardWallet(new CardWallet())).toBeNull();
-    // A failure after it shows its message, once its own check has run: the first showed nothing.
-    expect(await controller.deleteCardWallet(new CardWallet())).toBeNull();
-    await vi.waitFor(() => expect(harness.shown()).toEqual(['Card system unavailable']));
+    vi.spyOn(broken, 'deleteCardWallet').mockRejectedValue(new TypeError('x is undefined'));
+    expect(await new CardWalletController(() => broken).deleteCardWallet(new CardWallet())).toBeNull();
+    await vi.waitFor(() => expect(harness.shown()).toEqual(['Something went wrong!']));
   });
 
   it('passes a result through unchanged', async () => {
     const result = await new CardWalletController().deleteCardWallet(new CardWallet({ id: 103 }));
-    expect(result?.kind).toBe('accepted');
+    expect(result).toMatchObject({ kind: 'accepted' });
+  });
+
+  it.each<[string, string, (controller: CardWalletController) => Promise<unknown>]>([
+    [
+      'a deletion',
+      CARD_WALLET_PATH,
+      (controller) => controller.deleteCardWallet(new CardWallet({ id: 101 })),
+    ],
+    [
+      'adding funds',
+      ADD_FUNDS_PATH,
+      (controller) =>
+        controller.addFunds(
+          new AddFundsModel({ accountNo: '0123456789', amount: 5000, cardNo: '4084084084084081' }),
+        ),
+    ],
+  ])('%s without an answer: no plain failure to tell, the outcome is not known', async (_, path, call) => {
+    await scriptReply({ path, drop: true });
+    expect(await call(new CardWalletController())).toBe(NO_REPLY);
+    expect(await recordedRequests(path)).toHaveLength(1);
+    expect(harness.shown()).toEqual([]);
   });
 });

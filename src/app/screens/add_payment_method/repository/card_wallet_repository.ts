@@ -1,4 +1,5 @@
-import { type CallResult, guard, guardCallResult } from '@/app/net/error_mapping';
+import { type CallResult, guardCallResult } from '@/app/net/call_result';
+import { guard } from '@/app/net/error_mapping';
 import { httpClient, JSON_TYPE } from '@/app/net/http_client';
 import { devLog } from '@/app/platform/log';
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
@@ -51,7 +52,7 @@ export class CardWalletRepository {
       const dio = await httpClient({
         token: 'memory',
         contentType: JSON_TYPE,
-        headers: { 'Access-Control-Allow-Origin': '*' },
+        anyOrigin: true,
       });
       return dio.post<unknown>(ADD_FUNDS_PATH, model.toJson());
     }, CardWalletReply.fromJson);

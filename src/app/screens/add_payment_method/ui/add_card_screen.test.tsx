@@ -28,7 +28,10 @@ beforeEach(() => {
   platform = installFakePlatform();
   snack = vi.spyOn(CustomSnackBar, 'showSnackBar').mockResolvedValue();
   addCard = vi.spyOn(CardWalletController.prototype, 'addCardWallet');
-  vi.spyOn(CardWalletController.prototype, 'fetchCardWallet').mockResolvedValue(null);
+  vi.spyOn(CardWalletController.prototype, 'fetchCardWallet').mockResolvedValue({
+    value: null,
+    failure: 'down',
+  });
   busy.mockClear();
 });
 afterEach(() => {

@@ -27,6 +27,7 @@ import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { AddCardWebViewScreen } from './add_card_web_view_screen';
 
@@ -166,128 +167,117 @@ export function AddCardScreen({ newCardAdding, backToHome }: AddCardScreenProps)
     });
 
   return (
-    <Box
-      data-testid="add-card-screen"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+    <PageFrame
+      testId="add-card-screen"
+      header={<BrellAppBar title="Add Card" popResult="" backButton={back} />}
+      onSubmit={() => void save()}
+      foot={<CustomButton submit label={tr('btn.save_card_btn').toUpperCase()} />}
+      bodyStyle={{ paddingLeft: 18, paddingRight: 18, paddingBottom: 20, gap: 14 }}
     >
-      <BrellAppBar title="Add Card" popResult="" backButton={back} />
-      <Box
-        component="form"
-        noValidate
-        autoComplete="off"
-        onSubmit={(event) => {
-          event.preventDefault();
-          void save();
-        }}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: '18px', pb: '20px', gap: '14px' }}
+      <Typography
+        sx={{ fontFamily: SALSA, fontSize: 16, color: colors.primary, textAlign: 'center', mt: '4px' }}
       >
-        <Typography
-          sx={{ fontFamily: SALSA, fontSize: 16, color: colors.primary, textAlign: 'center', mt: '4px' }}
-        >
-          {tr('label.card_add_screen_message1_lbl')}
-        </Typography>
-        <CardArt brand={brand} />
-        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '10px' }}>
-          <Box sx={{ flex: 3, minWidth: 0 }}>
-            <AddCardField
-              caption={tr('label.card_number_lbl')}
-              hint={tr('label.card_number_hint_lbl')}
-              formatters={NUMBER_FORMATTERS}
-              inputMode="numeric"
-              autoComplete="cc-number"
-              error={errors.number}
-              onText={(text) => {
-                edited('number');
-                setBrand(new PaymentCard().getTypeForIIN(Validator.getCleanedNumber(text)));
-              }}
-              testId="card-number-field"
-              handle={handles.number}
-            />
-          </Box>
-          <Box
-            data-testid="card-brand"
-            sx={{
-              flex: 1,
-              height: 52,
-              display: 'grid',
-              placeItems: 'center',
-              mb: errors.number ? '25px' : 0,
+        {tr('label.card_add_screen_message1_lbl')}
+      </Typography>
+      <CardArt brand={brand} />
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '10px' }}>
+        <Box sx={{ flex: 3, minWidth: 0 }}>
+          <AddCardField
+            caption={tr('label.card_number_lbl')}
+            hint={tr('label.card_number_hint_lbl')}
+            formatters={NUMBER_FORMATTERS}
+            inputMode="numeric"
+            autoComplete="cc-number"
+            error={errors.number}
+            onText={(text) => {
+              edited('number');
+              setBrand(new PaymentCard().getTypeForIIN(Validator.getCleanedNumber(text)));
             }}
-          >
-            <CardBrandLogo brand={brand} />
-          </Box>
+            testId="card-number-field"
+            handle={handles.number}
+          />
         </Box>
-        <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
-          <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', gap: '6px', minWidth: 0 }}>
-            <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
-              {tr('label.expire_date_lbl')}
-              <Box component="span" aria-hidden sx={{ color: colors.debit }}>
-                {' *'}
-              </Box>
-            </Typography>
-            <Box sx={{ display: 'flex', gap: '10px' }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <AddCardField
-                  hint={tr('label.month_hint_lbl')}
-                  formatters={MONTH_FORMATTERS}
-                  inputMode="numeric"
-                  autoComplete="cc-exp-month"
-                  error={errors.month}
-                  onText={() => edited('month')}
-                  testId="card-month-field"
-                  handle={handles.month}
-                />
-              </Box>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <AddCardField
-                  hint={tr('label.year_hint_lbl')}
-                  formatters={YEAR_FORMATTERS}
-                  inputMode="numeric"
-                  autoComplete="cc-exp-year"
-                  error={errors.year}
-                  onText={() => edited('year')}
-                  testId="card-year-field"
-                  handle={handles.year}
-                />
-              </Box>
+        <Box
+          data-testid="card-brand"
+          sx={{
+            flex: 1,
+            height: 52,
+            display: 'grid',
+            placeItems: 'center',
+            mb: errors.number ? '25px' : 0,
+          }}
+        >
+          <CardBrandLogo brand={brand} />
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', gap: '6px', minWidth: 0 }}>
+          <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
+            {tr('label.expire_date_lbl')}
+            <Box component="span" aria-hidden sx={{ color: colors.debit }}>
+              {' *'}
+            </Box>
+          </Typography>
+          <Box sx={{ display: 'flex', gap: '10px' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <AddCardField
+                hint={tr('label.month_hint_lbl')}
+                formatters={MONTH_FORMATTERS}
+                inputMode="numeric"
+                autoComplete="cc-exp-month"
+                error={errors.month}
+                onText={() => edited('month')}
+                testId="card-month-field"
+                handle={handles.month}
+              />
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <AddCardField
+                hint={tr('label.year_hint_lbl')}
+                formatters={YEAR_FORMATTERS}
+                inputMode="numeric"
+                autoComplete="cc-exp-year"
+                error={errors.year}
+                onText={() => edited('year')}
+                testId="card-year-field"
+                handle={handles.year}
+              />
             </Box>
           </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <AddCardField
-              caption={tr('label.security_code_lbl')}
-              hint={tr('label.security_code_hint_lbl')}
-              formatters={cvvLength(brand) === 4 ? AMEX_CVV_FORMATTERS : CVV_FORMATTERS}
-              inputMode="numeric"
-              autoComplete="cc-csc"
-              error={errors.cvv}
-              onText={() => edited('cvv')}
-              testId="card-cvv-field"
-              handle={handles.cvv}
-              secret
-            />
-          </Box>
         </Box>
-        <AddCardField
-          caption={tr('label.name_on_card_lbl')}
-          hint={tr('label.name_on_card_hint_lbl')}
-          formatters={NAME_FORMATTERS}
-          inputMode="text"
-          autoComplete="cc-name"
-          error={errors.name}
-          onText={() => edited('name')}
-          testId="card-name-field"
-          handle={handles.name}
-        />
-        <Typography
-          sx={{ fontFamily: SALSA, fontSize: 13, color: colors.grey, textAlign: 'center', mt: '6px' }}
-        >
-          {tr('label.card_add_screen_message2_lbl')}
-        </Typography>
-        <SecurePayment />
-        <Box sx={{ flex: 1, minHeight: 8 }} />
-        <CustomButton label={tr('btn.save_card_btn').toUpperCase()} onTap={() => void save()} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <AddCardField
+            caption={tr('label.security_code_lbl')}
+            hint={tr('label.security_code_hint_lbl')}
+            formatters={cvvLength(brand) === 4 ? AMEX_CVV_FORMATTERS : CVV_FORMATTERS}
+            inputMode="numeric"
+            autoComplete="cc-csc"
+            error={errors.cvv}
+            onText={() => edited('cvv')}
+            testId="card-cvv-field"
+            handle={handles.cvv}
+            secret
+          />
+        </Box>
       </Box>
-    </Box>
+      <AddCardField
+        caption={tr('label.name_on_card_lbl')}
+        hint={tr('label.name_on_card_hint_lbl')}
+        formatters={NAME_FORMATTERS}
+        inputMode="text"
+        autoComplete="cc-name"
+        error={errors.name}
+        onText={() => edited('name')}
+        testId="card-name-field"
+        handle={handles.name}
+      />
+      <Typography
+        sx={{ fontFamily: SALSA, fontSize: 13, color: colors.grey, textAlign: 'center', mt: '6px' }}
+      >
+        {tr('label.card_add_screen_message2_lbl')}
+      </Typography>
+      <SecurePayment />
+    </PageFrame>
   );
 }
 

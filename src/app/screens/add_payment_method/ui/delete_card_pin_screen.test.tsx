@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { globals } from '@/app/models/globals';
-import { CardWalletController } from '@/app/screens/add_payment_method/controller/card_wallet_controller';
+import {
+  CardWalletController,
+  DELETE_CARD_UNKNOWN_TEXT,
+} from '@/app/screens/add_payment_method/controller/card_wallet_controller';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import {
   CARD_WALLET_PATH,
@@ -70,6 +73,23 @@ describe('DeleteCardPinScreen', () => {
     next();
     await waitFor(() => expect(harness.shown()).toEqual(['This card funds an active goal saving']));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['below']));
+  });
+
+  it('no answer: the page says the result is not known yet and how to find out, and sends nothing more', async () => {
+    await scriptReply({ path: CARD_WALLET_PATH, method: 'DELETE', drop: true });
+    const { navigator } = open('1234');
+    next();
+    const notice = await screen.findByTestId('outcome-unknown');
+    expect(notice).toHaveTextContent('Result not known yet');
+    expect(notice).toHaveTextContent(DELETE_CARD_UNKNOWN_TEXT);
+    expect(screen.queryByRole('button', { name: 'BTN.NEXT_LBL' })).toBeNull();
+    // Neither a plain failure nor a success: nothing in the snack bar, no list opened.
+    expect(harness.shown()).toEqual([]);
+    expect(routeNames(navigator)).toEqual(['below', 'deleteCardPin']);
+    // The keyboard's Go in the PIN field sends nothing either.
+    fireEvent.keyDown(screen.getByLabelText('label.pin_code_lbl'), { key: 'Enter' });
+    expect(await act(() => navigator.maybePop())).toBe(true);
+    expect(await recordedRequests(CARD_WALLET_PATH)).toHaveLength(1);
   });
 
   it('stays on the page when the deletion call fails without a reply', async () => {

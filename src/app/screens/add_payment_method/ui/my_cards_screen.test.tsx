@@ -11,6 +11,7 @@ import { loanCardPick } from '@/app/screens/loan/ui/loan_request_screen';
 import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { savingCardPick } from '@/app/screens/piggy_savings/ui/card_picker';
 import { CustomSnackBar } from '@/app/state/snack_bar';
+import { TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { addFundsCardPick } from './add_funds_screen';
@@ -42,12 +43,19 @@ let snack: ReturnType<typeof vi.spyOn>;
 let platform: ReturnType<typeof installFakePlatform>;
 
 function listing(cards: CardWallet[] | null) {
-  return vi
-    .spyOn(CardWalletController.prototype, 'fetchCardWallet')
-    .mockResolvedValue(
-      cards &&
-        new CardWalletModel({ timestamp: new Date(), status: 2008, message: 'Data found', body: cards }),
-    );
+  return vi.spyOn(CardWalletController.prototype, 'fetchCardWallet').mockResolvedValue(
+    cards
+      ? {
+          value: new CardWalletModel({
+            timestamp: new Date(),
+            status: 2008,
+            message: 'Data found',
+            body: cards,
+          }),
+          failure: null,
+        }
+      : { value: null, failure: 'Card service unavailable' },
+  );
 }
 
 async function open(props: MyCardsScreenProps = {}, cards: CardWallet[] | null = [VISA, VERVE]) {
@@ -138,9 +146,16 @@ describe('MyCardsScreen', () => {
     expect(screen.queryByTestId('my-cards-screen')).not.toBeInTheDocument();
   });
 
-  it('shows the add-card form after a failed fetch', async () => {
+  it('after a failed fetch says why, not "add a card", and "Try Again" asks again', async () => {
     await open({}, null);
-    expect(screen.getByTestId('add-card-screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('add-card-screen')).not.toBeInTheDocument();
+    expect(screen.getByTestId('failed-load-text')).toHaveTextContent('Card service unavailable');
+    // The same spy, answering with a card now.
+    const fetch = listing([VISA]);
+    const asked = fetch.mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+    expect(await screen.findAllByTestId('my-card')).toHaveLength(1);
+    expect(fetch.mock.calls.length).toBe(asked + 1);
   });
 
   it.each(modes)(

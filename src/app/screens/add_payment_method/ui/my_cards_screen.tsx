@@ -10,11 +10,14 @@ import { CardWalletController } from '@/app/screens/add_payment_method/controlle
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import type { CardWalletModel } from '@/app/screens/add_payment_method/model/card_wallet_model';
 import { MyCard } from '@/app/screens/add_payment_method/widgets/my_card';
+import type { Loaded } from '@/app/state/report_failure';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { FailedLoadView } from '@/app/widgets/common/failed_load_view';
 import { CustomButton } from '@/app/widgets/components/custom_button';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 import { onlineOrSay } from '@/app/widgets/components/submit_once';
 import { AddCardScreen } from './add_card_screen';
 import { DeleteCardPinScreen } from './delete_card_pin_screen';
@@ -72,9 +75,9 @@ const rowEnter = keyframes`
 
 // The card list asked for as the screen was pushed, until the screen takes it over as it mounts
 // (every push asks anew, so a list is never taken by a later screen than its own).
-let opening: Promise<CardWalletModel | null> | null = null;
+let opening: Promise<Loaded<CardWalletModel>> | null = null;
 
-function claimOpening(): Promise<CardWalletModel | null> | null {
+function claimOpening(): Promise<Loaded<CardWalletModel>> | null {
   const early = opening;
   opening = null;
   return early;
@@ -91,20 +94,27 @@ export function MyCardsScreen({ backToHome = false, pick }: MyCardsScreenProps):
   const [addingCard, setAddingCard] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [cards, setCards] = useState<CardWallet[]>([]);
+  /** Why the list did not load: an empty list would read as "no cards" and offer to add one. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [controller] = useState(() => new CardWalletController());
 
   useEffect(() => {
     let live = true;
     setBusy(true);
-    void (claimOpening() ?? controller.fetchCardWallet()).then((model) => {
-      if (!live) return;
-      if (model) setCards(model.body);
-      setBusy(false);
-    });
+    setFailure(null);
+    void ((attempt === 0 ? claimOpening() : null) ?? controller.fetchCardWallet()).then(
+      ({ value, failure }) => {
+        if (!live) return;
+        if (value) setCards(value.body);
+        setFailure(failure);
+        setBusy(false);
+      },
+    );
     return () => {
       live = false;
     };
-  }, [controller]);
+  }, [controller, attempt]);
 
   const back = useCallback(() => {
     if (backToHome) openFreshLanding(navigator);
@@ -147,14 +157,23 @@ export function MyCardsScreen({ backToHome = false, pick }: MyCardsScreenProps):
 
   return (
     <BusyOverlay busy={busy}>
-      {cards.length === 0 || addingCard ? (
-        <AddCardScreen newCardAdding={newCardAdding} backToHome={backToHome} />
-      ) : (
+      {failure !== null && !addingCard ? (
         <Box
           data-testid="my-cards-screen"
           sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
         >
           <BrellAppBar title="My Cards" popResult="" backButton={back} />
+          <FailedLoadView message={failure} onRetry={() => setAttempt((n) => n + 1)} />
+        </Box>
+      ) : cards.length === 0 || addingCard ? (
+        <AddCardScreen newCardAdding={newCardAdding} backToHome={backToHome} />
+      ) : (
+        <PageFrame
+          testId="my-cards-screen"
+          header={<BrellAppBar title="My Cards" popResult="" backButton={back} />}
+          foot={<CustomButton label={tr(buttonKey).toUpperCase()} onTap={() => void onButton()} />}
+          bodyStyle={{ paddingBottom: 20 }}
+        >
           <Box
             component="ul"
             aria-label={tr('My Cards')}
@@ -204,11 +223,7 @@ export function MyCardsScreen({ backToHome = false, pick }: MyCardsScreenProps):
               ) : null}
             </Box>
           )}
-          <Box sx={{ flex: 1, minHeight: 28 }} />
-          <Box sx={{ px: '16px', pb: 'calc(env(safe-area-inset-bottom, 0px) + 20px)' }}>
-            <CustomButton label={tr(buttonKey).toUpperCase()} onTap={() => void onButton()} />
-          </Box>
-        </Box>
+        </PageFrame>
       )}
     </BusyOverlay>
   );

@@ -18,6 +18,7 @@ import { usePlainSnackBar } from '@/app/widgets/common/plain_snack_bar';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { CustomPlaneButton } from '@/app/widgets/components/custom_plane_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 
 export const NOT_SUPPORTED_TEXT = 'Sorry, Your device not supported for biometrics authentication';
 /** The platform itself failed (for example a locked-out sensor); the setting stays as it was. */
@@ -155,36 +156,11 @@ export function BiometricSetupScreen(): ReactNode {
   };
 
   return (
-    <Box
-      data-testid="biometric-setup-screen"
-      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
-    >
-      <BrellAppBar title="" popResult="" />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: '20px', pb: '24px' }}>
-        <LogoWidget />
-        <Box sx={{ textAlign: 'center', mt: '30px' }}>
-          <Typography
-            component="h1"
-            sx={{ fontFamily: SALSA, fontSize: 24, fontWeight: 600, color: '#000000' }}
-          >
-            {tr('label.bio_setup_sub_title_lbl1')}
-          </Typography>
-          <Typography sx={{ fontFamily: SALSA, fontSize: 24, fontWeight: 600, color: colors.primary }}>
-            {tr('label.bio_setup_sub_title_lbl2')}
-          </Typography>
-        </Box>
-        <Box sx={{ mt: '34px', mb: '30px' }}>
-          <FingerprintMark on={enabled} />
-        </Box>
-        <Box sx={{ textAlign: 'center', px: '8px' }}>
-          <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, lineHeight: 1.5 }}>
-            {tr('label.bio_setup_des_lbl1')}
-          </Typography>
-          <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, lineHeight: 1.5 }}>
-            {tr('label.bio_setup_des_lbl2')}
-          </Typography>
-        </Box>
-        <Box sx={{ mt: 'auto', pt: '28px' }}>
+    <PageFrame
+      testId="biometric-setup-screen"
+      header={<BrellAppBar title="" popResult="" />}
+      foot={
+        <>
           {enabled ? (
             <CustomPlaneButton
               onTap={() => void disableBiometric()}
@@ -214,9 +190,34 @@ export function BiometricSetupScreen(): ReactNode {
               </Link>
             </Box>
           ) : null}
-        </Box>
+        </>
+      }
+      bodyStyle={{ paddingLeft: 20, paddingRight: 20, paddingBottom: 28 }}
+    >
+      <LogoWidget />
+      <Box sx={{ textAlign: 'center', mt: '30px' }}>
+        <Typography
+          component="h1"
+          sx={{ fontFamily: SALSA, fontSize: 24, fontWeight: 600, color: '#000000' }}
+        >
+          {tr('label.bio_setup_sub_title_lbl1')}
+        </Typography>
+        <Typography sx={{ fontFamily: SALSA, fontSize: 24, fontWeight: 600, color: colors.primary }}>
+          {tr('label.bio_setup_sub_title_lbl2')}
+        </Typography>
+      </Box>
+      <Box sx={{ mt: '34px', mb: '30px' }}>
+        <FingerprintMark on={enabled} />
+      </Box>
+      <Box sx={{ textAlign: 'center', px: '8px' }}>
+        <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, lineHeight: 1.5 }}>
+          {tr('label.bio_setup_des_lbl1')}
+        </Typography>
+        <Typography sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey, lineHeight: 1.5 }}>
+          {tr('label.bio_setup_des_lbl2')}
+        </Typography>
       </Box>
       {plain.element}
-    </Box>
+    </PageFrame>
   );
 }

@@ -1,5 +1,3 @@
-import { messageOf } from '@/app/models/failure';
-import { check } from '@/app/net/connectivity';
 import { isOutcomeUnknown } from '@/app/net/error_mapping';
 import type { ChangePasswordModel } from '@/app/screens/change_password/model/change_password_model';
 import { ChangePasswordRepository } from '@/app/screens/change_password/repository/change_password_repository';
@@ -8,7 +6,7 @@ import {
   type ChangeUserPasswordState,
 } from '@/app/screens/change_password/state/change_password_state';
 import { StateNotifier } from '@/app/state/provider';
-import { CustomSnackBar } from '@/app/state/snack_bar';
+import { reportFailure } from '@/app/state/report_failure';
 import { sendOnce } from '@/app/state/unknown_outcome';
 
 /** The bank's status for a password that has been changed. */
@@ -40,17 +38,14 @@ export class ChangeUserPasswordController extends StateNotifier<ChangeUserPasswo
     newPassword: string,
     confirmPassword: string,
   ): Promise<ChangePasswordModel | typeof PASSWORD_OUTCOME_UNKNOWN | null> {
-    try {
-      return await sendOnce(
-        () => this.repository.changeUserPassword(username, existingPassword, newPassword, confirmPassword),
-        PASSWORD_CHANGE_UNKNOWN_TEXT,
-      );
-    } catch (error) {
-      // A lost answer is told on the form, in its button's place.
-      if (isOutcomeUnknown(error)) return PASSWORD_OUTCOME_UNKNOWN;
-      await check();
-      void CustomSnackBar.showSnackBar(messageOf(error));
-      return null;
-    }
+    const send = () =>
+      this.repository.changeUserPassword(username, existingPassword, newPassword, confirmPassword);
+    return reportFailure(() =>
+      sendOnce(send, PASSWORD_CHANGE_UNKNOWN_TEXT).catch((error: unknown) => {
+        // A lost answer is told on the form, in its button's place, not in the snack bar.
+        if (isOutcomeUnknown(error)) return PASSWORD_OUTCOME_UNKNOWN;
+        throw error;
+      }),
+    );
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { Failure } from '@/app/models/failure';
 import { globals } from '@/app/models/globals';
+import type { RouteEntry } from '@/app/navigation/navigator';
 import { NoReplyFailure } from '@/app/net/error_mapping';
 import { PASSWORD_CHANGE_UNKNOWN_TEXT } from '@/app/screens/change_password/controller/change_password_controller';
 import { ChangePasswordModel } from '@/app/screens/change_password/model/change_password_model';
@@ -167,6 +168,7 @@ describe('ProfileChangePasswordScreen', () => {
     let answer: (model: ChangePasswordModel) => void = () => {};
     changeUserPassword.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { navigator } = renderScreen(<ProfileChangePasswordScreen />, 'changePassword');
+    const form = navigator.top as RouteEntry;
     fill('Password1', 'Lekki2026pass', 'Lekki2026pass');
     submit();
     await waitFor(() => expect(changeUserPassword).toHaveBeenCalled());
@@ -174,21 +176,22 @@ describe('ProfileChangePasswordScreen', () => {
     await act(() => Session.instance.jwtAuthenticate());
     expect(await screen.findByTestId('log-in-screen')).toBeVisible();
     await act(async () => answer(reply(2011, 'Password changed successfully')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The form's hold on back ends once its submit has settled, the answer acted on or dropped.
+    await waitFor(() => expect(form.backHolds).toBe(0));
     expect(routeNames(navigator)).toEqual([LOGIN_ROUTE_NAME]);
     expect(screen.queryByTestId('profile-request-success-screen')).toBeNull();
   });
 
   it('no answer: the form says the result is not known yet, and sends nothing more', async () => {
     changeUserPassword.mockRejectedValue(new NoReplyFailure('Issuer or Switch Inoperative'));
-    renderScreen(<ProfileChangePasswordScreen />, 'changePassword');
+    const { navigator } = renderScreen(<ProfileChangePasswordScreen />, 'changePassword');
     fill('Password1', 'Lekki2026pass', 'Lekki2026pass');
     submit();
     expect(await screen.findByTestId('outcome-unknown')).toHaveTextContent(PASSWORD_CHANGE_UNKNOWN_TEXT);
     expect(screen.queryByRole('button', { name: 'BTN.CHANGE_PASSWORD_LBL' })).toBeNull();
-    // The keyboard's Go sends nothing either.
+    // The keyboard's Go sends nothing either: back is free, so no second change is under way.
     fireEvent.submit(screen.getByTestId('existing-password-field').closest('form') as HTMLFormElement);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(await act(() => navigator.maybePop())).toBe(true);
     expect(changeUserPassword).toHaveBeenCalledTimes(1);
   });
 

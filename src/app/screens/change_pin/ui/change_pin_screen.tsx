@@ -3,10 +3,10 @@ import { type ReactNode, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { CustomSnackBar } from '@/app/state/snack_bar';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomPinField, PIN_LENGTH } from '@/app/widgets/components/custom_pin_field';
+import { useFieldErrors } from '@/app/widgets/components/field_errors';
 import { PageFoot, RoadPage, SubmitButton } from '@/app/widgets/components/road_page';
 import { onlineOrSay, useSubmitOnce } from '@/app/widgets/components/submit_once';
 import { ChangePinSuccessScreen, type PinChangeRefusal } from './change_pin_success_screen';
@@ -18,14 +18,25 @@ export const PIN_NOT_CHANGED_TEXT = 'Your PIN was not changed:';
 
 const complete = (pin: string) => pin.length === PIN_LENGTH && /^\d+$/.test(pin);
 
+type Entry = 'current' | 'next' | 'repeated';
+export type ChangePinErrors = Partial<Record<Entry, string>>;
+
 /**
- * What is wrong with the three entries, or null when they may be sent. A PIN the bank would
- * refuse for its length is stopped here, so a short one never travels.
+ * The messages of the three entries; empty when they may be sent. Every entry short of four
+ * digits says so under it (a PIN the bank would refuse for its length never travels); only three
+ * whole PINs are compared, and the repetition that differs says so.
  */
-export function changePinProblem(current: string, next: string, repeated: string): string | null {
-  if (!complete(current) || !complete(next) || !complete(repeated)) return ENTER_CODE_TEXT;
-  if (next !== repeated) return PIN_MISMATCH_TEXT;
-  return null;
+export function changePinErrors(current: string, next: string, repeated: string): ChangePinErrors {
+  const errors: ChangePinErrors = {};
+  for (const [entry, pin] of [
+    ['current', current],
+    ['next', next],
+    ['repeated', repeated],
+  ] as const) {
+    if (!complete(pin)) errors[entry] = ENTER_CODE_TEXT;
+  }
+  if (Object.keys(errors).length === 0 && next !== repeated) errors.repeated = PIN_MISMATCH_TEXT;
+  return errors;
 }
 
 function Caption({ children }: { children: ReactNode }): ReactNode {
@@ -70,6 +81,7 @@ export function ChangePINScreen(): ReactNode {
   const [repeated, setRepeated] = useState('');
   const [refusal, setRefusal] = useState<string | null>(null);
   const { sending, submitOnce, isSending } = useSubmitOnce();
+  const { show, field, clearing } = useFieldErrors<ChangePinErrors>();
 
   const typeCurrent = (pin: string) => {
     setCurrent(pin);
@@ -78,11 +90,7 @@ export function ChangePINScreen(): ReactNode {
 
   const submit = () => {
     if (isSending()) return;
-    const problem = changePinProblem(current, next, repeated);
-    if (problem) {
-      void CustomSnackBar.showSnackBar(problem);
-      return;
-    }
+    if (!show(changePinErrors(current, next, repeated))) return;
     void submitOnce(async () => {
       if (!(await onlineOrSay())) return;
       void navigator
@@ -97,10 +105,10 @@ export function ChangePINScreen(): ReactNode {
     });
   };
 
-  const fields: Array<[string, string, (pin: string) => void, string]> = [
-    ['label.current_pin_code_label', current, typeCurrent, 'current-pin-field'],
-    ['label.new_pin_code_label', next, setNext, 'new-pin-field'],
-    ['label.confirm_pin_code_lbl', repeated, setRepeated, 'confirm-pin-field'],
+  const fields: Array<[Entry, string, string, (pin: string) => void, string]> = [
+    ['current', 'label.current_pin_code_label', current, typeCurrent, 'current-pin-field'],
+    ['next', 'label.new_pin_code_label', next, setNext, 'new-pin-field'],
+    ['repeated', 'label.confirm_pin_code_lbl', repeated, setRepeated, 'confirm-pin-field'],
   ];
 
   return (
@@ -128,12 +136,13 @@ export function ChangePINScreen(): ReactNode {
         {tr('label.change_new_pin_code_lbl')}
       </Typography>
       {refusal === null ? null : <Refusal message={refusal} />}
-      {fields.map(([key, value, onChanged, testId], index) => (
+      {fields.map(([entry, key, value, onChanged, testId], index) => (
         <Box key={key} sx={{ mt: index === 0 ? 0 : 3 }}>
           <Caption>{tr(key)}</Caption>
           <CustomPinField
             value={value}
-            onChanged={onChanged}
+            onChanged={clearing(entry, onChanged)}
+            {...field(entry)}
             digitColour={colors.primary}
             cellSize="min(calc(100dvh / 15), 64px)"
             label={tr(key)}

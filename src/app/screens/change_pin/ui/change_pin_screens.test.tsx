@@ -10,7 +10,13 @@ import { changePinNotifierProvider } from '@/app/screens/change_pin/notifier/cha
 import { ChangePinRepository } from '@/app/screens/change_pin/repository/change_pin_repository';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
-import { ChangePINScreen, changePinProblem, ENTER_CODE_TEXT, PIN_MISMATCH_TEXT } from './change_pin_screen';
+import {
+  ChangePINScreen,
+  type ChangePinErrors,
+  changePinErrors,
+  ENTER_CODE_TEXT,
+  PIN_MISMATCH_TEXT,
+} from './change_pin_screen';
 import { ChangePinSuccessScreen } from './change_pin_success_screen';
 
 vi.mock('@/app/screens/welcome/ui/welcome_screen', () => ({
@@ -43,19 +49,22 @@ const button = (name: string) =>
   screen.queryByRole('button', { name }) ??
   (screen.getByLabelText('Please wait').closest('button') as HTMLButtonElement);
 
-describe('changePinProblem', () => {
-  it.each([
-    ['', '', '', ENTER_CODE_TEXT],
-    ['', '5678', '5678', ENTER_CODE_TEXT],
-    ['1234', '', '5678', ENTER_CODE_TEXT],
-    ['1234', '5678', '', ENTER_CODE_TEXT],
-    ['123', '5678', '5678', ENTER_CODE_TEXT],
-    ['1234', '567', '567', ENTER_CODE_TEXT],
-    ['1234', '5678', '5679', PIN_MISMATCH_TEXT],
-    ['1234', '1234', '1234', null],
-    ['1234', '5678', '5678', null],
-  ])('current %j, new %j, again %j → %s', (current, next, repeated, problem) => {
-    expect(changePinProblem(current, next, repeated)).toBe(problem);
+describe('changePinErrors', () => {
+  const enter = ENTER_CODE_TEXT;
+  it.each<[string, string, string, ChangePinErrors]>([
+    ['', '', '', { current: enter, next: enter, repeated: enter }],
+    ['', '5678', '5678', { current: enter }],
+    ['1234', '', '5678', { next: enter }],
+    ['1234', '5678', '', { repeated: enter }],
+    ['123', '5678', '5678', { current: enter }],
+    ['1234', '567', '567', { next: enter, repeated: enter }],
+    // Two entries that differ are compared only once all three are whole.
+    ['123', '5678', '5679', { current: enter }],
+    ['1234', '5678', '5679', { repeated: PIN_MISMATCH_TEXT }],
+    ['1234', '1234', '1234', {}],
+    ['1234', '5678', '5678', {}],
+  ])('current %j, new %j, again %j', (current, next, repeated, errors) => {
+    expect(changePinErrors(current, next, repeated)).toEqual(errors);
   });
 });
 
@@ -65,16 +74,42 @@ describe('ChangePINScreen', () => {
     enter('new-pin-field', next);
     enter('confirm-pin-field', repeated);
   }
+  const input = (testId: string) => screen.getByTestId(testId).querySelector('input') as HTMLInputElement;
 
   it.each([
-    ['a short new PIN', '1234', '56', '56', ENTER_CODE_TEXT],
-    ['a repetition one digit off', '1234', '5678', '5670', PIN_MISMATCH_TEXT],
-  ])('%s: "%s" and nothing is pushed', async (_what, current, next, repeated, text) => {
-    const { navigator } = renderScreen(<ChangePINScreen />, 'changePin');
-    fill(current, next, repeated);
+    ['a short new PIN', '1234', '56', '5678', 'new-pin-field', ENTER_CODE_TEXT],
+    ['an empty current PIN', '', '5678', '5678', 'current-pin-field', ENTER_CODE_TEXT],
+    ['a repetition one digit off', '1234', '5678', '5670', 'confirm-pin-field', PIN_MISMATCH_TEXT],
+  ])(
+    '%s: "%s" under that field, which takes the caret; nothing is pushed',
+    async (_what, current, next, repeated, wrong, text) => {
+      const { navigator } = renderScreen(<ChangePINScreen />, 'changePin');
+      fill(current, next, repeated);
+      fireEvent.click(button('BTN.CHANGE_PIN_CODE_LBL'));
+      await waitFor(() => expect(input(wrong)).toHaveFocus());
+      expect(input(wrong)).toHaveAttribute('aria-invalid', 'true');
+      expect(input(wrong)).toHaveAccessibleDescription(text);
+      expect(screen.getByTestId(wrong)).toHaveAttribute('data-error', 'true');
+      for (const other of ['current-pin-field', 'new-pin-field', 'confirm-pin-field'].filter(
+        (f) => f !== wrong,
+      )) {
+        expect(input(other)).not.toHaveAttribute('aria-invalid');
+      }
+      expect(screen.queryByTestId('snackbar')).toBeNull();
+      expect(routeNames(navigator)).toEqual(['below', 'changePin']);
+    },
+  );
+
+  it('every entry short of four digits says so; each message goes as its own entry changes', async () => {
+    renderScreen(<ChangePINScreen />, 'changePin');
+    fill('', '12', '');
     fireEvent.click(button('BTN.CHANGE_PIN_CODE_LBL'));
-    expect(await screen.findByTestId('snackbar')).toHaveTextContent(text);
-    expect(routeNames(navigator)).toEqual(['below', 'changePin']);
+    expect(await screen.findAllByText(ENTER_CODE_TEXT)).toHaveLength(3);
+    await waitFor(() => expect(input('current-pin-field')).toHaveFocus());
+    enter('new-pin-field', '123');
+    expect(screen.getAllByText(ENTER_CODE_TEXT)).toHaveLength(2);
+    expect(input('new-pin-field')).not.toHaveAttribute('aria-invalid');
+    expect(input('current-pin-field')).toHaveAttribute('aria-invalid', 'true');
   });
 
   it('offline: "Check the internet connection" and the confirmation page is not opened', async () => {

@@ -7,12 +7,8 @@ import { NavigatorState, setRootNavigator } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
 import { GENERIC_TEXT, setSessionEnder } from '@/app/net/error_mapping';
 import { CREDIT_COLOUR, DEBIT_COLOUR } from '@/app/screens/home/widgets/transaction_row';
-import {
-  FIRST_PAGE_ERROR_TITLE,
-  NEW_PAGE_ERROR_TEXT,
-  NO_ITEMS_TITLE,
-  TRY_AGAIN_TEXT,
-} from '@/app/widgets/components/paged_list';
+import { FAILED_LOAD_TITLE, TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
+import { NEW_PAGE_ERROR_TEXT, NO_ITEMS_TITLE } from '@/app/widgets/components/paged_list';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { apiBase, recordedRequests, resetStub, scriptReply } from '@/testing/stub_client';
 import { storeStubToken } from '@/testing/stub_sign_in';
@@ -150,22 +146,29 @@ describe('AccountScreen', () => {
     });
     show();
     await listSettled();
-    expect(screen.getByText(FIRST_PAGE_ERROR_TITLE)).toBeInTheDocument();
+    expect(screen.getByText(FAILED_LOAD_TITLE)).toBeInTheDocument();
     expect(endSession).toHaveBeenCalledTimes(2);
   });
 
   const firstRow = [row(1, 'Cash Deposit', 0, 500)];
   const withoutNumber = pageBody(firstRow, 0, false);
   delete (withoutNumber.body as { number?: number }).number;
+  const unread = 'The bank sent a reply we could not read (transaction page';
   it.each([
-    ['without "last"', { body: pageBody(firstRow, 0, undefined) }],
-    ['not last and without "number"', { body: withoutNumber }],
-    ['that is not JSON', { malformed: true }],
-  ])('shows the first page error for a page %s, and "Try Again" loads it', async (_what, script) => {
+    ['without "last"', { body: pageBody(firstRow, 0, undefined) }, unread],
+    ['not last and without "number"', { body: withoutNumber }, unread],
+    ['that is not JSON', { malformed: true }, unread],
+    [
+      'refused with the bank’s words',
+      { status: 503, body: { status: 503, message: 'History service unavailable' } },
+      'History service unavailable',
+    ],
+  ])('shows the first page error for a page %s, and "Try Again" loads it', async (_what, script, text) => {
     await scriptReply({ path: TRANSACTION_PATH, ...script });
     show();
     await listSettled();
     expect(list().dataset.status).toBe('firstPageError');
+    expect(screen.getByTestId('failed-load-text')).toHaveTextContent(text);
     fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
     await waitFor(() => expect(list().dataset.status).toBe('ongoing'));
     // The days of the failed attempt were not taken: the retried page has its headers.

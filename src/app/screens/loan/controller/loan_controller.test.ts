@@ -150,11 +150,11 @@ describe('fetchUserAccountsDetails', () => {
   });
 
   it.each([
-    [true, 'Server busy'],
-    [false, 'Check the internet connection'],
-  ])('a failure (online: %s) yields nothing and says %s', async (online, text) => {
+    [true, 'Server busy', { status: 503, body: { message: 'Server busy' } }],
+    [false, 'Please check your connection.', { drop: true }],
+  ])('a failure (online: %s) yields nothing and says %s', async (online, text, script) => {
     h.platform.connectivity.setOnline(online);
-    await scriptReply({ path: '/app/user/current/accounts', status: 503, body: { message: 'Server busy' } });
+    await scriptReply({ path: '/app/user/current/accounts', ...script });
     expect(await fetchUserAccountsDetails()).toBeNull();
     await vi.waitFor(() => expect(h.shown()).toEqual([text]));
   });

@@ -1,13 +1,11 @@
-import { messageOf } from '@/app/models/failure';
 import type { LoanResponseModel } from '@/app/models/loan_response_model';
 import type { UserAccountsDetailsModel } from '@/app/models/user_details_model';
-import { CHECK_CONNECTION_TEXT, check } from '@/app/net/connectivity';
 import type { Loan } from '@/app/screens/loan/model/loan';
 import { LoanRepository } from '@/app/screens/loan/repository/loan_repository';
 import { createLoanFamily } from '@/app/screens/loan/state/create_loan_state';
 import { FamilyNotifier } from '@/app/state/family_notifier';
 import { DATA_REFRESH_KEY, setRefreshFlag } from '@/app/state/refresh_flags';
-import { CustomSnackBar } from '@/app/state/snack_bar';
+import { reportFailure } from '@/app/state/report_failure';
 import { sendOnce } from '@/app/state/unknown_outcome';
 
 /** Said when the request went out and no answer came: it may have reached the bank. */
@@ -33,18 +31,9 @@ export class LoanController extends FamilyNotifier<LoanResponseModel> {
   }
 }
 
-/**
- * The accounts the loan may be paid into. Never throws: a failure shows its message ("Check the
- * internet connection" only when offline) and yields null.
- */
-export async function fetchUserAccountsDetails(
+/** The accounts the loan may be paid into. Never throws: a failure shows its message and yields null. */
+export function fetchUserAccountsDetails(
   repository = new LoanRepository(),
 ): Promise<UserAccountsDetailsModel | null> {
-  try {
-    return await repository.fetchAccounts();
-  } catch (error) {
-    const online = await check();
-    void CustomSnackBar.showSnackBar(online ? messageOf(error) : CHECK_CONNECTION_TEXT);
-    return null;
-  }
+  return reportFailure(() => repository.fetchAccounts());
 }

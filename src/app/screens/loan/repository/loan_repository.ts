@@ -20,7 +20,7 @@ export class LoanRepository {
       const dio = await httpClient({
         token: 'memory',
         contentType: JSON_TYPE,
-        headers: { 'Access-Control-Allow-Origin': '*' },
+        anyOrigin: true,
       });
       const reply = await dio.post<unknown>(LOAN_REQUEST_PATH, loan.toJson());
       devLog(`Loan state code:--> ${reply.status}`);

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ThemeConst } from '@/app/constant/theme_const';
+import { ThemeConst } from '@/app/constant/app_theme';
 import { NavigatorState } from '@/app/navigation/navigator';
 import { NavigatorView } from '@/app/navigation/navigator_view';
 import { FILE_UPLOAD_PATH } from '@/app/net/temp_file_repository';
@@ -102,8 +102,9 @@ describe('the document dialog', () => {
         expect(routeNames(navigator)).toEqual(['below', 'documentUpload', 'documentUpload']),
       );
       expect(h.platform.filePicker.requests).toEqual([['pdf']]);
-      expect(loan.collateralDocs).toEqual([expect.stringMatching(/^[0-9a-f]{16}\.pdf$/)]);
+      // The new page takes the upload into the loan as it is drawn, which may come after the push.
       await waitFor(() => expect(rows()).toHaveLength(1));
+      expect(loan.collateralDocs).toEqual([expect.stringMatching(/^[0-9a-f]{16}\.pdf$/)]);
       expect(rows()[0]).toHaveTextContent('Document 1pdf');
     },
   );

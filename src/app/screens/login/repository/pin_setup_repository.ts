@@ -9,18 +9,14 @@ export const PIN_CREATE_PATH = '/app/user/pin-create';
 export class PinSetupRepository {
   async fetchPin(pin: string): Promise<PinSetupModel> {
     const dio = await httpClient({ token: 'stored', contentType: FORM_TYPE });
-    return guard(
-      'authenticated',
-      async () => {
-        const reply = await dio.post<unknown>(PIN_CREATE_PATH, new URLSearchParams({ pin }), {
-          headers: { 'content-Type': FORM_TYPE },
-        });
-        devLog(`PinSetup state code:--> ${reply.status}`);
-        const model = PinSetupModel.fromJson(reply.data);
-        devLog(`PinSetupModel response :--> ${model.message}`);
-        return model;
-      },
-      { logSocket: true },
-    );
+    return guard('authenticated', async () => {
+      const reply = await dio.post<unknown>(PIN_CREATE_PATH, new URLSearchParams({ pin }), {
+        headers: { 'content-Type': FORM_TYPE },
+      });
+      devLog(`PinSetup state code:--> ${reply.status}`);
+      const model = PinSetupModel.fromJson(reply.data);
+      devLog(`PinSetupModel response :--> ${model.message}`);
+      return model;
+    });
   }
 }

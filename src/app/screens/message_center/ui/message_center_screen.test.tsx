@@ -2,14 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { initTranslations } from '@/app/constant/translations';
 import { globals } from '@/app/models/globals';
 import { setSessionEnder } from '@/app/net/error_mapping';
-import { GroupTitle, MessageContent } from '@/app/screens/message_center/model/message_center_model';
-import { FIRST_PAGE_ERROR_TITLE, TRY_AGAIN_TEXT } from '@/app/widgets/components/paged_list';
-import { PagingController } from '@/app/widgets/components/paging_controller';
+import { MESSAGES_PATH } from '@/app/screens/message_center/repository/message_center_repository';
+import { FAILED_LOAD_TEXT, FAILED_LOAD_TITLE, TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { apiBase, recordedRequests, resetStub, scriptReply } from '@/testing/stub_client';
 import { storeStubToken } from '@/testing/stub_sign_in';
-import { MassageCenterScreen, MESSAGES_PATH, messagePageLoader, WRITE_MENU } from './message_center_screen';
+import { MassageCenterScreen, WRITE_MENU, WRITE_MENU_TITLE } from './message_center_screen';
 
 // The stand-in dates the messages in Lagos time; read them there, as the phones do.
 const savedZone = process.env.TZ;
@@ -20,7 +19,6 @@ afterAll(() => {
 });
 
 let savedBase: string;
-let token: string;
 const endSession = vi.fn();
 
 beforeAll(async () => {
@@ -31,7 +29,7 @@ beforeEach(async () => {
   await resetStub();
   savedBase = globals.apiBaseUrl;
   globals.apiBaseUrl = apiBase();
-  token = await storeStubToken('demo');
+  await storeStubToken('demo');
   endSession.mockClear();
   setSessionEnder(endSession);
 });
@@ -85,27 +83,6 @@ function shortPage(number: number, last: boolean) {
   };
 }
 
-describe('messagePageLoader', () => {
-  it('walks the pages of a hundred until the last, heading each day once', async () => {
-    const controller = new PagingController({ firstPageKey: 0, fetchPage: messagePageLoader() });
-    controller.start();
-    await waitFor(() => expect(controller.state.pageCount).toBe(1));
-    while (controller.state.nextPageKey !== null) {
-      const pages = controller.state.pageCount;
-      controller.onItemShown(controller.state.items.length - 1);
-      await waitFor(() => expect(controller.state.pageCount).toBe(pages + 1));
-    }
-    expect(await pagesAsked()).toEqual(['size=100&page=0', 'size=100&page=1', 'size=100&page=2']);
-    const items = controller.state.items;
-    expect(items.filter((item) => item instanceof MessageContent)).toHaveLength(236);
-    const titles = items.filter((item): item is GroupTitle => item instanceof GroupTitle).map((h) => h.title);
-    expect(titles.slice(0, 2)).toEqual(['Today', 'Yesterday']);
-    expect(new Set(titles).size).toBe(titles.length);
-    const [request] = await recordedRequests(MESSAGES_PATH);
-    expect(request.headers.authorization).toBe(`Bearer ${token}`);
-  });
-});
-
 describe('MassageCenterScreen', () => {
   it('asks for the first page once and shows the messages under day headers, with the write button', async () => {
     renderScreen(<MassageCenterScreen />);
@@ -115,7 +92,8 @@ describe('MassageCenterScreen', () => {
     expect(list().dataset.status).toBe('ongoing');
     expect(within(list()).getAllByTestId('date-header')[0]).toHaveTextContent('Today');
     expect(within(list()).getAllByTestId('message-container').length).toBeGreaterThan(0);
-    expect(screen.getByRole('button', { name: 'Write to the bank' })).toBeInTheDocument();
+    // It comes a frame after the rows.
+    expect(await screen.findByRole('button', { name: 'Write to the bank' })).toBeInTheDocument();
     expect(await pagesAsked()).toEqual(['size=100&page=0']);
   });
 
@@ -141,18 +119,30 @@ describe('MassageCenterScreen', () => {
   });
 
   it.each([
-    ['a refusal', { status: 500, body: { status: 500, message: 'Service error' } }, 0],
-    ['an ended session', { status: 401 }, 1],
-    ['a reply that cannot be read', { malformed: true }, 0],
+    [
+      'the bank’s message',
+      { status: 503, body: { status: 503, message: 'Message service unavailable' } },
+      'Message service unavailable',
+      0,
+    ],
+    ['an ended session', { status: 401 }, FAILED_LOAD_TEXT, 1],
+    [
+      'a reply that cannot be read',
+      { malformed: true },
+      'The bank sent a reply we could not read (message page).',
+      0,
+    ],
   ])(
-    'a first page that fails with %s shows the failure and "Try Again", not the empty view',
-    async (_w, script, ends) => {
+    'a first page that fails shows %s and "Try Again", not the empty view',
+    async (_w, script, text, ends) => {
       await scriptReply({ path: MESSAGES_PATH, ...script });
       renderScreen(<MassageCenterScreen />);
       await settled();
       expect(list().dataset.status).toBe('firstPageError');
-      expect(screen.getByText(FIRST_PAGE_ERROR_TITLE)).toBeInTheDocument();
+      expect(screen.getByText(FAILED_LOAD_TITLE)).toBeInTheDocument();
+      expect(screen.getByTestId('failed-load-text')).toHaveTextContent(text.split('\n')[0]);
       expect(screen.queryByTestId('message-center-empty')).not.toBeInTheDocument();
+      expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument();
       expect(endSession).toHaveBeenCalledTimes(ends);
       expect(await pagesAsked()).toEqual(['size=100&page=0']);
       fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
@@ -167,18 +157,19 @@ describe('MassageCenterScreen', () => {
       const { navigator } = renderScreen(<MassageCenterScreen />, 'messages');
       navigator.setRouteTable(Object.fromEntries(WRITE_MENU.map((e) => [e.route, () => <p>{e.route}</p>])));
       await settled();
-      fireEvent.click(screen.getByRole('button', { name: 'Write to the bank' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Write to the bank' }));
       fireEvent.click(within(screen.getByTestId('message-center-menu')).getByRole('button', { name: label }));
       expect(routeNames(navigator)).toEqual(['below', 'messages', route]);
       expect(screen.queryByTestId('message-center-menu')).not.toBeInTheDocument();
     },
   );
 
-  it("the menu's back arrow closes only the menu", async () => {
+  it('the menu, named by its heading; its back arrow closes only the menu', async () => {
     const { navigator } = renderScreen(<MassageCenterScreen />, 'messages');
     await settled();
-    fireEvent.click(screen.getByRole('button', { name: 'Write to the bank' }));
-    const menu = screen.getByTestId('message-center-menu');
+    fireEvent.click(await screen.findByRole('button', { name: 'Write to the bank' }));
+    const menu = screen.getByRole('dialog', { name: WRITE_MENU_TITLE });
+    expect(within(menu).getByRole('heading', { name: WRITE_MENU_TITLE })).toBeInTheDocument();
     fireEvent.click(within(menu).getByRole('button', { name: 'Back' }));
     expect(screen.queryByTestId('message-center-menu')).not.toBeInTheDocument();
     expect(routeNames(navigator)).toEqual(['below', 'messages']);

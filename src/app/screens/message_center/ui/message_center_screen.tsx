@@ -1,31 +1,29 @@
 import { Box, Button, ButtonBase, Fab, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import type { RouteName } from '@/app/navigation/route_names';
-import { guard } from '@/app/net/error_mapping';
-import { httpClient } from '@/app/net/http_client';
 import { DATE_HEADER_HEIGHT, DateHeader } from '@/app/screens/home/widgets/date_header';
+import {
+  FIRST_PAGE_KEY,
+  MessageCenterController,
+} from '@/app/screens/message_center/controller/message_center_controller';
 import {
   type AbstractContainer,
   GroupTitle,
-  MessageCenterModel,
   MessageContent,
-  messagePageItems,
 } from '@/app/screens/message_center/model/message_center_model';
 import { MessageContainer } from '@/app/screens/message_center/widgets/message_container';
 import { BackArrowButton, BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
+import { useDrawnLater } from '@/app/widgets/common/drawn_later';
 import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { useKeptFootRoom } from '@/app/widgets/common/foot_room';
 import { DayHeaders } from '@/app/widgets/components/date_grouping';
 import { PagedList, usePagingController, usePagingState } from '@/app/widgets/components/paged_list';
-import { type Page, PagingController } from '@/app/widgets/components/paging_controller';
+import { PagingController } from '@/app/widgets/components/paging_controller';
 
-export const MESSAGES_PATH = '/app/messages';
-/** The bank sends the messages a hundred at a time. */
-export const MESSAGE_PAGE_SIZE = 100;
-export const FIRST_PAGE_KEY = 0;
 export const MESSAGE_CENTER_TITLE = 'Message Center';
 
 /** The forms through which a customer writes to the bank, as the menu lists them. */
@@ -34,32 +32,6 @@ export const WRITE_MENU: ReadonlyArray<{ label: string; route: RouteName }> = [
   { label: 'label.ask_question_lbl', route: '/askQuestionScreen' },
   { label: 'label.complain_lbl', route: '/complainScreen' },
 ];
-
-/** One page of the customer's messages, under the token kept at sign-in; the query is encoded. */
-export function fetchMessagePage(pageKey: number): Promise<MessageCenterModel> {
-  return guard('authenticated', async () => {
-    const dio = await httpClient({ token: 'stored' });
-    const reply = await dio.get<unknown>(MESSAGES_PATH, {
-      params: { size: MESSAGE_PAGE_SIZE, page: pageKey },
-    });
-    return MessageCenterModel.fromJson(reply.data);
-  });
-}
-
-/**
- * The page loader of one screen's list: a page is read and checked whole before any of its days
- * counts as headed, so a failed page leaves nothing behind for its retry.
- */
-export function messagePageLoader(
-  headers: DayHeaders = new DayHeaders(),
-  clock: () => Date = () => new Date(),
-): (pageKey: number) => Promise<Page<number, AbstractContainer>> {
-  return async (pageKey) => {
-    const model = await fetchMessagePage(pageKey);
-    const nextPageKey = model.body.nextPageKey();
-    return { items: messagePageItems(model.body.content, headers, clock()), nextPageKey };
-  };
-}
 
 function itemKey(item: AbstractContainer, index: number): string {
   if (item instanceof MessageContent) return `m${item.reference ?? ''}-${index}`;
@@ -154,13 +126,42 @@ function EmptyView({ onWrite }: { onWrite: () => void }): ReactNode {
   );
 }
 
-/** The green panel with the three ways of writing to the bank. */
+/**
+ * The page's floating button, 24 above the home bar at the right. It keeps its height and the gap
+ * below it as the page's foot, so that a snack bar rises above it instead of covering it.
+ */
+function FloatingFoot({ children }: { children: ReactNode }): ReactNode {
+  const foot = useRef<HTMLDivElement>(null);
+  useKeptFootRoom(foot);
+  return (
+    <Box
+      ref={foot}
+      sx={{
+        position: 'absolute',
+        right: 20,
+        bottom: 0,
+        display: 'flex',
+        pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The menu's heading, which names its panel for a screen reader too. */
+export const WRITE_MENU_TITLE = 'Write to the bank';
+
+/**
+ * The green panel with the three ways of writing to the bank. Its choices are a deeper green
+ * than the panel (white on them reads at 6.7:1), edged in white as the back button is.
+ */
 function WriteMenu({ onChoose, onClose }: { onChoose: (route: RouteName) => void; onClose: () => void }) {
   return (
     <Box
       data-testid="message-center-menu"
       role="dialog"
-      aria-label={MESSAGE_CENTER_TITLE}
+      aria-labelledby="write-menu-title"
       sx={{
         position: 'absolute',
         inset: 0,
@@ -171,8 +172,23 @@ function WriteMenu({ onChoose, onClose }: { onChoose: (route: RouteName) => void
         justifyContent: 'flex-end',
         px: 3,
         pb: 'calc(env(safe-area-inset-bottom, 0px) + 32px)',
+        overflowY: 'auto',
       }}
     >
+      <Typography
+        id="write-menu-title"
+        component="h2"
+        sx={{
+          fontFamily: SALSA,
+          fontSize: 24,
+          fontWeight: 700,
+          color: '#FFFFFF',
+          mb: 2.5,
+          textAlign: 'center',
+        }}
+      >
+        {WRITE_MENU_TITLE}
+      </Typography>
       <Box sx={{ display: 'grid', gap: 1.5 }}>
         {WRITE_MENU.map(({ label, route }) => (
           <ButtonBase
@@ -181,11 +197,12 @@ function WriteMenu({ onChoose, onClose }: { onChoose: (route: RouteName) => void
             sx={{
               minHeight: 56,
               borderRadius: '12px',
-              bgcolor: 'rgba(255, 255, 255, 0.16)',
+              bgcolor: colors.primaryDark,
               border: '1.5px solid rgba(255, 255, 255, 0.6)',
               color: '#FFFFFF',
               fontFamily: SALSA,
               fontSize: 18,
+              '&:hover': { bgcolor: '#12552F' },
               '&.Mui-focusVisible': { outline: '3px solid #FFFFFF', outlineOffset: 2 },
             }}
           >
@@ -193,7 +210,7 @@ function WriteMenu({ onChoose, onClose }: { onChoose: (route: RouteName) => void
           </ButtonBase>
         ))}
       </Box>
-      <Box sx={{ mt: 7, display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ mt: 'clamp(24px, 7vh, 56px)', display: 'flex', justifyContent: 'center' }}>
         <Box
           sx={{
             width: 56,
@@ -222,11 +239,12 @@ export function MassageCenterScreen(): ReactNode {
     () =>
       new PagingController<number, AbstractContainer>({
         firstPageKey: FIRST_PAGE_KEY,
-        fetchPage: messagePageLoader(),
+        fetchPage: new MessageCenterController(new DayHeaders()).fetchPage,
       }),
   );
   const paging = usePagingState(pager);
-  const messagesPresent = paging.items.length > 0;
+  // The write button comes a frame after the first messages: the reply's task draws the rows.
+  const messagesPresent = useDrawnLater(paging.items.length > 0, false);
 
   const openMenu = useCallback(() => setMenuShown(true), []);
   const choose = (route: RouteName) => {
@@ -263,19 +281,15 @@ export function MassageCenterScreen(): ReactNode {
               data-testid="message-list"
             />
             {messagesPresent && !menuShown ? (
-              <Fab
-                aria-label="Write to the bank"
-                onClick={openMenu}
-                sx={{
-                  position: 'absolute',
-                  right: 20,
-                  bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
-                  bgcolor: colors.primary,
-                  '&:hover': { bgcolor: colors.primaryDark },
-                }}
-              >
-                <ChatIcon colour="#FFFFFF" />
-              </Fab>
+              <FloatingFoot>
+                <Fab
+                  aria-label={WRITE_MENU_TITLE}
+                  onClick={openMenu}
+                  sx={{ bgcolor: colors.primary, '&:hover': { bgcolor: colors.primaryDark } }}
+                >
+                  <ChatIcon colour="#FFFFFF" />
+                </Fab>
+              </FloatingFoot>
             ) : null}
           </Box>
           {menuShown ? <WriteMenu onChoose={choose} onClose={() => setMenuShown(false)} /> : null}

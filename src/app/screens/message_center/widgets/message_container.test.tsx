@@ -1,5 +1,15 @@
 import { render, screen } from '@testing-library/react';
+import { loadSheets } from '@/testing/static_sheets';
 import { ANSWER_LABEL, bubbleOf, MessageContainer, type MessageContainerProps } from './message_container';
+
+loadSheets('src/app/screens/message_center/widgets/message_container.css');
+
+/** The border of each kind: the brand green, blue, red. */
+const BORDERS: Record<string, string> = {
+  question: 'rgb(30, 132, 73)',
+  suggestion: 'rgb(21, 101, 192)',
+  other: 'rgb(211, 47, 47)',
+};
 
 const QUESTION = 'How long does a cheque take to clear?';
 const ANSWER = 'Cheques clear in one working day.';
@@ -67,6 +77,7 @@ describe('MessageContainer', () => {
     render(<MessageContainer {...props} />);
     const bubble = screen.getByTestId('message-container');
     expect(bubble.dataset.kind).toBe(colour);
+    expect(getComputedStyle(bubble).borderTopColor).toBe(BORDERS[colour]);
     expect(screen.queryByTestId('message-heading')?.textContent ?? null).toBe(heading);
     expect(screen.queryByText(ANSWER_LABEL) !== null).toBe(answered);
     expect(screen.queryByTestId('message-body')?.textContent ?? '').toBe(body);

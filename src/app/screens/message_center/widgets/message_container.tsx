@@ -1,18 +1,16 @@
-import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colors } from '@/app/constant/theme_const';
-import { imageAsset, SALSA } from '@/app/widgets/common/element_styles';
+import { imageAsset } from '@/app/widgets/common/element_styles';
+import './message_container.css';
 
 export const QUESTION_TYPE = 'Question';
 export const SUGGESTION_TYPE = 'Suggestion';
 export const ANSWER_LABEL = 'Answer :';
 
-/** The border of each kind of message; anything but a question or a suggestion is drawn red. */
-export const BUBBLE_COLOURS = {
-  question: colors.primary,
-  suggestion: '#1565C0',
-  other: '#D32F2F',
-} as const;
+/**
+ * The kinds of bubble, each with a border of its own (message_container.css): a question green,
+ * a suggestion blue, anything else red.
+ */
+export type BubbleKind = 'question' | 'suggestion' | 'other';
 
 export interface MessageContainerProps {
   type: string | null;
@@ -22,7 +20,7 @@ export interface MessageContainerProps {
 }
 
 export interface Bubble {
-  colour: keyof typeof BUBBLE_COLOURS;
+  colour: BubbleKind;
   time: string;
   /** The question, above the rest; none for the other kinds. */
   heading: string | null;
@@ -60,81 +58,35 @@ export function bubbleOf({ type, title, description, time }: MessageContainerPro
   };
 }
 
-/** One message of the message centre, as a speech bubble whose border tells its kind. */
+const ICON = `url("${imageAsset('assets/images/ic_user.png')}")`;
+const ICON_STYLE = { maskImage: ICON, WebkitMaskImage: ICON };
+
+/**
+ * One message of the message centre, as a speech bubble whose border tells its kind. Plain
+ * markup with static classes (message_container.css): a screenful of them is drawn in the task
+ * that takes the bank's reply.
+ */
 export function MessageContainer(props: MessageContainerProps): ReactNode {
   const bubble = bubbleOf(props);
-  const icon = `url("${imageAsset('assets/images/ic_user.png')}")`;
   return (
-    <Box
-      data-testid="message-container"
-      data-kind={bubble.colour}
-      sx={{
-        border: `2px solid ${BUBBLE_COLOURS[bubble.colour]}`,
-        bgcolor: '#FFFFFF',
-        borderRadius: '18px 18px 18px 0',
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.10)',
-        px: 2,
-        py: 1.5,
-      }}
-    >
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 7fr', columnGap: 1, alignItems: 'start' }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 28,
-            height: 28,
-            mt: 0.25,
-            bgcolor: colors.primary,
-            maskImage: icon,
-            WebkitMaskImage: icon,
-            maskSize: 'contain',
-            WebkitMaskSize: 'contain',
-            maskRepeat: 'no-repeat',
-            WebkitMaskRepeat: 'no-repeat',
-            maskPosition: 'center',
-            WebkitMaskPosition: 'center',
-          }}
-        />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontFamily: SALSA, fontSize: 13, color: colors.darkGrey, minHeight: 18 }}>
-            {bubble.time}
-          </Typography>
+    <div data-testid="message-container" data-kind={bubble.colour} className="brell-bubble">
+      <div className="brell-bubble-header">
+        <div aria-hidden className="brell-bubble-icon" style={ICON_STYLE} />
+        <div className="brell-bubble-heading-block">
+          <p className="brell-bubble-text brell-bubble-time">{bubble.time}</p>
           {bubble.heading !== null ? (
-            <Typography
-              data-testid="message-heading"
-              sx={{
-                fontFamily: SALSA,
-                fontSize: 17,
-                fontWeight: 700,
-                color: '#000000',
-                overflowWrap: 'anywhere',
-              }}
-            >
+            <p data-testid="message-heading" className="brell-bubble-text brell-bubble-heading">
               {bubble.heading}
-            </Typography>
+            </p>
           ) : null}
-        </Box>
-      </Box>
-      {bubble.answered ? (
-        <Typography sx={{ fontFamily: SALSA, fontSize: 15, fontWeight: 700, color: '#000000', mt: 1 }}>
-          {ANSWER_LABEL}
-        </Typography>
-      ) : null}
+        </div>
+      </div>
+      {bubble.answered ? <p className="brell-bubble-text brell-bubble-answer">{ANSWER_LABEL}</p> : null}
       {bubble.body ? (
-        <Typography
-          data-testid="message-body"
-          sx={{
-            fontFamily: SALSA,
-            fontSize: 15,
-            color: '#000000',
-            mt: bubble.answered ? 0.25 : 1,
-            whiteSpace: 'pre-line',
-            overflowWrap: 'anywhere',
-          }}
-        >
+        <p data-testid="message-body" className="brell-bubble-text brell-bubble-body">
           {bubble.body}
-        </Typography>
+        </p>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,18 +1,10 @@
-import { messageOf } from '@/app/models/failure';
-import { check } from '@/app/net/connectivity';
 import type { NotificationModel } from '@/app/screens/notification/model/notification_model';
 import { NotificationRepository } from '@/app/screens/notification/repository/notification_repository';
-import { CustomSnackBar } from '@/app/state/snack_bar';
+import { type Loaded, loadForView } from '@/app/state/report_failure';
 
 export class NotificationController {
-  /** The messages, or null after a failure, whose message shows once the connectivity check answers. */
-  async notificationDetails(): Promise<NotificationModel | null> {
-    try {
-      return await new NotificationRepository().fetchNotificationDetails();
-    } catch (error) {
-      const text = messageOf(error);
-      void check().then(() => CustomSnackBar.showSnackBar(text));
-      return null;
-    }
+  /** The messages, or the failure's message that the screen shows in their place. Never throws. */
+  notificationDetails(): Promise<Loaded<NotificationModel>> {
+    return loadForView(() => new NotificationRepository().fetchNotificationDetails());
   }
 }

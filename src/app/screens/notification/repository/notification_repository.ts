@@ -9,16 +9,12 @@ export class NotificationRepository {
   /** The bank's broadcast messages; throws a `Failure` for every fault. */
   async fetchNotificationDetails(): Promise<NotificationModel> {
     const dio = await httpClient({ token: 'memory' });
-    return guard(
-      'authenticated',
-      async () => {
-        const reply = await dio.post<unknown>(BROADCAST_MESSAGES_PATH);
-        devLog(`UserDeatilsRepo state code:--> ${reply.status}`);
-        const model = NotificationModel.fromJson(reply.data);
-        devLog(`userDetailsModel response :--> ${model.message ?? ''}`);
-        return model;
-      },
-      { logSocket: true },
-    );
+    return guard('authenticated', async () => {
+      const reply = await dio.post<unknown>(BROADCAST_MESSAGES_PATH);
+      devLog(`UserDeatilsRepo state code:--> ${reply.status}`);
+      const model = NotificationModel.fromJson(reply.data);
+      devLog(`userDetailsModel response :--> ${model.message ?? ''}`);
+      return model;
+    });
   }
 }

@@ -1,7 +1,8 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { globals } from '@/app/models/globals';
 import { setLogSink } from '@/app/platform/log';
 import { BROADCAST_MESSAGES_PATH } from '@/app/screens/notification/repository/notification_repository';
+import { FAILED_LOAD_TEXT, TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen } from '@/testing/screen_harness';
 import { apiBase, resetStub, type StubScript, scriptReply } from '@/testing/stub_client';
@@ -69,17 +70,23 @@ describe('NotificationScreen', () => {
       true,
       'Service temporarily unavailable',
     ],
-    ['no reply', { drop: true }, true, 'Something went wrong!'],
+    ['no reply', { drop: true }, true, FAILED_LOAD_TEXT.split('\n')[0]],
   ])(
-    '%s: the cover ends over an empty list and the snack bar says what went wrong',
+    '%s: the cover ends and the screen says what went wrong in place of the list; "Try Again" loads it',
     async (_, script, online, text) => {
       platform.connectivity.setOnline(online);
       await scriptReply({ path: BROADCAST_MESSAGES_PATH, ...script });
       renderScreen(<NotificationScreen />);
       await settled();
       expect(screen.queryAllByTestId('notification-row')).toHaveLength(0);
-      await waitFor(() => expect(screen.getByTestId('snackbar')).toHaveTextContent(text));
-      expect(screen.getByTestId('snackbar')).not.toHaveTextContent('Failure');
+      expect(screen.getByTestId('failed-load-text')).toHaveTextContent(text);
+      expect(screen.getByTestId('failed-load')).not.toHaveTextContent('Failure');
+      expect(screen.queryByTestId('snackbar')).not.toBeInTheDocument();
+
+      platform.connectivity.setOnline(true);
+      fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+      await waitFor(() => expect(screen.getAllByTestId('notification-row').length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('failed-load')).not.toBeInTheDocument();
     },
   );
 });

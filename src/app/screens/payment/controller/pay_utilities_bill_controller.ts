@@ -1,8 +1,7 @@
 import { messageOf } from '@/app/models/failure';
-import { check } from '@/app/net/connectivity';
 import { UtilitiesBillPayRepository } from '@/app/screens/payment/repository/utilities_bill_pay_repository';
 import { UtilityBillPaymentResponse } from '@/app/screens/payment/state/utilities_bill_state';
-import { CustomSnackBar } from '@/app/state/snack_bar';
+import { reportFailure } from '@/app/state/report_failure';
 import { payOnce } from './unknown_outcome';
 
 /** Pays a bill and hands back the reply; a failure is told in the snack bar and gives nothing. */
@@ -21,27 +20,27 @@ export class PayUtilitiesBillController {
     srcAccount: string,
   ): Promise<UtilityBillPaymentResponse | null> {
     this.outcomeUnknown = false;
-    try {
-      const model = await payOnce(
-        () =>
-          new UtilitiesBillPayRepository().payUtilityBill(
-            categoryCode,
-            customerId,
-            packageCode,
-            price,
-            serviceType,
-            srcAccount,
-          ),
-        () => {
-          this.outcomeUnknown = true;
-        },
-      );
-      return new UtilityBillPaymentResponse(model);
-    } catch (error) {
-      const message = messageOf(error);
-      this.lastFailureMessage = message;
-      void check().then(() => CustomSnackBar.showSnackBar(message));
-      return null;
-    }
+    const model = await reportFailure(async () => {
+      try {
+        return await payOnce(
+          () =>
+            new UtilitiesBillPayRepository().payUtilityBill(
+              categoryCode,
+              customerId,
+              packageCode,
+              price,
+              serviceType,
+              srcAccount,
+            ),
+          () => {
+            this.outcomeUnknown = true;
+          },
+        );
+      } catch (error) {
+        this.lastFailureMessage = messageOf(error);
+        throw error;
+      }
+    });
+    return model && new UtilityBillPaymentResponse(model);
   }
 }

@@ -6,8 +6,7 @@ import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
 
 export const BENEFICIARIES_PATH = '/app/beneficiaries';
 
-const client = () =>
-  httpClient({ token: 'memory', contentType: JSON_TYPE, headers: { 'Access-Control-Allow-Origin': '*' } });
+const client = () => httpClient({ token: 'memory', contentType: JSON_TYPE, anyOrigin: true });
 
 /** The customer's saved payees: the list and the deletion of one. */
 export class BeneficiariesRepository {

@@ -1,8 +1,8 @@
+import { guard } from '@/app/net/error_mapping';
 import { httpClient, JSON_TYPE } from '@/app/net/http_client';
 import { devLog } from '@/app/platform/log';
 import { FundTransferModel } from '@/app/screens/payment/model/fund_transfer_model';
 import { markBalancesChanged } from '@/app/state/refresh_flags';
-import { bodyTextFailure } from './reply_body_text';
 
 export const FUND_TRANSFER_PATH = '/app/transaction/fund-transfer';
 
@@ -28,27 +28,23 @@ export class FundTransferRepository {
     sourceAccount: string,
   ): Promise<FundTransferModel> {
     // A money movement is signed with the token kept at sign-in.
-    const dio = await httpClient({
-      token: 'stored',
-      contentType: JSON_TYPE,
-      headers: { 'Access-Control-Allow-Origin': '*' },
-    });
-    let data: unknown;
-    try {
-      const reply = await dio.post<unknown>(FUND_TRANSFER_PATH, {
-        amount,
-        beneficiaryAccountNo: accountNo,
-        beneficiaryBankCode: bankCode,
-        beneficiaryName,
-        note,
-        saveBeneficiary,
-        sourceAccount,
-      });
-      data = reply.data;
-    } catch (error) {
-      throw await bodyTextFailure(error, 'switch');
-    }
-    const model = FundTransferModel.fromJson(data);
+    const dio = await httpClient({ token: 'stored', contentType: JSON_TYPE, anyOrigin: true });
+    const reply = await guard(
+      'switch',
+      () =>
+        dio.post<unknown>(FUND_TRANSFER_PATH, {
+          amount,
+          beneficiaryAccountNo: accountNo,
+          beneficiaryBankCode: bankCode,
+          beneficiaryName,
+          note,
+          saveBeneficiary,
+          sourceAccount,
+        }),
+      // The transfer service names the reason of a refusal in the error reply's "body".
+      { bodyText: true },
+    );
+    const model = FundTransferModel.fromJson(reply.data);
     // Whatever the bank decided, balances may have moved: the dashboard reloads its accounts.
     await markBalancesChanged();
     devLog(`fundTransfer status:--> ${model.status}`);

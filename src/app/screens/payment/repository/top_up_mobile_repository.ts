@@ -32,7 +32,7 @@ export class TopUpMobileRepository {
         await markBalancesChanged();
         return model;
       },
-      { logSocket: true, wrapOther: true },
+      { wrapOther: true },
     );
   }
 }

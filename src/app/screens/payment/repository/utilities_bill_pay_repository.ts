@@ -19,7 +19,7 @@ export class UtilitiesBillPayRepository {
       const dio = await httpClient({
         token: 'memory',
         contentType: JSON_TYPE,
-        headers: { 'Access-Control-Allow-Origin': '*' },
+        anyOrigin: true,
       });
       const reply = await dio.post<unknown>(UTILITIES_PATH, {
         categoryCode,

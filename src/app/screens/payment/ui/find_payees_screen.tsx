@@ -10,6 +10,7 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { FailedLoadView } from '@/app/widgets/common/failed_load_view';
 
 const DELETED = 2017;
 
@@ -25,13 +26,17 @@ export function FindPayeesScreen(): ReactNode {
   const [controller] = useState(() => new BeneficiariesController());
   const [loading, setLoading] = useState(false);
   const [payees, setPayees] = useState<Beneficiary[]>([]);
+  /** Why the list did not load; null while it loads or once it has. */
+  const [failure, setFailure] = useState<string | null>(null);
   const mounted = useRef(true);
 
   const _loadData = async () => {
     setLoading(true);
-    const model = await controller.fetchBeneficiariesDetails();
+    setFailure(null);
+    const { value: model, failure } = await controller.fetchBeneficiariesDetails();
     if (!mounted.current) return;
     if (model) setPayees(model.body);
+    setFailure(failure);
     setLoading(false);
   };
 
@@ -68,7 +73,9 @@ export function FindPayeesScreen(): ReactNode {
         <Box sx={{ bgcolor: '#FFFFFF' }}>
           <BrellAppBar title="My Payees" popResult="" />
         </Box>
-        {payees.length > 0 ? (
+        {failure !== null ? (
+          <FailedLoadView message={failure} onRetry={() => void _loadData()} />
+        ) : payees.length > 0 ? (
           <Box
             component="ul"
             sx={{

@@ -4,6 +4,7 @@ import { Beneficiary } from '@/app/screens/payment/model/beneficiary';
 import { FIND_ACCOUNT_PATH } from '@/app/screens/payment/name_lookup/repository/beneficiaries_repository';
 import { BENEFICIARIES_PATH } from '@/app/screens/payment/repository/beneficiaries_repository';
 import { resetAllProviders } from '@/app/state/provider';
+import { TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
 import { offered, pick } from '@/testing/drop_down';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { forgetSendMoneyCaches, loadSendMoneyCaches } from '@/testing/send_money_fixtures';
@@ -180,26 +181,24 @@ describe('FindPayeesScreen', () => {
     await waitFor(() => expect(screen.getAllByTestId('frequent-payee')).toHaveLength(3));
   });
 
-  it.each([
-    [
-      'no payees',
-      async () => {
-        globals.authToken = await stubToken('newbie');
-      },
-      [],
-    ],
-    [
-      'a failed first load',
-      () => scriptReply({ path: BENEFICIARIES_PATH, drop: true }),
-      ['Issuer or Switch Inoperative'],
-    ],
-  ])('%s: the empty state', async (_, arrange, shown) => {
-    await arrange();
+  it('no payees: the empty state, and nothing to tell', async () => {
+    globals.authToken = await stubToken('newbie');
     renderScreen(<FindPayeesScreen />);
     // The empty state stands under the overlay until the list has come back.
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument());
     expect(screen.getByText('label.no_payees_found_lbl')).toBeVisible();
-    await waitFor(() => expect(h.shown()).toEqual(shown));
+    expect(h.shown()).toEqual([]);
+  });
+
+  it('a failed first load says why in place of the list, not "no payees"; "Try Again" loads it', async () => {
+    await scriptReply({ path: BENEFICIARIES_PATH, drop: true });
+    renderScreen(<FindPayeesScreen />);
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument());
+    expect(screen.getByTestId('failed-load-text')).toHaveTextContent('Issuer or Switch Inoperative');
+    expect(screen.queryByText('label.no_payees_found_lbl')).not.toBeInTheDocument();
+    expect(h.shown()).toEqual([]);
     expect(h.endSession).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+    expect(await screen.findAllByTestId('payee-row')).not.toHaveLength(0);
   });
 });

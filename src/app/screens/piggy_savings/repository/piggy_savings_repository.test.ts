@@ -3,8 +3,10 @@
 import { globals } from '@/app/models/globals';
 import { GENERIC_TEXT, SWITCH_TEXT } from '@/app/net/error_mapping';
 import {
+  CREATION_UNKNOWN_TEXT,
   PiggySavingsController,
   replyMessage,
+  WITHDRAWAL_UNKNOWN_TEXT,
 } from '@/app/screens/piggy_savings/controller/piggy_savings_controller';
 import type { CreationRequest } from '@/app/screens/piggy_savings/model/cycles';
 import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
@@ -142,27 +144,43 @@ describe('PiggySavingsRepository against the stand-in', () => {
   });
 });
 
-type Call = [string, (c: PiggySavingsController) => Promise<unknown>, string];
+type Call = [string, (c: PiggySavingsController) => Promise<unknown>, string, string];
 const calls: Call[] = [
-  ['list', (c) => c.fetchPiggySavings(), PIGGY_PATH],
-  ['create', (c) => c.addPiggySaving(request), PIGGY_PATH],
+  ['create', (c) => c.addPiggySaving(request), PIGGY_PATH, CREATION_UNKNOWN_TEXT],
   [
     'withdraw',
     (c) => c.withdrawPiggySaving(new PiggySaving({ source_account: '8004415617' })),
     PIGGY_WITHDRAWAL_PATH,
+    WITHDRAWAL_UNKNOWN_TEXT,
   ],
 ];
 
-describe.each(calls)('PiggySavingsController %s', (_, call, path) => {
-  it.each<[string, Omit<StubScript, 'path'>, string, boolean]>([
-    ['no reply', { drop: true }, SWITCH_TEXT, false],
+describe.each(calls)('PiggySavingsController %s', (_, call, path, unknownText) => {
+  it.each<[string, Omit<StubScript, 'path'>, string | null, boolean]>([
+    // The bank may have acted on it: not a failure that invites a second send.
+    ['no reply', { drop: true }, null, false],
     ['HTTP 401', { status: 401, body: { status: 401, message: 'Unauthorized' } }, GENERIC_TEXT, true],
   ])('%s: nothing back, then the snack bar', async (_case, script, text, ends) => {
     await scriptReply({ path, ...script });
     expect(await call(new PiggySavingsController())).toBeNull();
-    await vi.waitFor(() => expect(harness.shown()).toEqual([text]));
+    await vi.waitFor(() => expect(harness.shown()).toEqual([text ?? unknownText]));
     expect(harness.endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
+});
+
+describe('PiggySavingsController list', () => {
+  it.each<[string, Omit<StubScript, 'path'>, string, boolean]>([
+    ['no reply', { drop: true }, SWITCH_TEXT, false],
+    ['HTTP 401', { status: 401, body: { status: 401, message: 'Unauthorized' } }, GENERIC_TEXT, true],
+  ])(
+    '%s: the text its screen shows in place of the list, no snack bar',
+    async (_case, script, text, ends) => {
+      await scriptReply({ path: PIGGY_PATH, ...script });
+      expect(await new PiggySavingsController().fetchPiggySavings()).toEqual({ value: null, failure: text });
+      expect(harness.shown()).toEqual([]);
+      expect(harness.endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
+    },
+  );
 });
 
 it('the controller passes a readable list on whatever its status', async () => {
@@ -170,6 +188,6 @@ it('the controller passes a readable list on whatever its status', async () => {
     path: PIGGY_PATH,
     body: { timestamp: '2026-12-21T08:00:00', status: 4004, message: 'none', body: null },
   });
-  const model = await new PiggySavingsController().fetchPiggySavings();
+  const { value: model } = await new PiggySavingsController().fetchPiggySavings();
   expect([model?.status, model?.body]).toEqual([4004, null]);
 });

@@ -1,5 +1,6 @@
 import { messageOf } from '@/app/models/failure';
-import { type CallResult, guard, guardCallResult } from '@/app/net/error_mapping';
+import { type CallResult, guardCallResult } from '@/app/net/call_result';
+import { guard } from '@/app/net/error_mapping';
 import { httpClient, JSON_TYPE } from '@/app/net/http_client';
 import { devLog } from '@/app/platform/log';
 import type { CreationRequest } from '@/app/screens/piggy_savings/model/cycles';

@@ -4,7 +4,7 @@ import { type ReactNode, useId, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { isBankSuccess } from '@/app/net/error_mapping';
+import { isBankSuccess } from '@/app/net/call_result';
 import { MyCard } from '@/app/screens/add_payment_method/widgets/my_card';
 import {
   PiggySavingsController,

@@ -19,7 +19,7 @@ beforeEach(async () => {
 /** The first active saving of the demo customer at the stand-in. */
 async function demoSaving(): Promise<PiggySaving> {
   const model = await new PiggySavingsController().fetchPiggySavings();
-  const saving = model?.body?.savings.find((s) => s.withdrawal_status === 0);
+  const saving = model.value?.body?.savings.find((s) => s.withdrawal_status === 0);
   if (!saving) throw new Error('no active saving');
   return saving;
 }

@@ -4,7 +4,7 @@ import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { format } from '@/app/models/globals';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
-import { isBankSuccess } from '@/app/net/error_mapping';
+import { isBankSuccess } from '@/app/net/call_result';
 import {
   PiggySavingsController,
   replyMessage,
@@ -19,6 +19,7 @@ import { SALSA } from '@/app/widgets/common/element_styles';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
+import { PageFrame } from '@/app/widgets/components/page_frame';
 import { useSubmitOnce } from '@/app/widgets/components/submit_once';
 
 export interface PiggySavingDetailsScreenProps {
@@ -134,60 +135,58 @@ export function PiggySavingDetailsScreen({ body, saving }: PiggySavingDetailsScr
 
   return (
     <BusyOverlay busy={busy} colour={colors.lightGreen} refuseBack>
-      <Box
-        data-testid="piggy-saving-details"
-        sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
-      >
-        <Box sx={{ flex: 1, overflowY: 'auto', pb: '16px' }}>
-          {created ? (
-            <>
-              <Box
-                sx={{
-                  px: '50px',
-                  pt: '30px',
-                  pb: '10px',
-                  minHeight: 100,
-                  display: 'grid',
-                  placeItems: 'center',
-                }}
-              >
-                <LogoWidget />
-              </Box>
-              <Heading text={tr('label.piggy_saving_added_succussfully_lbl')} />
-              <Entry caption={tr('label.card_selected')}>{last4Digits(asText(body.fundingSource))}</Entry>
-              <Entry caption={tr('label.amount_lbl')}>
-                <Amount value={asAmount(body.totalAmount)} />
-              </Entry>
-              <Entry caption={tr('label.terms_lbl')}>{asText(body.terms)}</Entry>
-              <Entry caption={tr('label.amount_per_term_lbl')}>
-                <Amount value={asAmount(body.amountPerCycle)} />
-              </Entry>
-              <Entry caption={tr('label.maturity_date_lbl')}>{asText(body.maturityDate)}</Entry>
-              <Entry caption={tr('label.title_lbl')}>{asText(body.title)}</Entry>
-              <Entry caption={tr('label.date_lbl')}>{createdAtText(body.createdAt)}</Entry>
-            </>
-          ) : (
-            <>
-              <Heading text={saving?.title ?? ''} />
-              <Entry caption={tr('label.card_selected')}>{last4Digits(saving?.funding_source)}</Entry>
-              <Entry caption={tr('label.amount_lbl')}>
-                <Amount value={saving?.total_amount ?? null} />
-              </Entry>
-              <Entry caption={tr('label.terms_lbl')}>{saving?.terms ?? ''}</Entry>
-              <Entry caption={tr('label.amount_per_term_lbl')}>
-                <Amount value={saving?.amount_per_cycle ?? null} />
-              </Entry>
-              <Entry caption={tr('label.maturity_date_lbl')}>{saving?.maturity_date ?? ''}</Entry>
-            </>
-          )}
-        </Box>
-        <Box sx={{ px: '20px', pb: '30px', pt: '10px' }}>
+      <PageFrame
+        testId="piggy-saving-details"
+        foot={
           <CustomButton
             label={(created ? tr('btn.done_lbl') : tr('btn.withdraw_lbl')).toUpperCase()}
             onTap={() => (created ? void openList(false) : withdraw())}
           />
-        </Box>
-      </Box>
+        }
+        bodyStyle={{ paddingBottom: 16 }}
+      >
+        {created ? (
+          <>
+            <Box
+              sx={{
+                px: '50px',
+                pt: '30px',
+                pb: '10px',
+                minHeight: 100,
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              <LogoWidget />
+            </Box>
+            <Heading text={tr('label.piggy_saving_added_succussfully_lbl')} />
+            <Entry caption={tr('label.card_selected')}>{last4Digits(asText(body.fundingSource))}</Entry>
+            <Entry caption={tr('label.amount_lbl')}>
+              <Amount value={asAmount(body.totalAmount)} />
+            </Entry>
+            <Entry caption={tr('label.terms_lbl')}>{asText(body.terms)}</Entry>
+            <Entry caption={tr('label.amount_per_term_lbl')}>
+              <Amount value={asAmount(body.amountPerCycle)} />
+            </Entry>
+            <Entry caption={tr('label.maturity_date_lbl')}>{asText(body.maturityDate)}</Entry>
+            <Entry caption={tr('label.title_lbl')}>{asText(body.title)}</Entry>
+            <Entry caption={tr('label.date_lbl')}>{createdAtText(body.createdAt)}</Entry>
+          </>
+        ) : (
+          <>
+            <Heading text={saving?.title ?? ''} />
+            <Entry caption={tr('label.card_selected')}>{last4Digits(saving?.funding_source)}</Entry>
+            <Entry caption={tr('label.amount_lbl')}>
+              <Amount value={saving?.total_amount ?? null} />
+            </Entry>
+            <Entry caption={tr('label.terms_lbl')}>{saving?.terms ?? ''}</Entry>
+            <Entry caption={tr('label.amount_per_term_lbl')}>
+              <Amount value={saving?.amount_per_cycle ?? null} />
+            </Entry>
+            <Entry caption={tr('label.maturity_date_lbl')}>{saving?.maturity_date ?? ''}</Entry>
+          </>
+        )}
+      </PageFrame>
     </BusyOverlay>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { globals } from '@/app/models/globals';
 import { PIGGY_PATH } from '@/app/screens/piggy_savings/repository/piggy_savings_repository';
+import { TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
@@ -81,14 +82,17 @@ describe('PiggySavingsScreen', () => {
     expect(screen.queryByTestId('total-savings-card')).toBeNull();
   });
 
-  it('a failed load keeps the empty state; the snack bar tells why', async () => {
+  it('a failed load says why in place of the list, not "no savings"; "Try Again" loads it', async () => {
     await scriptReply({
       path: PIGGY_PATH,
       body: listReply(1, [{ ...saving('Bad', 1, 2, 0), created_at: null }]),
     });
     await open();
-    expect(screen.getByTestId('no-piggy-savings')).toBeInTheDocument();
-    await waitFor(() => expect(harness.shown()[0]).toMatch(/could not read/));
+    expect(screen.queryByTestId('no-piggy-savings')).not.toBeInTheDocument();
+    expect(screen.getByTestId('failed-load-text')).toHaveTextContent(/could not read/);
+    expect(harness.shown()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+    expect(await screen.findByTestId('total-savings-card')).toBeInTheDocument();
   });
 
   it('a row opens its details; back (arrow or system) leaves for a fresh dashboard alone on the stack', async () => {

@@ -1,6 +1,6 @@
 import { Box, IconButton, Paper, SvgIcon, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { format } from '@/app/models/globals';
@@ -13,6 +13,7 @@ import { LinearProgressCard } from '@/app/screens/piggy_savings/widgets/linear_p
 import { BrellAppBar1 } from '@/app/widgets/common/brell_app_bar1';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { FailedLoadView } from '@/app/widgets/common/failed_load_view';
 import { textLabel } from '@/app/widgets/common/text_label';
 import { openCardPicker } from './card_picker';
 import { PiggySavingDetailsScreen } from './piggy_saving_details_screen';
@@ -36,25 +37,33 @@ export function PiggySavingsScreen(): ReactNode {
   const [busy, setBusy] = useState(false);
   const [total, setTotal] = useState(0);
   const [savings, setSavings] = useState<PiggySaving[]>([]);
+  /** Why the list did not load; null while it is loading or once it has. */
+  const [failure, setFailure] = useState<string | null>(null);
   const [newSaving] = useState(emptySaving);
   const [controller] = useState(() => new PiggySavingsController());
+  const live = useRef(true);
+
+  const load = useCallback(async () => {
+    setBusy(true);
+    setFailure(null);
+    const { value: model, failure } = await controller.fetchPiggySavings();
+    if (!live.current) return;
+    if (model?.body) {
+      setSavings(activeSavings(model.body.savings));
+      // The bank's own total, not a sum of the rows.
+      setTotal(model.body.total_savings);
+    }
+    setFailure(failure);
+    setBusy(false);
+  }, [controller]);
 
   useEffect(() => {
-    let live = true;
-    setBusy(true);
-    void controller.fetchPiggySavings().then((model) => {
-      if (!live) return;
-      if (model?.body) {
-        setSavings(activeSavings(model.body.savings));
-        // The bank's own total, not a sum of the rows.
-        setTotal(model.body.total_savings);
-      }
-      setBusy(false);
-    });
+    live.current = true;
+    void load();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [controller]);
+  }, [load]);
 
   const toDashboard = () => openFreshLanding(navigator);
   useBackHandler(() => {
@@ -76,14 +85,19 @@ export function PiggySavingsScreen(): ReactNode {
 
   return (
     <BusyOverlay busy={busy}>
-      <Box data-testid="piggy-savings-screen" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
+      <Box
+        data-testid="piggy-savings-screen"
+        sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+      >
         <BrellAppBar1
           foreground={colors.primary}
           background="#FFFFFF"
           actionButton={plus}
           backButton={toDashboard}
         />
-        {savings.length === 0 ? (
+        {failure !== null ? (
+          <FailedLoadView message={failure} onRetry={() => void load()} />
+        ) : savings.length === 0 ? (
           <EmptySavings />
         ) : (
           <Box sx={{ px: '16px', pb: '24px' }}>

@@ -13,11 +13,7 @@ export const PIN_VERIFY_PATH = '/app/user/pin-verify';
 export class PinVerifyRepository {
   pinVerify(pin: string): Promise<PinVerifyModel> {
     return guard('pinCheck', async () => {
-      const dio = await httpClient({
-        token: 'stored',
-        contentType: JSON_TYPE,
-        headers: { 'Access-Control-Allow-Origin': '*' },
-      });
+      const dio = await httpClient({ token: 'stored', contentType: JSON_TYPE, anyOrigin: true });
       const form = new FormData();
       form.append('pin', pin);
       // The form's own multipart type (with its boundary) replaces the JSON type on this call.

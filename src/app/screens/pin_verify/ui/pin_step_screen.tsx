@@ -39,6 +39,11 @@ export interface PinStepScreenProps<T, S extends FamilyState<unknown> = FamilySt
   watch?: Provider<StateNotifier<S>>;
   /** Lets the screen shake the PIN field (e.g. after a refusal of its own). */
   errorAnimation?: PinErrorAnimation;
+  /**
+   * Stands in the foot in place of NEXT once the request has ended so that it must not be sent
+   * again straight away (its answer never came); the page then sends nothing more.
+   */
+  outcome?: ReactNode;
   'data-testid'?: string;
 }
 
@@ -68,6 +73,7 @@ export function PinStepScreen<T, S extends FamilyState<unknown> = FamilyState<un
   coverRequest = true,
   watch,
   errorAnimation,
+  outcome,
   'data-testid': testId = 'pin-step-screen',
 }: PinStepScreenProps<T, S>): ReactNode {
   const { navigator, entry } = useRoute();
@@ -83,6 +89,7 @@ export function PinStepScreen<T, S extends FamilyState<unknown> = FamilyState<un
   latest.current = { send, onResult, coverRequest };
 
   const onNext = () => {
+    if (outcome) return;
     // A short PIN is never sent: it would only be refused, and counted against the customer.
     if (!isWholePin(pin)) {
       if (!isSending()) void CustomSnackBar.showSnackBar(PIN_LENGTH_TEXT);
@@ -167,11 +174,13 @@ export function PinStepScreen<T, S extends FamilyState<unknown> = FamilyState<un
           label={tr('label.pin_code_lbl')}
         />
         <PageFoot>
-          <SubmitButton
-            label={tr('btn.next_lbl').toUpperCase()}
-            onTap={onNext}
-            busy={featureLoading || requesting}
-          />
+          {outcome ?? (
+            <SubmitButton
+              label={tr('btn.next_lbl').toUpperCase()}
+              onTap={onNext}
+              busy={featureLoading || requesting}
+            />
+          )}
         </PageFoot>
       </RoadPage>
     </BusyOverlay>

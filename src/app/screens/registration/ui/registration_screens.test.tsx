@@ -214,10 +214,9 @@ describe('RegistrationBanScreen', () => {
     expect(await screen.findByTestId('outcome-unknown')).toHaveTextContent(REGISTRATION_UNKNOWN_TEXT);
     expect(screen.queryByRole('button', { name: 'BTN.NEXT_LBL' })).toBeNull();
     fireEvent.submit(field('account-number-field').closest('form') as HTMLFormElement);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(registerExisting).toHaveBeenCalledTimes(1);
-    // Back is free again: the customer goes to sign in.
+    // Back is free: no second registration is under way, and the customer goes to sign in.
     expect(await act(() => navigator.maybePop())).toBe(true);
+    expect(registerExisting).toHaveBeenCalledTimes(1);
   });
 
   it('the new-account link hands on the three values, with both fields empty', async () => {

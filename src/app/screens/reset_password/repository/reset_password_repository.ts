@@ -1,7 +1,5 @@
-import { Failure } from '@/app/models/failure';
-import { GENERIC_TEXT, guard } from '@/app/net/error_mapping';
+import { guard } from '@/app/net/error_mapping';
 import { httpClient } from '@/app/net/http_client';
-import { isHttpError } from '@/app/net/http_error';
 import { devLog } from '@/app/platform/log';
 import { ResetPasswordModel } from '@/app/screens/reset_password/model/reset_password_model';
 
@@ -13,23 +11,13 @@ export class ResetPasswordRepository {
     const form = new FormData();
     form.append('contactNumber', contactNumber);
     const dio = await httpClient({ token: 'none' });
-    return guard(
-      'passwordReset',
-      async () => {
-        let reply: { status: number; data: unknown };
-        try {
-          reply = await dio.post<unknown>(PASSWORD_RESET_PATH, form);
-        } catch (error) {
-          // No session stands behind this call: a 401 refuses the request and ends nothing.
-          if (isHttpError(error) && error.response?.status === 401) throw new Failure(GENERIC_TEXT);
-          throw error;
-        }
-        devLog(`ResetPassword state code:--> ${reply.status}`);
-        const model = ResetPasswordModel.fromJson(reply.data);
-        devLog(`ResetPasswordModel response :--> ${model.message}`);
-        return model;
-      },
-      { logSocket: true },
-    );
+    // No session stands behind this call: its row lets a 401 refuse the request and end nothing.
+    return guard('passwordReset', async () => {
+      const reply = await dio.post<unknown>(PASSWORD_RESET_PATH, form);
+      devLog(`ResetPassword state code:--> ${reply.status}`);
+      const model = ResetPasswordModel.fromJson(reply.data);
+      devLog(`ResetPasswordModel response :--> ${model.message}`);
+      return model;
+    });
   }
 }

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import { globals } from '@/app/models/globals';
 import {
   cardBlockNotifierProvider,
@@ -76,7 +75,7 @@ describe('the service-request controllers', () => {
 
 describe('DebitCardController', () => {
   it('gives the cards', async () => {
-    const model = await new DebitCardController().debitCardDetails();
+    const { value: model } = await new DebitCardController().debitCardDetails();
     expect(model?.body.map((c) => c.active)).toEqual(['Yes', 'No']);
   });
 
@@ -92,18 +91,20 @@ describe('DebitCardController', () => {
       'could not read',
     ],
     ['no reply', { drop: true }, 'Something went wrong!'],
-  ])('gives nothing on %s and then says why', async (_, script, text) => {
+  ])('gives no cards on %s, but why, for the list to show', async (_, script, text) => {
     await scriptReply({ path: '/app/transaction/customer-debit-cards', ...script });
-    await act(async () => {
-      expect(await new DebitCardController().debitCardDetails()).toBeNull();
-    });
-    await vi.waitFor(() => expect(h.shown().join()).toContain(text));
+    const { value, failure } = await new DebitCardController().debitCardDetails();
+    expect(value).toBeNull();
+    expect(failure).toContain(text);
+    expect(h.shown()).toEqual([]);
   });
 
-  it('on 401 gives nothing, ends the session and says "Something went wrong!"', async () => {
+  it('on 401 gives no cards, ends the session and says "Something went wrong!"', async () => {
     await scriptReply({ path: '/app/transaction/customer-debit-cards', status: 401, body: {} });
-    expect(await new DebitCardController().debitCardDetails()).toBeNull();
+    expect(await new DebitCardController().debitCardDetails()).toEqual({
+      value: null,
+      failure: 'Something went wrong!',
+    });
     expect(h.endSession).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(h.shown()).toEqual(['Something went wrong!']));
   });
 });

@@ -41,7 +41,7 @@ async function send({
   const dio = await httpClient({
     token: 'memory',
     contentType: JSON_TYPE,
-    headers: { 'Access-Control-Allow-Origin': '*' },
+    anyOrigin: true,
   });
   const refresh = () => {
     if (refreshesData) void setRefreshFlag(DATA_REFRESH_KEY, true);

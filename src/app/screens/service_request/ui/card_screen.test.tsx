@@ -4,6 +4,7 @@ import { DEBIT_CARDS_PATH } from '@/app/screens/service_request/repository/debit
 import { CARD_BLOCK_PATH } from '@/app/screens/service_request/repository/service_request_repositories';
 import { NO_ACCOUNT_NUMBER_TEXT } from '@/app/screens/service_request/widgets/card_face';
 import { resetAllProviders } from '@/app/state/provider';
+import { TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
@@ -67,12 +68,12 @@ describe('CardScreen against the stand-in', () => {
     [
       'a failed load',
       { path: DEBIT_CARDS_PATH, status: 503, body: { message: 'Card system unavailable' } },
-      'cards-failed',
+      'failed-load',
     ],
     [
       'a reply without a body',
       { path: DEBIT_CARDS_PATH, body: { timestamp: '2026-12-20T09:15:00' } },
-      'cards-failed',
+      'failed-load',
     ],
   ])('tells %s apart', async (_, script, view) => {
     await scriptReply(script);
@@ -81,12 +82,14 @@ describe('CardScreen against the stand-in', () => {
     expect(screen.queryByTestId('card-face')).not.toBeInTheDocument();
   });
 
-  it('says why a load failed and loads again on "Try again"', async () => {
+  it('says why a load failed, in the bank’s words, and loads again on "Try Again"', async () => {
     await scriptReply({ path: DEBIT_CARDS_PATH, status: 503, body: { message: 'Card system unavailable' } });
     open();
-    fireEvent.click(await screen.findByRole('button', { name: 'btn.try_again_lbl' }));
+    expect(await screen.findByTestId('failed-load-text')).toHaveTextContent('Card system unavailable');
+    fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
     expect(await faces()).toHaveLength(2);
-    expect(h.shown()).toEqual(['Card system unavailable']);
+    expect(screen.queryByTestId('failed-load')).not.toBeInTheDocument();
+    expect(h.shown()).toEqual([]);
     expect(await recordedRequests(DEBIT_CARDS_PATH)).toHaveLength(2);
   });
 

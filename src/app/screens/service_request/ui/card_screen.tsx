@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
@@ -11,10 +11,12 @@ import { staggeredEntry } from '@/app/screens/service_request/widgets/staggered_
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { FailedLoadView } from '@/app/widgets/common/failed_load_view';
 import { CardBlockDialogBox } from './card_block_dialog_box';
 
 /** The cards shown, or why none are: still loading, the load failed, or there are none. */
-type CardList = { kind: 'loading' } | { kind: 'failed' } | { kind: 'cards'; cards: readonly Body[] };
+type CardList =
+  { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'cards'; cards: readonly Body[] };
 
 function useScreenWidth(): number {
   const [width, setWidth] = useState(() => window.innerWidth);
@@ -63,9 +65,9 @@ export function CardScreen(): ReactNode {
 
   const loadData = useCallback(async () => {
     setList({ kind: 'loading' });
-    const reply = await controller.debitCardDetails();
+    const { value: reply, failure } = await controller.debitCardDetails();
     if (!open.current) return;
-    setList(reply ? { kind: 'cards', cards: reply.body } : { kind: 'failed' });
+    setList(reply ? { kind: 'cards', cards: reply.body } : { kind: 'failed', message: failure });
   }, [controller]);
 
   useEffect(() => {
@@ -85,30 +87,7 @@ export function CardScreen(): ReactNode {
 
   let content: ReactNode = null;
   if (list.kind === 'failed') {
-    content = (
-      <Centred testId="cards-failed">
-        <NoCardsIllustration />
-        <Typography sx={noteSx}>{tr('label.cards_load_failed_lbl')}</Typography>
-        <Button
-          variant="outlined"
-          onClick={() => void loadData()}
-          sx={{
-            mt: 2.5,
-            minHeight: 48,
-            px: 4,
-            borderRadius: '10px',
-            borderWidth: 2,
-            fontFamily: SALSA,
-            fontSize: 16,
-            textTransform: 'none',
-            color: colors.primaryDark,
-            borderColor: colors.primary,
-          }}
-        >
-          {tr('btn.try_again_lbl')}
-        </Button>
-      </Centred>
-    );
+    content = <FailedLoadView message={list.message} onRetry={() => void loadData()} />;
   } else if (list.kind === 'cards' && list.cards.length === 0) {
     content = (
       <Centred testId="cards-empty">

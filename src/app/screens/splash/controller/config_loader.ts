@@ -9,13 +9,16 @@ import type { ConfigRepository } from '@/app/screens/splash/repository/config_re
 /** The preference that holds the cached configuration as JSON text. */
 export const CONFIG_KEY = 'config';
 
-/** The progress texts shown under the app name while the configuration loads. */
-export const CONNECTING_TEXT = 'Connecting Server.......';
-export const LOADING_TEXT = 'Config Loading From Server....';
-export const LOADING_STANDARD_TEXT = 'Config Loading From Server Standard....';
-export const EXPIRED_TEXT = 'Config Loading From Server Expired !!';
-export const SAVING_TEXT = 'Saving Config......';
-export const LOADED_TEXT = 'Sucessfully Loaded!!';
+import { EXPIRED_TEXT, LOADED_TEXT, LOADING_STANDARD_TEXT, LOADING_TEXT, SAVING_TEXT } from './config_texts';
+
+export {
+  CONNECTING_TEXT,
+  EXPIRED_TEXT,
+  LOADED_TEXT,
+  LOADING_STANDARD_TEXT,
+  LOADING_TEXT,
+  SAVING_TEXT,
+} from './config_texts';
 
 /** A cached copy this many whole days old is fetched again in full. */
 export const CACHE_DAYS = 7;

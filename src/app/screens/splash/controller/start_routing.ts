@@ -5,10 +5,10 @@ import { LANDING_PUSH, landingScreen } from '@/app/navigation/landing';
 import { lazyScreen } from '@/app/navigation/lazy_route';
 import { type NavigatorState, noRoute, type PushOptions, rootNavigator } from '@/app/navigation/navigator';
 import { NO_CONNECTION_ROUTE, WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
-import { prefetchWelcomeImages, welcomeScreen } from '@/app/navigation/welcome';
+import { prefetchWelcome, welcomeScreen } from '@/app/navigation/welcome';
 import { startSessionWindow } from '@/app/net/dio_interceptor';
-import { AUTH_FAILED_TEXT, GENERIC_TEXT } from '@/app/net/error_mapping';
-import { isRefusal, UserRepository } from '@/app/net/user_repository';
+import { AUTH_FAILED_TEXT, GENERIC_TEXT, isRefusal } from '@/app/net/error_mapping';
+import { UserRepository } from '@/app/net/user_repository';
 import { BIOMETRIC_PROMPT, biometrics } from '@/app/platform/biometrics';
 import { devLog } from '@/app/platform/log';
 import { type PreferenceStore, preferences } from '@/app/platform/preferences';
@@ -78,8 +78,8 @@ export function createStartRouter(deps: Partial<StartRoutingDeps> = {}): SplashR
     else devLog('Start routing: the app has no welcome screen');
   };
   const welcomeAfterWait = () => {
-    // The welcome screen's code is in the start's own; its pictures come in during the wait.
-    prefetchWelcomeImages();
+    // The welcome screen's code and pictures come in during the wait.
+    prefetchWelcome();
     later(showWelcome);
   };
 

@@ -21,7 +21,7 @@ export class ConfigRepository {
   private async fetch(url: string): Promise<ConfigModel> {
     // The start's only request: it goes out without the full client, which the sign-in brings.
     return guard('unauthenticated', async () => {
-      const reply = await plainGet(url, { headers: { 'Access-Control-Allow-Origin': '*' } });
+      const reply = await plainGet(url, { anyOrigin: true });
       return ConfigModel.fromJson(reply.data);
     });
   }

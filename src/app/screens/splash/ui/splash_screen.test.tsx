@@ -10,6 +10,17 @@ import { type SplashOutcome, setSplashRouter } from '@/app/screens/splash/contro
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { SplashScreen } from './splash_screen';
 
+// The splash's start waits for its first paint; the page under test counts as painted unless a
+// test holds the paint back.
+const paint = vi.hoisted(() => ({ held: false, waiting: [] as Array<() => void> }));
+vi.mock('@/app/platform/first_paint', () => ({
+  afterFirstPaint: (work: () => void) => {
+    if (paint.held) paint.waiting.push(work);
+    else setTimeout(work, 0);
+    return () => {};
+  },
+}));
+
 const reply = {
   timestamp: '2025-03-10T12:00:00.000Z',
   status: 2008,
@@ -134,6 +145,24 @@ describe('SplashScreen', () => {
     await waitFor(async () => expect(await platform.preferences.getString('config')).not.toBeNull());
     expect(globals.appConfig?.body.title).toBe('Brell Bank');
     expect(outcomes).toEqual([]);
+  });
+
+  it('asks for nothing before its first paint is on screen', async () => {
+    paint.held = true;
+    try {
+      const gated = gatedRepository(() => ConfigModel.fromJson(reply));
+      gated.release();
+      render(<SplashScreen repository={gated.repository} />);
+      expect(screen.getByText('BRELL')).toBeInTheDocument();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(gated.calls).toEqual({ light: 0, full: 0 });
+      expect(outcomes).toEqual([]);
+      for (const work of paint.waiting.splice(0)) work();
+      await waitFor(() => expect(outcomes).toHaveLength(1));
+      expect(gated.calls).toEqual({ light: 0, full: 1 });
+    } finally {
+      paint.held = false;
+    }
   });
 
   it('keeps the start going when the routing throws', async () => {

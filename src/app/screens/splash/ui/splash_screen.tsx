@@ -1,21 +1,16 @@
-import { Box, keyframes, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { check } from '@/app/net/connectivity';
+import { sendEarlyRequest } from '@/app/net/early_reply';
+import { afterFirstPaint } from '@/app/platform/first_paint';
 import { devLog } from '@/app/platform/log';
-import { preferences } from '@/app/platform/preferences';
-import {
-  CONNECTING_TEXT,
-  type ConfigLoadDeps,
-  loadConfiguration,
-} from '@/app/screens/splash/controller/config_loader';
+import type { ConfigLoadDeps } from '@/app/screens/splash/controller/config_loader';
+import { CONNECTING_TEXT } from '@/app/screens/splash/controller/config_texts';
 import {
   OFFLINE_OUTCOME,
+  preloadStartRouting,
   routeAfterLoad,
-  type SplashOutcome,
 } from '@/app/screens/splash/controller/splash_router';
-import { ConfigRepository } from '@/app/screens/splash/repository/config_repository';
+import './splash_screen.css';
 
 const WHITE = '#FFFFFF';
 /** A 4-point ring on a 36-point indicator. */
@@ -24,27 +19,10 @@ const RING = 4;
 const RADIUS = (INDICATOR_SIZE - RING) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-const turn = keyframes`
-  from { transform: rotate(0deg); }
-  to { transform: rotate(360deg); }
-`;
-
-/**
- * A fixed arc that turns: only its rotation changes, which the compositor draws without layout or
- * paint, so the wait costs the main thread nothing while the configuration loads.
- */
+/** A fixed arc that turns (splash_screen.css). */
 function Spinner({ label }: { label: string }): ReactNode {
   return (
-    <Box
-      role="progressbar"
-      aria-label={label}
-      sx={{
-        width: INDICATOR_SIZE,
-        height: INDICATOR_SIZE,
-        animation: `${turn} 1.1s linear infinite`,
-        willChange: 'transform',
-      }}
-    >
+    <div role="progressbar" aria-label={label} className="brell-splash-spinner">
       <svg
         width={INDICATOR_SIZE}
         height={INDICATOR_SIZE}
@@ -62,7 +40,7 @@ function Spinner({ label }: { label: string }): ReactNode {
           strokeDasharray={`${CIRCUMFERENCE * 0.7} ${CIRCUMFERENCE}`}
         />
       </svg>
-    </Box>
+    </div>
   );
 }
 
@@ -73,26 +51,11 @@ export interface SplashScreenProps {
 
 /** Soft light discs behind the content, so the flat green reads as a finished screen. */
 function Backdrop(): ReactNode {
-  const disc = (size: number, position: Record<string, string | number>, opacity: number) => (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        bgcolor: WHITE,
-        opacity,
-        pointerEvents: 'none',
-        ...position,
-      }}
-    />
-  );
   return (
     <>
-      {disc(360, { top: -140, right: -150 }, 0.07)}
-      {disc(220, { top: 70, right: -90 }, 0.05)}
-      {disc(300, { bottom: -130, left: -140 }, 0.06)}
+      <div aria-hidden className="brell-splash-disc brell-splash-disc-1" />
+      <div aria-hidden className="brell-splash-disc brell-splash-disc-2" />
+      <div aria-hidden className="brell-splash-disc brell-splash-disc-3" />
     </>
   );
 }
@@ -112,31 +75,24 @@ export function SplashScreen({ repository }: SplashScreenProps = {}): ReactNode 
     // Once per screen: a development remount must not load and route a second time.
     if (!started.current) {
       started.current = true;
-      const route = async (outcome: SplashOutcome) => {
-        if (!mounted.current) return;
-        try {
-          await routeAfterLoad(outcome);
-        } catch (error) {
-          devLog(`Start routing failed: ${error instanceof Error ? error.name : typeof error}`);
-        }
-      };
-      const start = async () => {
-        const configRepository = repositoryRef.current ?? new ConfigRepository();
-        if (!(await check())) {
-          await route(OFFLINE_OUTCOME);
-          return;
-        }
-        const result = await loadConfiguration({
-          prefs: preferences(),
-          repository: configRepository,
-          now: () => new Date(),
-          showText: (text) => {
-            if (mounted.current) setMessage(text);
+      const shown = () => mounted.current;
+      // The start's work comes once the splash is on screen, the routing beside it: the first
+      // drawing waits for none of their code, nor shares the line with it.
+      afterFirstPaint(() => {
+        // The page sends the first configuration request at this paint by itself where it can tell.
+        sendEarlyRequest();
+        preloadStartRouting();
+        import('@/app/screens/splash/controller/splash_start').then(
+          ({ startFromSplash }) =>
+            startFromSplash({ repository: repositoryRef.current, showText: setMessage, shown }),
+          () => {
+            // Its code did not come (the line dropped): the customer gets the no-connection
+            // screen and its retry, as for a start without a connection.
+            devLog('Splash: the start could not be loaded');
+            if (shown()) void routeAfterLoad(OFFLINE_OUTCOME).catch(() => undefined);
           },
-        });
-        await route(result);
-      };
-      void start();
+        );
+      });
     }
     return () => {
       mounted.current = false;
@@ -144,85 +100,26 @@ export function SplashScreen({ repository }: SplashScreenProps = {}): ReactNode 
   }, []);
 
   return (
-    <Box
-      data-testid="splash-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        bgcolor: colors.primary,
-        backgroundImage: `radial-gradient(circle at 50% 38%, rgba(255,255,255,0.10) 0%, rgba(255,255,255,0) 55%)`,
-        color: WHITE,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: 3,
-      }}
-    >
+    <div data-testid="splash-screen" className="brell-splash">
       <Backdrop />
-      {/* Full width, and so the progress line: a new text of another length moves nothing. */}
-      <Box
-        sx={{
-          position: 'relative',
-          width: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <Typography
-          component="h1"
-          sx={{
-            color: WHITE,
-            fontSize: 50,
-            fontWeight: 800,
-            lineHeight: 1.1,
-            textAlign: 'center',
-            letterSpacing: '0.04em',
-            textShadow: '0 2px 12px rgba(0,0,0,0.12)',
-          }}
-        >
-          {tr('app.name').toUpperCase()}
-        </Typography>
-        <Typography
-          sx={{ color: WHITE, fontSize: 18, fontWeight: 400, textAlign: 'center', letterSpacing: '0.12em' }}
-        >
-          {tr('app.name_tag').toUpperCase()}
-        </Typography>
-        <Box sx={{ height: 40 }} />
-        <Typography
+      <div className="brell-splash-content">
+        <h1 className="brell-splash-text brell-splash-name">{tr('app.name').toUpperCase()}</h1>
+        <p className="brell-splash-text brell-splash-tag">{tr('app.name_tag').toUpperCase()}</p>
+        <div className="brell-splash-gap" />
+        <p
           data-testid="splash-message"
           role="status"
           aria-live="polite"
-          sx={{
-            alignSelf: 'stretch',
-            color: WHITE,
-            fontSize: 17,
-            fontWeight: 300,
-            textAlign: 'center',
-            my: '10px',
-            minHeight: '1.5em',
-          }}
+          className="brell-splash-text brell-splash-message"
         >
           {message}
-        </Typography>
+        </p>
         <Spinner label={message || 'Loading'} />
-      </Box>
-      <Typography
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: '10px',
-          color: WHITE,
-          fontSize: 14,
-          fontWeight: 600,
-          textAlign: 'center',
-        }}
-      >
-        {tr('label.by_quorvel_lbl')}
-      </Typography>
-    </Box>
+      </div>
+      <p className="brell-splash-text brell-splash-by">{tr('label.by_quorvel_lbl')}</p>
+    </div>
   );
 }
+
+// Plain markup alone: the navigator draws it without the material theme.
+SplashScreen.plainMarkup = true;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ConfigModel } from '@/app/models/config_model';
 import { globals } from '@/app/models/globals';
+import { setCountryNames } from '@/app/screens/open_account/widgets/country_names';
 import { installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { WelcomeScreen } from './welcome_screen';
@@ -66,4 +67,41 @@ describe('WelcomeScreen', () => {
       }
     },
   );
+
+  it('fetches, one idle moment each, the sign-in code, then the sign-up road, then works out its country list and flag check', async () => {
+    const idle = vi.fn((work: IdleRequestCallback) => {
+      setTimeout(() => work({ didTimeout: false, timeRemaining: () => 50 }), 0);
+      return 1;
+    });
+    vi.stubGlobal('requestIdleCallback', idle);
+    vi.stubGlobal('cancelIdleCallback', vi.fn());
+    const worked: string[] = [];
+    setCountryNames({
+      all: () => {
+        worked.push('country list');
+        return [];
+      },
+      byCode: () => undefined,
+      drawsFlags: () => {
+        worked.push('flag check');
+        return false;
+      },
+    });
+    try {
+      const { navigator, container } = renderScreen(<WelcomeScreen />);
+      const preloaded = vi.spyOn(navigator, 'preloadNamed');
+      const picture = container.querySelector('picture img');
+      if (!picture) throw new Error('no picture');
+      act(() => fireEvent.load(picture));
+      await waitFor(() => expect(worked).toEqual(['country list', 'flag check']), { timeout: 10_000 });
+      expect(preloaded.mock.calls).toEqual([
+        [['/registrationScreen']],
+        [['/registrationBanScreen']],
+        [['/openNewAccountScreen1']],
+      ]);
+      expect(idle).toHaveBeenCalledTimes(7);
+    } finally {
+      setCountryNames(null);
+    }
+  });
 });

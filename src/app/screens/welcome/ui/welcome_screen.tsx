@@ -1,25 +1,40 @@
-import { Box, Typography } from '@mui/material';
 import { type ReactNode, type SyntheticEvent, useState } from 'react';
-import { colors, textRoles } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { globals, versionText } from '@/app/models/globals';
 import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
-import { noRoute } from '@/app/navigation/navigator';
+import { type NavigatorState, noRoute } from '@/app/navigation/navigator';
 import { useNavigator, useRefuseBack } from '@/app/navigation/navigator_view';
 import { REGISTRATION_ROUTE } from '@/app/navigation/route_names';
+import { ThemeFrame } from '@/app/navigation/theme_frame';
 import {
   WELCOME_IMAGE_SIZE,
   welcomeImagePng,
   welcomeImageSet,
 } from '@/app/screens/welcome/widgets/welcome_image';
 import { LOGIN_ROUTE_NAME } from '@/app/state/session';
-import { SALSA } from '@/app/widgets/common/element_styles';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { LogoWidget } from '@/app/widgets/components/logo_widget';
+import './welcome_screen.css';
 
 const LogInScreen = lazyScreen(() => import('@/app/screens/login/ui/log_in_screen'), 'LogInScreen');
 
-const SIGN_IN_CODE = [() => import('@/app/screens/login/ui/log_in_screen')];
+/**
+ * What the screen's taps open, fetched ahead one idle moment at a time: the sign-in screen (drawn
+ * with the material library, which the start has not loaded), then the sign-up road in the order
+ * its taps open it, and the country list and flag check of its first step, worked out once and kept.
+ */
+function codeAhead(navigator: NavigatorState): ReadonlyArray<() => Promise<unknown>> {
+  const countries = () => import('@/app/screens/open_account/widgets/country_names');
+  return [
+    () => ThemeFrame.preload(),
+    () => import('@/app/screens/login/ui/log_in_screen'),
+    () => navigator.preloadNamed([REGISTRATION_ROUTE]),
+    () => navigator.preloadNamed(['/registrationBanScreen']),
+    () => navigator.preloadNamed(['/openNewAccountScreen1']),
+    () => countries().then(({ countryNames }) => countryNames().all()),
+    () => countries().then(({ countryNames }) => countryNames().drawsFlags()),
+  ];
+}
 
 /** The bank's own title from its configuration, or the app's welcome. */
 function welcomeTitle(): string {
@@ -32,10 +47,10 @@ export function WelcomeScreen(): ReactNode {
   const navigator = useNavigator();
   const [title] = useState(welcomeTitle);
   useRefuseBack();
-  // The screen its main tap opens: in before the tap, but only once the picture, this screen's
+  // The screens its taps open: in before the tap, but only once the picture, this screen's
   // largest paint, is on screen; before, that code would share the line with the picture.
   const [pictureShown, setPictureShown] = useState(false);
-  usePreloadWhenIdle(SIGN_IN_CODE, pictureShown);
+  usePreloadWhenIdle(codeAhead(navigator), pictureShown);
   const settle = (event: SyntheticEvent<HTMLImageElement>) => {
     // A picture that has come in is painted once decoded, in the next frame; the idle moment
     // the download waits for comes after that frame.
@@ -49,64 +64,27 @@ export function WelcomeScreen(): ReactNode {
   };
 
   return (
-    <Box
-      data-testid="welcome-screen"
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#FFFFFF',
-        backgroundImage: 'radial-gradient(circle at 50% 30%, rgba(39,174,96,0.08) 0%, rgba(39,174,96,0) 60%)',
-      }}
-    >
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'stretch',
-          px: '20px',
-          pt: '28px',
-          pb: '12px',
-        }}
-      >
+    <div data-testid="welcome-screen" className="brell-welcome">
+      <div className="brell-welcome-body">
         <LogoWidget />
-        <Box component="picture" sx={{ display: 'block' }}>
+        <picture className="brell-welcome-picture">
           <source type="image/webp" srcSet={welcomeImageSet()} />
-          <Box
-            component="img"
+          <img
             src={welcomeImagePng()}
             alt=""
             width={WELCOME_IMAGE_SIZE}
             height={WELCOME_IMAGE_SIZE}
             onLoad={settle}
             onError={settle}
-            sx={{ display: 'block', height: 220, width: 'auto', maxWidth: '100%', mx: 'auto', mt: '22px' }}
+            className="brell-welcome-image"
           />
-        </Box>
-        <Typography
-          component="h1"
-          sx={{
-            fontFamily: SALSA,
-            fontSize: textRoles.displaySmall.fontSize + 13,
-            fontWeight: textRoles.displaySmall.fontWeight,
-            color: colors.primary,
-            textAlign: 'center',
-            lineHeight: 1.25,
-            mt: '18px',
-            mb: '26px',
-          }}
-        >
-          {title}
-        </Typography>
+        </picture>
+        <h1 className="brell-welcome-text brell-welcome-title">{title}</h1>
         <CustomButton
           onTap={() => void navigator.pushNamed(REGISTRATION_ROUTE)}
           label={tr('btn.getting_start_txt')}
         />
-        <Typography variant="headlineMedium" sx={{ textAlign: 'center', mt: '22px', mb: '12px' }}>
-          {tr('label.have_an_account_lbl')}
-        </Typography>
+        <p className="brell-welcome-text brell-welcome-question">{tr('label.have_an_account_lbl')}</p>
         <CustomButton
           onTap={() =>
             // The sign-in screen replaces the stack, as everywhere it opens afresh; it offers
@@ -119,19 +97,11 @@ export function WelcomeScreen(): ReactNode {
           }
           label={tr('btn.sign_in_txt')}
         />
-      </Box>
-      <Typography
-        sx={{
-          fontFamily: SALSA,
-          fontSize: 14,
-          color: colors.primary,
-          textAlign: 'center',
-          pb: '10px',
-          pt: '8px',
-        }}
-      >
-        {versionText()}
-      </Typography>
-    </Box>
+      </div>
+      <p className="brell-welcome-text brell-welcome-version">{versionText()}</p>
+    </div>
   );
 }
+
+// Plain markup alone: the navigator draws it without the material theme.
+WelcomeScreen.plainMarkup = true;

@@ -1,0 +1,1 @@
+export declare function startFirst(html: string, readAsset: (file: string) => string | null): string;
