@@ -4,7 +4,8 @@ import { type ReactNode, useId, useMemo, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { useRoute } from '@/app/navigation/navigator_view';
 import { SALSA } from '@/app/widgets/common/element_styles';
-import { clampDay, type DatePickRequest, isPickable, monthGrid, sameDay } from './date_picker';
+import { clampDay, isPickable, monthGrid, sameDay } from './calendar_days';
+import type { DatePickRequest } from './date_picker';
 
 const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 const MONTHS = Array.from({ length: 12 }, (_, m) => format(new Date(2000, m, 1), 'MMMM'));
