@@ -5,6 +5,8 @@ import { colors } from '@/app/constant/theme_const';
 import { useRoute } from '@/app/navigation/navigator_view';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { clampDay, isPickable, monthGrid, sameDay } from './calendar_days';
+import '@/app/widgets/components/form_kit.css';
+import './calendar_dialog.css';
 import type { DatePickRequest } from './date_picker';
 
 const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
@@ -116,57 +118,45 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
         </IconButton>
       </Box>
       <Box role="grid" aria-label={`${MONTHS[shown.month]} ${shown.year}`} sx={{ px: '10px', pt: '8px' }}>
-        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+        {/* biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: the grid's rows are divs, as its cells */}
+        <div role="row" className="brell-cal-week">
           {WEEKDAYS.map((d) => (
-            <Typography
-              key={d}
-              role="columnheader"
-              sx={{ fontFamily: SALSA, fontSize: 12, color: colors.darkGrey, textAlign: 'center', py: '4px' }}
-            >
+            // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive lint/a11y/noNoninteractiveElementToInteractiveRole: a heading of the grid's columns, a paragraph as it was drawn before
+            <p key={d} role="columnheader" className="brell-cal-weekday">
               {d}
-            </Typography>
+            </p>
           ))}
-        </Box>
+        </div>
         {weeks.map((week) => (
-          <Box
-            role="row"
-            key={week.find(Boolean)?.toISOString()}
-            sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}
-          >
+          // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: the grid's rows are divs, as its cells
+          <div role="row" key={week.find(Boolean)?.toISOString()} className="brell-cal-week">
             {week.map((day, i) => {
               // An empty cell has nothing but its place in the week.
-              // biome-ignore lint/suspicious/noArrayIndexKey: the weekday position is the identity.
-              if (!day) return <Box key={`gap-${i}`} role="gridcell" />;
+              if (!day) {
+                return (
+                  // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive lint/suspicious/noArrayIndexKey: a cell of the grid's rows of divs, with nothing to reach; the weekday position is its identity
+                  <div key={`gap-${i}`} role="gridcell" />
+                );
+              }
               const selected = sameDay(day, chosen);
               const pickable = isPickable(day, request);
               return (
-                <Box key={day.getDate()} role="gridcell" sx={{ display: 'grid', placeItems: 'center' }}>
-                  <Button
+                // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a cell of the grid's rows of divs; the day's button in it is what takes the focus
+                <div key={day.getDate()} role="gridcell" className="brell-cal-cell">
+                  <button
                     type="button"
+                    className="brell-cal-day"
                     disabled={!pickable}
                     aria-pressed={selected}
                     aria-label={format(day, 'd MMMM yyyy')}
                     onClick={() => setChosen(day)}
-                    sx={{
-                      minWidth: 0,
-                      width: 44,
-                      height: 44,
-                      p: 0,
-                      borderRadius: '50%',
-                      fontFamily: SALSA,
-                      fontSize: 15,
-                      color: selected ? '#FFFFFF' : '#1F1F1F',
-                      bgcolor: selected ? colors.primary : 'transparent',
-                      '&:hover': { bgcolor: selected ? colors.primary : 'rgba(39,174,96,0.12)' },
-                      '&.Mui-disabled': { color: '#BDBDBD' },
-                    }}
                   >
                     {day.getDate()}
-                  </Button>
-                </Box>
+                  </button>
+                </div>
               );
             })}
-          </Box>
+          </div>
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', px: '12px', py: '12px' }}>

@@ -3,9 +3,13 @@ import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { useBackHandler, useRoute } from '@/app/navigation/navigator_view';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { useDrawnLater } from '@/app/widgets/common/drawn_later';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CountryFlag } from './country_flag';
 import { type Country, countryNames, initialOf, initials, searchCountries } from './country_names';
+
+/** More rows than the tallest phone shows under the search: drawn on the tap, the rest a frame later. */
+const FIRST_SCREENFUL = 20;
 
 function Heading({ children }: { children: ReactNode }): ReactNode {
   return (
@@ -83,6 +87,8 @@ export function CountryListScreen({ current }: { current: Country }): ReactNode 
   const [search, setSearch] = useState('');
   const shown = useMemo(() => searchCountries(all, search), [all, search]);
   const letters = useMemo(() => initials(shown), [shown]);
+  const drawnAll = useDrawnLater(true, false);
+  const drawn = drawnAll ? shown : shown.slice(0, FIRST_SCREENFUL);
   const list = useRef<HTMLDivElement>(null);
   useBackHandler(() => {
     close(current);
@@ -121,7 +127,7 @@ export function CountryListScreen({ current }: { current: Country }): ReactNode 
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
         <Box ref={list} sx={{ flex: 1, overflowY: 'auto', pl: '20px', pr: '34px', pb: '20px' }}>
-          {shown.map((country, i) => {
+          {drawn.map((country, i) => {
             const letter = initialOf(country.name);
             const first = i === 0 || initialOf(shown[i - 1].name) !== letter;
             return (

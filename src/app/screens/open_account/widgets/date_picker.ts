@@ -14,10 +14,15 @@ export interface DatePicker {
   pick(request: DatePickRequest): Promise<Date | null>;
 }
 
+const calendarCode = () => import('./calendar_dialog');
+
+/** Fetches the calendar's code ahead of the tap that opens it (a page that offers it, when idle). */
+export const preloadCalendar = (): Promise<unknown> => calendarCode();
+
 /** The app's own calendar dialog, an entry of the root stack like every dialog. */
 export class CalendarDatePicker implements DatePicker {
   async pick(request: DatePickRequest): Promise<Date | null> {
-    const { CalendarDialog } = await import('./calendar_dialog');
+    const { CalendarDialog } = await calendarCode();
     const picked = await rootNavigator().push<Date>(createElement(CalendarDialog, { request }), {
       kind: 'dialog',
       barrierDismissible: true,
