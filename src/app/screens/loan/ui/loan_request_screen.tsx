@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { tr } from '@/app/constant/translations';
 import type { Account } from '@/app/models/user_details_model';
-import { lazyScreen } from '@/app/navigation/lazy_route';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import type { CardPick } from '@/app/screens/add_payment_method/ui/my_cards_screen';
 import { fetchUserAccountsDetails } from '@/app/screens/loan/controller/loan_controller';
@@ -50,6 +50,8 @@ export function loanCardPick(loan: Loan): CardPick {
  */
 export function LoanRequestScreen(): ReactNode {
   const navigator = useNavigator();
+  // The next steps' code, fetched while the form is filled in.
+  usePreloadWhenIdle([MyCardsScreen.preload, ImageUploadScreen.preload]);
   const [loan] = useState(() => Loan.initial());
   const [accounts, setAccounts] = useState<readonly Account[]>([]);
   const [account, setAccount] = useState<Account | null>(null);

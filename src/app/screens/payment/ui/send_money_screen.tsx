@@ -6,7 +6,7 @@ import type { Bank } from '@/app/models/config_model';
 import { messageOf } from '@/app/models/failure';
 import { format, globals } from '@/app/models/globals';
 import type { Account } from '@/app/models/user_details_model';
-import { lazyScreen } from '@/app/navigation/lazy_route';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   accountNumberText,
@@ -58,6 +58,7 @@ export interface SendMoneyScreenProps {
 /** The transfer form: from which account, how much, to which account at which bank, and why. */
 export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNode {
   const navigator = useNavigator();
+  usePreloadWhenIdle([RequestTransactionPINScreen.preload]);
   // _loadData: everything comes from the caches filled at sign-in; nothing is sent.
   const [loaded] = useState(() => {
     const banks: readonly Bank[] = globals.appConfig?.body.bankList ?? [];
