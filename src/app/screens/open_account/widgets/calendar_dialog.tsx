@@ -1,4 +1,4 @@
-import { Box, Button, IconButton, MenuItem, Paper, Select, Typography } from '@mui/material';
+import { Button, IconButton, MenuItem, Select } from '@mui/material';
 import { format } from 'date-fns';
 import { type ReactNode, useId, useMemo, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
@@ -50,25 +50,20 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
   };
 
   return (
-    <Paper
+    <div
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
       data-testid="calendar-dialog"
-      sx={{
-        width: 'min(340px, calc(100vw - 32px))',
-        borderRadius: '16px',
-        overflow: 'hidden',
-        bgcolor: '#FFFFFF',
-      }}
+      className="brell-cal"
     >
-      <Box sx={{ bgcolor: colors.primary, color: '#FFFFFF', px: '20px', py: '14px' }}>
-        <Typography sx={{ fontFamily: SALSA, fontSize: 13, opacity: 0.9 }}>Date of birth</Typography>
-        <Typography id={titleId} sx={{ fontFamily: SALSA, fontSize: 26, fontWeight: 700 }}>
+      <div className="brell-cal-head">
+        <p className="brell-cal-caption">Date of birth</p>
+        <p id={titleId} className="brell-cal-title">
           {format(chosen, 'EEE, d MMM yyyy')}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '8px', pt: '10px' }}>
+        </p>
+      </div>
+      <div className="brell-cal-nav">
         <IconButton
           aria-label="Previous month"
           disabled={monthIndex <= firstIndex}
@@ -116,8 +111,9 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
         >
           <Chevron left={false} />
         </IconButton>
-      </Box>
-      <Box role="grid" aria-label={`${MONTHS[shown.month]} ${shown.year}`} sx={{ px: '10px', pt: '8px' }}>
+      </div>
+      {/* biome-ignore lint/a11y/useSemanticElements: a grid of divs, drawn as its weeks' rows */}
+      <div role="grid" aria-label={`${MONTHS[shown.month]} ${shown.year}`} className="brell-cal-grid">
         {/* biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: the grid's rows are divs, as its cells */}
         <div role="row" className="brell-cal-week">
           {WEEKDAYS.map((d) => (
@@ -158,8 +154,8 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
             })}
           </div>
         ))}
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', px: '12px', py: '12px' }}>
+      </div>
+      <div className="brell-cal-foot">
         <Button
           type="button"
           onClick={() => close()}
@@ -174,7 +170,7 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
         >
           OK
         </Button>
-      </Box>
-    </Paper>
+      </div>
+    </div>
   );
 }

@@ -3,13 +3,15 @@ import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { useBackHandler, useRoute } from '@/app/navigation/navigator_view';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
-import { useDrawnLater } from '@/app/widgets/common/drawn_later';
+import { useDrawnInSteps } from '@/app/widgets/common/drawn_later';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CountryFlag } from './country_flag';
 import { type Country, countryNames, initialOf, initials, searchCountries } from './country_names';
 
-/** More rows than the tallest phone shows under the search: drawn on the tap, the rest a frame later. */
+/** More rows than the tallest phone shows under the search: drawn on the tap, the rest in steps. */
 const FIRST_SCREENFUL = 20;
+/** The rows each later frame adds: some sixty rows are a short task at a slow phone's pace. */
+const LATER_STEP = 60;
 
 function Heading({ children }: { children: ReactNode }): ReactNode {
   return (
@@ -87,8 +89,7 @@ export function CountryListScreen({ current }: { current: Country }): ReactNode 
   const [search, setSearch] = useState('');
   const shown = useMemo(() => searchCountries(all, search), [all, search]);
   const letters = useMemo(() => initials(shown), [shown]);
-  const drawnAll = useDrawnLater(true, false);
-  const drawn = drawnAll ? shown : shown.slice(0, FIRST_SCREENFUL);
+  const drawn = shown.slice(0, useDrawnInSteps(shown.length, FIRST_SCREENFUL, LATER_STEP));
   const list = useRef<HTMLDivElement>(null);
   useBackHandler(() => {
     close(current);
