@@ -8,8 +8,8 @@ import { SALSA } from '@/app/widgets/common/element_styles';
 import { CountryFlag } from './country_flag';
 import { type Country, countryNames, initialOf, initials, searchCountries } from './country_names';
 
-/** More rows than the tallest phone shows under the search: drawn on the tap, the rest in steps. */
-const FIRST_SCREENFUL = 20;
+/** The rows a tall phone shows under the search (some twelve): drawn on the tap, the rest in steps. */
+const FIRST_SCREENFUL = 14;
 /** The rows each later frame adds: some sixty rows are a short task at a slow phone's pace. */
 const LATER_STEP = 60;
 
