@@ -20,8 +20,15 @@ const gone = (locator) => locator.waitFor({ state: 'detached' });
 const tap = (locator) => locator.tap();
 const settled = (page) => gone(page.getByTestId('busy-overlay').first());
 
-/** A picked option of a drop-down: the list opens over the page, outside the screen's own box. */
+/**
+ * A picked option of a drop-down: the form kit's is the phone's own list, answered as a finger's
+ * pick would be; the material one opens its list over the page, outside the screen's own box.
+ */
 async function choose(page, combobox, option) {
+  if (await combobox.evaluate((element) => element instanceof HTMLSelectElement)) {
+    await combobox.selectOption({ label: option });
+    return;
+  }
   await tap(combobox);
   await tap(page.getByRole('option', { name: option, exact: true }));
   await gone(page.getByRole('listbox'));
