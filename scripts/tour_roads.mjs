@@ -318,6 +318,8 @@ export const ROADS = [
       await tap(form.getByTestId('verify'));
       await form.getByLabel('Beneficiary Name').and(page.locator('[value="EMEKA JOHNSON OBI"]')).waitFor();
       await form.getByLabel('Add a note').fill('School fees');
+      // Where the form stands is the note's, not wherever an earlier pick left the page.
+      await form.getByLabel('Add a note').evaluate((note) => note.scrollIntoView({ block: 'center' }));
       await shot('send-money', 'filled');
       await tap(form.getByRole('button', { name: 'TRANSFER MONEY' }));
       await confirmPin(page, 'request-transaction-pin-screen', () => shot('send-money-pin', 'typed'));
