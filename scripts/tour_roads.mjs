@@ -26,8 +26,8 @@ const settled = (page) => gone(page.getByTestId('busy-overlay').first());
  */
 async function choose(page, combobox, option) {
   if (await combobox.evaluate((element) => element instanceof HTMLSelectElement)) {
-    // The tap that opens the list puts the focus on the drop-down, as a finger's does.
-    await tap(combobox);
+    // A finger's tap that opens the list puts the focus on the drop-down, and the finger leaves.
+    await combobox.focus();
     await combobox.selectOption({ label: option });
     return;
   }
