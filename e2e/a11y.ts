@@ -6,11 +6,8 @@ export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
 
 export type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
 
-/**
- * The impacts that fail a journey. Every impact is the aim (add 'minor' and 'moderate' once the
- * screens pass them); until then the lesser findings are not kept.
- */
-export const FAILING_IMPACTS: readonly Impact[] = ['serious', 'critical'];
+/** The impacts that fail a journey: every one of them. */
+export const FAILING_IMPACTS: readonly Impact[] = ['minor', 'moderate', 'serious', 'critical'];
 
 /** What axe found on one screen of a journey. */
 export interface ScreenFinding {
@@ -65,10 +62,18 @@ function watchScreens({ tags, impacts }: WatchOptions): void {
   });
   let queue = Promise.resolve();
   let timer: number | undefined;
+  // A dialog or a menu over a screen is a screen of its own: it is checked as it opens.
+  const dialogName = (el: HTMLElement) =>
+    el.dataset.testid ??
+    `${el.getAttribute('role')} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}"`;
   const visibleScreens = () =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-testid$="-screen"]'))
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '[data-testid$="-screen"], [role="dialog"], [role="alertdialog"]',
+      ),
+    )
       .filter((el) => el.offsetParent !== null || el.getClientRects().length > 0)
-      .map((el) => el.dataset.testid ?? '');
+      .map((el) => (el.dataset.testid?.endsWith('-screen') ? el.dataset.testid : dialogName(el)));
   // Colours are judged once entrance animations end: a row fading in is not its colour yet.
   const entering = () =>
     document

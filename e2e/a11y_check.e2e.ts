@@ -74,6 +74,24 @@ test.describe('the accessibility check', () => {
     });
   }
 
+  test('checks a dialog that opens over a screen already checked', async ({ page, open }) => {
+    const checks = await startScreenChecks(page);
+    await open('/fine');
+    await finishScreenChecks(page, checks);
+    expect(rules(checks)).toEqual([]);
+    // A question with an answer button that has no name (critical).
+    await page.evaluate(() => {
+      const dialog = document.createElement('div');
+      dialog.setAttribute('role', 'dialog');
+      dialog.setAttribute('aria-label', 'Question');
+      dialog.dataset.testid = 'question-dialog';
+      dialog.innerHTML = '<p>Sure?</p><button type="button"></button>';
+      document.body.append(dialog);
+    });
+    await finishScreenChecks(page, checks);
+    expect(rules(checks)).toEqual(['question-dialog critical button-name']);
+  });
+
   test('keeps what it found on a page that was reloaded since', async ({ page, open }) => {
     const checks = await startScreenChecks(page);
     await open('/faulty');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
 
 const TRANSACTION_PATH = '/app/transaction';
 const ACCOUNT_NO = '0234567891';
@@ -24,10 +24,9 @@ async function headersInView(list: Locator): Promise<Array<[number, string]>> {
 }
 
 test.describe('account history', () => {
-  test('scrolls through pages of an account under one header per day, then opens a receipt', async ({
-    page,
-    recorded,
-  }) => {
+  test('scrolls through pages of an account under one header per day, then opens a receipt', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     await signIn(page, 'demo');
     const screen = await openAccount(page, ACCOUNT_NO);
     await expect(screen.getByTestId('balance')).toHaveText('₦ 842,150.40');

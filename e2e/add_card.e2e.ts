@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { RecordedRequest } from '../stub-backend/control';
-import { expect, STUB_ORIGIN, signIn, test } from './fixtures';
+import { expect, NARROW, STUB_ORIGIN, signIn, test } from './fixtures';
+import { pressEscape, tabThroughForm } from './keys';
 
 const STUB = STUB_ORIGIN;
 const CARD_WALLET_PATH = '/app/card-wallet';
@@ -23,6 +24,7 @@ async function openForm(page: Page) {
   const form = page.getByTestId('add-card-screen');
   await expect(form).toBeVisible();
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await tabThroughForm(page, page.getByRole('button', { name: 'SAVE CARD' }));
   return form;
 }
 
@@ -60,12 +62,15 @@ test.describe('adding a card', () => {
     await expect(page.getByTestId('user-input-dialog')).toHaveCount(0);
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
     await expect(form).toBeVisible();
+    // Escape is the same back: the question goes and the focus is on SAVE CARD again.
+    await saveButton(page).click();
+    await pressEscape(page, page.getByTestId('user-input-dialog'), { opener: saveButton(page) });
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   });
 
-  test('card PIN then one-time code, each sent at the next step tick, ends on the card list', async ({
-    page,
-    stub,
-  }) => {
+  test('card PIN then one-time code, each sent at the next step tick, ends on the card list', {
+    tag: NARROW,
+  }, async ({ page, stub }) => {
     const form = await openForm(page);
     await saveButton(page).click();
     await expect(form.getByText('field is empty')).toHaveCount(5);

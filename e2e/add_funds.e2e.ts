@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
+import { tabThroughForm } from './keys';
 
 const ADD_FUNDS_PATH = '/app/card-wallet/add-funds';
 
@@ -9,6 +10,7 @@ async function amountForCards(page: Page, keys: string[]) {
   await page.getByRole('button', { name: 'Add funds' }).click();
   const form = page.getByTestId('add-funds-screen');
   await expect(form).toBeVisible();
+  await tabThroughForm(page, form.getByRole('button', { name: 'NEXT' }));
   await form.getByRole('combobox', { name: 'Select an account' }).selectOption({ label: '0123456789' });
   for (const key of keys) await form.getByRole('button', { name: key, exact: true }).click();
   await form.getByRole('button', { name: 'NEXT' }).click();
@@ -18,15 +20,15 @@ async function amountForCards(page: Page, keys: string[]) {
   await cards.getByRole('button', { name: 'ADD FUNDS' }).click();
   const pin = page.getByTestId('add-funds-pin-screen');
   await expect(pin).toBeVisible();
+  await tabThroughForm(page, pin.getByRole('button', { name: 'NEXT' }));
   await pin.getByLabel('PIN Code').fill('1234');
   await pin.getByRole('button', { name: 'NEXT' }).click();
 }
 
 test.describe('add funds', () => {
-  test('amount, card and PIN credit the account once; the receipt leads back to the dashboard', async ({
-    page,
-    recorded,
-  }) => {
+  test('amount, card and PIN credit the account once; the receipt leads back to the dashboard', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     await amountForCards(page, ['2', '5', '0', '0']);
     const receipt = page.getByTestId('add-funds-receipt-screen');
     await expect(receipt).toBeVisible();

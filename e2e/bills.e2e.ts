@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
+import { tabThroughForm } from './keys';
 
 const UTILITIES_PATH = '/app/transaction/utilities';
 const SHOTS = process.env.PAYMENT_SHOTS;
@@ -20,6 +21,7 @@ async function fillBill(
   await list.getByTestId('merchents-title').filter({ hasText: category }).click();
   const form = page.getByTestId('bill-payment-screen');
   await expect(form).toBeVisible();
+  await tabThroughForm(page, form.getByRole('button', { name: 'NEXT' }));
   await form.getByRole('combobox', { name: 'Select an account' }).selectOption({ label: '0123456789' });
   await form.getByRole('combobox', { name: 'Choose a provider' }).selectOption({ label: provider });
   if (pkg) {
@@ -32,15 +34,15 @@ async function fillBill(
   await form.getByRole('button', { name: 'NEXT' }).click();
   const pin = page.getByTestId('request-bill-payment-pin-screen');
   await expect(pin).toBeVisible();
+  await tabThroughForm(page, pin.getByRole('button', { name: 'NEXT' }));
   await pin.getByLabel('PIN Code').fill('1234');
   await pin.getByRole('button', { name: 'NEXT' }).click();
 }
 
 test.describe('bill payments', () => {
-  test('a package paid once ends on the receipt; DONE leads to a dashboard with the new balance', async ({
-    page,
-    recorded,
-  }) => {
+  test('a package paid once ends on the receipt; DONE leads to a dashboard with the new balance', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     await fillBill(page, 'Cable TV', 'DStv', 'DStv Compact', '7027914329');
     await expect(page.getByText('Payment Receipt')).toBeVisible();
     await expect(page.getByText('Transfer Successful')).toBeVisible();

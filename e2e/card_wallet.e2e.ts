@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { RecordedRequest } from '../stub-backend/control';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
+import { tabThroughForm } from './keys';
 
 const CARD_WALLET_PATH = '/app/card-wallet';
 
@@ -18,10 +19,9 @@ async function openCards(page: Page) {
 }
 
 test.describe('card wallet', () => {
-  test('lists the saved cards masked, and deleting one needs the PIN and leads to a fresh list', async ({
-    page,
-    stub,
-  }) => {
+  test('lists the saved cards masked, and deleting one needs the PIN and leads to a fresh list', {
+    tag: NARROW,
+  }, async ({ page, stub }) => {
     const cards = await openCards(page);
     const rows = cards.getByTestId('my-card');
     await expect(rows).toHaveCount(3);
@@ -42,6 +42,7 @@ test.describe('card wallet', () => {
 
     const pin = page.getByTestId('delete-card-pin-screen');
     await expect(pin).toBeVisible();
+    await tabThroughForm(page, pin.getByRole('button', { name: 'NEXT' }));
     await pin.getByLabel('PIN Code').fill('1234');
     await pin.getByRole('button', { name: 'NEXT' }).click();
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { current, signUp, toSignUp } from './enrolment_road';
 import { expect, signIn, test } from './fixtures';
+import { tabThroughForm } from './keys';
 
 /**
  * The confirming requests of the app in Chromium against the stand-in: refused transaction PINs
@@ -34,6 +35,7 @@ async function openChangePin(page: Page): Promise<Locator> {
     .click();
   const form = page.getByTestId('change-pin-screen');
   await expect(form).toBeVisible();
+  await tabThroughForm(page, form.getByRole('button', { name: 'CHANGE PIN CODE' }));
   return form;
 }
 
@@ -73,6 +75,7 @@ async function topUpPinPage(page: Page): Promise<Locator> {
   await form.getByRole('button', { name: 'NEXT' }).click();
   const pin = page.getByTestId('request-pin-screen');
   await expect(pin).toBeVisible();
+  await tabThroughForm(page, pin.getByRole('button', { name: 'NEXT' }));
   return pin;
 }
 
@@ -96,6 +99,7 @@ async function openPasswordForm(page: Page): Promise<Locator> {
   await page.getByTestId('landing-bottom-bar').getByRole('button', { name: 'Profile' }).click();
   await page.getByTestId('profile-row-change-password').click();
   const form = page.getByTestId('profile-change-password-screen');
+  await tabThroughForm(page, form.getByRole('button', { name: 'CHANGE PASSWORD' }));
   await form.getByTestId('existing-password-field').fill('Password1');
   await form.getByTestId('next-password-field').fill('Lekki2026pass');
   await form.getByTestId('repeated-password-field').fill('Lekki2026pass');

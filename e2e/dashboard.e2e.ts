@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
 
 const DETAILS_PATH = '/app/user/current';
 const BROADCASTS_PATH = '/app/extra/broadcast-messages';
@@ -13,7 +13,9 @@ async function dashboard(page: Page) {
 }
 
 test.describe('home dashboard', () => {
-  test('shows the demo customer: name, sums in naira, chart, accounts and loans', async ({ page }) => {
+  test('shows the demo customer: name, sums in naira, chart, accounts and loans', { tag: NARROW }, async ({
+    page,
+  }) => {
     await signIn(page, 'demo', 'home');
     const home = await dashboard(page);
 
@@ -65,7 +67,7 @@ test.describe('home dashboard', () => {
     await expect(page.getByText('Are you sure you need to exit?')).toBeVisible();
   });
 
-  test('the bell opens the notifications with the time as the bank wrote it', async ({
+  test('the bell opens the notifications with the time as the bank wrote it', { tag: NARROW }, async ({
     page,
     scriptReply,
   }) => {

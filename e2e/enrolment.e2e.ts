@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { current, shot, signUp, toSignUp } from './enrolment_road';
-import { expect, test } from './fixtures';
+import { expect, NARROW, test } from './fixtures';
+import { tabThroughForm } from './keys';
 
 /**
  * Enrolment in Chromium against the stand-in back end: the sign-up, the registration of an
@@ -9,16 +10,16 @@ import { expect, test } from './fixtures';
 const REGISTER_EXISTING = '/auth/register-user-customer-exist';
 async function register(page: Page, accountNumber: string, internetId: string): Promise<void> {
   const form = current(page, 'registration-ban-screen');
+  await tabThroughForm(page, form.getByRole('button', { name: 'NEXT' }));
   await form.getByTestId('account-number-field').fill(accountNumber);
   await form.getByTestId('internet-id-field').fill(internetId);
   await form.getByRole('button', { name: 'NEXT' }).click();
 }
 
 test.describe('enrolment of an existing account', () => {
-  test('welcome → sign-up → register the account → success → the new customer signs in', async ({
-    page,
-    recorded,
-  }) => {
+  test('welcome → sign-up → register the account → success → the new customer signs in', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     await toSignUp(page);
     await shot(page, 'signup-empty');
     await signUp(page, 'chinedu.obi', 'Lagos#2026');
@@ -39,6 +40,7 @@ test.describe('enrolment of an existing account', () => {
     const login = current(page, 'login-screen');
     await expect(login).toBeVisible();
     expect(await page.locator('[data-route]').count()).toBe(1);
+    await tabThroughForm(page, login.getByRole('button', { name: 'SIGN IN' }));
 
     await login.getByTestId('username-field').fill('chinedu.obi');
     await login.getByTestId('password-field').fill('Lagos#2026');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { tabThroughForm } from './keys';
 
 /** The sign-up road's steps, shared by the enrolment journeys. */
 // Set E2E_SHOTS_DIR to keep a screenshot of each page of the road.
@@ -22,6 +23,7 @@ export async function toSignUp(page: Page): Promise<void> {
 /** Fills the sign-up and goes on to the registration of an existing account. */
 export async function signUp(page: Page, username: string, password: string): Promise<void> {
   const form = current(page, 'registration-screen');
+  await tabThroughForm(page, form.getByRole('button', { name: 'NEXT' }));
   await form.getByTestId('signup-username-field').fill(username);
   await form.getByTestId('signup-password-field').fill(password);
   await form.getByTestId('signup-confirmation-field').fill(password);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { current, toNewAccount } from './enrolment_road';
-import { expect, openLoanForm, signIn, test } from './fixtures';
+import { expect, NARROW, openLoanForm, signIn, test } from './fixtures';
+import { expectRings, focused, type Stop, tabTo } from './keys';
 
 /*
  * Each kind of form by keyboard alone: Tab reaches every control in order, each shows a ring of
@@ -10,46 +11,15 @@ import { expect, openLoanForm, signIn, test } from './fixtures';
 
 const top = (page: Page) => page.locator('[data-current="true"]');
 
-/** What has the focus, by its accessible name or test id, and whether a ring shows around it. */
-async function focused(page: Page): Promise<{ name: string; ring: string | null }> {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (!element) return { name: '', ring: null };
-    const name =
-      element.getAttribute('aria-label') ||
-      element.dataset.testid ||
-      (element.id && document.querySelector(`label[for="${element.id}"]`)?.textContent) ||
-      element.textContent?.trim() ||
-      element.tagName;
-    // The ring is drawn on the control or on the field's box around it.
-    let ring: string | null = null;
-    for (
-      let at: HTMLElement | null = element, depth = 0;
-      at && depth < 4 && !ring;
-      at = at.parentElement, depth++
-    ) {
-      const style = getComputedStyle(at);
-      if (style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2) {
-        ring = `${style.outlineWidth} ${style.outlineStyle} ${style.outlineColor}`;
-      }
-    }
-    return { name, ring };
-  });
-}
-
 /** Tabs through the page from its top and returns what took the focus, each with its ring. */
 async function tabThrough(page: Page, stops: number) {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const seen: Array<{ name: string; ring: string | null }> = [];
+  const seen: Stop[] = [];
   for (let i = 0; i < stops; i++) {
     await page.keyboard.press('Tab');
     seen.push(await focused(page));
   }
   return seen;
-}
-
-function expectRings(seen: Array<{ name: string; ring: string | null }>) {
-  for (const stop of seen) expect(stop.ring, `a ring on ${stop.name}`).toMatch(/^(2|3)px solid/);
 }
 
 async function openMoreTile(page: Page, tile: string) {
@@ -179,7 +149,7 @@ test('new account, step 1: the gender is one Tab stop with arrows, Enter sends, 
     'dob-field',
     'Open calendar',
     'nationality-field',
-    'Choose country, Nigeria chosen',
+    'Choose country, NG Nigeria chosen',
     'NEXT',
   ]);
   expectRings(seen);
@@ -204,4 +174,175 @@ test('new account, step 1: the gender is one Tab stop with arrows, Enter sends, 
   await page.keyboard.type('14/03/1996');
   await page.keyboard.press('Enter');
   await expect(current(page, 'open-account-step2')).toBeVisible();
+});
+
+/** Presses Tab `stops` times from where the focus is, and returns what took it, each with its ring. */
+async function stopsFrom(page: Page, stops: number) {
+  const seen: Stop[] = [];
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    seen.push(await focused(page));
+  }
+  return seen;
+}
+
+test.describe('by keyboard alone', () => {
+  test('a cheque book: the More tile, the form, the PIN and the received page', { tag: NARROW }, async ({
+    page,
+    recorded,
+  }) => {
+    await signIn(page, 'demo');
+    const shell = top(page).getByTestId('landing-screen');
+    await tabTo(page, shell.getByTestId('landing-bottom-bar').getByRole('button', { name: 'More' }), 60);
+    await page.keyboard.press('Enter');
+    const more = shell.getByTestId('more-screen').filter({ visible: true });
+    await expect(more).toBeVisible();
+
+    const utilityTile = more.getByTestId('payment-title').filter({ hasText: 'Cheque Book Utility' });
+    await tabTo(page, utilityTile);
+    await page.keyboard.press('Enter');
+    const utility = top(page).getByTestId('cheque-book-utility-screen');
+    await expect(utility).toBeVisible();
+    const seen = await stopsFrom(page, 3);
+    expect(seen.map((s) => s.name)).toEqual(['Back', 'payment-title', 'payment-title']);
+    expectRings(seen);
+    await page.keyboard.press('Enter');
+
+    const form = top(page).getByTestId('request-cheque-book-screen');
+    await expect(form).toBeVisible();
+    // The new page has the focus: the next Tab starts at its top.
+    const stops = await stopsFrom(page, 3);
+    expect(stops.map((s) => s.name)).toEqual(['Back', 'Select the number of cheques', 'NEXT']);
+    expectRings(stops);
+    await page.keyboard.press('Enter');
+    const sizes = form.getByRole('combobox', { name: 'Select the number of cheques' });
+    await expect(sizes).toHaveAccessibleDescription('Please select the cheque book size');
+    await expect(sizes).toBeFocused();
+
+    // The list of sizes: Escape closes it and the focus is back on the drop-down.
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(sizes).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.getByRole('option', { name: '50' }).press('Enter');
+    await expect(sizes).toHaveText('50');
+    await expect(sizes).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+
+    const pin = top(page).getByTestId('cheque-book-request-pin-screen');
+    await expect(pin).toBeVisible();
+    await tabTo(page, pin.getByLabel('PIN Code'));
+    // The cell the first digit goes to is ringed.
+    const cell = pin.getByTestId('pin-cell').first();
+    await expect(cell).toHaveAttribute('data-state', 'active');
+    await expect(cell).toHaveCSS('border-top-width', '2px');
+    await page.keyboard.type('1234');
+    // The PIN's own Enter only ends the entry (a phone's done key): the confirmation is NEXT's.
+    await page.keyboard.press('Tab');
+    await expect(pin.getByRole('button', { name: 'NEXT' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('cheque-book-request-success-screen')).toBeVisible();
+    expect((await recorded('/app/transaction/request-cheque-book')).map((r) => r.rawQuery)).toEqual([
+      'numberOfCheques=50',
+    ]);
+  });
+
+  test('a card block: the question takes the focus, Escape gives it back to the card, Yes leads to the PIN', async ({
+    page,
+  }) => {
+    await openMoreTile(page, 'Cards');
+    const cards = top(page).getByTestId('card-screen');
+    const card = cards.getByRole('button', { name: /4821/ });
+    await expect(card).toBeVisible();
+    await tabTo(page, card);
+    await page.keyboard.press('Enter');
+
+    const dialog = page.getByTestId('card-block-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'No' })).toBeFocused();
+    // Tab stays inside the question: Yes, then No again.
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Yes' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'No' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(dialog.getByRole('button', { name: 'Yes' })).toBeFocused();
+    expect((await focused(page)).ring).toMatch(/^(2|3)px solid/);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(card).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('button', { name: 'No' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(top(page).getByTestId('card-block-pin-screen')).toBeVisible();
+    // Back from the PIN page finds the question still asked, its Yes holding the focus.
+    await page.goBack();
+    await expect(dialog.getByRole('button', { name: 'Yes' })).toBeFocused();
+  });
+
+  test('new account, step 1: the calendar and the country list, each closed by Escape with the focus back', {
+    tag: NARROW,
+  }, async ({ page }) => {
+    const step = await toNewAccount(page);
+    const openCalendar = step.getByRole('button', { name: 'Open calendar' });
+    await tabTo(page, openCalendar);
+    await page.keyboard.press('Enter');
+
+    const calendar = page.getByTestId('calendar-dialog');
+    const earlier = calendar.getByRole('button', { name: 'Previous month' });
+    const ok = calendar.getByRole('button', { name: 'OK' });
+    await expect(earlier).toBeFocused();
+    // Tab stays inside: before the first control comes the last.
+    await page.keyboard.press('Shift+Tab');
+    await expect(ok).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(earlier).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(calendar).toHaveCount(0);
+    await expect(openCalendar).toBeFocused();
+
+    // Today's month is shown: its first day is a day that may be picked.
+    const now = new Date();
+    const month = now.toLocaleString('en-US', { month: 'long' });
+    await page.keyboard.press('Enter');
+    // The calendar's code may still be on its way: a Tab before it shows is the page's own.
+    await expect(earlier).toBeFocused();
+    await tabTo(page, calendar.getByRole('button', { name: `1 ${month} ${now.getFullYear()}`, exact: true }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, ok);
+    await page.keyboard.press('Enter');
+    await expect(calendar).toHaveCount(0);
+    const mm = String(now.getMonth() + 1).padStart(2, '0');
+    await expect(step.getByTestId('dob-field')).toHaveValue(`01/${mm}/${now.getFullYear()}`);
+    await expect(openCalendar).toBeFocused();
+
+    const chooseCountry = step.getByRole('button', { name: /^Choose country/ });
+    await tabTo(page, chooseCountry);
+    await page.keyboard.press('Enter');
+    const countries = current(page, 'country-list-screen');
+    await expect(countries.getByRole('heading', { name: 'Nationality' })).toBeVisible();
+    const stops = await stopsFrom(page, 2);
+    expect(stops.map((s) => s.name)).toEqual(['Back', 'Search countries']);
+    expectRings(stops);
+    await page.keyboard.type('gha');
+    await tabTo(page, countries.getByRole('button', { name: /Ghana/ }));
+    await page.keyboard.press('Enter');
+    await expect(step.getByTestId('nationality-field')).toHaveValue('Ghana');
+    await expect(chooseCountry).toHaveAccessibleName('Choose country, GH Ghana chosen');
+    await expect(chooseCountry).toBeFocused();
+
+    // Escape leaves the list as its back arrow does: the country held stays.
+    await page.keyboard.press('Enter');
+    await expect(current(page, 'country-list-screen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('country-list-screen')).toHaveCount(0);
+    await expect(step.getByTestId('nationality-field')).toHaveValue('Ghana');
+    await expect(chooseCountry).toBeFocused();
+  });
 });

@@ -1,10 +1,11 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
+import { pressEscape } from './keys';
 
 const EXIT_QUESTION = 'Are you sure you need to exit?';
 
 /** From the first screen through the welcome screen to the signed-in shell. */
 test.describe('landing shell', () => {
-  test('dashboard, exit question on back, the More page and back to the dashboard', async ({
+  test('dashboard, exit question on back, the More page and back to the dashboard', { tag: NARROW }, async ({
     page,
     recorded,
   }) => {
@@ -39,9 +40,13 @@ test.describe('landing shell', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText(EXIT_QUESTION);
     await page.screenshot({ path: test.info().outputPath('exit_dialog.png') });
+    // Only an answer closes it: not Escape, which is back once more. "No" gives the focus back to
+    // where it was, the Home button tapped last.
+    await pressEscape(page, dialog, { stays: true });
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(shell.getByTestId('home-screen')).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Home' })).toBeFocused();
 
     // The centre button shows the More page, titled with the customer's name.
     await bar.getByRole('button', { name: 'More' }).click();

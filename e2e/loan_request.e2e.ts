@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openLoanForm, test } from './fixtures';
+import { expect, NARROW, openLoanForm, test } from './fixtures';
+import { pressEscape, tabThroughForm } from './keys';
 
 const LOAN_PATH = '/app/extra/request-loan';
 const UPLOAD_PATH = '/app/common/file-upload';
@@ -56,14 +57,16 @@ function pdfOf(size: number): Buffer {
   return pdf;
 }
 
+/** Tabs through the step from its top to its main button, then presses it. */
 async function next(page: Page, name = 'NEXT') {
-  await top(page).getByRole('button', { name, exact: true }).click();
+  const button = top(page).getByRole('button', { name, exact: true });
+  await tabThroughForm(page, button);
+  await button.click();
 }
 
-test('a loan request through every step, back from the review and on again, to the received page', async ({
-  page,
-  recorded,
-}) => {
+test('a loan request through every step, back from the review and on again, to the received page', {
+  tag: NARROW,
+}, async ({ page, recorded }) => {
   const form = await openLoanForm(page);
   await shot(page, '1_form');
 
@@ -110,8 +113,11 @@ test('a loan request through every step, back from the review and on again, to t
 
   await expect(top(page).getByTestId('document-upload-screen')).toBeVisible();
   await shot(page, '5_documents_empty');
-  await top(page).getByRole('button', { name: 'ADD DOCUMENT' }).click();
+  const add = top(page).getByRole('button', { name: 'ADD DOCUMENT' });
+  await add.click();
   const dialog = top(page).getByTestId('add-document-dialog');
+  await pressEscape(page, dialog, { opener: add });
+  await add.click();
   await expect(dialog).toContainText('Maximum size 4 MB');
   await shot(page, '5_dialog');
   const picker = page.waitForEvent('filechooser');
@@ -132,7 +138,7 @@ test('a loan request through every step, back from the review and on again, to t
   const review = top(page).getByTestId('verify-detail-screen');
   await expect(review).toBeVisible();
   await expect(review).toContainText('Month - 12');
-  await expect(review).toContainText('750000');
+  await expect(review).toContainText('₦ 750,000.00');
   await expect(review).toContainText('visa - XXXX XXXX XXXX 4081');
   await expect(review).toContainText('File Uploaded');
   await expect(review).toContainText('Funke Adebayo');

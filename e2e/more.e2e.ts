@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
+import { tabThroughForm } from './keys';
 
 const SHOTS = process.env.MORE_SHOTS;
 
@@ -29,6 +30,7 @@ async function signInAgain(page: Page, username: string, password: string): Prom
 async function signInHere(page: Page, username: string, password: string): Promise<void> {
   const form = page.getByTestId('login-screen');
   await expect(form).toBeVisible();
+  await tabThroughForm(page, form.getByRole('button', { name: /^sign in$/i }));
   await form.getByLabel('User name').fill(username);
   await form.getByLabel('Password', { exact: true }).fill(password);
   await form.getByRole('button', { name: /^sign in$/i }).click();
@@ -48,7 +50,7 @@ async function expectNothingOfTheSession(page: Page) {
 }
 
 test.describe('More menu', () => {
-  test('every tile opens its screen, and the header opens the profile', async ({ page }) => {
+  test('every tile opens its screen, and the header opens the profile', { tag: NARROW }, async ({ page }) => {
     await signIn(page, 'demo');
     const more = await openMore(page);
     await expect(more.getByTestId('payment-title')).toHaveCount(5);
@@ -83,7 +85,10 @@ test.describe('More menu', () => {
 });
 
 test.describe('message centre', () => {
-  test('opens from the dashboard and scrolls through several pages', async ({ page, recorded }) => {
+  test('opens from the dashboard and scrolls through several pages', { tag: NARROW }, async ({
+    page,
+    recorded,
+  }) => {
     await signIn(page, 'demo');
     await page.getByRole('button', { name: 'Messages' }).click();
     const screen = page.getByTestId('message-center-screen');
@@ -146,15 +151,15 @@ test.describe('message centre', () => {
 });
 
 test.describe('change PIN', () => {
-  test('the new PIN: the session ends, a new sign-in, and a payment confirmed with it', async ({
-    page,
-    recorded,
-  }) => {
+  test('the new PIN: the session ends, a new sign-in, and a payment confirmed with it', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     await signIn(page, 'demo');
     const more = await openMore(page);
     await more.getByTestId('payment-title').filter({ hasText: 'Change PIN' }).click();
     const form = page.getByTestId('change-pin-screen');
     await expect(form).toBeVisible();
+    await tabThroughForm(page, form.getByRole('button', { name: 'CHANGE PIN CODE' }));
     await fillPin(page, 'current-pin-field', '1234');
     await fillPin(page, 'new-pin-field', '5678');
     await fillPin(page, 'confirm-pin-field', '5678');
@@ -179,6 +184,7 @@ test.describe('change PIN', () => {
     await signInAgain(page, 'demo', 'Password1');
     await page.getByRole('button', { name: 'Send Money' }).first().click();
     const send = page.getByTestId('send-money-screen');
+    await tabThroughForm(page, send.getByRole('button', { name: 'TRANSFER MONEY' }));
     await send.getByRole('combobox', { name: 'Source Account' }).selectOption({ label: '0123456789' });
     await send.getByLabel('Amount').fill('1500');
     await send.getByRole('combobox', { name: 'Bank' }).selectOption({ label: 'Access Bank' });
@@ -188,6 +194,7 @@ test.describe('change PIN', () => {
     await send.getByLabel('Add a note').fill('Rent');
     await send.getByRole('button', { name: 'TRANSFER MONEY' }).click();
     const pin = page.getByTestId('request-transaction-pin-screen');
+    await tabThroughForm(page, pin.getByRole('button', { name: 'NEXT' }));
     await pin.getByLabel('PIN Code').fill('5678');
     await pin.getByRole('button', { name: 'NEXT' }).click();
     await expect(page.getByTestId('receipt-panel')).toContainText('Transfer Successful');
@@ -220,7 +227,7 @@ test.describe('change PIN', () => {
 });
 
 test.describe('profile', () => {
-  test('change the password, sign out from its page, sign in with the new one', async ({
+  test('change the password, sign out from its page, sign in with the new one', { tag: NARROW }, async ({
     page,
     recorded,
   }) => {
@@ -230,6 +237,7 @@ test.describe('profile', () => {
     await profile.getByTestId('profile-row-change-password').click();
     const form = page.getByTestId('profile-change-password-screen');
     await expect(form).toBeVisible();
+    await tabThroughForm(page, form.getByRole('button', { name: 'CHANGE PASSWORD' }));
     await form.getByTestId('existing-password-field').fill('Password1');
     await form.getByTestId('next-password-field').fill('Lekki2026pass');
     await form.getByTestId('repeated-password-field').fill('Lekki2026pass');

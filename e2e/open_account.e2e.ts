@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { current, shot, signUp, toNewAccount, toSignUp } from './enrolment_road';
-import { expect, test } from './fixtures';
+import { expect, NARROW, test } from './fixtures';
+import { pressEscape, tabThroughForm } from './keys';
 
 /**
  * Opening a new account in Chromium: the six steps, the review and the submit, with a fixture
@@ -30,8 +31,11 @@ async function takePhoto(page: Page, step: string): Promise<void> {
   await expect(current(page, step).getByTestId('photo-taken')).toBeVisible();
 }
 
+/** Tabs through the step from its top to its main button, then presses it. */
 async function press(page: Page, step: string, name: 'NEXT' | 'FINISH'): Promise<void> {
-  await current(page, step).getByRole('button', { name, exact: true }).click();
+  const button = current(page, step).getByRole('button', { name, exact: true });
+  await tabThroughForm(page, button);
+  await button.click();
 }
 
 async function back(page: Page, from: string): Promise<void> {
@@ -39,18 +43,20 @@ async function back(page: Page, from: string): Promise<void> {
 }
 
 test.describe('opening a new account', () => {
-  test('six steps, review, a refusal fixed by going back, submit, success, first sign-in', async ({
-    page,
-    recorded,
-  }) => {
+  test('six steps, review, a refusal fixed by going back, submit, success, first sign-in', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     // Step 1: personal data, the date from the calendar.
     const step1 = await toNewAccount(page);
     await shot(page, 'step1-empty');
     await step1.getByTestId('surname-field').fill('Nwosu');
     await step1.getByTestId('other-names-field').fill('Amaka Grace');
     await step1.getByRole('radio', { name: 'Female' }).click();
-    await step1.getByRole('button', { name: 'Open calendar' }).click();
+    const openCalendar = step1.getByRole('button', { name: 'Open calendar' });
+    await openCalendar.click();
     const calendar = page.getByTestId('calendar-dialog');
+    await pressEscape(page, calendar, { opener: openCalendar });
+    await openCalendar.click();
     await expect(calendar).toBeVisible();
     await calendar.getByRole('combobox', { name: 'Year' }).click();
     await page.getByRole('option', { name: '1996' }).click();

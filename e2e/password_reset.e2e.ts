@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, NARROW, test } from './fixtures';
+import { tabThroughForm } from './keys';
 
 const RESET_PATH = '/app/common/password-reset';
 
@@ -9,10 +10,14 @@ async function openReset(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^sign in$/i }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Forgotten password?' }).click();
   await expect(page.getByTestId('reset-password-screen')).toBeVisible();
+  await tabThroughForm(page, page.getByRole('button', { name: 'RESET' }));
 }
 
 test.describe('password reset', () => {
-  test('a forgotten password is reset from the sign-in screen', async ({ page, recorded }) => {
+  test('a forgotten password is reset from the sign-in screen', { tag: NARROW }, async ({
+    page,
+    recorded,
+  }) => {
     await openReset(page);
     const phone = page.getByLabel('Phone Number');
 

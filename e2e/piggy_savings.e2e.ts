@@ -1,4 +1,5 @@
-import { animationsDone, expect, signIn, test } from './fixtures';
+import { animationsDone, expect, NARROW, signIn, test } from './fixtures';
+import { pressEscape, tabThroughForm } from './keys';
 
 async function openSavings(page: import('@playwright/test').Page) {
   await signIn(page, 'demo');
@@ -8,7 +9,7 @@ async function openSavings(page: import('@playwright/test').Page) {
 }
 
 test.describe('goal savings', () => {
-  test('the list, a saving and its withdrawal after the question naming the charge', async ({
+  test('the list, a saving and its withdrawal after the question naming the charge', { tag: NARROW }, async ({
     page,
     stub,
   }) => {
@@ -24,8 +25,15 @@ test.describe('goal savings', () => {
     await expect(details).toBeVisible();
     await expect(details).toContainText('XXXX XXXX XXXX ');
     await page.screenshot({ path: test.info().outputPath('piggy_details.png') });
-    await details.getByRole('button', { name: 'WITHDRAW' }).click();
+    const withdraw = details.getByRole('button', { name: 'WITHDRAW' });
+    await withdraw.click();
     const dialog = page.getByRole('alertdialog');
+    // Only an answer closes the question: Escape leaves it up, "No" gives the focus back.
+    await pressEscape(page, dialog, { stays: true });
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(withdraw).toBeFocused();
+    await withdraw.click();
     await expect(dialog).toContainText(/charge of ₦ \d+(\.\d+)?\. Do you want/);
     await page.screenshot({ path: test.info().outputPath('piggy_withdraw_dialog.png') });
     await dialog.getByRole('button', { name: 'Yes' }).click();
@@ -41,7 +49,7 @@ test.describe('goal savings', () => {
     expect(sent).toHaveLength(1);
   });
 
-  test('a new saving through the card picker, the PIN and its details', async ({ page }) => {
+  test('a new saving through the card picker, the PIN and its details', { tag: NARROW }, async ({ page }) => {
     await openSavings(page);
     await page.getByRole('button', { name: 'New Piggy Savings' }).click();
     await expect(page.getByTestId('my-cards-screen')).toBeVisible();
@@ -51,6 +59,7 @@ test.describe('goal savings', () => {
 
     const form = page.getByTestId('create-piggy-saving');
     await expect(form).toBeVisible();
+    await tabThroughForm(page, form.getByRole('button', { name: 'CREATE' }));
     await form.getByRole('button', { name: 'CREATE' }).click();
     await expect(form.getByText('field is empty')).toHaveCount(3);
     await form.getByLabel('Amount').fill('25000');
@@ -65,7 +74,9 @@ test.describe('goal savings', () => {
     await page.screenshot({ path: test.info().outputPath('piggy_create.png'), fullPage: true });
     await form.getByRole('button', { name: 'CREATE' }).click();
 
-    await expect(page.getByTestId('piggy-savings-pin-screen')).toBeVisible();
+    const pin = page.getByTestId('piggy-savings-pin-screen');
+    await expect(pin).toBeVisible();
+    await tabThroughForm(page, pin.getByRole('button', { name: 'NEXT' }));
     await page.getByLabel('PIN Code').fill('1234');
     await page.getByRole('button', { name: 'NEXT' }).click();
     const details = page.getByTestId('piggy-saving-details');

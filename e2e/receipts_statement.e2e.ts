@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
+import { pressEscape } from './keys';
 
 const ACCOUNT_NO = '0123456789';
 const STATEMENT_PATH = '/app/pdf/statement';
@@ -17,7 +18,8 @@ async function openAccount(page: Page): Promise<Locator> {
 async function openStatementDialog(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Download statement' }).click();
   const dialog = page.getByTestId('statement-dialog');
-  await expect(dialog).toBeVisible();
+  // Neither a tap beside it nor back closes it, nor Escape: its own "No" does.
+  await pressEscape(page, dialog, { stays: true });
   return dialog;
 }
 
@@ -41,7 +43,7 @@ function lastMonth(): { year: number; month: number } {
 }
 
 test.describe('receipts and statements', () => {
-  test('shares a transaction receipt as a PNG named after the time', async ({ page }) => {
+  test('shares a transaction receipt as a PNG named after the time', { tag: NARROW }, async ({ page }) => {
     await signIn(page, 'demo');
     const screen = await openAccount(page);
     const row = screen.getByTestId('transaction-row').first();
@@ -76,7 +78,10 @@ test.describe('receipts and statements', () => {
     await expect(screen).toBeVisible();
   });
 
-  test('downloads a month statement as a PDF while the bar fills', async ({ page, recorded }) => {
+  test('downloads a month statement as a PDF while the bar fills', { tag: NARROW }, async ({
+    page,
+    recorded,
+  }) => {
     await signIn(page, 'demo');
     await openAccount(page);
     const dialog = await openStatementDialog(page);
@@ -152,5 +157,6 @@ test.describe('receipts and statements', () => {
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('account-screen')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Download statement' })).toBeFocused();
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
+import { pressEscape, tabThroughForm } from './keys';
 
 const TRANSFER_PATH = '/app/transaction/fund-transfer';
 const SHOTS = process.env.SEND_MONEY_SHOTS;
@@ -9,14 +10,22 @@ async function openForm(page: Page) {
   await page.getByRole('button', { name: 'Send Money' }).first().click();
   const form = page.getByTestId('send-money-screen');
   await expect(form).toBeVisible();
+  await tabThroughForm(page, form.getByRole('button', { name: 'TRANSFER MONEY' }));
   return form;
 }
 
+/** The PIN page of a transfer: Tabbed through, then the PIN and NEXT. */
+async function confirmWithPin(page: Page) {
+  const pin = page.getByTestId('request-transaction-pin-screen');
+  await tabThroughForm(page, pin.getByRole('button', { name: 'NEXT' }));
+  await pin.getByLabel('PIN Code').fill('1234');
+  await pin.getByRole('button', { name: 'NEXT' }).click();
+}
+
 test.describe('send money', () => {
-  test('look the name up, confirm with the PIN, one transfer, the receipt and the new balance', async ({
-    page,
-    recorded,
-  }) => {
+  test('look the name up, confirm with the PIN, one transfer, the receipt and the new balance', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     const form = await openForm(page);
     await expect(form.getByTestId('frequent-payee')).toHaveCount(3);
     if (SHOTS) {
@@ -33,10 +42,7 @@ test.describe('send money', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/send_money_form.png`, fullPage: false });
     await form.getByRole('button', { name: 'TRANSFER MONEY' }).click();
 
-    const pin = page.getByTestId('request-transaction-pin-screen');
-    await expect(pin).toBeVisible();
-    await pin.getByLabel('PIN Code').fill('1234');
-    await pin.getByRole('button', { name: 'NEXT' }).click();
+    await confirmWithPin(page);
     const receipt = page.getByTestId('receipt-panel');
     await expect(receipt).toBeVisible();
     await expect(receipt).toContainText('Transfer Successful');
@@ -88,9 +94,7 @@ test.describe('send money', () => {
     await filled.getByLabel('Amount').fill('1');
     await filled.getByLabel('Add a note').fill('Thanks');
     await filled.getByRole('button', { name: 'TRANSFER MONEY' }).click();
-    const pin = page.getByTestId('request-transaction-pin-screen');
-    await pin.getByLabel('PIN Code').fill('1234');
-    await pin.getByRole('button', { name: 'NEXT' }).click();
+    await confirmWithPin(page);
     const receipt = page.getByTestId('receipt-panel');
     await expect(receipt).toContainText('Transaction Failed : Beneficiary bank unavailable');
   });
@@ -120,9 +124,7 @@ test.describe('send money when the reply never comes', () => {
     await expect(form.getByLabel('Beneficiary Name')).toHaveValue('EMEKA JOHNSON OBI');
     await form.getByLabel('Add a note').fill('School fees');
     await form.getByRole('button', { name: 'TRANSFER MONEY' }).click();
-    const pin = page.getByTestId('request-transaction-pin-screen');
-    await pin.getByLabel('PIN Code').fill('1234');
-    await pin.getByRole('button', { name: 'NEXT' }).click();
+    await confirmWithPin(page);
 
     const receipt = page.getByTestId('receipt-panel');
     await expect(receipt).toContainText('Result not known yet');
@@ -144,16 +146,22 @@ test.describe('send money when the reply never comes', () => {
 });
 
 test.describe('saved payees', () => {
-  test('deleting a payee: the bank names the one payee that went, and the list follows', async ({
-    page,
-    recorded,
-  }) => {
+  test('deleting a payee: the bank names the one payee that went, and the list follows', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     const form = await openForm(page);
     await form.getByTestId('choose-payee').click();
     const list = page.getByTestId('find-payees-screen');
     await expect(list.getByTestId('payee-row')).toHaveCount(5);
-    await list.getByRole('button', { name: 'Delete ADAEZE NWOSU' }).click();
+    const bin = list.getByRole('button', { name: 'Delete ADAEZE NWOSU' });
+    await bin.click();
     const dialog = page.getByRole('alertdialog');
+    // A tap beside it or back does not close the question: nor does Escape. "No" does.
+    await pressEscape(page, dialog, { stays: true });
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(bin).toBeFocused();
+    await bin.click();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/payee_delete_dialog.png` });
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByText('Beneficiary deleted successfully')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
+import { pressEscape, tabThroughForm } from './keys';
 
 const CARD_BLOCK_PATH = '/app/transaction/customer-debit-card-block';
 const CHEQUE_BOOK_PATH = '/app/transaction/request-cheque-book';
@@ -27,6 +28,7 @@ async function confirmWithPin(page: Page, testId: string) {
   const pin = page.getByTestId(testId);
   await expect(pin).toBeVisible();
   await shot(page, testId);
+  await tabThroughForm(page, pin.getByRole('button', { name: 'NEXT' }));
   await pin.getByLabel('PIN Code').fill('1234');
   await pin.getByRole('button', { name: 'NEXT' }).click();
 }
@@ -38,14 +40,14 @@ async function openStopPayment(page: Page) {
   await page.getByTestId('payment-title').filter({ hasText: 'Request Stop Payment' }).click();
   const form = page.getByTestId('request-stop-payment-screen');
   await expect(form).toBeVisible();
+  await tabThroughForm(page, form.getByRole('button', { name: 'NEXT' }));
   return form;
 }
 
 test.describe('service requests', () => {
-  test('block the active card from the card list through its PIN to the received page', async ({
-    page,
-    recorded,
-  }) => {
+  test('block the active card from the card list through its PIN to the received page', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     await openMoreTile(page, 'Cards');
     const cards = page.getByTestId('card-screen');
     await expect(cards.getByTestId('card-face')).toHaveCount(2);
@@ -53,8 +55,11 @@ test.describe('service requests', () => {
     await shot(page, 'card-screen');
     // The blocked card takes no taps.
     await expect(cards.getByRole('button', { name: /Block this card/ })).toHaveCount(1);
-    await cards.getByRole('button', { name: /4821/ }).click();
+    const card = cards.getByRole('button', { name: /4821/ });
+    await card.click();
     const dialog = page.getByTestId('card-block-dialog');
+    await pressEscape(page, dialog, { opener: card });
+    await card.click();
     await expect(dialog).toContainText('Are you sure you need to block card?');
     await shot(page, 'card-block-dialog');
     await dialog.getByRole('button', { name: 'Yes' }).click();
@@ -123,11 +128,12 @@ test.describe('service requests', () => {
     expect(await recorded(CARD_BLOCK_PATH)).toEqual([]);
   });
 
-  test('request a cheque book of 50', async ({ page, recorded }) => {
+  test('request a cheque book of 50', { tag: NARROW }, async ({ page, recorded }) => {
     await openMoreTile(page, 'Cheque Book Utility');
     await page.getByTestId('payment-title').filter({ hasText: 'Request a Cheque Book' }).click();
     const form = page.getByTestId('request-cheque-book-screen');
     await expect(form).toBeVisible();
+    await tabThroughForm(page, form.getByRole('button', { name: 'NEXT' }));
     await form.getByRole('button', { name: 'NEXT' }).click();
     const sizes = form.getByRole('combobox', { name: 'Select the number of cheques' });
     await expect(sizes).toHaveAccessibleDescription('Please select the cheque book size');
@@ -142,7 +148,7 @@ test.describe('service requests', () => {
     expect((await recorded(CHEQUE_BOOK_PATH)).map((r) => r.rawQuery)).toEqual(['numberOfCheques=50']);
   });
 
-  test('stop the payment of a cheque', async ({ page, recorded }) => {
+  test('stop the payment of a cheque', { tag: NARROW }, async ({ page, recorded }) => {
     const form = await openStopPayment(page);
     await form.getByLabel('Cheque number').fill('000123');
     await shot(page, 'request-stop-payment-screen');
@@ -203,10 +209,14 @@ async function openMessageForm(page: Page, entry: RegExp, formTestId: string) {
   await page.getByRole('button', { name: 'Messages' }).click();
   const centre = page.getByTestId('message-center-screen');
   await expect(centre).toBeVisible();
-  await centre.getByRole('button', { name: 'Write to the bank' }).click();
+  const write = centre.getByRole('button', { name: 'Write to the bank' });
+  await write.click();
+  await pressEscape(page, page.getByTestId('message-center-menu'), { opener: write });
+  await write.click();
   await page.getByRole('button', { name: entry }).click();
   const form = page.getByTestId(formTestId);
   await expect(form).toBeVisible();
+  await tabThroughForm(page, form.getByRole('button', { name: 'SUBMIT' }));
   return form;
 }
 
@@ -242,7 +252,7 @@ const messages: Array<[string, RegExp, string, string, string, string, Record<st
 
 test.describe('messages to the bank', () => {
   for (const [what, entry, formId, pinId, path, text, body] of messages) {
-    test(`send ${what} through its PIN to the received page`, async ({ page, recorded }) => {
+    test(`send ${what} through its PIN to the received page`, { tag: NARROW }, async ({ page, recorded }) => {
       const form = await openMessageForm(page, entry, formId);
       await form.getByRole('button', { name: 'SUBMIT' }).click();
       await expect(form).toContainText('field is empty');

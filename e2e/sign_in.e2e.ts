@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { APP_ORIGIN, expect, test } from './fixtures';
+import { APP_ORIGIN, expect, NARROW, test } from './fixtures';
+import { tabThroughForm } from './keys';
 
 /**
  * The sign-in road in Chromium against the stand-in back end. WebAuthn refuses IP addresses as
@@ -56,6 +57,7 @@ async function toSignIn(page: Page): Promise<void> {
 
 async function signIn(page: Page, username: string, password: string, rememberMe = false): Promise<void> {
   const form = screenOf(page, 'login-screen');
+  await tabThroughForm(page, form.getByRole('button', { name: 'SIGN IN' }));
   await form.getByTestId('username-field').fill(username);
   await form.getByTestId('password-field').fill(password);
   if (rememberMe) await form.getByTestId('remember-me').check();
@@ -74,6 +76,7 @@ async function firstSignInToBiometrics(page: Page): Promise<void> {
   await toSignIn(page);
   await signIn(page, 'newbie', 'Password1');
   await expect(screenOf(page, 'setup-pin-screen')).toBeVisible();
+  await tabThroughForm(page, screenOf(page, 'setup-pin-screen').getByRole('button', { name: 'SIGN IN' }));
   await enterPin(page, 'new-pin-field', '2468');
   await enterPin(page, 'confirm-pin-field', '2468');
   await screenOf(page, 'setup-pin-screen').getByRole('button', { name: 'SIGN IN' }).click();
@@ -84,10 +87,9 @@ async function firstSignInToBiometrics(page: Page): Promise<void> {
 }
 
 test.describe('sign-in road', () => {
-  test('1. first sign-in: welcome, sign-in, PIN set-up, fingerprint switched on, the landing shell', async ({
-    page,
-    recorded,
-  }) => {
+  test('1. first sign-in: welcome, sign-in, PIN set-up, fingerprint switched on, the landing shell', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     await addFingerprint(page);
     await firstSignInToBiometrics(page);
     const setup = screenOf(page, 'biometric-setup-screen');

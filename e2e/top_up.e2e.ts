@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
+import { tabThroughForm } from './keys';
 
 const TOP_UP_PATH = '/app/transaction/topup-mobile';
 const SHOTS = process.env.PAYMENT_SHOTS;
@@ -10,6 +11,7 @@ async function buyAirtime(page: Page, amount: string) {
   await page.getByRole('button', { name: 'Top-up Mobile' }).click();
   const form = page.getByTestId('top-up-mobile-screen');
   await expect(form).toBeVisible();
+  await tabThroughForm(page, form.getByRole('button', { name: 'NEXT' }));
   await form.getByRole('combobox', { name: 'Select an account' }).selectOption({ label: '0123456789' });
   await form.getByLabel('Amount').fill(amount);
   await form.getByRole('combobox', { name: 'Choose a network' }).selectOption({ label: 'Airtel' });
@@ -18,15 +20,15 @@ async function buyAirtime(page: Page, amount: string) {
   await form.getByRole('button', { name: 'NEXT' }).click();
   const pin = page.getByTestId('request-pin-screen');
   await expect(pin).toBeVisible();
+  await tabThroughForm(page, pin.getByRole('button', { name: 'NEXT' }));
   await pin.getByLabel('PIN Code').fill('1234');
   await pin.getByRole('button', { name: 'NEXT' }).click();
 }
 
 test.describe('mobile top-up', () => {
-  test('form, PIN and one request end on the receipt; the dashboard shows the debit', async ({
-    page,
-    recorded,
-  }) => {
+  test('form, PIN and one request end on the receipt; the dashboard shows the debit', {
+    tag: NARROW,
+  }, async ({ page, recorded }) => {
     await buyAirtime(page, '1500');
     const receipt = page.getByTestId('receipt-panel');
     await expect(receipt).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, NARROW, signIn, test } from './fixtures';
+import { tabThroughForm } from './keys';
 
 const PIN_VERIFY_PATH = '/app/user/pin-verify';
 const LOCKED_OUT = 'Too many wrong PIN attempts. Please sign in again.';
@@ -13,18 +14,23 @@ async function wrongPin(page: Page, testId: string) {
 }
 
 test.describe('wrong transaction PINs', () => {
-  test('four wrong PINs spread over two PIN screens end the session', async ({ page, recorded }) => {
+  test('four wrong PINs spread over two PIN screens end the session', { tag: NARROW }, async ({
+    page,
+    recorded,
+  }) => {
     await signIn(page, 'demo');
 
     // Two on the top-up's PIN page.
     await page.getByRole('button', { name: 'Top-up Mobile' }).click();
     const form = page.getByTestId('top-up-mobile-screen');
+    await tabThroughForm(page, form.getByRole('button', { name: 'NEXT' }));
     await form.getByRole('combobox', { name: 'Select an account' }).selectOption({ label: '0123456789' });
     await form.getByLabel('Amount').fill('500');
     await form.getByRole('combobox', { name: 'Choose a network' }).selectOption({ label: 'Airtel' });
     await form.getByLabel('Phone Number').fill('08021234567');
     await form.getByRole('button', { name: 'NEXT' }).click();
     await expect(page.getByTestId('request-pin-screen')).toBeVisible();
+    await tabThroughForm(page, page.getByTestId('request-pin-screen').getByRole('button', { name: 'NEXT' }));
     for (const press of [1, 2]) {
       await wrongPin(page, 'request-pin-screen');
       await expect(page.getByTestId('snackbar'), `refusal ${press}`).toHaveText('Something went wrong!');

@@ -824,8 +824,8 @@ export const ROADS = [
     name: 'error-screen',
     shots: [['error-screen', 'default']],
     async run({ page, shot, appOrigin }) {
-      // A screen whose code cannot be fetched is what the error screen is there for: only the
-      // page's own scripts come through, so the first screen loaded on demand fails.
+      // A start whose code cannot be fetched is what the error screen is there for: only the
+      // page's own scripts come through, so the start's code loaded after the first paint fails.
       const html = await (await fetch(`${appOrigin}/`)).text();
       const own = new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]));
       await page.route('**/assets/*.js', (route) =>
@@ -834,7 +834,6 @@ export const ROADS = [
           : route.abort('internetdisconnected'),
       );
       await page.goto('/');
-      await tap(current(page, 'welcome-screen').getByRole('button', { name: 'Sign In' }));
       await shown(page.getByTestId('error-screen'));
       await shot('error-screen', 'default');
     },

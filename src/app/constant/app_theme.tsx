@@ -43,7 +43,16 @@ export const ThemeConst = {
         // A finger needs 44 × 44 px, however small the drawn icon or the text.
         MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
         MuiButton: { styleOverrides: { root: { minHeight: 44 } } },
-        MuiLink: { styleOverrides: { button: { minHeight: 44, paddingInline: 8 } } },
+        // A link drawn as a button keeps the app's ring, not the browser's own dotted one.
+        MuiLink: {
+          styleOverrides: {
+            button: {
+              minHeight: 44,
+              paddingInline: 8,
+              '&.Mui-focusVisible': { outline: `3px solid ${colors.primary}`, outlineOffset: '2px' },
+            },
+          },
+        },
         MuiButtonBase: {
           // The ripple holds a tap's frame for its animation; the :active shade answers at once.
           defaultProps: { disableRipple: true, disableTouchRipple: true },

@@ -21,6 +21,8 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   /** See `PushOptions.inSlices`. */
   readonly inSlices: boolean;
+  /** See `PushOptions.closesOnEscape`. */
+  readonly closesOnEscape: boolean;
   backHandlers: BackHandler[];
   /** While above 0 the entry's request is under way: back waits, whoever asks. */
   backHolds: number;
@@ -37,6 +39,11 @@ export interface PushOptions {
    * it is drawn in slices while the old stack stays up, so the page never freezes for it.
    */
   inSlices?: boolean;
+  /**
+   * The Escape key is the back gesture on this entry. So it is on dialogs and sheets; a page
+   * that stands in for one (a full-page picker) asks for it.
+   */
+  closesOnEscape?: boolean;
 }
 
 export type RoutePredicate = (route: RouteEntry, index: number) => boolean;
@@ -93,6 +100,7 @@ export class NavigatorState {
       name: options.name,
       barrierDismissible: options.barrierDismissible ?? kind !== 'page',
       inSlices: options.inSlices ?? false,
+      closesOnEscape: options.closesOnEscape ?? kind !== 'page',
       backHandlers: [],
       backHolds: 0,
       resolve: resolve as (v: unknown) => void,

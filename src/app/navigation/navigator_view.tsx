@@ -13,6 +13,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { afterPaint } from '@/app/platform/after_paint';
+import { type EntryElements, useEntryFocus } from './entry_focus';
 import { type LazyScreen, lazyScreenFetching, lazyScreenLoader } from './lazy_route';
 import { type BackHandler, type NavigatorState, type RouteEntry, scopedNavigator } from './navigator';
 import './navigator_view.css';
@@ -238,6 +239,23 @@ export function NavigatorView({
   // screen on it, covered ones too. A screen that shows what the screens above it changed reads
   // `useRoute()`, whose `isCurrent` draws it again when it comes back on top.
   const scopes = useRef(new WeakMap<RouteEntry, RouteScope & { base: NavigatorState }>());
+  const elements = useRef<EntryElements>(new Map()).current;
+  const placed = useRef(new Map<number, (el: HTMLElement | null) => void>()).current;
+  // One callback per entry for its life, so that a redraw does not hand the element over again.
+  const placeOf = (id: number) => {
+    let place = placed.get(id);
+    if (!place) {
+      place = (el) => {
+        if (el) elements.set(id, el);
+        else {
+          elements.delete(id);
+          placed.delete(id);
+        }
+      };
+      placed.set(id, place);
+    }
+    return place;
+  };
   const scopeOf = (entry: RouteEntry): RouteScope => {
     const kept = scopes.current.get(entry);
     if (kept && kept.base === navigator) return kept;
@@ -262,6 +280,9 @@ export function NavigatorView({
     return (
       <Shown
         key={entry.id}
+        ref={placeOf(entry.id)}
+        // Focus is placed on a page by script (see useEntryFocus), never by Tab.
+        tabIndex={overlay ? undefined : -1}
         className={`brell-route brell-route-${entry.kind}`}
         data-route={entry.name ?? entry.kind}
         data-current={interactive ? 'true' : undefined}
@@ -294,6 +315,8 @@ export function NavigatorView({
   while (lastDrawn > 0 && !drawable(entries[lastDrawn])) lastDrawn -= 1;
   let firstShown = lastDrawn;
   while (firstShown > 0 && entries[firstShown].kind !== 'page') firstShown -= 1;
+  const active = !leaving && lastDrawn === entries.length - 1 ? entries[lastDrawn] : undefined;
+  useEntryFocus(navigator, active, elements);
   return (
     <>
       {lastDrawn < entries.length - 1 &&

@@ -26,19 +26,31 @@ export interface TitleAppBarProps {
   actionButton?: ReactNode;
 }
 
-/** The arrow has no padding of its own; a wider invisible target keeps it easy to hit. */
-export function BackArrowButton({ colour, onTap }: { colour: string; onTap: () => void }): ReactNode {
+/**
+ * The arrow has no padding of its own: it is drawn where a bare arrow would stand, and its
+ * button reaches 10 px past it on either side, the 44 px a finger needs.
+ */
+export function BackArrowButton({
+  colour,
+  onTap,
+  ring,
+}: {
+  colour: string;
+  onTap: () => void;
+  /** The focus ring's colour where the theme's green would not show (on a green bar). */
+  ring?: string;
+}): ReactNode {
   return (
     <IconButton
       aria-label="Back"
       onClick={onTap}
       sx={{
         p: 0,
-        minWidth: 0,
-        minHeight: 0,
+        width: 44,
+        height: 44,
+        mx: '-10px',
         color: colour,
-        position: 'relative',
-        '&::after': { content: '""', position: 'absolute', inset: -12, borderRadius: '50%' },
+        ...(ring ? { '&.Mui-focusVisible': { outlineColor: ring } } : {}),
       }}
     >
       <BackArrowIcon sx={{ fontSize: 24 }} />

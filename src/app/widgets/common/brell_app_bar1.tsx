@@ -43,7 +43,7 @@ export function BrellAppBar1({
         sx={{ bgcolor: background, color: foreground, boxShadow: 'none', backgroundImage: 'none' }}
       >
         <Box sx={{ height: 56, display: 'flex', alignItems: 'center', pl: '16px' }}>
-          <BackArrowButton colour={foreground} onTap={onBack} />
+          <BackArrowButton colour={foreground} ring={foreground} onTap={onBack} />
           <Typography
             component="h1"
             noWrap

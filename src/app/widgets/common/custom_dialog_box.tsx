@@ -66,7 +66,7 @@ export function CustomDialogBox({ message, onYes }: CustomDialogBoxProps): React
     <Paper
       role="alertdialog"
       aria-modal="true"
-      aria-describedby={messageId}
+      aria-labelledby={messageId}
       elevation={24}
       square
       sx={{ width: '100%', p: '20px 24px 24px', borderRadius: 0 }}

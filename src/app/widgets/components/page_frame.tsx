@@ -1,6 +1,7 @@
-import { type CSSProperties, type FormEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type FormEvent, type ReactNode, useRef } from 'react';
 import { COVER_HEIGHT } from '@/app/widgets/common/busy_overlay';
 import { useKeptFootRoom } from '@/app/widgets/common/foot_room';
+import { useScrollStop } from '@/app/widgets/common/scroll_stop';
 import './page_frame.css';
 
 /*
@@ -25,6 +26,8 @@ export interface PageFrameProps {
   surface?: string;
   /** Styling of the scrolling body (its padding, its gaps). */
   bodyStyle?: CSSProperties;
+  /** The name of the body's own Tab stop while it scrolls plain text; the page's heading if not given. */
+  bodyLabel?: string;
   /**
    * A page of the landing shell: it stands above the shell's bottom bar, which keeps the home
    * bar's room, so the frame is as high as the room the shell gives a page (`--cover-height`).
@@ -41,12 +44,15 @@ export function PageFrame({
   onSubmit,
   surface = '#FFFFFF',
   bodyStyle,
+  bodyLabel,
   aboveBar = false,
   children,
 }: PageFrameProps): ReactNode {
   const main = (
     <>
-      <ScrollBody style={bodyStyle}>{children}</ScrollBody>
+      <ScrollBody style={bodyStyle} label={bodyLabel}>
+        {children}
+      </ScrollBody>
       {foot === undefined || foot === null ? null : (
         <PageFoot surface={surface} aboveBar={aboveBar}>
           {foot}
@@ -81,28 +87,24 @@ export function PageFrame({
   );
 }
 
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
 /**
  * The scrolling body. A keyboard scrolls it through the fields it holds; a body of plain text
- * that does not fit takes a Tab stop of its own so that it can be scrolled, and only then.
+ * that does not fit takes a Tab stop of its own, named after the page, so that it can be
+ * scrolled, and only then.
  */
-function ScrollBody({ style, children }: { style?: CSSProperties; children: ReactNode }): ReactNode {
+function ScrollBody({
+  style,
+  label,
+  children,
+}: {
+  style?: CSSProperties;
+  label?: string;
+  children: ReactNode;
+}): ReactNode {
   const body = useRef<HTMLDivElement>(null);
-  const [reachable, setReachable] = useState(false);
-  useLayoutEffect(() => {
-    const element = body.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const judge = () =>
-      setReachable(element.scrollHeight > element.clientHeight + 1 && !element.querySelector(FOCUSABLE));
-    judge();
-    const observer = new ResizeObserver(judge);
-    observer.observe(element);
-    for (const child of Array.from(element.children)) observer.observe(child);
-    return () => observer.disconnect();
-  }, []);
+  const stop = useScrollStop(body, label);
   return (
-    <div ref={body} tabIndex={reachable ? 0 : undefined} className="brell-frame-body" style={style}>
+    <div ref={body} {...stop} className="brell-frame-body" style={style}>
       {children}
     </div>
   );

@@ -130,7 +130,8 @@ export function WheelPicker<T>({
           maskImage: 'linear-gradient(to bottom, transparent 0, #000 35%, #000 65%, transparent 100%)',
           WebkitMaskImage: 'linear-gradient(to bottom, transparent 0, #000 35%, #000 65%, transparent 100%)',
           outline: 'none',
-          '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${colors.lightGreen}`, borderRadius: '8px' },
+          // The ring of every control: the pale green of the band would not show against white.
+          '&:focus-visible': { boxShadow: `inset 0 0 0 3px ${colors.primary}`, borderRadius: '8px' },
         }}
       >
         <Box aria-hidden sx={{ height: PAD_ROWS * WHEEL_ROW_HEIGHT }} />

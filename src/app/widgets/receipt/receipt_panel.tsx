@@ -203,6 +203,9 @@ export function ReceiptPanel({ title, rows, panelRef, outcome }: ReceiptPanelPro
   );
 }
 
+/** What a screen reader calls the receipt's column when it takes the focus to be scrolled. */
+const RECEIPT_LABEL = 'Receipt';
+
 export interface ReceiptLayoutProps {
   appBar: ReactNode;
   panel: ReactNode;
@@ -219,6 +222,7 @@ export function ReceiptLayout({ appBar, panel, onDone }: ReceiptLayoutProps): Re
       header={appBar}
       foot={<CustomButton onTap={onDone} label={tr('btn.done_lbl').toUpperCase()} />}
       bodyStyle={{ paddingLeft: 16, paddingRight: 16, paddingBottom: 12 }}
+      bodyLabel={RECEIPT_LABEL}
     >
       <Box
         sx={{

@@ -1,5 +1,5 @@
 import { Box, Link, Paper, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { LANDING_PUSH, landingScreen } from '@/app/navigation/landing';
@@ -30,9 +30,18 @@ const BIOMETRIC_KEY = 'biometric';
 /** The one-button dialog that tells the customer this device cannot do it. */
 function NotSupportedDialog(): ReactNode {
   const { close } = useRoute();
+  const messageId = useId();
   return (
-    <Paper role="alertdialog" aria-modal="true" sx={{ p: '24px', borderRadius: '10px', textAlign: 'center' }}>
-      <Typography sx={{ fontFamily: SALSA, fontSize: 16, color: '#000000', lineHeight: 1.45, mb: '18px' }}>
+    <Paper
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={messageId}
+      sx={{ p: '24px', borderRadius: '10px', textAlign: 'center' }}
+    >
+      <Typography
+        id={messageId}
+        sx={{ fontFamily: SALSA, fontSize: 16, color: '#000000', lineHeight: 1.45, mb: '18px' }}
+      >
         {NOT_SUPPORTED_TEXT}
       </Typography>
       <OkButton onTap={() => close()} />

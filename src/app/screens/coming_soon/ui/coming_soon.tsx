@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { colors, textRoles } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useRoute } from '@/app/navigation/navigator_view';
@@ -33,10 +33,12 @@ export function OkButton({ onTap }: { onTap: () => void }): ReactNode {
 /** The dialog for a feature that does not exist yet; "OK" closes it. */
 export function ComingSoonScreen(): ReactNode {
   const { close } = useRoute();
+  const textId = useId();
   return (
     <Box
       role="dialog"
       aria-modal="true"
+      aria-labelledby={textId}
       data-testid="coming-soon"
       sx={{
         bgcolor: '#FFFFFF',
@@ -54,6 +56,7 @@ export function ComingSoonScreen(): ReactNode {
     >
       <LogoWidget />
       <Typography
+        id={textId}
         sx={{
           fontFamily: SALSA,
           fontSize: textRoles.titleMedium.fontSize + 2,

@@ -57,10 +57,10 @@ describe('LoanSummary', () => {
     expect(enabled()).toEqual([false, false]);
   });
 
-  it('draws a live arrow green and an end one grey, taking no pointer, both as 40 px squares', () => {
+  it('draws a live arrow green and an end one grey, taking no pointer, both as 44 px squares, the room a finger needs', () => {
     render(<LoanSummary loans={[loan('LN-A', 1000), loan('LN-B', 2000)]} />);
     const [back, forward] = arrows();
-    const square = { width: '40px', height: '40px', borderRadius: '4px' };
+    const square = { width: '44px', height: '44px', borderRadius: '4px' };
     expect(back).toBeDisabled();
     expect(back).toHaveStyle({
       ...square,

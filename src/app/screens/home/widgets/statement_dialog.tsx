@@ -1,5 +1,5 @@
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useId, useMemo, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { rootNavigator } from '@/app/navigation/navigator';
 import { useRoute } from '@/app/navigation/navigator_view';
@@ -56,6 +56,7 @@ function StatementProgress({ percent }: { percent: number | null }): ReactNode {
 export function DownloadPdfDialogBox({ accountNo }: DownloadPdfDialogBoxProps): ReactNode {
   const route = useRoute();
   const panel = useRef<HTMLDivElement>(null);
+  const promptId = useId();
   const now = useMemo(() => new Date(), []);
   const years = useMemo(() => statementYears(now), [now]);
   const [year, setYear] = useState(now.getFullYear());
@@ -124,11 +125,13 @@ export function DownloadPdfDialogBox({ accountNo }: DownloadPdfDialogBoxProps): 
       ref={panel}
       role="dialog"
       aria-modal="true"
-      aria-label="Transaction history"
+      aria-labelledby={promptId}
       data-testid="statement-dialog"
       sx={{
         position: 'relative',
-        height: PANEL_HEIGHT,
+        // At the least: the prompt may take two lines and the wheels' rows are a finger high, so
+        // the panel grows rather than cut its buttons off.
+        minHeight: PANEL_HEIGHT,
         bgcolor: '#FFFFFF',
         borderRadius: '10px',
         px: '16px',
@@ -141,6 +144,7 @@ export function DownloadPdfDialogBox({ accountNo }: DownloadPdfDialogBoxProps): 
       }}
     >
       <Typography
+        id={promptId}
         sx={{
           fontFamily: SALSA,
           fontSize: 15,

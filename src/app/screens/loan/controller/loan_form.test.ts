@@ -3,6 +3,7 @@ import { Guarantor, Loan } from '@/app/screens/loan/model/loan';
 import { INVALID_AMOUNT_TEXT } from '@/app/validator/amount';
 import {
   addCollateralDoc,
+  amountLine,
   cardLine,
   documentType,
   durationHintKey,
@@ -86,6 +87,16 @@ describe('the documents', () => {
 });
 
 describe('the review', () => {
+  it.each([
+    ['750000', '₦ 750,000.00'],
+    ['5', '₦ 05.00'],
+    ['1234567.5', '₦ 1,234,567.50'],
+    ['', ''],
+    ['7e5', '7e5'],
+  ])('the amount typed as %j reads %j', (typed, line) => {
+    expect(amountLine(typed)).toBe(line);
+  });
+
   it.each([
     [{ card_type: 'visa', card_no: '4084084084087890' }, 'visa - XXXX XXXX XXXX 7890'],
     [{ card_type: 'verve', card_no: '1234' }, 'verve - XXXX XXXX XXXX 1234'],

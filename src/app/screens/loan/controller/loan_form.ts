@@ -1,6 +1,7 @@
+import { format } from '@/app/models/globals';
 import type { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { type Loan, MAX_COLLATERAL_DOCS } from '@/app/screens/loan/model/loan';
-import { type AmountRules, checkAmount } from '@/app/validator/amount';
+import { type AmountRules, checkAmount, readAmount } from '@/app/validator/amount';
 import { Validator } from '@/app/validator/validator';
 
 // The rules of the loan wizard's pages, kept apart from the pages so they can be checked alone.
@@ -80,6 +81,15 @@ export function cardLine(card: CardWallet): string {
   const number = (card.card_no ?? '').trim();
   if (number.length < 4) return NO_CARD_TEXT;
   return `${card.card_type ?? ''} - XXXX XXXX XXXX ${number.slice(-4)}`;
+}
+
+/**
+ * The amount as the app writes money everywhere ("₦ 750,000.00"), so that the customer checks
+ * the sum the bank will read; text that is no amount is shown as it was typed.
+ */
+export function amountLine(typed: string): string {
+  const value = readAmount(typed);
+  return value === null ? typed : `₦ ${format.format(value)}`;
 }
 
 export const NIC_UPLOADED_TEXT = 'File Uploaded';

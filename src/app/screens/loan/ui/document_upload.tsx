@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useBackHandler, useNavigator, useRoute } from '@/app/navigation/navigator_view';
@@ -8,6 +8,7 @@ import { addCollateralDoc, documentType } from '@/app/screens/loan/controller/lo
 import { type Loan, MAX_COLLATERAL_DOCS } from '@/app/screens/loan/model/loan';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
+import { scrollStopRing, useScrollStop } from '@/app/widgets/common/scroll_stop';
 import { CustomButton } from '@/app/widgets/components/custom_button';
 import { CustomPlaneButton } from '@/app/widgets/components/custom_plane_button';
 import { AssetGlyph, FolderGlyph } from '../widgets/loan_artwork';
@@ -41,6 +42,8 @@ export function DocumentUploadScreen({ loan, fileId }: DocumentUploadScreenProps
   // Once per upload: the loan takes an id only once, so a remount adds nothing.
   useState(() => fileId !== undefined && addCollateralDoc(loan, fileId));
   const docs = loan.collateralDocs;
+  const column = useRef<HTMLDivElement>(null);
+  const stop = useScrollStop(column);
 
   // The system back gesture opens a fresh guarantor step over this page instead of closing it.
   useBackHandler(() => {
@@ -75,82 +78,85 @@ export function DocumentUploadScreen({ loan, fileId }: DocumentUploadScreenProps
         text={tr('label.add_collateral_document_lbl')}
       />
       <Box
-        component="ul"
-        aria-label={tr('label.add_collateral_document')}
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: '4px 2px',
-          height: 'calc(100dvh * 0.54)',
-          maxHeight: 340,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-        }}
+        ref={column}
+        {...stop}
+        sx={{ height: 'calc(100dvh * 0.54)', maxHeight: 340, overflowY: 'auto', ...scrollStopRing }}
       >
-        {docs.length === 0 ? (
-          <Box
-            component="li"
-            sx={{
-              minHeight: 96,
-              border: '1.5px dashed #C9D8CF',
-              borderRadius: '10px',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: '6px',
-              color: colors.grey,
-            }}
-          >
-            <FolderGlyph size={30} colour="#B7CDBF" />
-            <Typography sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey }}>
-              {NO_DOCUMENTS_TEXT}
-            </Typography>
-          </Box>
-        ) : null}
-        {docs.map((id, i) => (
-          <Box
-            component="li"
-            key={id}
-            data-testid="document-row"
-            sx={{
-              animation: `${rowEnter} 500ms ease-out both`,
-              animationDelay: `${i * 90}ms`,
-              display: 'flex',
-              alignItems: 'center',
-              gap: '14px',
-              minHeight: 64,
-              px: '12px',
-              borderRadius: '10px',
-              bgcolor: '#FFFFFF',
-              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.10)',
-            }}
-          >
+        <Box
+          component="ul"
+          aria-label={tr('label.add_collateral_document')}
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: '4px 2px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '12px',
+          }}
+        >
+          {docs.length === 0 ? (
             <Box
+              component="li"
               sx={{
-                width: 42,
-                height: 42,
-                borderRadius: '8px',
-                bgcolor: colors.primary,
-                display: 'grid',
-                placeItems: 'center',
-                flexShrink: 0,
+                minHeight: 96,
+                border: '1.5px dashed #C9D8CF',
+                borderRadius: '10px',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: '6px',
+                color: colors.grey,
               }}
             >
-              <AssetGlyph path="assets/images/ic_mobile.png" size={25} colour="#FFFFFF" />
-            </Box>
-            <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontFamily: SALSA, fontSize: 16, fontWeight: 700, color: '#1F1F1F' }}>
-                {`Document ${i + 1}`}
-              </Typography>
-              <Typography sx={{ fontFamily: SALSA, fontSize: 14, color: '#5F5F5F' }}>
-                {documentType(id)}
+              <FolderGlyph size={30} colour="#B7CDBF" />
+              <Typography sx={{ fontFamily: SALSA, fontSize: 14, color: colors.darkGrey }}>
+                {NO_DOCUMENTS_TEXT}
               </Typography>
             </Box>
-          </Box>
-        ))}
+          ) : null}
+          {docs.map((id, i) => (
+            <Box
+              component="li"
+              key={id}
+              data-testid="document-row"
+              sx={{
+                animation: `${rowEnter} 500ms ease-out both`,
+                animationDelay: `${i * 90}ms`,
+                display: 'flex',
+                alignItems: 'center',
+                gap: '14px',
+                minHeight: 64,
+                px: '12px',
+                borderRadius: '10px',
+                bgcolor: '#FFFFFF',
+                boxShadow: '0 2px 8px rgba(0, 0, 0, 0.10)',
+              }}
+            >
+              <Box
+                sx={{
+                  width: 42,
+                  height: 42,
+                  borderRadius: '8px',
+                  bgcolor: colors.primary,
+                  display: 'grid',
+                  placeItems: 'center',
+                  flexShrink: 0,
+                }}
+              >
+                <AssetGlyph path="assets/images/ic_mobile.png" size={25} colour="#FFFFFF" />
+              </Box>
+              <Box sx={{ minWidth: 0 }}>
+                <Typography sx={{ fontFamily: SALSA, fontSize: 16, fontWeight: 700, color: '#1F1F1F' }}>
+                  {`Document ${i + 1}`}
+                </Typography>
+                <Typography sx={{ fontFamily: SALSA, fontSize: 14, color: '#5F5F5F' }}>
+                  {documentType(id)}
+                </Typography>
+              </Box>
+            </Box>
+          ))}
+        </Box>
       </Box>
       <CustomPlaneButton
         colour={colors.primary}

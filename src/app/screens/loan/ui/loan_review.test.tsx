@@ -52,7 +52,7 @@ describe('VerifyDetailScreen', () => {
     expect(values()).toEqual([
       '0123456789',
       'Month - 6',
-      '250000',
+      '₦ 250,000.00',
       'School fees',
       'visa - XXXX XXXX XXXX 7890',
       'File not found',

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useNavigator } from '@/app/navigation/navigator_view';
-import { cardLine, nicStatus, reviewProblem } from '@/app/screens/loan/controller/loan_form';
+import { amountLine, cardLine, nicStatus, reviewProblem } from '@/app/screens/loan/controller/loan_form';
 import type { Guarantor, Loan } from '@/app/screens/loan/model/loan';
 import { CustomSnackBar } from '@/app/state/snack_bar';
 import { SALSA } from '@/app/widgets/common/element_styles';
@@ -61,7 +61,7 @@ export function VerifyDetailScreen({ loan }: { loan: Loan }): ReactNode {
       <Box sx={{ borderRadius: '14px', boxShadow: '0 4px 18px rgba(0, 0, 0, 0.07)', px: '16px', py: '6px' }}>
         <Row label={tr('label.account_number_lbl')} value={loan.accountNo} />
         <Row label={tr('label.loan_lbl2')} value={`${loan.durationType} - ${loan.duration}`} />
-        <Row label={tr('label.loan_lbl4')} value={loan.loanAmount} />
+        <Row label={tr('label.loan_lbl4')} value={amountLine(loan.loanAmount)} />
         <Row label={tr('label.loan_lbl5')} value={loan.purpose} />
         <Row label={tr('label.payment_method_lbl')} value={cardLine(loan.cardNumber)} />
         <Row label={tr('label.live_passport_status_lbl')} value={nicStatus(loan)} />

@@ -2,6 +2,7 @@ import { Box, Button, ButtonBase, Fab, Typography } from '@mui/material';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
+import { useModalFocus } from '@/app/navigation/focus_scope';
 import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import type { RouteName } from '@/app/navigation/route_names';
@@ -158,8 +159,12 @@ export const WRITE_MENU_TITLE = 'Write to the bank';
  * than the panel (white on them reads at 6.7:1), edged in white as the back button is.
  */
 function WriteMenu({ onChoose, onClose }: { onChoose: (route: RouteName) => void; onClose: () => void }) {
+  const panel = useRef<HTMLDivElement>(null);
+  // It covers the whole screen: the keyboard stays in it, and Escape closes it as its arrow does.
+  useModalFocus(panel, true, onClose);
   return (
     <Box
+      ref={panel}
       data-testid="message-center-menu"
       role="dialog"
       aria-labelledby="write-menu-title"
@@ -222,7 +227,7 @@ function WriteMenu({ onChoose, onClose }: { onChoose: (route: RouteName) => void
             placeItems: 'center',
           }}
         >
-          <BackArrowButton colour="#FFFFFF" onTap={onClose} />
+          <BackArrowButton colour="#FFFFFF" ring="#FFFFFF" onTap={onClose} />
         </Box>
       </Box>
     </Box>
@@ -290,12 +295,17 @@ export function MassageCenterScreen(): ReactNode {
               aria-label={tr(MESSAGE_CENTER_TITLE)}
               data-testid="message-list"
             />
-            {messagesPresent && !menuShown ? (
+            {messagesPresent ? (
               <FloatingFoot>
                 <Fab
                   aria-label={WRITE_MENU_TITLE}
                   onClick={openMenu}
-                  sx={{ bgcolor: colors.primary, '&:hover': { bgcolor: colors.primaryDark } }}
+                  sx={{
+                    // Under the menu it stays in place, hidden, to take the focus back when it closes.
+                    visibility: menuShown ? 'hidden' : 'visible',
+                    bgcolor: colors.primary,
+                    '&:hover': { bgcolor: colors.primaryDark },
+                  }}
                 >
                   <ChatIcon colour="#FFFFFF" />
                 </Fab>

@@ -1,6 +1,6 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { colors } from '@/app/constant/theme_const';
+import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { LANDING_ROUTE } from '@/app/navigation/route_names';
 import { NotificationController } from '@/app/screens/notification/controller/notification_controller';
 import {
@@ -53,11 +53,9 @@ export function NotificationScreen(): ReactNode {
     <BusyOverlay busy={loading}>
       <Box
         data-testid="notification-screen"
-        sx={{ minHeight: '100dvh', bgcolor: '#F6F8F7', display: 'flex', flexDirection: 'column' }}
+        sx={{ minHeight: '100dvh', bgcolor: PAGE_SURFACE, display: 'flex', flexDirection: 'column' }}
       >
-        <Box sx={{ bgcolor: '#FFFFFF', boxShadow: '0 1px 0 rgba(0,0,0,0.06)' }}>
-          <BrellAppBar title="Notification" popResult={LANDING_ROUTE} />
-        </Box>
+        <BrellAppBar title="Notification" popResult={LANDING_ROUTE} />
         {failure !== null ? (
           <FailedLoadView message={failure} onRetry={() => void load()} />
         ) : (

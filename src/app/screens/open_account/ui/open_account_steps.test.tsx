@@ -144,7 +144,7 @@ describe('OpenNewAccountScreen1', () => {
     expect(field('nationality-field').value).toBe('Kenya');
 
     type('nationality-field', 'typed');
-    fireEvent.click(screen.getByRole('button', { name: /^Choose country, Kenya/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Choose country, KE Kenya/ }));
     const again = await screen.findByTestId('country-list-screen');
     await act(async () => fireEvent.click(within(again).getByRole('button', { name: 'Back' })));
     expect(field('nationality-field').value).toBe('Kenya');

@@ -104,8 +104,10 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
   };
 
   const pickCountry = async () => {
+    // A full-page picker: Escape leaves it as its back arrow does.
     const reported = await navigator.push<Country>(<CountryListScreen current={country} />, {
       name: 'countryList',
+      closesOnEscape: true,
     });
     const next = reported ?? country;
     setCountry(next);
@@ -219,7 +221,8 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
         testId="nationality-field"
         endAdornment={
           <ButtonBase
-            aria-label={`Choose country, ${country.name} chosen`}
+            // The badge's letters stand where no flag is drawn: the name holds them as well.
+            aria-label={`Choose country, ${country.code.toUpperCase()} ${country.name} chosen`}
             onClick={() => void pickCountry()}
             sx={{ gap: '4px', height: 44, px: '6px', borderRadius: '8px', color: colors.darkGrey }}
           >

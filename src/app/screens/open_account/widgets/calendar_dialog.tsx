@@ -10,6 +10,24 @@ import './calendar_dialog.css';
 import type { DatePickRequest } from './date_picker';
 
 const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
+
+/** A month or year choice as tall as a finger needs, its text as wide as the row allows. */
+const selectSx = {
+  fontFamily: SALSA,
+  height: 44,
+  '&& .MuiSelect-select': {
+    boxSizing: 'border-box',
+    height: 44,
+    minHeight: 0,
+    display: 'flex',
+    alignItems: 'center',
+    py: 0,
+    pl: '10px',
+    pr: '26px',
+  },
+  '& .MuiSelect-icon': { right: 2 },
+} as const;
+
 const MONTHS = Array.from({ length: 12 }, (_, m) => format(new Date(2000, m, 1), 'MMMM'));
 
 function Chevron({ left }: { left: boolean }): ReactNode {
@@ -32,6 +50,7 @@ function Chevron({ left }: { left: boolean }): ReactNode {
 export function CalendarDialog({ request }: { request: DatePickRequest }): ReactNode {
   const { close } = useRoute();
   const titleId = useId();
+  const captionId = useId();
   const [chosen, setChosen] = useState(() => clampDay(request.initial, request));
   const [shown, setShown] = useState(() => ({ year: chosen.getFullYear(), month: chosen.getMonth() }));
   const weeks = useMemo(() => monthGrid(shown.year, shown.month), [shown]);
@@ -53,12 +72,14 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
     <div
       role="dialog"
       aria-modal="true"
-      aria-labelledby={titleId}
+      aria-labelledby={`${captionId} ${titleId}`}
       data-testid="calendar-dialog"
       className="brell-cal"
     >
       <div className="brell-cal-head">
-        <p className="brell-cal-caption">Date of birth</p>
+        <p id={captionId} className="brell-cal-caption">
+          Date of birth
+        </p>
         <p id={titleId} className="brell-cal-title">
           {format(chosen, 'EEE, d MMM yyyy')}
         </p>
@@ -68,7 +89,7 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
           aria-label="Previous month"
           disabled={monthIndex <= firstIndex}
           onClick={() => showMonth(monthIndex - 1)}
-          sx={{ width: 44, height: 44, color: colors.primary }}
+          sx={{ width: 44, height: 44, flexShrink: 0, color: colors.primary }}
         >
           <Chevron left />
         </IconButton>
@@ -77,7 +98,7 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
           value={shown.month}
           onChange={(event) => showMonth(shown.year * 12 + Number(event.target.value))}
           inputProps={{ 'aria-label': 'Month' }}
-          sx={{ flex: 1, fontFamily: SALSA, height: 44 }}
+          sx={{ ...selectSx, flex: 1, minWidth: 0 }}
         >
           {MONTHS.map((name, m) => (
             <MenuItem
@@ -95,7 +116,7 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
           onChange={(event) => showMonth(Number(event.target.value) * 12 + shown.month)}
           inputProps={{ 'aria-label': 'Year' }}
           MenuProps={{ slotProps: { paper: { sx: { maxHeight: 320 } } } }}
-          sx={{ width: 96, fontFamily: SALSA, height: 44 }}
+          sx={{ ...selectSx, width: 84, flexShrink: 0 }}
         >
           {years.map((y) => (
             <MenuItem key={y} value={y}>
@@ -107,7 +128,7 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
           aria-label="Next month"
           disabled={monthIndex >= lastIndex}
           onClick={() => showMonth(monthIndex + 1)}
-          sx={{ width: 44, height: 44, color: colors.primary }}
+          sx={{ width: 44, height: 44, flexShrink: 0, color: colors.primary }}
         >
           <Chevron left={false} />
         </IconButton>

@@ -27,7 +27,8 @@ export function CountryFlag({ code }: { code: string }): ReactNode {
         fontFamily: SALSA,
         fontSize: 11,
         fontWeight: 700,
-        color: colors.primary,
+        // The deeper green: small letters on the field's grey need it to read at 4.5:1.
+        color: colors.primaryDark,
         letterSpacing: '0.04em',
       }}
     >

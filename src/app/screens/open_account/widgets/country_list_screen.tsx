@@ -12,6 +12,8 @@ import { type Country, countryNames, initialOf, initials, searchCountries } from
 const FIRST_SCREENFUL = 14;
 /** The rows each later frame adds: some sixty rows are a short task at a slow phone's pace. */
 const LATER_STEP = 60;
+/** A letter of the strip: the 24 px square that WCAG 2.2 asks of a target, and no less. */
+const LETTER_HEIGHT = 24;
 
 function Heading({ children }: { children: ReactNode }): ReactNode {
   return (
@@ -106,7 +108,7 @@ export function CountryListScreen({ current }: { current: Country }): ReactNode 
       data-testid="country-list-screen"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
     >
-      <BrellAppBar title="" popResult="" backButton={() => close(current)} />
+      <BrellAppBar title="label.nationality_lbl" popResult="" backButton={() => close(current)} />
       <Box sx={{ px: '20px' }}>
         <Heading>SEARCH</Heading>
         <InputBase
@@ -143,37 +145,45 @@ export function CountryListScreen({ current }: { current: Country }): ReactNode 
             </Typography>
           ) : null}
         </Box>
-        <Box
-          aria-label="Jump to letter"
-          sx={{
-            position: 'absolute',
-            right: 2,
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-          }}
-        >
-          {letters.map((letter) => (
-            <ButtonBase
-              key={letter}
-              onClick={() => jump(letter)}
-              aria-label={`Countries beginning with ${letter}`}
-              sx={{
-                width: 28,
-                flex: '0 1 20px',
-                minHeight: 12,
-                fontFamily: SALSA,
-                fontSize: 11,
-                fontWeight: 700,
-                color: colors.primary,
-              }}
-            >
-              {letter}
-            </ButtonBase>
-          ))}
-        </Box>
+        {letters.length > 0 ? (
+          <Box
+            role="group"
+            aria-label="Jump to letter"
+            sx={{
+              position: 'absolute',
+              right: 2,
+              top: 0,
+              bottom: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              // Centred while every letter fits; on a short screen the strip scrolls instead of
+              // squeezing a letter below what a finger can hit.
+              justifyContent: 'safe center',
+              overflowY: 'auto',
+              scrollbarWidth: 'none',
+              '&::-webkit-scrollbar': { display: 'none' },
+            }}
+          >
+            {letters.map((letter) => (
+              <ButtonBase
+                key={letter}
+                onClick={() => jump(letter)}
+                aria-label={`Countries beginning with ${letter}`}
+                sx={{
+                  width: 28,
+                  flex: `0 0 ${LETTER_HEIGHT}px`,
+                  fontFamily: SALSA,
+                  fontSize: 12,
+                  fontWeight: 700,
+                  color: colors.primary,
+                  '&.Mui-focusVisible': { outlineOffset: '-3px' },
+                }}
+              >
+                {letter}
+              </ButtonBase>
+            ))}
+          </Box>
+        ) : null}
       </Box>
     </Box>
   );

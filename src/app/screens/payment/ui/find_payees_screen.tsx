@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { colors } from '@/app/constant/theme_const';
+import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { BeneficiariesController } from '@/app/screens/payment/controller/beneficiaries_controller';
 import type { Beneficiary } from '@/app/screens/payment/model/beneficiary';
@@ -68,11 +68,9 @@ export function FindPayeesScreen(): ReactNode {
     <BusyOverlay busy={loading}>
       <Box
         data-testid="find-payees-screen"
-        sx={{ minHeight: '100dvh', bgcolor: '#F7F9F8', display: 'flex', flexDirection: 'column' }}
+        sx={{ minHeight: '100dvh', bgcolor: PAGE_SURFACE, display: 'flex', flexDirection: 'column' }}
       >
-        <Box sx={{ bgcolor: '#FFFFFF' }}>
-          <BrellAppBar title="My Payees" popResult="" />
-        </Box>
+        <BrellAppBar title="My Payees" popResult="" />
         {failure !== null ? (
           <FailedLoadView message={failure} onRetry={() => void _loadData()} />
         ) : payees.length > 0 ? (

@@ -223,7 +223,7 @@ export function CreatePiggySaving({ piggySaving }: CreatePiggySavingProps): Reac
         />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: '4px' }}>
           <FieldCaption text={tr('label.maturity_date_lbl')} htmlFor={maturityId} required colour="#000000" />
-          <Typography data-testid="cycles" sx={{ fontFamily: SALSA, fontSize: 14, color: colors.overlay }}>
+          <Typography data-testid="cycles" sx={{ fontFamily: SALSA, fontSize: 14, color: colors.primary }}>
             {`${tr('label.no_of_cycles_lbl')} : ${cycles}`}
           </Typography>
         </Box>

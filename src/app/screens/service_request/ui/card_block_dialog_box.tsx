@@ -24,7 +24,7 @@ export function CardBlockDialogBox({ accountNo }: { accountNo: string }): ReactN
     <Paper
       role="alertdialog"
       aria-modal="true"
-      aria-describedby={messageId}
+      aria-labelledby={messageId}
       data-testid="card-block-dialog"
       elevation={24}
       square

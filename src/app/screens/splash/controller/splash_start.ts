@@ -16,15 +16,24 @@ export interface SplashStartDeps {
   showText: (text: string) => void;
   /** Whether the splash screen is still up: a screen that has gone shows and routes nothing. */
   shown: () => boolean;
+  /** The start cannot go on: the routing's code did not come, or the routing failed. */
+  cannotGoOn: () => void;
 }
 
-/** Hands the start's outcome to the start routing, while the splash screen is still up. */
-export async function routeFromSplash(outcome: SplashOutcome, shown: () => boolean): Promise<void> {
+/**
+ * Hands the start's outcome to the start routing, while the splash screen is still up. A routing
+ * that fails would leave the splash turning for ever: the customer is told instead.
+ */
+export async function routeFromSplash(
+  outcome: SplashOutcome,
+  { shown, cannotGoOn }: Pick<SplashStartDeps, 'shown' | 'cannotGoOn'>,
+): Promise<void> {
   if (!shown()) return;
   try {
     await routeAfterLoad(outcome);
   } catch (error) {
     devLog(`Start routing failed: ${error instanceof Error ? error.name : typeof error}`);
+    if (shown()) cannotGoOn();
   }
 }
 
@@ -34,10 +43,15 @@ export async function routeFromSplash(outcome: SplashOutcome, shown: () => boole
  * A module of its own, which the splash loads after its first drawing: the first drawing waits
  * for none of this code.
  */
-export async function startFromSplash({ repository, showText, shown }: SplashStartDeps): Promise<void> {
+export async function startFromSplash({
+  repository,
+  showText,
+  shown,
+  cannotGoOn,
+}: SplashStartDeps): Promise<void> {
   const configRepository = repository ?? new ConfigRepository();
   if (!(await check())) {
-    await routeFromSplash(OFFLINE_OUTCOME, shown);
+    await routeFromSplash(OFFLINE_OUTCOME, { shown, cannotGoOn });
     return;
   }
   const result = await loadConfiguration({
@@ -48,5 +62,5 @@ export async function startFromSplash({ repository, showText, shown }: SplashSta
       if (shown()) showText(text);
     },
   });
-  await routeFromSplash(result, shown);
+  await routeFromSplash(result, { shown, cannotGoOn });
 }

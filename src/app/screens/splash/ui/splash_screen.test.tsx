@@ -8,7 +8,7 @@ import { setLogSink } from '@/app/platform/log';
 import { CONNECTING_TEXT, LOADED_TEXT, LOADING_TEXT } from '@/app/screens/splash/controller/config_loader';
 import { type SplashOutcome, setSplashRouter } from '@/app/screens/splash/controller/splash_router';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
-import { SplashScreen } from './splash_screen';
+import { SplashScreen, START_NOT_LOADED_TEXT, START_NOT_LOADED_TITLE } from './splash_screen';
 
 // The splash's start waits for its first paint; the page under test counts as painted unless a
 // test holds the paint back.
@@ -165,13 +165,29 @@ describe('SplashScreen', () => {
     }
   });
 
-  it('keeps the start going when the routing throws', async () => {
-    setSplashRouter(() => {
-      throw new Error('routing broke');
-    });
-    const gated = gatedRepository(() => ConfigModel.fromJson(reply));
-    gated.release();
-    render(<SplashScreen repository={gated.repository} />);
-    await waitFor(() => expect(screen.getByTestId('splash-message')).toHaveTextContent(LOADED_TEXT));
-  });
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('routing broke');
+      },
+    ],
+    [
+      'cannot fetch its code',
+      () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    ],
+  ])(
+    'says the app could not be loaded, with a way to start again, when the routing %s',
+    async (_, router) => {
+      setSplashRouter(router);
+      const gated = gatedRepository(() => ConfigModel.fromJson(reply));
+      gated.release();
+      render(<SplashScreen repository={gated.repository} />);
+      const error = await screen.findByTestId('error-screen');
+      expect(error).toHaveTextContent(START_NOT_LOADED_TITLE);
+      expect(error).toHaveTextContent(START_NOT_LOADED_TEXT);
+      expect(screen.getByRole('button', { name: 'Start again' })).toBeVisible();
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+    },
+  );
 });

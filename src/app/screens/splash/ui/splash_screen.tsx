@@ -10,7 +10,11 @@ import {
   preloadStartRouting,
   routeAfterLoad,
 } from '@/app/screens/splash/controller/splash_router';
+import { ErrorScreen } from '@/app/widgets/common/app_error_boundary';
 import './splash_screen.css';
+
+export const START_NOT_LOADED_TITLE = 'The app could not be loaded';
+export const START_NOT_LOADED_TEXT = 'Check your connection, then start again.';
 
 const WHITE = '#FFFFFF';
 /** A 4-point ring on a 36-point indicator. */
@@ -66,6 +70,7 @@ function Backdrop(): ReactNode {
  */
 export function SplashScreen({ repository }: SplashScreenProps = {}): ReactNode {
   const [message, setMessage] = useState(CONNECTING_TEXT);
+  const [stuck, setStuck] = useState(false);
   const repositoryRef = useRef(repository);
   const started = useRef(false);
   const mounted = useRef(false);
@@ -76,6 +81,7 @@ export function SplashScreen({ repository }: SplashScreenProps = {}): ReactNode 
     if (!started.current) {
       started.current = true;
       const shown = () => mounted.current;
+      const cannotGoOn = () => setStuck(true);
       // The start's work comes once the splash is on screen, the routing beside it: the first
       // drawing waits for none of their code, nor shares the line with it.
       afterFirstPaint(() => {
@@ -84,12 +90,12 @@ export function SplashScreen({ repository }: SplashScreenProps = {}): ReactNode 
         preloadStartRouting();
         import('@/app/screens/splash/controller/splash_start').then(
           ({ startFromSplash }) =>
-            startFromSplash({ repository: repositoryRef.current, showText: setMessage, shown }),
+            startFromSplash({ repository: repositoryRef.current, showText: setMessage, shown, cannotGoOn }),
           () => {
             // Its code did not come (the line dropped): the customer gets the no-connection
-            // screen and its retry, as for a start without a connection.
+            // screen and its retry, as for a start without a connection, if that code came.
             devLog('Splash: the start could not be loaded');
-            if (shown()) void routeAfterLoad(OFFLINE_OUTCOME).catch(() => undefined);
+            if (shown()) void routeAfterLoad(OFFLINE_OUTCOME).catch(() => shown() && cannotGoOn());
           },
         );
       });
@@ -99,6 +105,7 @@ export function SplashScreen({ repository }: SplashScreenProps = {}): ReactNode 
     };
   }, []);
 
+  if (stuck) return <ErrorScreen title={START_NOT_LOADED_TITLE} text={START_NOT_LOADED_TEXT} />;
   return (
     <div data-testid="splash-screen" className="brell-splash">
       <Backdrop />
