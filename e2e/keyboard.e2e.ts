@@ -219,15 +219,11 @@ test.describe('by keyboard alone', () => {
     await expect(sizes).toHaveAccessibleDescription('Please select the cheque book size');
     await expect(sizes).toBeFocused();
 
-    // The list of sizes: Escape closes it and the focus is back on the drop-down.
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('listbox')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('listbox')).toHaveCount(0);
-    await expect(sizes).toBeFocused();
-    await page.keyboard.press('Enter');
-    await page.getByRole('option', { name: '50' }).press('Enter');
-    await expect(sizes).toHaveText('50');
+    // The sizes by keyboard: the phone's own list, whose arrows move through the choices and choose.
+    for (let press = 0; press < 6 && (await sizes.locator('option:checked').textContent()) !== '50'; press++) {
+      await page.keyboard.press('ArrowDown');
+    }
+    await expect(sizes.locator('option:checked')).toHaveText('50');
     await expect(sizes).toBeFocused();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
