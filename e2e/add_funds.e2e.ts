@@ -11,8 +11,7 @@ async function amountForCards(page: Page, keys: string[]) {
   const form = page.getByTestId('add-funds-screen');
   await expect(form).toBeVisible();
   await tabThroughForm(page, form.getByRole('button', { name: 'NEXT' }));
-  await form.getByRole('combobox', { name: 'Select an account' }).click();
-  await page.getByRole('option', { name: '0123456789' }).click();
+  await form.getByRole('combobox', { name: 'Select an account' }).selectOption({ label: '0123456789' });
   for (const key of keys) await form.getByRole('button', { name: key, exact: true }).click();
   await form.getByRole('button', { name: 'NEXT' }).click();
   const cards = page.getByTestId('my-cards-screen');

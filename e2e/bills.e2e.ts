@@ -22,13 +22,10 @@ async function fillBill(
   const form = page.getByTestId('bill-payment-screen');
   await expect(form).toBeVisible();
   await tabThroughForm(page, form.getByRole('button', { name: 'NEXT' }));
-  await form.getByRole('combobox', { name: 'Select an account' }).click();
-  await page.getByRole('option', { name: '0123456789' }).click();
-  await form.getByRole('combobox', { name: 'Choose a provider' }).click();
-  await page.getByRole('option', { name: provider, exact: true }).click();
+  await form.getByRole('combobox', { name: 'Select an account' }).selectOption({ label: '0123456789' });
+  await form.getByRole('combobox', { name: 'Choose a provider' }).selectOption({ label: provider });
   if (pkg) {
-    await form.getByRole('combobox', { name: 'Package' }).click();
-    await page.getByRole('option', { name: pkg, exact: true }).click();
+    await form.getByRole('combobox', { name: 'Package' }).selectOption({ label: pkg });
   } else {
     await form.getByLabel('Amount').fill(amount);
   }

@@ -68,11 +68,9 @@ async function refusedChange(page: Page): Promise<void> {
 async function topUpPinPage(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Top-up Mobile' }).click();
   const form = page.getByTestId('top-up-mobile-screen');
-  await form.getByRole('combobox', { name: 'Select an account' }).click();
-  await page.getByRole('option', { name: '0123456789' }).click();
+  await form.getByRole('combobox', { name: 'Select an account' }).selectOption({ label: '0123456789' });
   await form.getByLabel('Amount').fill('500');
-  await form.getByRole('combobox', { name: 'Choose a network' }).click();
-  await page.getByRole('option', { name: 'Airtel' }).click();
+  await form.getByRole('combobox', { name: 'Choose a network' }).selectOption({ label: 'Airtel' });
   await form.getByLabel('Phone Number').fill('08021234567');
   await form.getByRole('button', { name: 'NEXT' }).click();
   const pin = page.getByTestId('request-pin-screen');

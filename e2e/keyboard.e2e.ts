@@ -116,19 +116,15 @@ test("the loan form's first step: drop-downs and fields in order, no stop on the
   await expect(form.getByTestId('loan-amount')).toHaveAccessibleDescription('field is empty');
   await expect(account).toBeFocused();
 
-  // The drop-downs by keyboard: open, Escape leaves the list with the focus back; open, choose.
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('listbox')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-  await expect(account).toBeFocused();
-  await expect(form).toBeVisible();
-  await page.keyboard.press('Enter');
-  await page.keyboard.press('Enter');
-  await expect(account).toHaveText('0123456789');
+  // The drop-downs by keyboard: the arrows move through the choices and choose.
+  await page.keyboard.press('ArrowDown');
+  await expect(account.locator('option:checked')).toHaveText('0123456789');
   await page.keyboard.press('Tab');
   await page.keyboard.press('ArrowDown');
-  await page.getByRole('option', { name: 'Month' }).press('Enter');
+  await page.keyboard.press('ArrowDown');
+  await expect(form.getByRole('combobox', { name: 'Duration type' }).locator('option:checked')).toHaveText(
+    'Month',
+  );
   await page.keyboard.press('Tab');
   await page.keyboard.type('12');
   await page.keyboard.press('Tab');
@@ -223,15 +219,15 @@ test.describe('by keyboard alone', () => {
     await expect(sizes).toHaveAccessibleDescription('Please select the cheque book size');
     await expect(sizes).toBeFocused();
 
-    // The list of sizes: Escape closes it and the focus is back on the drop-down.
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('listbox')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('listbox')).toHaveCount(0);
-    await expect(sizes).toBeFocused();
-    await page.keyboard.press('Enter');
-    await page.getByRole('option', { name: '50' }).press('Enter');
-    await expect(sizes).toHaveText('50');
+    // The sizes by keyboard: the phone's own list, whose arrows move through the choices and choose.
+    for (
+      let press = 0;
+      press < 6 && (await sizes.locator('option:checked').textContent()) !== '50';
+      press++
+    ) {
+      await page.keyboard.press('ArrowDown');
+    }
+    await expect(sizes.locator('option:checked')).toHaveText('50');
     await expect(sizes).toBeFocused();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');

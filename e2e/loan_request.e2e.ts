@@ -30,10 +30,8 @@ async function takePhoto(page: Page, tile: RegExp, file: Chosen = A_PHOTO) {
 /** From the dashboard through the form and the card to the face photo step. */
 async function toFacePhoto(page: Page) {
   const form = await openLoanForm(page);
-  await form.getByLabel('Select an account').click();
-  await page.getByRole('option', { name: '0123456789' }).click();
-  await form.getByLabel('Duration type').click();
-  await page.getByRole('option', { name: 'Month' }).click();
+  await form.getByLabel('Select an account').selectOption({ label: '0123456789' });
+  await form.getByLabel('Duration type').selectOption({ label: 'Month' });
   await form.getByTestId('loan-duration').fill('6');
   await form.getByTestId('loan-amount').fill('250000');
   await form.getByTestId('loan-purpose').fill('School fees');
@@ -75,10 +73,8 @@ test('a loan request through every step, back from the review and on again, to t
   // Nothing chosen yet: the fields say what is missing, then the account is asked for.
   await next(page);
   await expect(form.getByText('field is empty')).toHaveCount(3);
-  await form.getByLabel('Select an account').click();
-  await page.getByRole('option', { name: '0123456789' }).click();
-  await form.getByLabel('Duration type').click();
-  await page.getByRole('option', { name: 'Month' }).click();
+  await form.getByLabel('Select an account').selectOption({ label: '0123456789' });
+  await form.getByLabel('Duration type').selectOption({ label: 'Month' });
   await expect(form.getByPlaceholder('Number of months')).toBeVisible();
   await form.getByTestId('loan-duration').fill('12');
   // Whole naira only: the amount field takes no point.
@@ -265,10 +261,8 @@ test('files by their bytes: a program named photo.jpg is refused before any uplo
 
 test('a refusal shows the bank’s reason and the PIN page stays', async ({ page, recorded }) => {
   const form = await openLoanForm(page);
-  await form.getByLabel('Select an account').click();
-  await page.getByRole('option', { name: '0123456789' }).click();
-  await form.getByLabel('Duration type').click();
-  await page.getByRole('option', { name: 'Year' }).click();
+  await form.getByLabel('Select an account').selectOption({ label: '0123456789' });
+  await form.getByLabel('Duration type').selectOption({ label: 'Year' });
   await form.getByTestId('loan-duration').fill('2');
   await form.getByTestId('loan-amount').fill('9000000');
   await form.getByTestId('loan-purpose').fill('Warehouse');

@@ -185,11 +185,9 @@ test.describe('change PIN', () => {
     await page.getByRole('button', { name: 'Send Money' }).first().click();
     const send = page.getByTestId('send-money-screen');
     await tabThroughForm(page, send.getByRole('button', { name: 'TRANSFER MONEY' }));
-    await send.getByRole('combobox', { name: 'Source Account' }).click();
-    await page.getByRole('option', { name: '0123456789' }).click();
+    await send.getByRole('combobox', { name: 'Source Account' }).selectOption({ label: '0123456789' });
     await send.getByLabel('Amount').fill('1500');
-    await send.getByRole('combobox', { name: 'Bank' }).click();
-    await page.getByRole('option', { name: 'Access Bank' }).click();
+    await send.getByRole('combobox', { name: 'Bank' }).selectOption({ label: 'Access Bank' });
     await send.getByLabel('Account Number').fill('0691234567');
     await send.getByTestId('verify').click();
     await expect(send.getByLabel('Beneficiary Name')).toHaveValue('EMEKA JOHNSON OBI');

@@ -91,8 +91,7 @@ test.describe('opening a new account', () => {
     await step3.getByTestId('bvn-field').fill('22212345678');
     await step3.getByTestId('nin-field').fill('70111222333');
     await step3.getByTestId('occupation-field').fill('Pharmacist');
-    await step3.getByRole('combobox').click();
-    await page.getByRole('option', { name: 'Current Account' }).click();
+    await step3.getByRole('combobox').selectOption({ label: 'Current Account' });
     await shot(page, 'step3');
     await press(page, 'open-account-step3', 'NEXT');
 
@@ -239,8 +238,7 @@ test.describe('opening a new account', () => {
     const step3 = current(page, 'open-account-step3');
     await step3.getByTestId('bvn-field').fill('22233344455');
     await step3.getByTestId('occupation-field').fill('Pharmacist');
-    await step3.getByRole('combobox').click();
-    await page.getByRole('option', { name: 'Savings Account', exact: true }).click();
+    await step3.getByRole('combobox').selectOption({ label: 'Savings Account' });
     await press(page, 'open-account-step3', 'NEXT');
 
     const step4 = current(page, 'open-account-step4');

@@ -63,8 +63,7 @@ test.describe('goal savings', () => {
     await form.getByRole('button', { name: 'CREATE' }).click();
     await expect(form.getByText('field is empty')).toHaveCount(3);
     await form.getByLabel('Amount').fill('25000');
-    await form.getByRole('combobox', { name: 'Terms' }).click();
-    await page.getByRole('option', { name: 'Every Month' }).click();
+    await form.getByRole('combobox', { name: 'Terms' }).selectOption({ label: 'Every Month' });
     const inNinetyDays = new Date(Date.now() + 92 * 86_400_000);
     const iso = inNinetyDays.toISOString().slice(0, 10);
     await form.getByTestId('maturity-picker').fill(iso);

@@ -32,11 +32,9 @@ test.describe('send money', () => {
       await page.waitForTimeout(700);
       await page.screenshot({ path: `${SHOTS}/send_money_open.png` });
     }
-    await form.getByRole('combobox', { name: 'Source Account' }).click();
-    await page.getByRole('option', { name: '0123456789' }).click();
+    await form.getByRole('combobox', { name: 'Source Account' }).selectOption({ label: '0123456789' });
     await form.getByLabel('Amount').fill('2500');
-    await form.getByRole('combobox', { name: 'Bank' }).click();
-    await page.getByRole('option', { name: 'Access Bank' }).click();
+    await form.getByRole('combobox', { name: 'Bank' }).selectOption({ label: 'Access Bank' });
     await form.getByLabel('Account Number').fill('0691234567');
     await form.getByTestId('verify').click();
     await expect(form.getByLabel('Beneficiary Name')).toHaveValue('EMEKA JOHNSON OBI');
@@ -92,8 +90,7 @@ test.describe('send money', () => {
     const filled = page.getByTestId('send-money-screen').last();
     await expect(filled.getByLabel('Beneficiary Name')).toHaveValue('ADAEZE NWOSU');
     await expect(filled.getByLabel('Save as beneficiary')).toHaveCount(0);
-    await filled.getByRole('combobox', { name: 'Source Account' }).click();
-    await page.getByRole('option', { name: '0234567891' }).click();
+    await filled.getByRole('combobox', { name: 'Source Account' }).selectOption({ label: '0234567891' });
     await filled.getByLabel('Amount').fill('1');
     await filled.getByLabel('Add a note').fill('Thanks');
     await filled.getByRole('button', { name: 'TRANSFER MONEY' }).click();
@@ -119,11 +116,9 @@ test.describe('send money when the reply never comes', () => {
         sentByPage.push(request.url());
     });
     const form = await openForm(page);
-    await form.getByRole('combobox', { name: 'Source Account' }).click();
-    await page.getByRole('option', { name: '0123456789' }).click();
+    await form.getByRole('combobox', { name: 'Source Account' }).selectOption({ label: '0123456789' });
     await form.getByLabel('Amount').fill('2500');
-    await form.getByRole('combobox', { name: 'Bank' }).click();
-    await page.getByRole('option', { name: 'Access Bank' }).click();
+    await form.getByRole('combobox', { name: 'Bank' }).selectOption({ label: 'Access Bank' });
     await form.getByLabel('Account Number').fill('0691234567');
     await form.getByTestId('verify').click();
     await expect(form.getByLabel('Beneficiary Name')).toHaveValue('EMEKA JOHNSON OBI');

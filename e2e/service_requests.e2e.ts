@@ -138,8 +138,7 @@ test.describe('service requests', () => {
     const sizes = form.getByRole('combobox', { name: 'Select the number of cheques' });
     await expect(sizes).toHaveAccessibleDescription('Please select the cheque book size');
     await expect(page.getByTestId('snackbar')).toHaveCount(0);
-    await sizes.click();
-    await page.getByRole('option', { name: '50' }).click();
+    await sizes.selectOption({ label: '50' });
     await shot(page, 'request-cheque-book-screen');
     await form.getByRole('button', { name: 'NEXT' }).click();
     await confirmWithPin(page, 'cheque-book-request-pin-screen');
@@ -263,8 +262,7 @@ test.describe('messages to the bank', () => {
       const account = form.getByRole('combobox', { name: 'Select an account' });
       await expect(account).toHaveAccessibleDescription('Please select an account');
       await expect(account).toBeFocused();
-      await account.click();
-      await page.getByRole('option', { name: '0234567891' }).click();
+      await account.selectOption({ label: '0234567891' });
       await shot(page, formId);
       await form.getByRole('button', { name: 'SUBMIT' }).click();
       await confirmWithPin(page, pinId);

@@ -12,11 +12,9 @@ async function buyAirtime(page: Page, amount: string) {
   const form = page.getByTestId('top-up-mobile-screen');
   await expect(form).toBeVisible();
   await tabThroughForm(page, form.getByRole('button', { name: 'NEXT' }));
-  await form.getByRole('combobox', { name: 'Select an account' }).click();
-  await page.getByRole('option', { name: '0123456789' }).click();
+  await form.getByRole('combobox', { name: 'Select an account' }).selectOption({ label: '0123456789' });
   await form.getByLabel('Amount').fill(amount);
-  await form.getByRole('combobox', { name: 'Choose a network' }).click();
-  await page.getByRole('option', { name: 'Airtel' }).click();
+  await form.getByRole('combobox', { name: 'Choose a network' }).selectOption({ label: 'Airtel' });
   await form.getByLabel('Phone Number').fill('08021234567');
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/top_up_form.png` });
   await form.getByRole('button', { name: 'NEXT' }).click();
@@ -51,8 +49,7 @@ test.describe('mobile top-up', () => {
     await signIn(page, 'demo');
     await page.getByRole('button', { name: 'Top-up Mobile' }).click();
     const form = page.getByTestId('top-up-mobile-screen');
-    await form.getByRole('combobox', { name: 'Select an account' }).click();
-    await page.getByRole('option', { name: '0123456789' }).click();
+    await form.getByRole('combobox', { name: 'Select an account' }).selectOption({ label: '0123456789' });
     await form.getByLabel('Amount').fill('9999999');
     await form.getByLabel('Phone Number').fill('08021234567');
     await form.getByRole('button', { name: 'NEXT' }).click();

@@ -469,8 +469,7 @@ function flowKit(driver) {
       tap(name, 'back', button, target),
     /** Picks `option` from the select named `name` on the page on top. */
     async choose(name, option) {
-      await top().getByRole('combobox', { name }).click();
-      await page.getByRole('option', { name: option, exact: true }).click();
+      await top().getByRole('combobox', { name }).selectOption({ label: option });
     },
     /** Answers the file picker that `locator`'s tap opens. */
     async pickFile(locator, file) {
@@ -540,8 +539,7 @@ export const FLOWS = [
       await byTestId('bvn-field').fill('22298765432');
       await byTestId('nin-field').fill('70111222333');
       await byTestId('occupation-field').fill('Pharmacist');
-      await top().getByRole('combobox').click();
-      await page.getByRole('option', { name: 'Current Account' }).click();
+      await top().getByRole('combobox').selectOption({ label: 'Current Account' });
       await forward('step 3 → step 4', button('NEXT'), screenOf('open-account-step4'));
       for (const [step, next, nextName] of [
         [4, 'open-account-step5', 'step 5'],
@@ -709,10 +707,8 @@ export const FLOWS = [
         top().getByRole('button', { name: 'Quick Loans' }),
         screenOf('loan-request-screen'),
       );
-      await top().getByLabel('Select an account').click();
-      await page.getByRole('option', { name: '0123456789' }).click();
-      await top().getByLabel('Duration type').click();
-      await page.getByRole('option', { name: 'Month' }).click();
+      await top().getByLabel('Select an account').selectOption({ label: '0123456789' });
+      await top().getByLabel('Duration type').selectOption({ label: 'Month' });
       await byTestId('loan-duration').fill('12');
       await byTestId('loan-amount').fill('750000');
       await byTestId('loan-purpose').fill('Shop stock for the new season');

@@ -30,23 +30,14 @@ export const DEFAULT_LIMITS = {
   screen: SCREEN_VISIT_JS_LIMIT,
 };
 /**
- * Screens whose first visit was over SCREEN_VISIT_JS_LIMIT when the limit came in, by chunk name,
+ * Screens whose first visit may be over SCREEN_VISIT_JS_LIMIT for a while (none today), by chunk name,
  * each with the most it may download until it is brought under the limit: its size then and some
  * 5 KiB of room for the work under way on the screens it shares code with, up to the next 5 KiB.
  * None may grow past it, every other screen keeps the limit, and an entry goes once its screen
  * fits (the report says when).
  * @type {Record<string, number>}
  */
-const HEAVY_SCREENS_TODAY = {
-  calendar_dialog: 95 * KIB,
-  open_new_account_screen1: 90 * KIB,
-  document_upload: 80 * KIB,
-  create_piggy_saving: 80 * KIB,
-  request_transaction_pin_screen: 75 * KIB,
-  open_new_account_screen2: 75 * KIB,
-  open_new_account_screen3: 75 * KIB,
-  image_upload: 70 * KIB,
-};
+const HEAVY_SCREENS_TODAY = {};
 /** How many of the heaviest screen visits the report lists (every one over the limit besides). */
 const WORST_SHOWN = 10;
 

@@ -20,8 +20,17 @@ const gone = (locator) => locator.waitFor({ state: 'detached' });
 const tap = (locator) => locator.tap();
 const settled = (page) => gone(page.getByTestId('busy-overlay').first());
 
-/** A picked option of a drop-down: the list opens over the page, outside the screen's own box. */
+/**
+ * A picked option of a drop-down: the form kit's is the phone's own list, answered as a finger's
+ * pick would be; the material one opens its list over the page, outside the screen's own box.
+ */
 async function choose(page, combobox, option) {
+  if (await combobox.evaluate((element) => element instanceof HTMLSelectElement)) {
+    // A finger's tap that opens the list puts the focus on the drop-down, and the finger leaves.
+    await combobox.focus();
+    await combobox.selectOption({ label: option });
+    return;
+  }
   await tap(combobox);
   await tap(page.getByRole('option', { name: option, exact: true }));
   await gone(page.getByRole('listbox'));
@@ -309,6 +318,8 @@ export const ROADS = [
       await tap(form.getByTestId('verify'));
       await form.getByLabel('Beneficiary Name').and(page.locator('[value="EMEKA JOHNSON OBI"]')).waitFor();
       await form.getByLabel('Add a note').fill('School fees');
+      // Where the form stands is the note's, not wherever an earlier pick left the page.
+      await form.getByLabel('Add a note').evaluate((note) => note.scrollIntoView({ block: 'center' }));
       await shot('send-money', 'filled');
       await tap(form.getByRole('button', { name: 'TRANSFER MONEY' }));
       await confirmPin(page, 'request-transaction-pin-screen', () => shot('send-money-pin', 'typed'));

@@ -14,3 +14,20 @@ export function useDrawnLater<T>(value: T, first: T): T {
   }, [value, late]);
   return late;
 }
+
+/**
+ * How many of `total` rows a long list draws: `first` on its first drawing, then `step` more a
+ * painted frame after each drawing until all are there, each step a task short enough not to
+ * hold a tap. A new `total` (a search) starts from `first` again.
+ */
+export function useDrawnInSteps(total: number, first: number, step: number): number {
+  const [drawn, setDrawn] = useState({ total, count: Math.min(total, first) });
+  const current = drawn.total === total ? drawn.count : Math.min(total, first);
+  useEffect(() => {
+    if (current >= total) return;
+    return afterPaint(() =>
+      startTransition(() => setDrawn({ total, count: Math.min(total, current + step) })),
+    );
+  }, [current, total, step]);
+  return current;
+}

@@ -1,9 +1,6 @@
-import { Typography } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
-import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { amountInput, wholeAmountInput } from '@/app/validator/amount';
-import { SALSA } from '@/app/widgets/common/element_styles';
 import type { Focusable } from './field_errors';
 import type { FieldLook } from './field_look';
 import { FormField } from './form_field';
@@ -51,13 +48,7 @@ export function AmountField({
       inputMode={whole ? 'numeric' : 'decimal'}
       fieldRef={fieldRef}
       testId={testId}
-      startAdornment={
-        currency ? (
-          <Typography component="span" sx={{ fontFamily: SALSA, color: colors.grey, mr: 1 }}>
-            NGN
-          </Typography>
-        ) : undefined
-      }
+      startAdornment={currency ? <span className="brell-kit-currency">NGN</span> : undefined}
     />
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { ThemeConst } from '@/app/constant/app_theme';
 import { Validator } from '@/app/validator/validator';
+import { pick } from '@/testing/drop_down';
 import { useFieldErrors } from './field_errors';
 import { LabelledSelect } from './form_card';
 import { FormField } from './form_field';
@@ -125,8 +126,7 @@ describe('the field messages of a form', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Savings' }));
     await send();
     expect(onValid).not.toHaveBeenCalled();
-    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Choose a size' }));
-    fireEvent.click(await screen.findByRole('option', { name: '50' }));
+    pick(screen.getByRole('combobox', { name: 'Choose a size' }), '50');
     await send();
     expect(onValid).toHaveBeenCalledTimes(1);
     expect(screen.queryAllByRole('alert')).toHaveLength(0);

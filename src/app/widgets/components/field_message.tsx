@@ -1,7 +1,6 @@
-import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
-import { SALSA } from '@/app/widgets/common/element_styles';
+import './form_kit.css';
 
 /** The red of a wrong field's border and of its message: 5:1 on white, 4.4:1 on the grey fill. */
 export const FIELD_ERROR = '#D32F2F';
@@ -10,25 +9,27 @@ export const FIELD_ERROR = '#D32F2F';
 export function FieldError({ id, error }: { id: string; error: string | null | undefined }): ReactNode {
   if (!error) return null;
   return (
-    <Typography
-      id={id}
-      role="alert"
-      sx={{ fontFamily: SALSA, fontSize: 13, color: FIELD_ERROR, pl: '4px', lineHeight: 1.4 }}
-    >
+    <p id={id} role="alert" className="brell-kit-error">
       {error}
-    </Typography>
+    </p>
   );
 }
 
 /** "7/10" under a field with a length limit; the field's own limit already tells a reader. */
 export function LengthCounter({ length, max }: { length: number; max: number }): ReactNode {
   return (
-    <Typography
-      aria-hidden
-      sx={{ fontFamily: SALSA, fontSize: 12, color: colors.darkGrey, textAlign: 'right', pr: '4px' }}
-    >
+    <p aria-hidden className="brell-kit-count">
       {`${length}/${max}`}
-    </Typography>
+    </p>
+  );
+}
+
+/** The red star of a caption whose field must be filled, kept out of the caption's text. */
+export function CaptionStar({ tight = false }: { tight?: boolean }): ReactNode {
+  return (
+    <span aria-hidden className="brell-kit-star">
+      {tight ? '*' : ' *'}
+    </span>
   );
 }
 
@@ -52,23 +53,16 @@ export function FieldCaption({
   required?: boolean | 'tight';
   colour?: string;
 }): ReactNode {
-  const style = { fontFamily: SALSA, fontSize: 15, color: colour, lineHeight: 1.4 };
   return (
-    <Box sx={{ display: 'block', ...style }}>
+    <div className="brell-kit-caption" style={{ color: colour }}>
       {htmlFor ? (
-        <Box component="label" htmlFor={htmlFor} id={id}>
+        <label htmlFor={htmlFor} id={id}>
           {text}
-        </Box>
+        </label>
       ) : (
-        <Box component="span" id={id}>
-          {text}
-        </Box>
+        <span id={id}>{text}</span>
       )}
-      {required ? (
-        <Box component="span" aria-hidden sx={{ color: colors.debit }}>
-          {required === 'tight' ? '*' : ' *'}
-        </Box>
-      ) : null}
-    </Box>
+      {required ? <CaptionStar tight={required === 'tight'} /> : null}
+    </div>
   );
 }

@@ -1,15 +1,17 @@
-import { ThemeProvider } from '@mui/material';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
-import { ThemeConst } from '@/app/constant/app_theme';
+import { offered } from '@/testing/drop_down';
+import { loadSheets } from '@/testing/static_sheets';
 import type { FieldLook } from './field_look';
 import { LabelledSelect } from './form_card';
+
+loadSheets('src/app/widgets/components/form_kit.css');
 
 function Sizes({ look, error }: { look: FieldLook; error?: string }): ReactNode {
   const [size, setSize] = useState<string | null>(null);
   return (
-    <ThemeProvider theme={ThemeConst.theme}>
+    <>
       <LabelledSelect
         look={look}
         label="Number of cheques"
@@ -21,7 +23,7 @@ function Sizes({ look, error }: { look: FieldLook; error?: string }): ReactNode 
         error={error}
       />
       <output>{size ?? 'none'}</output>
-    </ThemeProvider>
+    </>
   );
 }
 
@@ -32,33 +34,30 @@ describe.each<FieldLook>(['card', 'filled'])('LabelledSelect, the %s look', (loo
     render(<Sizes look={look} />);
     expect(screen.getByText('Number of cheques')).toBeVisible();
     expect(screen.getByText('*')).toHaveAttribute('aria-hidden', 'true');
-    expect(select()).toHaveTextContent('Select the number of cheques');
+    expect(select()).toHaveDisplayValue('Select the number of cheques');
+    expect(screen.getByText('Select the number of cheques', { selector: '.brell-kit-hint' })).toBeVisible();
   });
 
-  it('is chosen with the keyboard alone; two items of one text stay two choices', async () => {
+  it('is reached by Tab and offers every item, two of one text staying two', async () => {
     const user = userEvent.setup();
     render(<Sizes look={look} />);
     await user.tab();
     expect(select()).toHaveFocus();
-    await user.keyboard('{Enter}');
-    const list = await screen.findByRole('listbox');
-    expect(
-      within(list)
-        .getAllByRole('option')
-        .map((o) => o.textContent),
-    ).toEqual(['25', '50', '25']);
-    await user.keyboard('{ArrowDown}{Enter}');
+    expect(offered(select())).toEqual(['25', '50', '25']);
+    await user.selectOptions(select(), '50');
     expect(screen.getByRole('status')).toHaveTextContent('50');
-    expect(select()).toHaveTextContent('50');
+    expect(select()).toHaveDisplayValue('50');
+    // What the field shows is the choice, not the list.
+    expect(screen.getByText('50', { selector: '.brell-select-shown' })).toBeVisible();
   });
 
   it('shows focus by a ring of 3 px of green 2 px off the field', () => {
+    // Found without the accessibility queries, which read (and keep) the styles before the focus.
     const { container } = render(<Sizes look={look} />);
-    fireEvent.focus(select());
-    const root = container.querySelector('.MuiInputBase-root') as HTMLElement;
-    expect(root).toHaveClass('Mui-focused');
-    const style = getComputedStyle(root);
-    expect(style.outline).toBe('3px solid #1E8449');
+    const native = container.querySelector('select') as HTMLSelectElement;
+    native.focus();
+    const style = getComputedStyle(native.parentElement as HTMLElement);
+    expect(style.outline).toBe('3px solid #1e8449');
     expect(style.outlineOffset).toBe('2px');
   });
 

@@ -1,70 +1,44 @@
-import { Box, MenuItem, Select, type SxProps, type Theme, Typography } from '@mui/material';
-import { type ReactNode, type Ref, useId, useImperativeHandle, useRef } from 'react';
-import { colors } from '@/app/constant/theme_const';
-import { SALSA } from '@/app/widgets/common/element_styles';
+import { type CSSProperties, type ReactNode, type Ref, useId } from 'react';
 import type { Focusable } from './field_errors';
-import { captionColour, type FieldLook, selectSx } from './field_look';
-import { FieldCaption, FieldError } from './field_message';
+import { captionColour, type FieldLook } from './field_look';
+import { CaptionStar, FieldCaption, FieldError } from './field_message';
+import { Outline } from './form_field';
 
 export { useFieldErrors } from './field_errors';
 
 /** A field's caption with the red star of a field that must be filled. */
 export function Required({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
+    <span className="brell-kit-label">
       {children}
-      <Box component="span" aria-hidden sx={{ color: colors.debit }}>
-        {' *'}
-      </Box>
-    </Typography>
+      <CaptionStar />
+    </span>
   );
 }
 
 /** A field's caption where the field may stay empty. */
 export function Label({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Typography component="span" sx={{ fontFamily: SALSA, fontSize: 15, color: colors.darkGrey }}>
-      {children}
-    </Typography>
-  );
+  return <span className="brell-kit-label">{children}</span>;
 }
 
 /** The greyed text a drop-down shows while nothing is chosen, dark enough to read on its fill. */
 function Hint({ text }: { text: string }): ReactNode {
-  return (
-    <Box component="span" sx={{ color: colors.darkGrey }}>
-      {text}
-    </Box>
-  );
-}
-
-/** The room above and below a caption that follows another field. */
-export function Caption({ children }: { children: ReactNode }): ReactNode {
-  return <Box sx={{ mt: 2.5, mb: 1.25 }}>{children}</Box>;
+  return <span className="brell-kit-hint">{text}</span>;
 }
 
 export interface FormCardProps {
   children: ReactNode;
   /** Extra styling laid over the card's own. */
-  sx?: SxProps<Theme>;
+  style?: CSSProperties;
 }
 
-const FORM_CARD_SX = {
-  mx: 2.25,
-  mt: 1,
-  px: 2.25,
-  pt: 2.25,
-  pb: 2.75,
-  borderRadius: '18px',
-  bgcolor: '#FFFFFF',
-  boxShadow: '0 4px 18px rgba(0, 0, 0, 0.07)',
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
-
 /** The white, shadowed card a payment form's fields sit on. */
-export function FormCard({ children, sx }: FormCardProps): ReactNode {
-  return <Box sx={[FORM_CARD_SX, ...(Array.isArray(sx) ? sx : [sx])]}>{children}</Box>;
+export function FormCard({ children, style }: FormCardProps): ReactNode {
+  return (
+    <div className="brell-kit-form-card" style={style}>
+      {children}
+    </div>
+  );
 }
 
 export interface LabelledSelectProps<T> {
@@ -81,8 +55,6 @@ export interface LabelledSelectProps<T> {
   onChange: (item: T | null) => void;
   /** The text an item shows. */
   itemText: (item: T) => string;
-  /** Extra styling laid over the drop-down's own. */
-  selectSx?: SxProps<Theme>;
   /** Long item texts wrap instead of being cut. */
   wrap?: boolean;
   /** The drop-down's accessible name, when it is not the hint. */
@@ -94,12 +66,24 @@ export interface LabelledSelectProps<T> {
   fieldRef?: Ref<Focusable>;
   testId?: string;
   /** The block's place in its row or column (e.g. `flex: 1`). */
-  sx?: SxProps<Theme>;
+  style?: CSSProperties;
+}
+
+/** The classes of a drop-down's box: its look and state (form_kit.css). */
+function selectClass(look: FieldLook, parts: { wrap: boolean; error: boolean; disabled: boolean }): string {
+  const names = ['brell-select', `brell-select-${look}`];
+  if (look === 'card') names.push('brell-kit-outlined');
+  if (parts.wrap) names.push('brell-select-wrap');
+  if (parts.error) names.push('brell-kit-wrong');
+  if (parts.disabled) names.push('brell-kit-off');
+  return names.join(' ');
 }
 
 /**
- * The one drop-down of the form kit: a caption, the drop-down and its message under it. Items
- * are told apart by their place in the list, so two with the same text stay two choices.
+ * The one drop-down of the form kit: a caption, the drop-down and its message under it. The
+ * phone's own list does the choosing (a native select, unseen, over the whole field); the field
+ * shows the chosen item, or the hint, as the rest of the kit draws its fields. Items are told
+ * apart by their place in the list, so two with the same text stay two choices.
  */
 export function LabelledSelect<T>({
   look = 'card',
@@ -110,68 +94,59 @@ export function LabelledSelect<T>({
   chosen,
   onChange,
   itemText,
-  selectSx: extraSx,
   wrap = false,
   name,
   error,
   disabled = false,
   fieldRef,
   testId,
-  sx,
+  style,
 }: LabelledSelectProps<T>): ReactNode {
   const at = chosen === null ? -1 : items.indexOf(chosen);
   const id = useId();
   const errorId = `${id}-error`;
-  const handle = useRef<Focusable | null>(null);
-  useImperativeHandle(
-    fieldRef,
-    () => ({ focus: () => handle.current?.focus(), node: handle.current?.node }),
-    [],
-  );
   return (
-    <Box sx={[{ display: 'flex', flexDirection: 'column', minWidth: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <div className="brell-kit-block" style={style}>
       {label ? (
-        <Box sx={look === 'card' ? { mt: 2.5, mb: 1.25 } : { mb: 1 }}>
+        <div className={`brell-kit-caption-${look}`}>
           <FieldCaption text={label} required={required} colour={captionColour[look]} />
-        </Box>
+        </div>
       ) : null}
-      <Select
-        fullWidth
-        displayEmpty
-        disabled={disabled}
-        error={Boolean(error)}
-        inputRef={handle}
-        value={at < 0 ? '' : String(at)}
-        onChange={(event) => onChange(items[Number(event.target.value)] ?? null)}
-        inputProps={{
-          'aria-label': name ?? hint,
-          'aria-describedby': error ? errorId : undefined,
-          'data-testid': testId,
-        }}
-        renderValue={(value) => (value === '' ? <Hint text={hint} /> : itemText(items[Number(value)] as T))}
-        MenuProps={{ slotProps: { paper: { sx: { maxHeight: 360 } } } }}
-        sx={[
-          selectSx[look],
-          wrap ? { height: 'auto', minHeight: 54, '& .MuiSelect-select': { whiteSpace: 'normal' } } : {},
-          ...(Array.isArray(extraSx) ? extraSx : [extraSx]),
-        ]}
-      >
-        {items.map((item, index) => (
-          <MenuItem
+      <div className={selectClass(look, { wrap, error: Boolean(error), disabled })}>
+        <div className="brell-select-shown" aria-hidden>
+          {at < 0 ? <Hint text={hint} /> : itemText(items[at] as T)}
+        </div>
+        <select
+          className="brell-select-native"
+          ref={fieldRef as Ref<HTMLSelectElement>}
+          value={at < 0 ? '' : String(at)}
+          disabled={disabled}
+          onChange={(event) => onChange(items[Number(event.target.value)] ?? null)}
+          aria-label={name ?? hint}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          data-testid={testId}
+        >
+          <option value="" disabled hidden>
+            {hint}
+          </option>
+          {items.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is read once and never reordered; texts may repeat.
-            key={index}
-            value={String(index)}
-            sx={{ fontFamily: SALSA, minHeight: 48, ...(wrap ? { whiteSpace: 'normal' } : {}) }}
-          >
-            {itemText(item)}
-          </MenuItem>
-        ))}
-      </Select>
+            <option key={index} value={String(index)}>
+              {itemText(item)}
+            </option>
+          ))}
+        </select>
+        <svg className="brell-select-icon" focusable="false" aria-hidden viewBox="0 0 24 24">
+          <path d="M7 10l5 5 5-5z" />
+        </svg>
+        {look === 'card' ? <Outline /> : null}
+      </div>
       {error ? (
-        <Box sx={{ mt: 0.5 }}>
+        <div className="brell-kit-under-select">
           <FieldError id={errorId} error={error} />
-        </Box>
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,8 +1,8 @@
-import { Box, type SxProps, type Theme } from '@mui/material';
-import { type FormEvent, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type FormEvent, type ReactNode, useRef } from 'react';
 import { COVER_HEIGHT } from '@/app/widgets/common/busy_overlay';
 import { useKeptFootRoom } from '@/app/widgets/common/foot_room';
-import { scrollStopRing, useScrollStop } from '@/app/widgets/common/scroll_stop';
+import { useScrollStop } from '@/app/widgets/common/scroll_stop';
+import './page_frame.css';
 
 /*
  * Where a page's main button sits, for every page of the app: a page with one main action is a
@@ -25,7 +25,7 @@ export interface PageFrameProps {
   /** The page's surface; the foot stands on the same colour. */
   surface?: string;
   /** Styling of the scrolling body (its padding, its gaps). */
-  bodySx?: SxProps<Theme>;
+  bodyStyle?: CSSProperties;
   /** The name of the body's own Tab stop while it scrolls plain text; the page's heading if not given. */
   bodyLabel?: string;
   /**
@@ -43,50 +43,47 @@ export function PageFrame({
   foot,
   onSubmit,
   surface = '#FFFFFF',
-  bodySx,
+  bodyStyle,
   bodyLabel,
   aboveBar = false,
   children,
 }: PageFrameProps): ReactNode {
-  const form = onSubmit
-    ? {
-        component: 'form' as const,
-        noValidate: true,
-        onSubmit: (event: FormEvent) => {
-          event.preventDefault();
-          onSubmit();
-        },
-      }
-    : {};
+  const main = (
+    <>
+      <ScrollBody style={bodyStyle} label={bodyLabel}>
+        {children}
+      </ScrollBody>
+      {foot === undefined || foot === null ? null : (
+        <PageFoot surface={surface} aboveBar={aboveBar}>
+          {foot}
+        </PageFoot>
+      )}
+    </>
+  );
   return (
-    <Box
+    <div
       data-testid={testId}
       // A cover around the page takes its height from it (busy_overlay.css).
-      className="brell-page-frame"
-      sx={{
-        position: 'relative',
-        height: aboveBar ? `var(${COVER_HEIGHT}, 100%)` : '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: surface,
-      }}
+      className="brell-page-frame brell-frame"
+      style={{ height: aboveBar ? `var(${COVER_HEIGHT}, 100%)` : '100%', backgroundColor: surface }}
     >
       {backdrop}
-      {header ? <Box sx={{ position: 'relative', flexShrink: 0 }}>{header}</Box> : null}
-      <Box
-        {...form}
-        sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <ScrollBody sx={bodySx} label={bodyLabel}>
-          {children}
-        </ScrollBody>
-        {foot === undefined || foot === null ? null : (
-          <PageFoot surface={surface} aboveBar={aboveBar}>
-            {foot}
-          </PageFoot>
-        )}
-      </Box>
-    </Box>
+      {header ? <div className="brell-frame-head">{header}</div> : null}
+      {onSubmit ? (
+        <form
+          className="brell-frame-main"
+          noValidate
+          onSubmit={(event: FormEvent) => {
+            event.preventDefault();
+            onSubmit();
+          }}
+        >
+          {main}
+        </form>
+      ) : (
+        <div className="brell-frame-main">{main}</div>
+      )}
+    </div>
   );
 }
 
@@ -96,37 +93,20 @@ export function PageFrame({
  * scrolled, and only then.
  */
 function ScrollBody({
-  sx,
+  style,
   label,
   children,
 }: {
-  sx?: SxProps<Theme>;
+  style?: CSSProperties;
   label?: string;
   children: ReactNode;
 }): ReactNode {
   const body = useRef<HTMLDivElement>(null);
   const stop = useScrollStop(body, label);
   return (
-    <Box
-      ref={body}
-      {...stop}
-      sx={[
-        {
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          // The column scrolls: nothing in it may be squeezed to fit.
-          '& > *': { flexShrink: 0 },
-          ...scrollStopRing,
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <div ref={body} {...stop} className="brell-frame-body" style={style}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -147,21 +127,13 @@ export function PageFoot({
   const foot = useRef<HTMLDivElement>(null);
   useKeptFootRoom(foot);
   return (
-    <Box
+    <div
       ref={foot}
       data-testid="page-foot"
-      sx={{
-        position: 'relative',
-        flexShrink: 0,
-        // In a column of its own making, the foot still goes to the bottom.
-        mt: 'auto',
-        px: '20px',
-        pt: '10px',
-        pb: aboveBar ? '16px' : 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
-        bgcolor: surface,
-      }}
+      className={aboveBar ? 'brell-frame-foot brell-frame-foot-above-bar' : 'brell-frame-foot'}
+      style={{ backgroundColor: surface }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

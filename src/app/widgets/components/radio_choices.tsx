@@ -1,6 +1,12 @@
-import { Box, type SxProps, type Theme } from '@mui/material';
-import { type KeyboardEvent, type ReactNode, type Ref, useId, useImperativeHandle, useRef } from 'react';
-import { colors } from '@/app/constant/theme_const';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+  useId,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import type { Focusable } from './field_errors';
 import { FieldError } from './field_message';
 
@@ -18,7 +24,8 @@ export interface RadioChoicesProps<T> {
   error?: string;
   /** What the form focuses when no choice is made. */
   fieldRef?: Ref<Focusable>;
-  sx?: SxProps<Theme>;
+  /** Laid over the row's own styling. */
+  style?: CSSProperties;
 }
 
 const NEXT_KEYS = new Set(['ArrowRight', 'ArrowDown']);
@@ -37,7 +44,7 @@ export function RadioChoices<T>({
   renderItem,
   error,
   fieldRef,
-  sx,
+  style,
 }: RadioChoicesProps<T>): ReactNode {
   const errorId = useId();
   const buttons = useRef<Array<HTMLButtonElement | null>>([]);
@@ -55,23 +62,21 @@ export function RadioChoices<T>({
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
-      <Box
+    <div className="brell-kit-radios">
+      <div
         role="radiogroup"
         aria-label={label}
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? errorId : undefined}
-        sx={[
-          { display: 'flex', gap: '28px', overflowX: 'auto', justifyContent: 'center', py: '6px' },
-          ...(Array.isArray(sx) ? sx : [sx]),
-        ]}
+        className="brell-kit-radio-row"
+        style={style}
       >
         {items.map((item, index) => {
           const checked = index === at;
           return (
-            <Box
+            // biome-ignore lint/a11y/useSemanticElements: each choice draws a face of its own (the artwork); the group keeps the radio keys itself
+            <button
               key={itemName(item)}
-              component="button"
               type="button"
               role="radio"
               aria-checked={checked}
@@ -81,23 +86,14 @@ export function RadioChoices<T>({
               }}
               onClick={() => onChange(item)}
               onKeyDown={(event: KeyboardEvent) => move(event, index)}
-              sx={{
-                border: 0,
-                bgcolor: 'transparent',
-                font: 'inherit',
-                cursor: 'pointer',
-                borderRadius: '14px',
-                p: '6px',
-                minWidth: 72,
-                '&:focus-visible': { outline: `3px solid ${colors.primary}`, outlineOffset: '2px' },
-              }}
+              className="brell-kit-radio"
             >
               {renderItem(item, checked)}
-            </Box>
+            </button>
           );
         })}
-      </Box>
+      </div>
       <FieldError id={errorId} error={error} />
-    </Box>
+    </div>
   );
 }

@@ -44,7 +44,7 @@ export function RoadPage({
       backdrop={<SoftBackdrop height={backdropHeight} />}
       onSubmit={onSubmit}
       foot={isValidElement<{ children: ReactNode }>(foot) ? foot.props.children : undefined}
-      bodySx={{ px: '20px', pt: topGap }}
+      bodyStyle={{ paddingLeft: 20, paddingRight: 20, paddingTop: topGap }}
     >
       <LogoWidget />
       {parts.filter((part) => !isPageFoot(part))}

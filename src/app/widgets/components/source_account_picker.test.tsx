@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import type { Account } from '@/app/models/user_details_model';
+import { offered } from '@/testing/drop_down';
 import { account } from '@/testing/payment_requests';
 import { SourceAccountPicker } from './source_account_picker';
 
@@ -26,25 +27,20 @@ function Harness({ onChange, colour }: { onChange: (a: Account | null) => void; 
   );
 }
 
+const combo = () => screen.getByRole('combobox', { name: 'label.select_an_account_lbl' });
+
 async function choose(position: number) {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: 'label.select_an_account_lbl' }));
-  const option = within(screen.getByRole('listbox')).getAllByRole('option')[position];
+  const option = within(combo()).getAllByRole('option')[position];
   if (!option) throw new Error(`no option ${position}`);
-  await userEvent.click(option);
+  await userEvent.selectOptions(combo(), option);
 }
 
 describe('SourceAccountPicker', () => {
   it('offers every account by number and shows the hint until one is chosen', () => {
     render(<Harness onChange={() => {}} />);
-    const combo = screen.getByRole('combobox', { name: 'label.select_an_account_lbl' });
-    expect(combo).toHaveTextContent('label.select_an_account_lbl');
+    expect(combo()).toHaveDisplayValue('label.select_an_account_lbl');
     expect(screen.getByTestId('balance')).toHaveTextContent('label.balance_lbl ₦ 0.0');
-    fireEvent.mouseDown(combo);
-    expect(
-      within(screen.getByRole('listbox'))
-        .getAllByRole('option')
-        .map((o) => o.textContent),
-    ).toEqual(['0123456789', '0123456789', '0234567891']);
+    expect(offered(combo())).toEqual(['0123456789', '0123456789', '0234567891']);
   });
 
   it.each([
@@ -57,9 +53,8 @@ describe('SourceAccountPicker', () => {
     await choose(position);
     expect(onChange).toHaveBeenLastCalledWith(ACCOUNTS[position]);
     expect(screen.getByTestId('balance')).toHaveTextContent(`₦ ${balance}`);
-    expect(screen.getByRole('combobox', { name: 'label.select_an_account_lbl' })).toHaveTextContent(
-      ACCOUNTS[position]?.accountNo ?? '',
-    );
+    expect(combo()).toHaveDisplayValue(ACCOUNTS[position]?.accountNo ?? '');
+    expect(combo()).toHaveValue(String(position));
   });
 
   it.each([

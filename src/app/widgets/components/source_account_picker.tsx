@@ -1,4 +1,4 @@
-import { Box, type SxProps, type Theme, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
@@ -25,8 +25,8 @@ export interface SourceAccountPickerProps<A extends PickerAccount = PickerAccoun
   balanceTestId: string;
   /** When set, the balance stands out in this colour instead of the caption's grey. */
   balanceColour?: string;
-  /** Extra styling laid over the drop-down's own. */
-  selectSx?: SxProps<Theme>;
+  /** Long account texts wrap instead of being cut. */
+  wrap?: boolean;
   /** The drop-down's accessible name; the hint it shows while nothing is chosen by default. */
   selectLabel?: string;
   /** No account chosen: said under the drop-down, which is then marked invalid. */
@@ -46,7 +46,7 @@ export function SourceAccountPicker<A extends PickerAccount>({
   balance,
   balanceTestId,
   balanceColour,
-  selectSx,
+  wrap = false,
   selectLabel,
   error,
   fieldRef,
@@ -80,8 +80,8 @@ export function SourceAccountPicker<A extends PickerAccount>({
         itemText={(item) => item.accountNo ?? ''}
         error={error}
         fieldRef={fieldRef}
-        selectSx={selectSx}
-        sx={{ mt: 1.25 }}
+        wrap={wrap}
+        style={{ marginTop: 10 }}
       />
     </>
   );

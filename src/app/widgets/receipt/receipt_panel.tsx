@@ -221,7 +221,7 @@ export function ReceiptLayout({ appBar, panel, onDone }: ReceiptLayoutProps): Re
     <PageFrame
       header={appBar}
       foot={<CustomButton onTap={onDone} label={tr('btn.done_lbl').toUpperCase()} />}
-      bodySx={{ px: '16px', pb: '12px' }}
+      bodyStyle={{ paddingLeft: 16, paddingRight: 16, paddingBottom: 12 }}
       bodyLabel={RECEIPT_LABEL}
     >
       <Box

@@ -169,7 +169,7 @@ export function AddCardScreen({ newCardAdding, backToHome }: AddCardScreenProps)
       header={<BrellAppBar title="Add Card" popResult="" backButton={back} />}
       onSubmit={() => void save()}
       foot={<CustomButton submit label={tr('btn.save_card_btn').toUpperCase()} />}
-      bodySx={{ px: '18px', pb: '20px', gap: '14px' }}
+      bodyStyle={{ paddingLeft: 18, paddingRight: 18, paddingBottom: 20, gap: 14 }}
     >
       <Typography
         sx={{ fontFamily: SALSA, fontSize: 16, color: colors.primary, textAlign: 'center', mt: '4px' }}

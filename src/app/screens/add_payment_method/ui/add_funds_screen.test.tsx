@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { globals } from '@/app/models/globals';
@@ -10,6 +10,7 @@ import {
 } from '@/app/screens/add_payment_method/controller/add_funds_amount';
 import type { AddFundsModel } from '@/app/screens/add_payment_method/model/add_funds_model';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
+import { pick } from '@/testing/drop_down';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { AddFundsScreen } from './add_funds_screen';
@@ -63,8 +64,7 @@ const display = () => screen.getByTestId('amount-display').textContent;
 const snack = () => screen.queryByTestId('snackbar')?.textContent ?? '';
 
 async function chooseAccount(accountNo: string) {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: 'label.select_an_account_lbl' }));
-  await act(() => userEvent.click(within(screen.getByRole('listbox')).getByText(accountNo)));
+  await act(() => pick(screen.getByRole('combobox', { name: 'label.select_an_account_lbl' }), accountNo));
 }
 
 describe('AddFundsScreen', () => {

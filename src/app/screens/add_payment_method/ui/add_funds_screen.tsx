@@ -5,7 +5,7 @@ import { tr } from '@/app/constant/translations';
 import { format, globals } from '@/app/models/globals';
 import type { Account } from '@/app/models/user_details_model';
 import { useInLandingShell } from '@/app/navigation/landing_shell_context';
-import { lazyScreen } from '@/app/navigation/lazy_route';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   type AddFundsVariant,
@@ -61,6 +61,7 @@ function cachedAccounts(): readonly Account[] {
  */
 export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode {
   const navigator = useNavigator();
+  usePreloadWhenIdle([MyCardsScreen.preload, AddFundsPINScreen.preload]);
   const inShell = useInLandingShell();
   const variant: AddFundsVariant = card ? 'card' : 'picker';
   const [accounts] = useState(cachedAccounts);
@@ -107,9 +108,9 @@ export function AddFundsScreen({ card = null }: AddFundsScreenProps): ReactNode 
           label={tr(card ? 'btn.add_funds_btn' : 'btn.next_lbl').toUpperCase()}
         />
       }
-      bodySx={{ pb: 2 }}
+      bodyStyle={{ paddingBottom: 16 }}
     >
-      <FormCard sx={{ pb: 2.5, display: 'block' }}>
+      <FormCard style={{ paddingBottom: 20, display: 'block' }}>
         <SourceAccountPicker
           accounts={accounts}
           account={account}

@@ -90,7 +90,10 @@ function claimOpening(): Promise<Loaded<CardWalletModel>> | null {
  */
 export function MyCardsScreen({ backToHome = false, pick }: MyCardsScreenProps): ReactNode {
   const { navigator, close } = useRoute();
-  const [busy, setBusy] = useState(false);
+  // Covered from the first drawing: the list is asked for as the screen opens.
+  const [busy, setBusy] = useState(true);
+  /** The first answer has come: until then the cover hides a page that would only be thrown away. */
+  const [answered, setAnswered] = useState(false);
   const [addingCard, setAddingCard] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [cards, setCards] = useState<CardWallet[]>([]);
@@ -108,6 +111,7 @@ export function MyCardsScreen({ backToHome = false, pick }: MyCardsScreenProps):
         if (!live) return;
         if (value) setCards(value.body);
         setFailure(failure);
+        setAnswered(true);
         setBusy(false);
       },
     );
@@ -157,7 +161,9 @@ export function MyCardsScreen({ backToHome = false, pick }: MyCardsScreenProps):
 
   return (
     <BusyOverlay busy={busy}>
-      {failure !== null && !addingCard ? (
+      {!answered ? (
+        <div style={{ height: '100dvh' }} />
+      ) : failure !== null && !addingCard ? (
         <Box
           data-testid="my-cards-screen"
           sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
@@ -172,7 +178,7 @@ export function MyCardsScreen({ backToHome = false, pick }: MyCardsScreenProps):
           testId="my-cards-screen"
           header={<BrellAppBar title="My Cards" popResult="" backButton={back} />}
           foot={<CustomButton label={tr(buttonKey).toUpperCase()} onTap={() => void onButton()} />}
-          bodySx={{ pb: '20px' }}
+          bodyStyle={{ paddingBottom: 20 }}
         >
           <Box
             component="ul"

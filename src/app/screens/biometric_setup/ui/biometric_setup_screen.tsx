@@ -201,7 +201,7 @@ export function BiometricSetupScreen(): ReactNode {
           ) : null}
         </>
       }
-      bodySx={{ px: '20px', pb: '28px' }}
+      bodyStyle={{ paddingLeft: 20, paddingRight: 20, paddingBottom: 28 }}
     >
       <LogoWidget />
       <Box sx={{ textAlign: 'center', mt: '30px' }}>

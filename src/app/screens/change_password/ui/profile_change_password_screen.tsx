@@ -108,7 +108,7 @@ export function ProfileChangePasswordScreen(): ReactNode {
           <SubmitButton submit label={tr('btn.change_password_lbl').toUpperCase()} busy={sending} />
         )
       }
-      bodySx={{ gap: 2.5, px: '20px', pt: 3, pb: 2 }}
+      bodyStyle={{ gap: 20, padding: '24px 20px 16px' }}
     >
       {fields.map(([entry, caption, hidden, autoComplete]) => (
         <PasswordField

@@ -7,6 +7,7 @@ import type { CardPick } from '@/app/screens/add_payment_method/ui/my_cards_scre
 import { NO_ACCOUNT_TEXT, NO_DURATION_TYPE_TEXT } from '@/app/screens/loan/controller/loan_form';
 import type { Loan } from '@/app/screens/loan/model/loan';
 import { USER_ACCOUNTS_PATH } from '@/app/screens/loan/repository/loan_repository';
+import { offered, pick } from '@/testing/drop_down';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
@@ -32,8 +33,9 @@ async function open() {
 }
 
 const choose = async (label: string, option: string) => {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: label }));
-  fireEvent.click(await screen.findByRole('option', { name: option }));
+  const select = screen.getByRole('combobox', { name: label });
+  await waitFor(() => expect(offered(select)).toContain(option));
+  pick(select, option);
 };
 const type = (testId: string, value: string) =>
   fireEvent.change(screen.getByTestId(testId), { target: { value } });
@@ -69,8 +71,8 @@ function loanOnTop(navigator: { top?: { element: ReactElement } }): Loan {
 describe('LoanRequestScreen', () => {
   it('offers the accounts of a 2008 reply, and none of any other reply', async () => {
     await open();
-    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'label.select_an_account_lbl' }));
-    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toContain('0123456789');
+    const accounts = screen.getByRole('combobox', { name: 'label.select_an_account_lbl' });
+    await waitFor(() => expect(offered(accounts)).toContain('0123456789'));
     cleanUpScreens();
 
     await scriptReply({
@@ -84,10 +86,9 @@ describe('LoanRequestScreen', () => {
       },
     });
     await open();
-    fireEvent.mouseDown(
-      screen.getAllByRole('combobox', { name: 'label.select_an_account_lbl' }).at(-1) as Element,
-    );
-    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    expect(
+      offered(screen.getAllByRole('combobox', { name: 'label.select_an_account_lbl' }).at(-1) as HTMLElement),
+    ).toEqual([]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { tr } from '@/app/constant/translations';
 import type { Account } from '@/app/models/user_details_model';
-import { lazyScreen } from '@/app/navigation/lazy_route';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import type { CardPick } from '@/app/screens/add_payment_method/ui/my_cards_screen';
 import { fetchUserAccountsDetails } from '@/app/screens/loan/controller/loan_controller';
@@ -50,6 +50,8 @@ export function loanCardPick(loan: Loan): CardPick {
  */
 export function LoanRequestScreen(): ReactNode {
   const navigator = useNavigator();
+  // The next steps' code, fetched while the form is filled in.
+  usePreloadWhenIdle([MyCardsScreen.preload, ImageUploadScreen.preload]);
   const [loan] = useState(() => Loan.initial());
   const [accounts, setAccounts] = useState<readonly Account[]>([]);
   const [account, setAccount] = useState<Account | null>(null);
@@ -123,7 +125,7 @@ export function LoanRequestScreen(): ReactNode {
           onChange={clearing('durationType', setDurationType)}
           itemText={(type) => type}
           {...field('durationType')}
-          sx={{ flex: 1 }}
+          style={{ flex: 1 }}
         />
         <FormField
           id={durationId}
@@ -139,7 +141,7 @@ export function LoanRequestScreen(): ReactNode {
           maxLength={DURATION_MAX_LENGTH}
           fieldRef={fieldRef('duration')}
           testId="loan-duration"
-          sx={{ flex: 1 }}
+          style={{ flex: 1 }}
         />
       </Box>
       <Box sx={{ mt: '8px' }}>
@@ -161,7 +163,7 @@ export function LoanRequestScreen(): ReactNode {
         onChange={clearing('purpose', setPurpose)}
         {...field('purpose')}
         testId="loan-purpose"
-        sx={{ mt: '8px' }}
+        style={{ marginTop: 8 }}
       />
     </LoanStepPage>
   );

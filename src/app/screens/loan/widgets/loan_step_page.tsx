@@ -39,7 +39,7 @@ export function LoanStepPage({
         header={<BrellAppBar title={title} popResult="" backButton={onBack} />}
         foot={foot}
         onSubmit={onSubmit}
-        bodySx={{ px: '20px', pt: '6px', pb: '20px', gap: '10px' }}
+        bodyStyle={{ padding: '6px 20px 20px', gap: 10 }}
       >
         {children}
       </PageFrame>
@@ -122,7 +122,7 @@ export function StepField({
       startAdornment={adornment}
       fieldRef={fieldRef}
       testId={testId}
-      sx={{ mt: '4px' }}
+      style={{ marginTop: 4 }}
     />
   );
 }

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useModalFocus } from '@/app/navigation/focus_scope';
+import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import type { RouteName } from '@/app/navigation/route_names';
 import { DATE_HEADER_HEIGHT, DateHeader } from '@/app/screens/home/widgets/date_header';
@@ -250,6 +251,15 @@ export function MassageCenterScreen(): ReactNode {
   const paging = usePagingState(pager);
   // The write button comes a frame after the first messages: the reply's task draws the rows.
   const messagesPresent = useDrawnLater(paging.items.length > 0, false);
+  // The write menu's three forms, once the first messages are in.
+  usePreloadWhenIdle(
+    WRITE_MENU.map(
+      ({ route }) =>
+        () =>
+          navigator.preloadNamed([route]),
+    ),
+    !paging.loading,
+  );
 
   const openMenu = useCallback(() => setMenuShown(true), []);
   const choose = (route: RouteName) => {

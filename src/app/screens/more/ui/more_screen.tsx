@@ -2,6 +2,8 @@ import { Box, keyframes } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { tr } from '@/app/constant/translations';
 import { globals } from '@/app/models/globals';
+import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
+import { useNavigator } from '@/app/navigation/navigator_view';
 import type { RouteName } from '@/app/navigation/route_names';
 import { AccountHolderTitle } from '@/app/screens/more/widgets/account_holder_title';
 import { PaymentTitle } from '@/app/screens/payment/widgets/payment_title';
@@ -71,6 +73,15 @@ const slideIn = keyframes`
 export function MoreScreen(): ReactNode {
   // Taken once, when the page is made.
   const [title] = useState(() => moreTitle(globals.currentCustomer));
+  const navigator = useNavigator();
+  // Every tile's screen, one idle moment each, once the page is up.
+  usePreloadWhenIdle(
+    MORE_MENU.map(
+      ({ routes }) =>
+        () =>
+          navigator.preloadNamed([routes]),
+    ),
+  );
   return (
     <Box data-testid="more-screen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleAppBar title="More" />

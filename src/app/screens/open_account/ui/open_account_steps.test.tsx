@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { FakeCountryNames, setCountryNames } from '@/app/screens/open_account/widgets/country_names';
 import { FakeDatePicker, setDatePicker } from '@/app/screens/open_account/widgets/date_picker';
 import { AccountTypeElement } from '@/app/screens/registration/model/account_type_model';
+import { offered, pick } from '@/testing/drop_down';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { OpenNewAccountScreen1 } from './open_new_account_screen1';
@@ -189,21 +190,17 @@ describe('OpenNewAccountScreen2', () => {
 });
 
 describe('OpenNewAccountScreen3', () => {
-  async function chooseType(name: string, index = 0) {
-    fireEvent.mouseDown(screen.getByRole('combobox'));
-    const listbox = await screen.findByRole('listbox');
-    fireEvent.click(within(listbox).getAllByRole('option', { name })[index]);
+  function chooseType(name: string, index = 0) {
+    pick(screen.getByRole('combobox'), name, index);
   }
 
   it("lists the types in the bank's order, a name given twice twice", async () => {
     renderScreen(<OpenNewAccountScreen3 {...contact} accountTypes={types} />);
-    fireEvent.mouseDown(screen.getByRole('combobox'));
-    const listbox = await screen.findByRole('listbox');
-    expect(
-      within(listbox)
-        .getAllByRole('option')
-        .map((o) => o.textContent),
-    ).toEqual(['Savings Account', 'Current Account', 'Current Account']);
+    expect(offered(screen.getByRole('combobox'))).toEqual([
+      'Savings Account',
+      'Current Account',
+      'Current Account',
+    ]);
   });
 
   it('BVN and NIN take digits only, eleven at most; the NIN has its own hint', () => {
@@ -237,7 +234,7 @@ describe('OpenNewAccountScreen3', () => {
     const { navigator } = renderScreen(<OpenNewAccountScreen3 {...contact} accountTypes={types} />);
     type('bvn-field', '22233344455');
     type('occupation-field', 'Pharmacist');
-    await chooseType('Current Account', 1);
+    chooseType('Current Account', 1);
     next();
     await screen.findByTestId('open-account-step4');
     const props = topProps(navigator);
@@ -253,6 +250,6 @@ describe('OpenNewAccountScreen3', () => {
 
   it('with no account types the choice cannot be opened', () => {
     renderScreen(<OpenNewAccountScreen3 {...contact} accountTypes={[]} />);
-    expect(screen.getByRole('combobox')).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByRole('combobox')).toBeDisabled();
   });
 });

@@ -2,7 +2,7 @@ import { ButtonBase, IconButton } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { lazyScreen } from '@/app/navigation/lazy_route';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   birthDateFilter,
@@ -24,7 +24,7 @@ import {
   countryNames,
   HOME_COUNTRY_CODE,
 } from '@/app/screens/open_account/widgets/country_names';
-import { datePicker } from '@/app/screens/open_account/widgets/date_picker';
+import { datePicker, preloadCalendar } from '@/app/screens/open_account/widgets/date_picker';
 import { EnrolmentPage, useGiveWayWhenMissing } from '@/app/screens/registration/widgets/enrolment_page';
 import { Validator } from '@/app/validator/validator';
 import { useFieldErrors } from '@/app/widgets/components/field_errors';
@@ -72,6 +72,7 @@ export function OpenNewAccountScreen1(props: OpenNewAccountScreen1Props): ReactN
   const navigator = useNavigator();
   const missing = lacksValues(props, NEEDED.step1);
   useGiveWayWhenMissing(missing, signUpPage, 'registration');
+  usePreloadWhenIdle([preloadCalendar]);
 
   const [genders, setGenders] = useState(GENDERS);
   const [gender, setGender] = useState<string | undefined>(undefined);

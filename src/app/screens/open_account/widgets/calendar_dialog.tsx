@@ -1,16 +1,15 @@
-import { Box, Button, IconButton, MenuItem, Paper, Select, Typography } from '@mui/material';
+import { Button, IconButton, MenuItem, Select } from '@mui/material';
 import { format } from 'date-fns';
 import { type ReactNode, useId, useMemo, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { useRoute } from '@/app/navigation/navigator_view';
 import { SALSA } from '@/app/widgets/common/element_styles';
-import { clampDay, type DatePickRequest, isPickable, monthGrid, sameDay } from './date_picker';
+import { clampDay, isPickable, monthGrid, sameDay } from './calendar_days';
+import '@/app/widgets/components/form_kit.css';
+import './calendar_dialog.css';
+import type { DatePickRequest } from './date_picker';
 
 const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
-/** Seven days of 44 px at the least, the room a finger needs. */
-const WEEK_COLUMNS = 'repeat(7, minmax(44px, 1fr))';
-/** The week's margins give way first on a narrow phone, down to 2 px (a 312 px dialog). */
-const GRID_SIDES = 'clamp(2px, calc((100% - 308px) / 2), 10px)';
 
 /** A month or year choice as tall as a finger needs, its text as wide as the row allows. */
 const selectSx = {
@@ -70,29 +69,22 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
   };
 
   return (
-    <Paper
+    <div
       role="dialog"
       aria-modal="true"
       aria-labelledby={`${captionId} ${titleId}`}
       data-testid="calendar-dialog"
-      sx={{
-        width: '100%',
-        maxWidth: 340,
-        mx: 'auto',
-        borderRadius: '16px',
-        overflow: 'hidden',
-        bgcolor: '#FFFFFF',
-      }}
+      className="brell-cal"
     >
-      <Box sx={{ bgcolor: colors.primary, color: '#FFFFFF', px: '20px', py: '14px' }}>
-        <Typography id={captionId} sx={{ fontFamily: SALSA, fontSize: 13 }}>
+      <div className="brell-cal-head">
+        <p id={captionId} className="brell-cal-caption">
           Date of birth
-        </Typography>
-        <Typography id={titleId} sx={{ fontFamily: SALSA, fontSize: 26, fontWeight: 700 }}>
+        </p>
+        <p id={titleId} className="brell-cal-title">
           {format(chosen, 'EEE, d MMM yyyy')}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', px: '4px', pt: '10px' }}>
+        </p>
+      </div>
+      <div className="brell-cal-nav">
         <IconButton
           aria-label="Previous month"
           disabled={monthIndex <= firstIndex}
@@ -140,62 +132,51 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
         >
           <Chevron left={false} />
         </IconButton>
-      </Box>
-      <Box role="grid" aria-label={`${MONTHS[shown.month]} ${shown.year}`} sx={{ px: GRID_SIDES, pt: '8px' }}>
-        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: WEEK_COLUMNS }}>
+      </div>
+      {/* biome-ignore lint/a11y/useSemanticElements: a grid of divs, drawn as its weeks' rows */}
+      <div role="grid" aria-label={`${MONTHS[shown.month]} ${shown.year}`} className="brell-cal-grid">
+        {/* biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: the grid's rows are divs, as its cells */}
+        <div role="row" className="brell-cal-week">
           {WEEKDAYS.map((d) => (
-            <Typography
-              key={d}
-              role="columnheader"
-              sx={{ fontFamily: SALSA, fontSize: 12, color: colors.darkGrey, textAlign: 'center', py: '4px' }}
-            >
+            // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive lint/a11y/noNoninteractiveElementToInteractiveRole: a heading of the grid's columns, a paragraph as it was drawn before
+            <p key={d} role="columnheader" className="brell-cal-weekday">
               {d}
-            </Typography>
+            </p>
           ))}
-        </Box>
+        </div>
         {weeks.map((week) => (
-          <Box
-            role="row"
-            key={week.find(Boolean)?.toISOString()}
-            sx={{ display: 'grid', gridTemplateColumns: WEEK_COLUMNS }}
-          >
+          // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: the grid's rows are divs, as its cells
+          <div role="row" key={week.find(Boolean)?.toISOString()} className="brell-cal-week">
             {week.map((day, i) => {
               // An empty cell has nothing but its place in the week.
-              // biome-ignore lint/suspicious/noArrayIndexKey: the weekday position is the identity.
-              if (!day) return <Box key={`gap-${i}`} role="gridcell" />;
+              if (!day) {
+                return (
+                  // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive lint/suspicious/noArrayIndexKey: a cell of the grid's rows of divs, with nothing to reach; the weekday position is its identity
+                  <div key={`gap-${i}`} role="gridcell" />
+                );
+              }
               const selected = sameDay(day, chosen);
               const pickable = isPickable(day, request);
               return (
-                <Box key={day.getDate()} role="gridcell" sx={{ display: 'grid', placeItems: 'center' }}>
-                  <Button
+                // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a cell of the grid's rows of divs; the day's button in it is what takes the focus
+                <div key={day.getDate()} role="gridcell" className="brell-cal-cell">
+                  <button
                     type="button"
+                    className="brell-cal-day"
                     disabled={!pickable}
                     aria-pressed={selected}
                     aria-label={format(day, 'd MMMM yyyy')}
                     onClick={() => setChosen(day)}
-                    sx={{
-                      minWidth: 0,
-                      width: 44,
-                      height: 44,
-                      p: 0,
-                      borderRadius: '50%',
-                      fontFamily: SALSA,
-                      fontSize: 15,
-                      color: selected ? '#FFFFFF' : '#1F1F1F',
-                      bgcolor: selected ? colors.primary : 'transparent',
-                      '&:hover': { bgcolor: selected ? colors.primary : 'rgba(39,174,96,0.12)' },
-                      '&.Mui-disabled': { color: '#BDBDBD' },
-                    }}
                   >
                     {day.getDate()}
-                  </Button>
-                </Box>
+                  </button>
+                </div>
               );
             })}
-          </Box>
+          </div>
         ))}
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', px: '12px', py: '12px' }}>
+      </div>
+      <div className="brell-cal-foot">
         <Button
           type="button"
           onClick={() => close()}
@@ -210,7 +191,7 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
         >
           OK
         </Button>
-      </Box>
-    </Paper>
+      </div>
+    </div>
   );
 }

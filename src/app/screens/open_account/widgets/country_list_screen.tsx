@@ -3,10 +3,15 @@ import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { useBackHandler, useRoute } from '@/app/navigation/navigator_view';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
+import { useDrawnInSteps } from '@/app/widgets/common/drawn_later';
 import { SALSA } from '@/app/widgets/common/element_styles';
 import { CountryFlag } from './country_flag';
 import { type Country, countryNames, initialOf, initials, searchCountries } from './country_names';
 
+/** The rows a tall phone shows under the search (some twelve): drawn on the tap, the rest in steps. */
+const FIRST_SCREENFUL = 14;
+/** The rows each later frame adds: some sixty rows are a short task at a slow phone's pace. */
+const LATER_STEP = 60;
 /** A letter of the strip: the 24 px square that WCAG 2.2 asks of a target, and no less. */
 const LETTER_HEIGHT = 24;
 
@@ -86,6 +91,7 @@ export function CountryListScreen({ current }: { current: Country }): ReactNode 
   const [search, setSearch] = useState('');
   const shown = useMemo(() => searchCountries(all, search), [all, search]);
   const letters = useMemo(() => initials(shown), [shown]);
+  const drawn = shown.slice(0, useDrawnInSteps(shown.length, FIRST_SCREENFUL, LATER_STEP));
   const list = useRef<HTMLDivElement>(null);
   useBackHandler(() => {
     close(current);
@@ -124,7 +130,7 @@ export function CountryListScreen({ current }: { current: Country }): ReactNode 
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
         <Box ref={list} sx={{ flex: 1, overflowY: 'auto', pl: '20px', pr: '34px', pb: '20px' }}>
-          {shown.map((country, i) => {
+          {drawn.map((country, i) => {
             const letter = initialOf(country.name);
             const first = i === 0 || initialOf(shown[i - 1].name) !== letter;
             return (

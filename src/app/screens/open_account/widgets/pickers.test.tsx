@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { cleanUpScreens, renderScreen } from '@/testing/screen_harness';
+import { clampDay, isPickable, monthGrid } from './calendar_days';
 import { flagOf, IntlCountryNames, initials, searchCountries } from './country_names';
-import { CalendarDatePicker, clampDay, isPickable, monthGrid } from './date_picker';
+import { CalendarDatePicker } from './date_picker';
 
 afterEach(() => cleanUpScreens());
 

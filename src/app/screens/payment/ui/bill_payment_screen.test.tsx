@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import {
   CHOOSE_ACCOUNT_TEXT,
   CHOOSE_PROVIDER_TEXT,
 } from '@/app/screens/payment/controller/bill_payment_form';
 import { account, CABLE, cacheBillData, clearBillData, UNKNOWN } from '@/testing/bill_fixtures';
+import { offered, pick } from '@/testing/drop_down';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { BillPaymentScreen } from './bill_payment_screen';
@@ -23,17 +23,9 @@ afterEach(() => {
 const open = (category = CABLE) => renderScreen(<BillPaymentScreen category={category} />, 'billForm');
 const combo = (name: string) => screen.queryByRole('combobox', { name });
 async function choose(name: string, option: string) {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name }));
-  await act(() => userEvent.click(within(screen.getByRole('listbox')).getByText(option)));
+  await act(() => pick(screen.getByRole('combobox', { name }), option));
 }
-const options = (name: string) => {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name }));
-  const texts = within(screen.getByRole('listbox'))
-    .queryAllByRole('option')
-    .map((o) => o.textContent);
-  fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
-  return texts;
-};
+const options = (name: string) => offered(screen.getByRole('combobox', { name }));
 const amount = () => screen.getByTestId('bill-amount') as HTMLInputElement;
 const type = (testId: string, text: string) =>
   fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
@@ -70,7 +62,7 @@ describe('BillPaymentScreen', () => {
     expect(amount().value).toBe('19500');
 
     await choose(PROVIDER, 'GOtv');
-    expect(combo(PACKAGE)).toHaveTextContent(PACKAGE);
+    expect(combo(PACKAGE)).toHaveDisplayValue(PACKAGE);
     expect(options(PACKAGE)).toEqual(['GOtv Max']);
     expect(amount().value).toBe('19500');
 

@@ -4,7 +4,7 @@ import { tr } from '@/app/constant/translations';
 import type { Category, Package, ServiceProvider } from '@/app/models/config_model';
 import { globals } from '@/app/models/globals';
 import type { Account } from '@/app/models/user_details_model';
-import { lazyScreen } from '@/app/navigation/lazy_route';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   CHOOSE_ACCOUNT_TEXT,
@@ -48,6 +48,7 @@ interface FieldErrors {
  */
 export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNode {
   const navigator = useNavigator();
+  usePreloadWhenIdle([RequestBillPaymentPINScreen.preload]);
   const [busy, setBusy] = useState(false);
   const [accounts, setAccounts] = useState<readonly Account[]>([]);
   const [providers, setProviders] = useState<readonly ServiceProvider[]>([]);
@@ -117,7 +118,7 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
         header={<BrellAppBar title={category.catgeoryName ?? ''} popResult="" />}
         onSubmit={() => void onNext()}
         foot={<CustomButton submit label={tr('btn.next_lbl').toUpperCase()} />}
-        bodySx={{ pb: 2 }}
+        bodyStyle={{ paddingBottom: 16 }}
       >
         <FormCard>
           <SourceAccountPicker
@@ -126,7 +127,7 @@ export function BillPaymentScreen({ category }: BillPaymentScreenProps): ReactNo
             onChange={clearing(['account', 'amount'], setAccount)}
             balance={balance}
             balanceTestId="bill-balance"
-            selectSx={{ height: 'auto', minHeight: 56, '& .MuiSelect-select': { whiteSpace: 'normal' } }}
+            wrap
             {...field('account')}
           />
 

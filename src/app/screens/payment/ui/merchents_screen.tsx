@@ -4,7 +4,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { PAGE_SURFACE } from '@/app/constant/theme_const';
 import type { Category } from '@/app/models/config_model';
 import { globals } from '@/app/models/globals';
-import { MerchentsTitle } from '@/app/screens/payment/widgets/merchents_title';
+import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
+import { MerchentsTitle, preloadBillForm } from '@/app/screens/payment/widgets/merchents_title';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { BusyOverlay } from '@/app/widgets/common/busy_overlay';
 
@@ -20,6 +21,7 @@ const STAGGER_MS = 80;
 export function MerchentsScreen(): ReactNode {
   const [busy, setBusy] = useState(false);
   const [categories, setCategories] = useState<readonly Category[]>([]);
+  usePreloadWhenIdle([preloadBillForm]);
 
   useEffect(() => {
     setBusy(true);

@@ -5,6 +5,7 @@ import { FIND_ACCOUNT_PATH } from '@/app/screens/payment/name_lookup/repository/
 import { BENEFICIARIES_PATH } from '@/app/screens/payment/repository/beneficiaries_repository';
 import { resetAllProviders } from '@/app/state/provider';
 import { TRY_AGAIN_TEXT } from '@/app/widgets/common/failed_load_view';
+import { offered, pick } from '@/testing/drop_down';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { forgetSendMoneyCaches, loadSendMoneyCaches } from '@/testing/send_money_fixtures';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
@@ -28,8 +29,9 @@ afterEach(() => {
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, value: string) => fireEvent.change(field(id), { target: { value } });
 const choose = async (label: string, option: string) => {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: label }));
-  fireEvent.click(await screen.findByRole('option', { name: option }));
+  const select = screen.getByRole('combobox', { name: label });
+  await waitFor(() => expect(offered(select)).toContain(option));
+  pick(select, option);
 };
 const transfer = () => fireEvent.click(screen.getByRole('button', { name: 'BTN.TRANSFER_MONEY_LBL' }));
 const adaeze = new Beneficiary({
@@ -91,7 +93,7 @@ describe('SendMoneyScreen', () => {
     const { navigator } = renderScreen(<SendMoneyScreen beneficiary={adaeze} />);
     expect(field('account-number').value).toBe('0690001234');
     expect(field('beneficiary-name').value).toBe('ADAEZE NWOSU');
-    expect(screen.getByRole('combobox', { name: 'label.bank_lbl' })).toHaveTextContent('Access Bank');
+    expect(screen.getByRole('combobox', { name: 'label.bank_lbl' })).toHaveDisplayValue('Access Bank');
     expect(screen.queryByLabelText('label.save_beneficiary')).not.toBeInTheDocument();
     await choose('label.source_account_lbl', '0123456789');
     expect(screen.getByTestId('balance')).toHaveTextContent('1,254,300.75');
@@ -175,6 +177,8 @@ describe('FindPayeesScreen', () => {
     fireEvent.click((await screen.findAllByTestId('payee-row'))[1]);
     await waitFor(() => expect(routeNames(navigator)).toEqual(['below', 'under-test', '/sendMoneyScreen']));
     await waitFor(() => expect(field('beneficiary-name').value).toBe('OLUWASEUN ADEBAYO'));
+    // The new form asks for the payees on opening; that answer must not land in the next test.
+    await waitFor(() => expect(screen.getAllByTestId('frequent-payee')).toHaveLength(3));
   });
 
   it('no payees: the empty state, and nothing to tell', async () => {

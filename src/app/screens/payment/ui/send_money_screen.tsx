@@ -6,7 +6,7 @@ import type { Bank } from '@/app/models/config_model';
 import { messageOf } from '@/app/models/failure';
 import { format, globals } from '@/app/models/globals';
 import type { Account } from '@/app/models/user_details_model';
-import { lazyScreen } from '@/app/navigation/lazy_route';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import {
   accountNumberText,
@@ -58,6 +58,7 @@ export interface SendMoneyScreenProps {
 /** The transfer form: from which account, how much, to which account at which bank, and why. */
 export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNode {
   const navigator = useNavigator();
+  usePreloadWhenIdle([RequestTransactionPINScreen.preload]);
   // _loadData: everything comes from the caches filled at sign-in; nothing is sent.
   const [loaded] = useState(() => {
     const banks: readonly Bank[] = globals.appConfig?.body.bankList ?? [];
@@ -146,7 +147,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
       header={<BrellAppBar title="Send Money" popResult="" />}
       onSubmit={() => void onTransfer()}
       foot={<CustomButton submit label={tr('btn.transfer_money_lbl').toUpperCase()} />}
-      bodySx={{ pb: 2 }}
+      bodyStyle={{ paddingBottom: 16 }}
     >
       <Box sx={{ px: 2.25, pb: 1 }}>
         <Label>{tr('label.frequently_money_send')}</Label>
@@ -195,7 +196,7 @@ export function SendMoneyScreen({ beneficiary }: SendMoneyScreenProps): ReactNod
             inputMode="numeric"
             fieldRef={fieldRef('accountNo')}
             testId="account-number"
-            sx={{ flex: 1 }}
+            style={{ flex: 1 }}
           />
           <Box
             component="button"

@@ -12,6 +12,9 @@ const BillPaymentScreen = lazyScreen(
   'BillPaymentScreen',
 );
 
+/** Fetches the bill form's code ahead of the first tap on a category. */
+export const preloadBillForm = (): Promise<void> => BillPaymentScreen.preload();
+
 export interface MerchentsTitleProps {
   category: Category;
 }

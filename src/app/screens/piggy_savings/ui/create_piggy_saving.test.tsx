@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
 import { globals } from '@/app/models/globals';
 import { GENERIC_TEXT } from '@/app/net/error_mapping';
 import { CardWallet } from '@/app/screens/add_payment_method/model/card_wallet';
 import { PiggySaving } from '@/app/screens/piggy_savings/model/piggy_savings_model';
 import { PIGGY_PATH } from '@/app/screens/piggy_savings/repository/piggy_savings_repository';
+import { pick as chooseItem } from '@/testing/drop_down';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { recordedRequests, scriptReply } from '@/testing/stub_client';
 import { stubHarness } from '@/testing/stub_harness';
@@ -42,8 +43,7 @@ const type = (testId: string, value: string) =>
 const pick = (date: Date) =>
   fireEvent.change(screen.getByTestId('maturity-picker'), { target: { value: format(date, 'yyyy-MM-dd') } });
 function chooseTerm(term: string) {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: 'label.terms_lbl' }));
-  fireEvent.click(within(screen.getByRole('listbox')).getByText(term));
+  chooseItem(screen.getByRole('combobox', { name: 'label.terms_lbl' }), term);
 }
 const create = () => fireEvent.click(screen.getByRole('button', { name: 'BTN.CREATE_BTN' }));
 const cycles = () => screen.getByTestId('cycles').textContent;

@@ -18,7 +18,6 @@ import { CustomSnackBar } from '@/app/state/snack_bar';
 import {
   type AmountRules,
   checkAmount,
-  INVALID_AMOUNT_TEXT,
   MAXIMUM_AMOUNT,
   MAXIMUM_AMOUNT_TEXT,
   MINIMUM_AMOUNT,
@@ -43,7 +42,6 @@ const MAX_AMOUNT = MAXIMUM_AMOUNT;
 export const MIN_AMOUNT_TEXT = MINIMUM_AMOUNT_TEXT;
 export const MAX_AMOUNT_TEXT = MAXIMUM_AMOUNT_TEXT;
 export const NO_TERM_TEXT = 'Please select Term';
-export const BAD_AMOUNT_TEXT = INVALID_AMOUNT_TEXT;
 
 /** The saving's target: filled, and from 100 to 500,000 naira, both bounds allowed. */
 const AMOUNT_RULES: AmountRules = {

@@ -143,7 +143,7 @@ export function PiggySavingDetailsScreen({ body, saving }: PiggySavingDetailsScr
             onTap={() => (created ? void openList(false) : withdraw())}
           />
         }
-        bodySx={{ pb: '16px' }}
+        bodyStyle={{ paddingBottom: 16 }}
       >
         {created ? (
           <>

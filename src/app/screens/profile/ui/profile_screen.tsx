@@ -101,7 +101,7 @@ export function ProfileScreen(): ReactNode {
           colour={SIGN_OUT_RED}
         />
       }
-      bodySx={{ pb: 2 }}
+      bodyStyle={{ paddingBottom: 16 }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3, pt: 1, pb: 3 }}>
         <CustomerAvatar imageUrl={customer?.userImageUrl} />

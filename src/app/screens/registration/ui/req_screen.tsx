@@ -2,7 +2,7 @@ import { Box, Link, Typography } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { lazyScreen } from '@/app/navigation/lazy_route';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { WELCOME_ROUTE_NAME } from '@/app/navigation/route_names';
 import { accountTypeNotifierProvider } from '@/app/screens/registration/notifier/account_type_notifier';
@@ -23,6 +23,7 @@ const TermsAndConditionScreen = lazyScreen(
 /** The first page of enrolment: the newcomer chooses a user name and a password. */
 export function RegistrationScreen(): ReactNode {
   const navigator = useNavigator();
+  usePreloadWhenIdle([TermsAndConditionScreen.preload]);
   const state = useProviderState(accountTypeNotifierProvider);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');

@@ -56,7 +56,7 @@ export function EnrolmentPage({
         if (!button.busy && !outcome) button.onTap();
       }}
       foot={outcome ?? <SubmitButton submit label={button.label} busy={button.busy} />}
-      bodySx={{ px: '20px', pb: '20px' }}
+      bodyStyle={{ paddingLeft: 20, paddingRight: 20, paddingBottom: 20 }}
     >
       <Typography
         component="h1"

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { PAGE_SURFACE } from '@/app/constant/theme_const';
 import { MORE_TAB, openFreshLanding } from '@/app/navigation/landing';
+import { usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
 import { PaymentTitle } from '@/app/screens/payment/widgets/payment_title';
 import { staggeredEntry } from '@/app/screens/service_request/widgets/staggered_entry';
@@ -29,6 +30,14 @@ const CHEQUE_BOOK_MENU = [
 export function ChequeBookUtilityScreen(): ReactNode {
   const navigator = useNavigator();
   const toMore = () => openFreshLanding(navigator, MORE_TAB);
+  // The two forms' code, fetched once the menu is up.
+  usePreloadWhenIdle(
+    CHEQUE_BOOK_MENU.map(
+      ({ routes }) =>
+        () =>
+          navigator.preloadNamed([routes]),
+    ),
+  );
   useBackHandler(() => {
     toMore();
     return false;

@@ -2,7 +2,7 @@ import { Typography } from '@mui/material';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
-import { lazyScreen } from '@/app/navigation/lazy_route';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useBackHandler, useNavigator } from '@/app/navigation/navigator_view';
 import { Validator } from '@/app/validator/validator';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
@@ -39,6 +39,8 @@ interface ChequeFormProps {
 /** A cheque form: back (arrow or gesture) opens a fresh cheque-book menu above the form. */
 function ChequeForm({ testId, title, intro, children, onNext }: ChequeFormProps): ReactNode {
   const navigator = useNavigator();
+  // The PIN pages' code (one chunk for both forms), fetched while the form is filled in.
+  usePreloadWhenIdle([ChequeBookRequestPINScreen.preload]);
   const toMenu = () => void navigator.push(<ChequeBookUtilityScreen />, { name: '/checkBookUtilityScreen' });
   useBackHandler(() => {
     toMenu();
@@ -51,7 +53,7 @@ function ChequeForm({ testId, title, intro, children, onNext }: ChequeFormProps)
       header={<BrellAppBar title={title} popResult="" backButton={toMenu} />}
       onSubmit={onNext}
       foot={<CustomButton submit label={tr('btn.next_lbl').toUpperCase()} />}
-      bodySx={{ pb: 2 }}
+      bodyStyle={{ paddingBottom: 16 }}
     >
       <Typography
         sx={{

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { globals } from '@/app/models/globals';
 import { UserDetailsModel } from '@/app/models/user_details_model';
+import { offered, pick } from '@/testing/drop_down';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
 import { ChequeBookUtilityScreen } from './cheque_book_utility_screen';
@@ -53,10 +54,7 @@ function customerWith(accounts: string[]) {
   });
 }
 
-async function pickOption(label: string, option: string) {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: label, hidden: true }));
-  fireEvent.click(await screen.findByRole('option', { name: option }));
-}
+const accounts = () => screen.getByRole('combobox', { name: 'label.select_an_account_lbl', hidden: true });
 
 describe('the message forms', () => {
   const forms: Array<[string, () => ReactElement, string, string]> = [
@@ -71,12 +69,8 @@ describe('the message forms', () => {
     it('hands the chosen account and the text, blanks kept, to its PIN page', async () => {
       customerWith(['0123456789', '0234567891', '0345678912']);
       const { navigator } = renderScreen(make(), 'form');
-      fireEvent.mouseDown(
-        screen.getByRole('combobox', { name: 'label.select_an_account_lbl', hidden: true }),
-      );
-      const options = await screen.findAllByRole('option');
-      expect(options.map((o) => o.textContent)).toEqual(['0123456789', '0234567891', '0345678912']);
-      fireEvent.click(options[1]);
+      expect(offered(accounts())).toEqual(['0123456789', '0234567891', '0345678912']);
+      pick(accounts(), '0234567891');
       fireEvent.change(text(), { target: { value: '   ' } });
       fireEvent.click(button('BTN.SUBMIT_LBL'));
       await waitFor(() => expect(routeNames(navigator)).toEqual(['below', 'form', pinRoute]));
@@ -91,7 +85,7 @@ describe('the message forms', () => {
       customerWith(['0123456789']);
       platform.connectivity.setOnline(online);
       const { navigator } = renderScreen(make(), 'form');
-      if (account) await pickOption('label.select_an_account_lbl', account);
+      if (account) pick(accounts(), account);
       fireEvent.change(text(), { target: { value: typed } });
       fireEvent.click(button('BTN.SUBMIT_LBL'));
       await waitFor(() => expect(snackText()).toBe(snack));
@@ -109,17 +103,10 @@ describe('the message forms', () => {
 
     it('offers no account without customer details, and the new list at the next drawing', async () => {
       renderScreen(make(), 'form');
-      fireEvent.mouseDown(
-        screen.getByRole('combobox', { name: 'label.select_an_account_lbl', hidden: true }),
-      );
-      expect(screen.queryAllByRole('option')).toHaveLength(0);
-      fireEvent.keyDown(screen.getByRole('listbox', { hidden: true }), { key: 'Escape' });
+      expect(offered(accounts())).toEqual([]);
       customerWith(['0456789123']);
       fireEvent.change(text(), { target: { value: 'a' } });
-      fireEvent.mouseDown(
-        screen.getByRole('combobox', { name: 'label.select_an_account_lbl', hidden: true }),
-      );
-      expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['0456789123']);
+      expect(offered(accounts())).toEqual(['0456789123']);
     });
   });
 });
@@ -134,7 +121,7 @@ describe('RequestChequeBookScreen', () => {
     expect(sizes).toHaveAccessibleDescription('label.select_cheque_book_size_lbl');
     expect(snackText()).toBe('');
     expect(routeNames(navigator)).toEqual(['below', 'form']);
-    await pickOption('label.number_of_cheques__lbl2', '50');
+    pick(screen.getByRole('combobox', { name: 'label.number_of_cheques__lbl2', hidden: true }), '50');
     expect(screen.queryByText('label.select_cheque_book_size_lbl')).toBeNull();
     fireEvent.click(button('BTN.NEXT_LBL'));
     expect(routeNames(navigator)).toEqual(['below', 'form', 'chequeBookRequestPin']);

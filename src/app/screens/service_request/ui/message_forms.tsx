@@ -3,7 +3,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { colors, PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { globals } from '@/app/models/globals';
-import { lazyScreen } from '@/app/navigation/lazy_route';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { AccountDetails } from '@/app/screens/home/model/account_details';
 import {
@@ -64,6 +64,8 @@ function MessageForm({
   confirmName,
 }: MessageFormProps): ReactNode {
   const navigator = useNavigator();
+  // The PIN pages' code (one chunk for the three forms), fetched while the message is written.
+  usePreloadWhenIdle([AskQuestionPINScreen.preload]);
   const accounts = accountItems();
   const [accountNo, setAccountNo] = useState<string | null>(null);
   const [text, setText] = useState('');
@@ -97,7 +99,7 @@ function MessageForm({
       header={<BrellAppBar title={title} popResult="" />}
       onSubmit={() => void onSubmit()}
       foot={<CustomButton submit label={tr('btn.submit_lbl').toUpperCase()} />}
-      bodySx={{ pb: 2 }}
+      bodyStyle={{ paddingBottom: 16 }}
     >
       {illustration}
       <Typography
@@ -148,7 +150,7 @@ function MessageForm({
           }}
           {...field('text')}
           testId="message-text"
-          sx={{ mt: 2.5 }}
+          style={{ marginTop: 20 }}
         />
       </FormCard>
     </PageFrame>

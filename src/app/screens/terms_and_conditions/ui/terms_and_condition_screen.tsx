@@ -21,7 +21,7 @@ export function TermsAndConditionScreen(): ReactNode {
           colour={colors.primary}
         />
       }
-      bodySx={{ px: '20px', pb: '12px' }}
+      bodyStyle={{ paddingLeft: 20, paddingRight: 20, paddingBottom: 12 }}
     >
       <Box
         aria-hidden

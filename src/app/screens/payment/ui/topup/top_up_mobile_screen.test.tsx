@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { type ConfigModel, Network } from '@/app/models/config_model';
 import { globals } from '@/app/models/globals';
 import type { UserDetailsModel } from '@/app/models/user_details_model';
+import { offered, pick } from '@/testing/drop_down';
 import { type FakePlatform, installFakePlatform, resetPlatform } from '@/testing/fake_platform';
 import { account } from '@/testing/payment_requests';
 import { cleanUpScreens, renderScreen, routeNames } from '@/testing/screen_harness';
@@ -48,8 +49,7 @@ const type = (testId: string, text: string) =>
   fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 
 async function choose(comboName: string, item: string) {
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: comboName }));
-  await act(() => userEvent.click(within(screen.getByRole('listbox')).getByText(item)));
+  await act(() => pick(screen.getByRole('combobox', { name: comboName }), item));
 }
 
 describe('TopUpMobileScreen', () => {
@@ -107,7 +107,6 @@ describe('TopUpMobileScreen', () => {
   it('without configured networks the network list is empty', () => {
     globals.appConfig = null;
     renderScreen(<TopUpMobileScreen />);
-    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'label.choose_network_lbl' }));
-    expect(within(screen.getByRole('listbox')).queryAllByRole('option')).toEqual([]);
+    expect(offered(screen.getByRole('combobox', { name: 'label.choose_network_lbl' }))).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { PAGE_SURFACE } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { format, globals } from '@/app/models/globals';
 import type { Account } from '@/app/models/user_details_model';
-import { lazyScreen } from '@/app/navigation/lazy_route';
+import { lazyScreen, usePreloadWhenIdle } from '@/app/navigation/lazy_route';
 import { useNavigator } from '@/app/navigation/navigator_view';
 import { configuredNetworks } from '@/app/screens/payment/model/top_up_networks_model';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
@@ -26,6 +26,7 @@ function _loadData(): readonly Account[] {
 /** The airtime form: source account, amount, network and phone. NEXT asks for the PIN. */
 export function TopUpMobileScreen(): ReactNode {
   const navigator = useNavigator();
+  usePreloadWhenIdle([RequestPINScreen.preload]);
   const [accounts] = useState(_loadData);
   const [account, setAccount] = useState<Account | null>(null);
   const [networkCode, setNetworkCode] = useState<string | null>(null);
@@ -60,7 +61,7 @@ export function TopUpMobileScreen(): ReactNode {
       header={<BrellAppBar title="TopUp Mobile" popResult="" />}
       onSubmit={() => void onNext()}
       foot={<CustomButton submit label={tr('btn.next_lbl').toUpperCase()} />}
-      bodySx={{ pb: 2 }}
+      bodyStyle={{ paddingBottom: 16 }}
     >
       <FormCard>
         <SourceAccountPicker
