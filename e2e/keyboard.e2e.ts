@@ -220,7 +220,11 @@ test.describe('by keyboard alone', () => {
     await expect(sizes).toBeFocused();
 
     // The sizes by keyboard: the phone's own list, whose arrows move through the choices and choose.
-    for (let press = 0; press < 6 && (await sizes.locator('option:checked').textContent()) !== '50'; press++) {
+    for (
+      let press = 0;
+      press < 6 && (await sizes.locator('option:checked').textContent()) !== '50';
+      press++
+    ) {
       await page.keyboard.press('ArrowDown');
     }
     await expect(sizes.locator('option:checked')).toHaveText('50');
