@@ -58,10 +58,8 @@ test.describe('opening a new account', () => {
     await pressEscape(page, calendar, { opener: openCalendar });
     await openCalendar.click();
     await expect(calendar).toBeVisible();
-    await calendar.getByRole('combobox', { name: 'Year' }).click();
-    await page.getByRole('option', { name: '1996' }).click();
-    await calendar.getByRole('combobox', { name: 'Month' }).click();
-    await page.getByRole('option', { name: 'March' }).click();
+    await calendar.getByRole('combobox', { name: 'Year' }).selectOption({ label: '1996' });
+    await calendar.getByRole('combobox', { name: 'Month' }).selectOption({ label: 'March' });
     await calendar.getByRole('button', { name: '14 March 1996' }).click();
     await shot(page, 'calendar');
     await calendar.getByRole('button', { name: 'OK' }).click();

@@ -515,10 +515,8 @@ export const FLOWS = [
       await top().getByRole('radio', { name: 'Female' }).click();
       await forward('step 1 → calendar', button('Open calendar'), screenOf('calendar-dialog'));
       const calendar = page.getByTestId('calendar-dialog');
-      await calendar.getByRole('combobox', { name: 'Year' }).click();
-      await page.getByRole('option', { name: '1996' }).click();
-      await calendar.getByRole('combobox', { name: 'Month' }).click();
-      await page.getByRole('option', { name: 'March' }).click();
+      await calendar.getByRole('combobox', { name: 'Year' }).selectOption({ label: '1996' });
+      await calendar.getByRole('combobox', { name: 'Month' }).selectOption({ label: 'March' });
       await calendar.getByRole('button', { name: '14 March 1996' }).click();
       await back(
         'calendar OK → step 1',

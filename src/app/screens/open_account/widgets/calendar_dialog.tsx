@@ -1,32 +1,13 @@
-import { Button, IconButton, MenuItem, Select } from '@mui/material';
 import { format } from 'date-fns';
 import { type ReactNode, useId, useMemo, useState } from 'react';
-import { colors } from '@/app/constant/theme_const';
 import { useRoute } from '@/app/navigation/navigator_view';
-import { SALSA } from '@/app/widgets/common/element_styles';
+import { Outline } from '@/app/widgets/components/form_field';
 import { clampDay, isPickable, monthGrid, sameDay } from './calendar_days';
 import '@/app/widgets/components/form_kit.css';
 import './calendar_dialog.css';
 import type { DatePickRequest } from './date_picker';
 
 const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
-
-/** A month or year choice as tall as a finger needs, its text as wide as the row allows. */
-const selectSx = {
-  fontFamily: SALSA,
-  height: 44,
-  '&& .MuiSelect-select': {
-    boxSizing: 'border-box',
-    height: 44,
-    minHeight: 0,
-    display: 'flex',
-    alignItems: 'center',
-    py: 0,
-    pl: '10px',
-    pr: '26px',
-  },
-  '& .MuiSelect-icon': { right: 2 },
-} as const;
 
 const MONTHS = Array.from({ length: 12 }, (_, m) => format(new Date(2000, m, 1), 'MMMM'));
 
@@ -46,6 +27,46 @@ function Chevron({ left }: { left: boolean }): ReactNode {
   );
 }
 
+interface ChoiceProps {
+  name: string;
+  /** The shown item's text, drawn over the phone's own list. */
+  text: string;
+  value: number;
+  options: ReadonlyArray<{ value: number; text: string; disabled?: boolean }>;
+  onChange: (value: number) => void;
+  className: string;
+}
+
+/**
+ * A month or year choice: the phone's own list (unseen, over the whole field) takes the taps and
+ * the keys; the field draws the shown item in its outline, with the arrow.
+ */
+function Choice({ name, text, value, options, onChange, className }: ChoiceProps): ReactNode {
+  return (
+    <div className={`brell-cal-select ${className}`}>
+      <div className="brell-cal-select-shown" aria-hidden>
+        {text}
+      </div>
+      <select
+        className="brell-select-native"
+        aria-label={name}
+        value={String(value)}
+        onChange={(event) => onChange(Number(event.target.value))}
+      >
+        {options.map((option) => (
+          <option key={option.value} value={String(option.value)} disabled={option.disabled}>
+            {option.text}
+          </option>
+        ))}
+      </select>
+      <svg className="brell-cal-select-icon" focusable="false" aria-hidden viewBox="0 0 24 24">
+        <path d="M7 10l5 5 5-5z" />
+      </svg>
+      <Outline />
+    </div>
+  );
+}
+
 /** A month calendar with a year choice; OK closes it with the chosen day, Cancel with none. */
 export function CalendarDialog({ request }: { request: DatePickRequest }): ReactNode {
   const { close } = useRoute();
@@ -55,8 +76,10 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
   const [shown, setShown] = useState(() => ({ year: chosen.getFullYear(), month: chosen.getMonth() }));
   const weeks = useMemo(() => monthGrid(shown.year, shown.month), [shown]);
   const years = useMemo(() => {
-    const list: number[] = [];
-    for (let y = request.last.getFullYear(); y >= request.first.getFullYear(); y--) list.push(y);
+    const list: Array<{ value: number; text: string }> = [];
+    for (let y = request.last.getFullYear(); y >= request.first.getFullYear(); y--) {
+      list.push({ value: y, text: String(y) });
+    }
     return list;
   }, [request]);
 
@@ -85,53 +108,44 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
         </p>
       </div>
       <div className="brell-cal-nav">
-        <IconButton
+        <button
+          type="button"
+          className="brell-cal-arrow"
           aria-label="Previous month"
           disabled={monthIndex <= firstIndex}
           onClick={() => showMonth(monthIndex - 1)}
-          sx={{ width: 44, height: 44, flexShrink: 0, color: colors.primary }}
         >
           <Chevron left />
-        </IconButton>
-        <Select
-          size="small"
+        </button>
+        <Choice
+          name="Month"
+          text={MONTHS[shown.month] ?? ''}
           value={shown.month}
-          onChange={(event) => showMonth(shown.year * 12 + Number(event.target.value))}
-          inputProps={{ 'aria-label': 'Month' }}
-          sx={{ ...selectSx, flex: 1, minWidth: 0 }}
-        >
-          {MONTHS.map((name, m) => (
-            <MenuItem
-              key={name}
-              value={m}
-              disabled={shown.year * 12 + m < firstIndex || shown.year * 12 + m > lastIndex}
-            >
-              {name}
-            </MenuItem>
-          ))}
-        </Select>
-        <Select
-          size="small"
+          options={MONTHS.map((month, m) => ({
+            value: m,
+            text: month,
+            disabled: shown.year * 12 + m < firstIndex || shown.year * 12 + m > lastIndex,
+          }))}
+          onChange={(m) => showMonth(shown.year * 12 + m)}
+          className="brell-cal-month"
+        />
+        <Choice
+          name="Year"
+          text={String(shown.year)}
           value={shown.year}
-          onChange={(event) => showMonth(Number(event.target.value) * 12 + shown.month)}
-          inputProps={{ 'aria-label': 'Year' }}
-          MenuProps={{ slotProps: { paper: { sx: { maxHeight: 320 } } } }}
-          sx={{ ...selectSx, width: 84, flexShrink: 0 }}
-        >
-          {years.map((y) => (
-            <MenuItem key={y} value={y}>
-              {y}
-            </MenuItem>
-          ))}
-        </Select>
-        <IconButton
+          options={years}
+          onChange={(y) => showMonth(y * 12 + shown.month)}
+          className="brell-cal-year"
+        />
+        <button
+          type="button"
+          className="brell-cal-arrow"
           aria-label="Next month"
           disabled={monthIndex >= lastIndex}
           onClick={() => showMonth(monthIndex + 1)}
-          sx={{ width: 44, height: 44, flexShrink: 0, color: colors.primary }}
         >
           <Chevron left={false} />
-        </IconButton>
+        </button>
       </div>
       {/* biome-ignore lint/a11y/useSemanticElements: a grid of divs, drawn as its weeks' rows */}
       <div role="grid" aria-label={`${MONTHS[shown.month]} ${shown.year}`} className="brell-cal-grid">
@@ -177,20 +191,12 @@ export function CalendarDialog({ request }: { request: DatePickRequest }): React
         ))}
       </div>
       <div className="brell-cal-foot">
-        <Button
-          type="button"
-          onClick={() => close()}
-          sx={{ fontFamily: SALSA, color: colors.primary, minHeight: 44 }}
-        >
+        <button type="button" className="brell-cal-action" onClick={() => close()}>
           CANCEL
-        </Button>
-        <Button
-          type="button"
-          onClick={() => close(chosen)}
-          sx={{ fontFamily: SALSA, color: colors.primary, fontWeight: 700, minHeight: 44 }}
-        >
+        </button>
+        <button type="button" className="brell-cal-action brell-cal-ok" onClick={() => close(chosen)}>
           OK
-        </Button>
+        </button>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { offered, pick } from '@/testing/drop_down';
 import { cleanUpScreens, renderScreen } from '@/testing/screen_harness';
 import { clampDay, isPickable, monthGrid } from './calendar_days';
 import { flagOf, IntlCountryNames, initials, searchCountries } from './country_names';
@@ -58,6 +59,63 @@ describe('CalendarDatePicker', () => {
     fireEvent.click(screen.getByRole('button', { name: '2 March 1996' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(answer).toEqual(new Date(1996, 2, 2));
+  });
+
+  async function open(range = request): Promise<void> {
+    renderScreen(<div />);
+    await act(async () => {
+      void new CalendarDatePicker().pick(range);
+    });
+    await screen.findByTestId('calendar-dialog');
+  }
+  const shownMonth = () => screen.getByRole('grid').getAttribute('aria-label');
+
+  it('offers in the month list only the months of the shown year inside the range', async () => {
+    await open({ initial: new Date(1996, 2, 14), first: new Date(1995, 9, 5), last: new Date(1996, 2, 20) });
+    const month = screen.getByRole('combobox', { name: 'Month' });
+    const year = screen.getByRole('combobox', { name: 'Year' });
+    expect(offered(year)).toEqual(['1996', '1995']);
+    expect(offered(month)).toEqual(['January', 'February', 'March']);
+    pick(year, '1995');
+    expect(offered(screen.getByRole('combobox', { name: 'Month' }))).toEqual([
+      'October',
+      'November',
+      'December',
+    ]);
+  });
+
+  it.each([
+    // A year's pick keeps the month, or moves it to the range's nearest end.
+    ['Year', '1990', 'March', '1990'],
+    ['Year', '1900', 'March', '1900'],
+    ['Month', 'January', 'January', '1996'],
+  ])('a pick of %s %s shows %s %s in the grid and the two fields', async (name, text, month, year) => {
+    await open();
+    pick(screen.getByRole('combobox', { name }), text);
+    expect(shownMonth()).toBe(`${month} ${year}`);
+    expect(screen.getByRole('combobox', { name: 'Month' })).toHaveDisplayValue(month);
+    expect(screen.getByRole('combobox', { name: 'Year' })).toHaveDisplayValue(year);
+  });
+
+  it('a pick of a year after the last month shows the last month', async () => {
+    await open({ initial: new Date(1995, 10, 2), first: new Date(1900, 0, 1), last: new Date(1996, 2, 20) });
+    pick(screen.getByRole('combobox', { name: 'Year' }), '1996');
+    expect(shownMonth()).toBe('March 1996');
+  });
+
+  it('steps a month at a time by the arrows, each stopping at its end of the range', async () => {
+    await open({ initial: new Date(1996, 1, 14), first: new Date(1996, 0, 10), last: new Date(1996, 2, 20) });
+    const earlier = screen.getByRole('button', { name: 'Previous month' });
+    const later = screen.getByRole('button', { name: 'Next month' });
+    fireEvent.click(earlier);
+    expect(shownMonth()).toBe('January 1996');
+    expect(earlier).toBeDisabled();
+    expect(screen.getByRole('button', { name: '9 January 1996' })).toBeDisabled();
+    fireEvent.click(later);
+    fireEvent.click(later);
+    expect(shownMonth()).toBe('March 1996');
+    expect(later).toBeDisabled();
+    expect(earlier).toBeEnabled();
   });
 
   it('Cancel answers no day', async () => {
