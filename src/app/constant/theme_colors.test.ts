@@ -66,6 +66,7 @@ describe('the theme colour sheet', () => {
     '--brell-overlay-rgb': channels(colors.overlay),
     '--brell-dark-grey': colors.darkGrey,
     '--brell-black': textRoles.titleMedium.color,
+    '--brell-black-rgb': channels(textRoles.titleMedium.color),
     '--brell-background': theme.palette.background.default,
     '--brell-white': theme.palette.common.white,
     '--brell-text': theme.palette.text.primary,

@@ -1,10 +1,10 @@
-import { SvgIcon, type SvgIconProps } from '@mui/material';
 import type { ReactNode } from 'react';
+import './brell_app_bar.css';
 
-/** The back arrow with rounded strokes that every app bar leads with. */
-export function BackArrowIcon(props: SvgIconProps): ReactNode {
+/** The back arrow with rounded strokes that every app bar leads with, 24 px. */
+export function BackArrowIcon(): ReactNode {
   return (
-    <SvgIcon viewBox="0 0 24 24" {...props}>
+    <svg className="brell-back-arrow-icon" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
       <path
         d="M19 12H5.5M11.5 5.5 5 12l6.5 6.5"
         fill="none"
@@ -13,6 +13,6 @@ export function BackArrowIcon(props: SvgIconProps): ReactNode {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </SvgIcon>
+    </svg>
   );
 }

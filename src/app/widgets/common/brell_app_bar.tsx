@@ -1,14 +1,9 @@
-import { AppBar, Box, IconButton, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { tr } from '@/app/constant/translations';
 import { useBackAllowed, useNavigator } from '@/app/navigation/navigator_view';
 import { BackArrowIcon } from './back_arrow_icon';
-import { bodySmall } from './element_styles';
-
-const BAR_HEIGHT = 56;
-/** White at alpha 1 of 255: the bar is practically see-through but still a surface. */
-const BAR_BACKGROUND = 'rgba(255, 255, 255, 0.004)';
+import './brell_app_bar.css';
 
 export interface BrellAppBarProps {
   /** A translation key; a title without an entry (e.g. "Send Money") shows as written. */
@@ -26,10 +21,7 @@ export interface TitleAppBarProps {
   actionButton?: ReactNode;
 }
 
-/**
- * The arrow has no padding of its own: it is drawn where a bare arrow would stand, and its
- * button reaches 10 px past it on either side, the 44 px a finger needs.
- */
+/** The bar's back arrow (brell_app_bar.css), a 44 px target around a 24 px arrow. */
 export function BackArrowButton({
   colour,
   onTap,
@@ -40,21 +32,17 @@ export function BackArrowButton({
   /** The focus ring's colour where the theme's green would not show (on a green bar). */
   ring?: string;
 }): ReactNode {
+  const style = ring ? ({ color: colour, '--brell-arrow-ring': ring } as CSSProperties) : { color: colour };
   return (
-    <IconButton
+    <button
+      type="button"
+      className="brell-plain-button brell-plain-icon-button brell-back-arrow"
       aria-label="Back"
       onClick={onTap}
-      sx={{
-        p: 0,
-        width: 44,
-        height: 44,
-        mx: '-10px',
-        color: colour,
-        ...(ring ? { '&.Mui-focusVisible': { outlineColor: ring } } : {}),
-      }}
+      style={style}
     >
-      <BackArrowIcon sx={{ fontSize: 24 }} />
-    </IconButton>
+      <BackArrowIcon />
+    </button>
   );
 }
 
@@ -69,37 +57,16 @@ function Bar({
 }) {
   const text = tr(title);
   return (
-    <AppBar
-      position="static"
-      elevation={0}
-      sx={{ bgcolor: BAR_BACKGROUND, color: colors.primary, boxShadow: 'none', backgroundImage: 'none' }}
-    >
-      <Box
-        sx={{
-          height: BAR_HEIGHT,
-          display: 'grid',
-          gridTemplateColumns: `minmax(${BAR_HEIGHT}px, 1fr) minmax(0, auto) minmax(${BAR_HEIGHT}px, 1fr)`,
-          alignItems: 'center',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', pl: '16px' }}>{leading}</Box>
-        {text ? (
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ ...bodySmall, fontSize: bodySmall.fontSize + 8, color: '#000000', textAlign: 'center' }}
-          >
-            {text}
-          </Typography>
-        ) : (
-          <Box />
-        )}
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}>
-          {actionButton ?? <Box />}
-          <Box sx={{ width: 20, flexShrink: 0 }} />
-        </Box>
-      </Box>
-    </AppBar>
+    <header className="brell-app-bar">
+      <div className="brell-app-bar-row">
+        <div className="brell-app-bar-lead">{leading}</div>
+        {text ? <h1 className="brell-app-bar-title">{text}</h1> : <div />}
+        <div className="brell-app-bar-end">
+          {actionButton ?? <div />}
+          <div className="brell-app-bar-end-gap" />
+        </div>
+      </div>
+    </header>
   );
 }
 
@@ -124,5 +91,5 @@ export function BrellAppBar({ title, popResult, actionButton, backButton }: Brel
 
 /** The same header without any back arrow, for pages that are left only through their own buttons. */
 export function TitleAppBar({ title, actionButton }: TitleAppBarProps): ReactNode {
-  return <Bar leading={<Box />} title={title} actionButton={actionButton} />;
+  return <Bar leading={<div />} title={title} actionButton={actionButton} />;
 }

@@ -110,7 +110,7 @@ export function AddFundsFailedScreen({ outcomeUnknown = false }: AddFundsFailedS
           fontWeight: 700,
         }}
       >
-        <BackArrowIcon sx={{ fontSize: 24 }} />
+        <BackArrowIcon />
         Back to dashboard
       </ButtonBase>
     </Box>

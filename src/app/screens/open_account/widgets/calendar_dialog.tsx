@@ -59,7 +59,12 @@ function Choice({ name, text, value, options, onChange, className }: ChoiceProps
           </option>
         ))}
       </select>
-      <svg className="brell-cal-select-icon" focusable="false" aria-hidden viewBox="0 0 24 24">
+      <svg
+        className="brell-select-icon brell-cal-select-icon"
+        focusable="false"
+        aria-hidden
+        viewBox="0 0 24 24"
+      >
         <path d="M7 10l5 5 5-5z" />
       </svg>
       <Outline />

@@ -1,38 +1,17 @@
-import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { colors } from '@/app/constant/theme_const';
 import { useBackHandler, useRoute } from '@/app/navigation/navigator_view';
 import { BrellAppBar } from '@/app/widgets/common/brell_app_bar';
 import { useDrawnInSteps } from '@/app/widgets/common/drawn_later';
-import { SALSA } from '@/app/widgets/common/element_styles';
 import { CountryFlag } from './country_flag';
 import { type Country, countryNames, initialOf, initials, searchCountries } from './country_names';
+import '@/app/widgets/components/form_kit.css';
+import './country_list_screen.css';
 
 /** The rows a tall phone shows under the search (some twelve): drawn on the tap, the rest in steps. */
 const FIRST_SCREENFUL = 14;
 /** The rows each later frame adds: some sixty rows are a short task at a slow phone's pace. */
 const LATER_STEP = 60;
-/** A letter of the strip: the 24 px square that WCAG 2.2 asks of a target, and no less. */
-const LETTER_HEIGHT = 24;
-
-function Heading({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Typography
-      component="h2"
-      sx={{
-        fontFamily: SALSA,
-        fontSize: 13,
-        fontWeight: 700,
-        color: colors.darkGrey,
-        letterSpacing: '0.08em',
-        mt: '14px',
-        mb: '6px',
-      }}
-    >
-      {children}
-    </Typography>
-  );
-}
 
 function Row({
   country,
@@ -44,26 +23,9 @@ function Row({
   current?: boolean;
 }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      data-country={country.code}
-      sx={{
-        width: '100%',
-        minHeight: 48,
-        justifyContent: 'flex-start',
-        gap: '14px',
-        px: '6px',
-        borderBottom: '1px solid #F0F0F0',
-        fontFamily: SALSA,
-        fontSize: 16,
-        color: '#1F1F1F',
-        textAlign: 'left',
-      }}
-    >
+    <button type="button" className="brell-country-row" onClick={onTap} data-country={country.code}>
       <CountryFlag code={country.code} />
-      <Box component="span" sx={{ flex: 1 }}>
-        {country.name}
-      </Box>
+      <span className="brell-country-name">{country.name}</span>
       {current ? (
         <svg
           width="22"
@@ -77,7 +39,7 @@ function Row({
           <path d="M5 12.5l4.5 4.5L19 7.5" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       ) : null}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -104,87 +66,52 @@ export function CountryListScreen({ current }: { current: Country }): ReactNode 
   };
 
   return (
-    <Box
-      data-testid="country-list-screen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
-    >
+    <div data-testid="country-list-screen" className="brell-country-list">
       <BrellAppBar title="label.nationality_lbl" popResult="" backButton={() => close(current)} />
-      <Box sx={{ px: '20px' }}>
-        <Heading>SEARCH</Heading>
-        <InputBase
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          placeholder="Search..."
-          inputProps={{ 'aria-label': 'Search countries', 'data-testid': 'country-search' }}
-          sx={{
-            width: '100%',
-            height: 48,
-            px: '14px',
-            borderRadius: '10px',
-            bgcolor: '#F1F1F1',
-            fontFamily: SALSA,
-          }}
-        />
-        <Heading>LAST PICK</Heading>
+      <div className="brell-country-top">
+        <h2 className="brell-country-heading">SEARCH</h2>
+        <div className="brell-country-search">
+          <input
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+            placeholder="Search..."
+            aria-label="Search countries"
+            data-testid="country-search"
+          />
+        </div>
+        <h2 className="brell-country-heading">LAST PICK</h2>
         <Row country={current} current onTap={() => close(current)} />
-      </Box>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
-        <Box ref={list} sx={{ flex: 1, overflowY: 'auto', pl: '20px', pr: '34px', pb: '20px' }}>
+      </div>
+      <div className="brell-country-rows-frame">
+        <div ref={list} className="brell-country-rows">
           {drawn.map((country, i) => {
             const letter = initialOf(country.name);
             const first = i === 0 || initialOf(shown[i - 1].name) !== letter;
             return (
-              <Box key={country.code} data-letter={first ? letter : undefined}>
+              <div key={country.code} data-letter={first ? letter : undefined}>
                 <Row country={country} onTap={() => close(country)} />
-              </Box>
+              </div>
             );
           })}
-          {shown.length === 0 ? (
-            <Typography sx={{ fontFamily: SALSA, color: colors.darkGrey, mt: 2 }}>
-              No country matches.
-            </Typography>
-          ) : null}
-        </Box>
+          {shown.length === 0 ? <p className="brell-country-none">No country matches.</p> : null}
+        </div>
         {letters.length > 0 ? (
-          <Box
-            role="group"
-            aria-label="Jump to letter"
-            sx={{
-              position: 'absolute',
-              right: 2,
-              top: 0,
-              bottom: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              // Centred while every letter fits; on a short screen the strip scrolls instead of
-              // squeezing a letter below what a finger can hit.
-              justifyContent: 'safe center',
-              overflowY: 'auto',
-              scrollbarWidth: 'none',
-              '&::-webkit-scrollbar': { display: 'none' },
-            }}
-          >
+          // biome-ignore lint/a11y/useSemanticElements: a strip of shortcuts, not a form's fieldset
+          <div role="group" aria-label="Jump to letter" className="brell-country-letters">
             {letters.map((letter) => (
-              <ButtonBase
+              <button
+                type="button"
                 key={letter}
+                className="brell-country-letter"
                 onClick={() => jump(letter)}
                 aria-label={`Countries beginning with ${letter}`}
-                sx={{
-                  width: 28,
-                  flex: `0 0 ${LETTER_HEIGHT}px`,
-                  fontFamily: SALSA,
-                  fontSize: 12,
-                  fontWeight: 700,
-                  color: colors.primary,
-                  '&.Mui-focusVisible': { outlineOffset: '-3px' },
-                }}
               >
                 {letter}
-              </ButtonBase>
+              </button>
             ))}
-          </Box>
+          </div>
         ) : null}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
